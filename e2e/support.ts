@@ -1,0 +1,58 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+export const SMS_CODE = '2580';
+
+/** Looks a key up in one translation table; a missing key fails the test at once. */
+export type Texts = (key: string) => string;
+
+function table(locale: string): Texts {
+  const entries = JSON.parse(
+    readFileSync(`public/assets/locales/${locale}.json`, 'utf8'),
+  ) as Record<string, string>;
+  return (key) => {
+    const text = entries[key];
+    if (text === undefined) throw new Error(`no text "${key}" in ${locale}.json`);
+    return text;
+  };
+}
+
+/** The translation tables, so tests follow the texts as users read them. */
+export const ru = table('ru');
+export const uz = table('uz');
+export const en = table('en');
+
+/** A phone number of nine digits no other test uses. */
+export function uniquePhoneDigits(): string {
+  const tail = `${Date.now() % 10_000_000}`.padStart(7, '0');
+  return `9${Math.floor(Math.random() * 9) + 1}${tail}`.slice(0, 9);
+}
+
+/** Runs the seed script against the e2e database. */
+export function seed(...args: string[]): string {
+  return execFileSync('npx', ['tsx', 'server/seed.ts', ...args], {
+    env: { ...process.env, PELKAR_DB: process.env.E2E_DB },
+    encoding: 'utf8',
+  });
+}
+
+/** A value of the app's key-value store, as the app reads it. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`pelkar.kv.${k}`), key);
+  return raw === null ? undefined : (JSON.parse(raw) as unknown);
+}
+
+/** Marks the intro as seen before the app starts. */
+export async function skipIntro(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('pelkar.kv.onboardingapp')) {
+      localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
+    }
+  });
+}
+
+/** The route on top of the navigator. */
+export function topRoute(page: Page) {
+  return page.locator('section[data-route]:not([hidden])').last();
+}

@@ -1,0 +1,54 @@
+// Prints the gzip size of the JavaScript the first screen loads and fails above the budget.
+// The first screen is whichever route the app can open first: the intro, the language screen or
+// the main layout; the largest of them counts.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET = 150 * 1024;
+const dist = 'dist';
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+
+const FIRST_ROUTES = [
+  'src/ui/pages/on_boarding_app/on_boarding_page.tsx',
+  'src/ui/pages/onboarding/onboarding.tsx',
+  'src/ui/pages/main_layout/main_layout.tsx',
+  'src/ui/pages/not_available/not_available_page.tsx',
+];
+
+function staticClosure(key, seen = new Set()) {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const next of manifest[key]?.imports ?? []) staticClosure(next, seen);
+  return seen;
+}
+
+function gzipBytes(keys) {
+  let total = 0;
+  for (const key of keys) {
+    const file = manifest[key]?.file;
+    if (file?.endsWith('.js'))
+      total += gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  }
+  return total;
+}
+
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const entryKeys = staticClosure(entry);
+const base = gzipBytes(entryKeys);
+let worst = { route: '(none)', bytes: 0 };
+for (const route of FIRST_ROUTES) {
+  if (!manifest[route]) continue;
+  const extra = [...staticClosure(route)].filter((key) => !entryKeys.has(key));
+  const bytes = gzipBytes(extra);
+  if (bytes >= worst.bytes) worst = { route, bytes };
+}
+const total = base + worst.bytes;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+console.log(
+  `entry ${kb(base)} + first route ${worst.route} ${kb(worst.bytes)} = ${kb(total)} gzip`,
+);
+if (total > BUDGET) {
+  console.error(`The first screen's JavaScript is over the budget of ${kb(BUDGET)}.`);
+  process.exit(1);
+}

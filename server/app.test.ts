@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { makeTestApp, PHONE } from './testing';
+
+describe('malformed bodies', () => {
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    ['not JSON', '/v1/account/send-code/', '{"phone_number":', { code: 'parse_error' }],
+    ['a JSON list', '/v1/account/send-code/', '[]', { code: 'parse_error' }],
+    ['a JSON string', '/v1/account/send-code/', '"hi"', { code: 'parse_error' }],
+    ['JSON null', '/v1/account/send-code/', 'null', { code: 'parse_error' }],
+    ['an empty body', '/v1/account/token/refresh/', '', { code: 'parse_error' }],
+    [
+      'a missing key',
+      '/v1/account/send-code/',
+      { phone_number: PHONE },
+      { message: 'unique_key is required', code: 'required', field: 'unique_key' },
+    ],
+    [
+      'a number for text',
+      '/v1/account/send-code/',
+      { phone_number: 998901234567, unique_key: '' },
+      { message: 'phone_number must be text', code: 'invalid', field: 'phone_number' },
+    ],
+    [
+      'null for text',
+      '/v1/account/authorization/',
+      { sms_code_key: null, code: '1234' },
+      { message: 'sms_code_key must be text', code: 'invalid', field: 'sms_code_key' },
+    ],
+    [
+      'a numeric code',
+      '/v1/account/authorization/',
+      { sms_code_key: 'k', code: 1234 },
+      { code: 'invalid', field: 'code' },
+    ],
+    [
+      'a list for text',
+      '/v1/account/registration/',
+      { registration_key: 'k', username: ['Aziz'] },
+      { code: 'invalid', field: 'username' },
+    ],
+    [
+      'an object for text',
+      '/v1/account/token/refresh/',
+      { refresh: { token: 'x' } },
+      { code: 'invalid', field: 'refresh' },
+    ],
+  ])('answers %s with a 400 naming the problem', async (_name, path, body, error) => {
+    const t = makeTestApp();
+    const { status, body: reply, res } = await t.post(path, body);
+    expect(status).toBe(400);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(reply).toEqual({ errors: [expect.objectContaining(error)] });
+    const [first] = (reply as { errors: Record<string, unknown>[] }).errors;
+    expect(typeof first?.message).toBe('string');
+  });
+
+  it('lists every faulty field once', async () => {
+    const t = makeTestApp();
+    const { body } = await t.post('/v1/account/registration/', {});
+    expect(body).toEqual({
+      errors: [
+        { message: 'registration_key is required', code: 'required', field: 'registration_key' },
+        { message: 'username is required', code: 'required', field: 'username' },
+      ],
+    });
+  });
+
+  it('refuses a body over 64 KB', async () => {
+    const t = makeTestApp();
+    const { status, body } = await t.post('/v1/account/send-code/', {
+      phone_number: PHONE,
+      unique_key: 'x'.repeat(70_000),
+    });
+    expect(status).toBe(413);
+    expect(body).toMatchObject({ errors: [{ code: 'too_large' }] });
+  });
+});
+
+describe('routing', () => {
+  it.each([
+    ['an unknown path', 'GET', '/v1/nothing/here/', 404, 'not_found'],
+    ['a known path without its trailing slash', 'POST', '/v1/account/send-code', 404, 'not_found'],
+    ['the bare prefix', 'GET', '/v1', 404, 'not_found'],
+    [
+      'a known path with the wrong method',
+      'GET',
+      '/v1/account/send-code/',
+      405,
+      'method_not_allowed',
+    ],
+  ])('answers %s with JSON errors', async (_name, method, path, status, code) => {
+    const t = makeTestApp();
+    const res = await t.app.request(path, { method });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ errors: [{ message: expect.any(String), code }] });
+  });
+
+  it('marks API replies as not to be cached or sniffed', async () => {
+    const t = makeTestApp();
+    const { res } = await t.post('/v1/account/send-code/', { phone_number: PHONE, unique_key: '' });
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('hides the cause of an unexpected failure from the client but logs it', async () => {
+    const t = makeTestApp();
+    t.app.get('/v1/__test__/boom/', () => {
+      throw new Error('disk on fire');
+    });
+    const res = await t.app.request('/v1/__test__/boom/');
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({
+      errors: [{ message: 'Internal server error', code: 'server_error' }],
+    });
+    expect(t.lines.join('\n')).toContain('disk on fire');
+  });
+});
+
+describe('request log', () => {
+  it('is not reachable unless asked for', async () => {
+    const t = makeTestApp();
+    expect((await t.app.request('/v1/__log__/')).status).toBe(404);
+  });
+
+  it('records method, path and status of each request but not its own', async () => {
+    const t = makeTestApp({ exposeRequestLog: true });
+    const { refresh } = (await t.signIn()) as { refresh: string };
+    await t.post('/v1/account/token/refresh/', { refresh });
+    await t.post('/v1/account/token/refresh/', { refresh });
+    await t.app.request('/v1/__log__/');
+
+    const res = await t.app.request('/v1/__log__/');
+    expect(await res.json()).toEqual({
+      requests: [
+        { method: 'POST', path: '/v1/account/send-code/', status: 200 },
+        { method: 'POST', path: '/v1/account/authorization/', status: 200 },
+        { method: 'POST', path: '/v1/account/registration/', status: 200 },
+        { method: 'POST', path: '/v1/account/token/refresh/', status: 200 },
+        { method: 'POST', path: '/v1/account/token/refresh/', status: 401 },
+      ],
+    });
+
+    expect((await t.app.request('/v1/__log__/', { method: 'DELETE' })).status).toBe(204);
+    expect(await (await t.app.request('/v1/__log__/')).json()).toEqual({ requests: [] });
+  });
+});
+
+describe('CORS', () => {
+  const preflight = {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://localhost:5173',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization, business, content-type, accept-language',
+    },
+  };
+
+  it('sends no CORS headers by default', async () => {
+    const t = makeTestApp();
+    const res = await t.app.request('/v1/account/send-code/', preflight);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('answers a preflight from the configured origin for the app headers', async () => {
+    const t = makeTestApp({ corsOrigin: 'http://localhost:5173' });
+    const res = await t.app.request('/v1/account/send-code/', preflight);
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(',');
+    expect(allowed.map((h) => h.trim().toLowerCase()).sort()).toEqual([
+      'accept-language',
+      'authorization',
+      'business',
+      'content-type',
+    ]);
+  });
+});

@@ -1,0 +1,119 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { loadTokenSecret } from './auth';
+import type { AppEnv, Deps } from './context';
+import type { Db } from './db';
+import { ApiError, errorReply } from './errors';
+import { account } from './routes/account';
+import { staticFiles } from './static';
+
+export interface AppConfig {
+  db: Db;
+  log: (line: string) => void;
+  accessTtlSeconds: number;
+  /** Defaults to 30 days. */
+  refreshTtlSeconds?: number;
+  smsCode?: string;
+  /** HMAC key for access tokens; without it a random key is made once and kept in the database. */
+  tokenSecret?: string;
+  now?: () => number;
+  /** Where the built app lives; without it nothing outside /v1/ is served. */
+  staticDir?: string;
+  /** The one origin allowed to call the API across origins; without it, no CORS headers. */
+  corsOrigin?: string;
+  /** Adds GET/DELETE /v1/__log__/ so browser tests can count the requests the app made. */
+  exposeRequestLog?: boolean;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  status: number;
+}
+
+const REQUEST_LOG_LIMIT = 1000;
+const LOG_PATH = '/v1/__log__/';
+const MAX_BODY_BYTES = 64 * 1024;
+
+const isApiPath = (path: string) => path === '/v1' || path.startsWith('/v1/');
+
+export function createApp(config: AppConfig): Hono<AppEnv> {
+  const deps: Deps = {
+    db: config.db,
+    now: config.now ?? Date.now,
+    log: config.log,
+    tokenSecret: loadTokenSecret(config.db, config.tokenSecret),
+    accessTtlSeconds: config.accessTtlSeconds,
+    refreshTtlSeconds: config.refreshTtlSeconds ?? 30 * 24 * 60 * 60,
+    smsCode: config.smsCode,
+  };
+  // Method, path and status only: bodies and headers carry codes and tokens.
+  const requestLog: RequestLogEntry[] = [];
+  const app = new Hono<AppEnv>();
+
+  app.use(async (c, next) => {
+    c.set('deps', deps);
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+    if (isApiPath(c.req.path)) c.header('Cache-Control', 'no-store');
+    if (c.req.path === LOG_PATH) return;
+    requestLog.push({ method: c.req.method, path: c.req.path, status: c.res.status });
+    if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.shift();
+  });
+
+  if (config.corsOrigin) {
+    app.use(
+      '/v1/*',
+      cors({
+        origin: config.corsOrigin,
+        allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        allowHeaders: ['authorization', 'business', 'content-type', 'accept-language'],
+        maxAge: 600,
+      }),
+    );
+  }
+
+  app.use(
+    '/v1/*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) =>
+        errorReply(c, 413, [{ message: 'The request body is too large', code: 'too_large' }]),
+    }),
+  );
+
+  app.route('/v1/account', account);
+
+  if (config.exposeRequestLog) {
+    app.get(LOG_PATH, (c) => c.json({ requests: requestLog }));
+    app.delete(LOG_PATH, (c) => {
+      requestLog.length = 0;
+      return c.body(null, 204);
+    });
+  }
+
+  // Unmatched paths end here rather than in a catch-all route, so routes added later still match.
+  const serveStatic = config.staticDir ? staticFiles(config.staticDir) : null;
+  app.notFound((c) => {
+    if (isApiPath(c.req.path)) {
+      return errorReply(c, 404, [{ message: 'Not found', code: 'not_found' }]);
+    }
+    return serveStatic ? serveStatic(c) : c.text('Not found\n', 404);
+  });
+
+  app.onError((err, c) => {
+    if (err instanceof ApiError) return errorReply(c, err.status, err.errors, err.headers);
+    if (err instanceof HTTPException) {
+      return errorReply(c, err.status as ContentfulStatusCode, [
+        { message: err.message || 'Request refused', code: 'error' },
+      ]);
+    }
+    deps.log(`Unhandled error on ${c.req.method} ${c.req.path}: ${err.stack ?? err.message}`);
+    return errorReply(c, 500, [{ message: 'Internal server error', code: 'server_error' }]);
+  });
+
+  return app;
+}

@@ -1,0 +1,22 @@
+import type { Context } from 'hono';
+import type { Db } from './db';
+
+/** What every handler may use; set once per request by the app. */
+export interface Deps {
+  db: Db;
+  /** Milliseconds since the epoch; injected so tests can move time. */
+  now: () => number;
+  /** Console line writer; the only place the "sent" SMS shows up. */
+  log: (line: string) => void;
+  tokenSecret: Buffer;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  /** A fixed code for tests and demos; otherwise each request draws a random one. */
+  smsCode?: string;
+}
+
+export type AppEnv = { Variables: { deps: Deps } };
+
+export function deps(c: Context<AppEnv>): Deps {
+  return c.get('deps');
+}

@@ -1,0 +1,58 @@
+/** Server settings as read from the environment. Only the entry points call this. */
+export interface Settings {
+  port: number;
+  /** The address to listen on; loopback unless the stand-in is meant to be reached from a phone. */
+  host: string;
+  dbFile: string;
+  smsCode?: string;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  tokenSecret?: string;
+  staticDir: string;
+  corsOrigin?: string;
+  exposeRequestLog: boolean;
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < min) {
+    throw new SettingsError(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function optionalText(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? undefined : raw;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv): Settings {
+  const smsCode = optionalText(env, 'PELKAR_SMS_CODE');
+  if (smsCode !== undefined && !/^\d{4}$/.test(smsCode)) {
+    throw new SettingsError('PELKAR_SMS_CODE must be four digits');
+  }
+  const tokenSecret = optionalText(env, 'PELKAR_TOKEN_SECRET');
+  if (tokenSecret !== undefined && tokenSecret.length < 16) {
+    throw new SettingsError('PELKAR_TOKEN_SECRET must be at least 16 characters');
+  }
+  const port = whole(env, 'PORT', 8080, 0);
+  if (port > 65535) throw new SettingsError(`PORT must be at most 65535, got ${port}`);
+  return {
+    port,
+    host: optionalText(env, 'HOST') ?? '127.0.0.1',
+    dbFile: optionalText(env, 'PELKAR_DB') ?? '.data/pelkar.db',
+    smsCode,
+    accessTtlSeconds: whole(env, 'PELKAR_ACCESS_TTL', 3600, 1),
+    refreshTtlSeconds: whole(env, 'PELKAR_REFRESH_TTL', 30 * 24 * 60 * 60, 1),
+    tokenSecret,
+    staticDir: optionalText(env, 'PELKAR_STATIC_DIR') ?? 'dist',
+    corsOrigin: optionalText(env, 'PELKAR_CORS_ORIGIN'),
+    exposeRequestLog: env.PELKAR_EXPOSE_LOG === '1',
+  };
+}

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTENT_SECURITY_POLICY } from './static';
+import { makeTestApp } from './testing';
+
+let base: string;
+let dist: string;
+
+beforeAll(() => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'pelkar-static-'));
+  dist = path.join(base, 'dist');
+  fs.mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(dist, 'assets', 'main-abc.js'), 'console.log(1)');
+  // Neighbours of the static dir that must stay out of reach.
+  fs.writeFileSync(path.join(base, 'secret.txt'), 'top secret');
+  fs.mkdirSync(path.join(base, 'dist-private'));
+  fs.writeFileSync(path.join(base, 'dist-private', 'key.txt'), 'private key');
+  fs.symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'link.txt'));
+});
+
+afterAll(() => fs.rmSync(base, { recursive: true, force: true }));
+
+describe('static files', () => {
+  it('serves index.html with the content security policy', async () => {
+    const res = await makeTestApp({ staticDir: dist }).app.request('/');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(res.headers.get('content-security-policy')).toBe(
+      "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; " +
+        "connect-src 'self'; font-src 'self'; object-src 'none'; base-uri 'self'; " +
+        "frame-ancestors 'none'",
+    );
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await res.text()).toContain('<title>app</title>');
+  });
+
+  it('serves a file with its type and without the page policy', async () => {
+    const res = await makeTestApp({ staticDir: dist }).app.request('/assets/main-abc.js');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(res.headers.get('content-security-policy')).toBeNull();
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await res.text()).toBe('console.log(1)');
+  });
+
+  it.each(['/sales', '/sales/42/edit', '/index.html'])(
+    'answers the app page for %s',
+    async (url) => {
+      const res = await makeTestApp({ staticDir: dist }).app.request(url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-security-policy')).toBe(CONTENT_SECURITY_POLICY);
+      expect(await res.text()).toContain('<title>app</title>');
+    },
+  );
+
+  it('answers 404 for a missing file rather than the page', async () => {
+    const res = await makeTestApp({ staticDir: dist }).app.request('/assets/gone-123.js');
+    expect(res.status).toBe(404);
+  });
+
+  it.each([
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/..%5c..%5csecret.txt',
+    '/..%2fdist-private%2fkey.txt',
+    '/link.txt',
+    '/%00index.html',
+    '/%E0%A4%A',
+  ])('keeps %s inside the static dir', async (url) => {
+    const res = await makeTestApp({ staticDir: dist }).app.request(url);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    const text = await res.text();
+    expect(text).not.toContain('secret');
+    expect(text).not.toContain('private');
+  });
+
+  it('tells how to build when there is no index.html', async () => {
+    const res = await makeTestApp({ staticDir: path.join(base, 'dist-private') }).app.request('/');
+    expect(res.status).toBe(503);
+    expect(await res.text()).toContain('npm run build');
+  });
+
+  it('does not serve static files for API paths', async () => {
+    const res = await makeTestApp({ staticDir: dist }).app.request('/v1/index.html');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ errors: [{ code: 'not_found' }] });
+  });
+});

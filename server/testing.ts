@@ -1,0 +1,72 @@
+// Helpers for the server's tests: an app on a fresh in-memory database with a hand-driven clock.
+import { requireUser } from './auth';
+import { createApp, type AppConfig } from './app';
+import { openDb } from './db';
+
+export const PHONE = '+998901234567';
+export const START = Date.UTC(2025, 0, 15, 9, 0, 0);
+
+export function makeTestApp(overrides: Partial<AppConfig> = {}) {
+  const db = openDb(':memory:');
+  const lines: string[] = [];
+  let time = START;
+  const app = createApp({
+    db,
+    log: (line) => lines.push(line),
+    accessTtlSeconds: 3600,
+    smsCode: '1234',
+    now: () => time,
+    ...overrides,
+  });
+  // Stands in for the endpoints that will require a signed-in user.
+  app.get('/v1/__test__/me/', (c) => c.json({ user_id: requireUser(c) }));
+
+  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown>, res };
+  };
+
+  const me = async (authorization?: string) => {
+    const res = await app.request('/v1/__test__/me/', {
+      headers: authorization === undefined ? {} : { authorization },
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown>, res };
+  };
+
+  /** Asks for a code and returns its key. */
+  const sendCode = async (phone = PHONE) => {
+    const { body } = await post('/v1/account/send-code/', { phone_number: phone, unique_key: '' });
+    return (body.info as { sms_code_key: string }).sms_code_key;
+  };
+
+  /** Goes the whole sign-in road (registering when needed) and returns the sign-in reply. */
+  const signIn = async (phone = PHONE, name = 'Dilnoza') => {
+    const key = await sendCode(phone);
+    const auth = await post('/v1/account/authorization/', { sms_code_key: key, code: '1234' });
+    if (auth.body.type !== 'registration') return auth.body;
+    const info = auth.body.info as { registration_key: string };
+    return (
+      await post('/v1/account/registration/', {
+        registration_key: info.registration_key,
+        username: name,
+      })
+    ).body;
+  };
+
+  return {
+    app,
+    db,
+    lines,
+    post,
+    me,
+    sendCode,
+    signIn,
+    advance: (seconds: number) => {
+      time += seconds * 1000;
+    },
+  };
+}

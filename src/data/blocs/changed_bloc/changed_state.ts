@@ -1,0 +1,3 @@
+export class ChangedState {
+  constructor(readonly value: number) {}
+}

@@ -1,0 +1,3 @@
+export abstract class NotifierEvent {}
+
+export class NotifierButton extends NotifierEvent {}

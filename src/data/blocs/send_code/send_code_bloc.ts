@@ -1,0 +1,64 @@
+import { Bloc, type Emitter } from '../../../platform/bloc';
+import { smsAutofill, type SmsAutofill } from '../../../platform/sms_autofill';
+import { ToastMessage } from '../../../utils/toast_message';
+import { isNoInternet } from '../../api_request/transport';
+import { firstErrorMessage } from '../../models/error_response';
+import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
+import { SendCodeButton, type SendCodeEvent } from './send_code_event';
+import {
+  SendCodeError,
+  SendCodeInitial,
+  SendCodeLoading,
+  SendCodeNetwork,
+  SendCodeResend,
+  SendCodeSuccess,
+  type SendCodeState,
+} from './send_code_state';
+
+/** The full number the server expects: "+998" and the nine typed digits. */
+export function fullPhoneNumber(typed: string): string {
+  return `+998${typed.replace(/[ -]/g, '')}`;
+}
+
+/** Asks for an SMS code (the first request and repeats); app-wide. */
+export class SendCodeBloc extends Bloc<SendCodeEvent, SendCodeState> {
+  constructor(
+    private readonly repository: BaseAccountRepository,
+    private readonly autofill: SmsAutofill = smsAutofill,
+  ) {
+    super(new SendCodeInitial());
+    this.on(SendCodeButton, (event, emit) => this.sendCode(event, emit));
+  }
+
+  private async sendCode(event: SendCodeButton, emit: Emitter<SendCodeState>): Promise<void> {
+    emit(new SendCodeLoading());
+    const toast = new ToastMessage();
+    try {
+      const signature = await this.autofill.getAppSignature();
+      const record = await this.repository.sendCode(fullPhoneNumber(event.phone), signature);
+      if (record.statusCode !== 200) {
+        const message = firstErrorMessage(record.errors);
+        if (message === undefined) throw new Error('refusal without a message');
+        toast.toastMessage(event.context, message);
+      } else if (event.resend) {
+        emit(new SendCodeResend(record));
+      } else {
+        const codeKey = record.info?.sms_code_key;
+        if (!codeKey) throw new Error('code reply without a code key');
+        void event.context.navigator.pushNamed('/auth_sms', {
+          phone: event.phone,
+          sms_code_key: codeKey,
+        });
+      }
+      emit(new SendCodeSuccess());
+    } catch (error) {
+      if (isNoInternet(error)) {
+        toast.toastMessage(event.context, 'network');
+        emit(new SendCodeNetwork());
+      } else {
+        toast.toastMessage(event.context, event.context.t('error'));
+        emit(new SendCodeError());
+      }
+    }
+  }
+}

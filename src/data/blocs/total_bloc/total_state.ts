@@ -1,0 +1,3 @@
+export class TotalState {
+  constructor(readonly value: number) {}
+}

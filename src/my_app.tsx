@@ -1,0 +1,64 @@
+/**
+ * The application root: the app-wide state holders (each created on first use and closed when the
+ * root is thrown away), the message bars, and the navigator opened at the first route.
+ */
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { NotifierBloc } from './data/blocs/notifier/notifier_bloc';
+import { SendCodeBloc } from './data/blocs/send_code/send_code_bloc';
+import { AccountRepository } from './data/repositories/account/account_repository';
+import { BlocProvider } from './platform/bloc';
+import { MessageBars } from './platform/messages/message_bars';
+import { MessageBarHost } from './platform/messages/MessageBarHost';
+import { bindSystemBack, leaveApp, Navigator, NavigatorCore } from './platform/navigator';
+import { AppServicesContext } from './platform/screen_context';
+import { KeyValueStore } from './platform/store';
+import { MainBloc } from './ui/pages/main_layout/bloc/main_bloc';
+import { firstRoute } from './utils/first_route';
+import { useRestartApp } from './utils/restart_app';
+import { Routes } from './utils/route';
+
+/** The app-wide holders, outermost first. */
+function AppHolders({ children }: { children: ReactNode }) {
+  return (
+    <BlocProvider
+      token={SendCodeBloc}
+      create={() => new SendCodeBloc(new AccountRepository(new KeyValueStore()))}
+    >
+      <BlocProvider token={NotifierBloc} create={() => new NotifierBloc()}>
+        <BlocProvider token={MainBloc} create={() => new MainBloc()}>
+          {children}
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function MyApp({ store }: { store: KeyValueStore }) {
+  // Rebuilds on a locale change; the navigator and the holders keep their state.
+  useTranslation();
+  const restartApp = useRestartApp();
+  const [messages] = useState(() => new MessageBars());
+  const [core] = useState(() => {
+    const navigator: NavigatorCore = new NavigatorCore(
+      Routes.getRoute,
+      firstRoute(store),
+      Routes.unknownRoute,
+      () => leaveApp(navigator),
+    );
+    return navigator;
+  });
+  useEffect(() => bindSystemBack(core), [core]);
+  useEffect(() => () => messages.dispose(), [messages]);
+  const services = useMemo(() => ({ messages, restartApp }), [messages, restartApp]);
+  return (
+    <AppServicesContext.Provider value={services}>
+      <AppHolders>
+        <div className="app-frame">
+          <Navigator core={core} />
+          <MessageBarHost bars={messages} />
+        </div>
+      </AppHolders>
+    </AppServicesContext.Provider>
+  );
+}

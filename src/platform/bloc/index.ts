@@ -1,0 +1,10 @@
+export { Bloc, Cubit, StateHolder, setHolderErrorHandler, type Emitter } from './bloc';
+export { valueEquals } from './equality';
+export {
+  BlocProvider,
+  useBloc,
+  useOptionalBloc,
+  useBlocState,
+  useBlocListener,
+  type HolderToken,
+} from './react';

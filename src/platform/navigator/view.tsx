@@ -1,0 +1,147 @@
+/**
+ * The navigator on screen. Every route stays mounted; routes below the topmost page are hidden, so
+ * a page under a sheet or dialog stays visible and a page under another page keeps its state.
+ */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { BackGuard, NavigatorApi, RouteEntry } from './core';
+import { NavigatorCore } from './core';
+import styles from './navigator.module.css';
+
+const NavigatorContext = createContext<NavigatorCore | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): NavigatorApi {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a Navigator above it');
+  return navigator;
+}
+
+/** The route this screen belongs to (its name, arguments and key). */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute needs a route above it');
+  return route;
+}
+
+/** Arguments of the current route, as the opener passed them. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+/** Registers a Back guard on the current route while the screen is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!navigator || !route) return;
+    return navigator.addBackGuard(route.key, () => latest.current());
+  }, [navigator, route]);
+}
+
+function visibleFrom(stack: readonly RouteEntry[]): number {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i]?.kind === 'page') return i;
+  return 0;
+}
+
+export function Navigator({ core }: { core: NavigatorCore }) {
+  const stack = useSyncExternalStore(core.subscribe, core.getSnapshot, core.getSnapshot);
+  const firstVisible = visibleFrom(stack);
+  return (
+    <NavigatorContext.Provider value={core}>
+      <div className={styles.stack}>
+        {stack.map((entry, index) => (
+          <RouteContext.Provider key={entry.key} value={entry}>
+            {entry.kind === 'page' ? (
+              <section
+                className={styles.page}
+                hidden={index < firstVisible}
+                aria-hidden={index !== stack.length - 1 || undefined}
+                data-route={entry.name ?? undefined}
+              >
+                {entry.element}
+              </section>
+            ) : (
+              <ModalFrame entry={entry} core={core} top={index === stack.length - 1} />
+            )}
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function ModalFrame({
+  entry,
+  core,
+  top,
+}: {
+  entry: RouteEntry;
+  core: NavigatorCore;
+  top: boolean;
+}) {
+  const sheet = entry.kind === 'sheet';
+  return (
+    <div
+      className={styles.modal}
+      data-route={entry.name ?? undefined}
+      aria-hidden={!top || undefined}
+    >
+      <div
+        className={styles.scrim}
+        data-testid="scrim"
+        onClick={() => core.removeRoute(entry.key)}
+        aria-hidden
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        className={sheet ? styles.sheet : styles.dialog}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {sheet ? <div className={styles.handle} aria-hidden /> : null}
+        {entry.element as ReactNode}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Turns the browser's (or Android WebView's) Back into `handleBack`. One guard entry sits in the
+ * history; each Back consumes it and, while the app stays, it is pushed again. The URL never
+ * mirrors the stack, since history cannot drop entries below the top.
+ */
+export function bindSystemBack(core: NavigatorCore, win: Window = window): () => void {
+  const marker = { pelkarGuard: true };
+  let leaving = false;
+  const arm = () => win.history.pushState(marker, '');
+  const onPopState = () => {
+    if (leaving) return;
+    core.handleBack();
+    if (!leaving) arm();
+  };
+  arm();
+  win.addEventListener('popstate', onPopState);
+  const unbind = () => win.removeEventListener('popstate', onPopState);
+  leaveHandlers.set(core, () => {
+    leaving = true;
+    unbind();
+    win.history.back();
+  });
+  return unbind;
+}
+
+const leaveHandlers = new WeakMap<NavigatorCore, () => void>();
+
+/** What "leave the app" means here: step out of the page's history. */
+export function leaveApp(core: NavigatorCore): void {
+  leaveHandlers.get(core)?.();
+}

@@ -1,0 +1,111 @@
+/**
+ * A scripted `fetch` for tests. It records every request and answers from a queue, then from a
+ * handler. A pending answer is rejected when the request's signal aborts, as a real fetch does.
+ */
+import { configureTransport } from '../data/api_request/transport';
+
+export const TEST_BASE = 'https://api.test/v1/';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  /** The headers as the app wrote them, names unchanged. */
+  headers: Record<string, string>;
+  body: BodyInit | undefined;
+}
+
+export type Handler = (request: SentRequest) => Response | Promise<Response>;
+
+/** A reply, an error to reject with (a lost connection), or a function of the request. */
+export type Answer = Response | Error | Handler;
+
+export interface FakeFetch {
+  readonly fetch: typeof fetch;
+  readonly requests: SentRequest[];
+  /** Queues answers, used in order before the handler. */
+  answer(...answers: Answer[]): void;
+  /** Answers every request once the queue is empty. */
+  handle(handler: Handler): void;
+}
+
+// 599 rather than a rejection: the transport turns any rejection into "no internet", which would
+// hide an unexpected request.
+const unscripted: Handler = (request) =>
+  reply(`no answer scripted for ${request.method} ${request.url}`, 599);
+
+export function createFakeFetch(...answers: Answer[]): FakeFetch {
+  const queue = [...answers];
+  const requests: SentRequest[] = [];
+  let handler = unscripted;
+
+  const fakeFetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const request: SentRequest = {
+      method: init.method ?? 'GET',
+      url: input instanceof Request ? input.url : String(input),
+      headers: plainHeaders(init.headers),
+      body: init.body ?? undefined,
+    };
+    requests.push(request);
+    const next = queue.shift() ?? handler;
+    if (next instanceof Error) throw next;
+    return abortable(Promise.resolve(next instanceof Response ? next : next(request)), init.signal);
+  };
+
+  return {
+    fetch: fakeFetch,
+    requests,
+    answer: (...more) => void queue.push(...more),
+    handle: (next) => {
+      handler = next;
+    },
+  };
+}
+
+/** A fake fetch on the test base address, installed as the app's transport. */
+export function installFakeFetch(...answers: Answer[]): FakeFetch {
+  const fake = createFakeFetch(...answers);
+  configureTransport({ base: TEST_BASE, fetch: fake.fetch });
+  return fake;
+}
+
+export function reply(body: string, status = 200, contentType = 'text/plain'): Response {
+  return new Response(body, { status, headers: { 'content-type': contentType } });
+}
+
+export function json(value: unknown, status = 200): Response {
+  return reply(JSON.stringify(value), status, 'application/json');
+}
+
+export function html(status = 502, body = '<html><body><h1>Bad Gateway</h1></body></html>') {
+  return reply(body, status, 'text/html; charset=utf-8');
+}
+
+/** What fetch rejects with when there is no connection. */
+export function offline(): TypeError {
+  return new TypeError('Failed to fetch');
+}
+
+/** An answer that never comes; only the request's time-out ends it. */
+export const never: Handler = () => new Promise<Response>(() => {});
+
+/** The request's body read as JSON. */
+export function jsonBody(request: SentRequest | undefined): unknown {
+  if (typeof request?.body !== 'string') throw new Error('the request has no text body');
+  return JSON.parse(request.body);
+}
+
+function plainHeaders(headers: HeadersInit | undefined): Record<string, string> {
+  if (headers instanceof Headers) return Object.fromEntries(headers.entries());
+  if (Array.isArray(headers)) return Object.fromEntries(headers);
+  return { ...headers };
+}
+
+function abortable(answer: Promise<Response>, signal: AbortSignal | null | undefined) {
+  if (!signal) return answer;
+  return new Promise<Response>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject);
+  });
+}

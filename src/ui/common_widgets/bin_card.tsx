@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { assetUrl } from '../../utils/assets';
+import { formatMoneyUzs } from '../../utils/format_new';
+import { depMinCard } from '../../utils/theme';
+import styles from './bin_card.module.css';
+
+interface BinCardProps {
+  number: string | number;
+  count: string | number;
+  /** An amount as stored, decimals included. */
+  total?: string | null;
+  name?: string | null;
+  date: string;
+  onTap: () => void;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <span className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </span>
+  );
+}
+
+/** A sale or purchase kept as a draft. */
+export function BinCard({ number, count, total, name, date, onTap }: BinCardProps) {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className={styles.card} style={depMinCard} onClick={onTap}>
+      <Row label="#">
+        <span className={styles.value}>{number}</span>
+        <span className={styles.date}>
+          <img className={styles.clock} src={assetUrl('assets/icons/ic_time.svg')} alt="" />
+          {date}
+        </span>
+      </Row>
+      <Row label={t('bin_card_1')}>
+        <span className={styles.value}>{count}</span>
+      </Row>
+      <Row label={t('add_product_two_2')}>
+        <span className={`${styles.value} ${styles.twoLines}`}>{name || '-'}</span>
+      </Row>
+      <Row label={t('bin_card_3')}>
+        {/* Not moneyFormat: it drops the point and would show 100 times the sum. */}
+        <span className={styles.value}>{formatMoneyUzs(total ?? '0')}</span>
+      </Row>
+    </button>
+  );
+}

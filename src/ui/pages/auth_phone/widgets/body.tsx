@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SendCodeBloc } from '../../../../data/blocs/send_code/send_code_bloc';
+import { SendCodeButton } from '../../../../data/blocs/send_code/send_code_event';
+import { SendCodeLoading } from '../../../../data/blocs/send_code/send_code_state';
+import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { assetUrl } from '../../../../utils/assets';
+import { maskFormatterPhone } from '../../../../utils/theme';
+import { ButtonWidget } from '../../../common_widgets/button_widget';
+import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
+import { hideKeyboard } from '../../../common_widgets/keyboard';
+import styles from '../../auth_shared.module.css';
+import { ReferralBoxes } from './referral_boxes';
+
+/** A complete number under the mask "## ###-##-##" has 12 characters. */
+export function isCompletePhone(text: string): boolean {
+  return text.length === 12;
+}
+
+export function Body() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const sendCodeBloc = useBloc(SendCodeBloc);
+  const loading = useBlocState(sendCodeBloc, (state) => state instanceof SendCodeLoading);
+  const [phone, setPhone] = useState('');
+  const [phoneInvalid, setPhoneInvalid] = useState(false);
+  const [referralShown, setReferralShown] = useState(false);
+  const [referral, setReferral] = useState('');
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  const sendSms = () => {
+    hideKeyboard();
+    const valid = isCompletePhone(phone);
+    setPhoneInvalid(!valid);
+    if (valid && !(sendCodeBloc.state instanceof SendCodeLoading)) {
+      void sendCodeBloc.add(new SendCodeButton(phone, context, false));
+    }
+  };
+
+  return (
+    <OnBoardingBack>
+      <div
+        ref={pageRef}
+        className={styles.scroll}
+        onPointerDown={(event) => {
+          if (event.target === pageRef.current) hideKeyboard();
+        }}
+      >
+        <h1 className={styles.title}>{t('auth_phone_1')}</h1>
+        <label className={styles.label} htmlFor="phone">
+          {t('auth_phone_2')}
+        </label>
+        <CustomTextFormField
+          name="phone"
+          label={t('auth_phone_2')}
+          value={phone}
+          onChange={setPhone}
+          mask={maskFormatterPhone}
+          prefixIcon="+998"
+          suffixIcon={<img src={assetUrl('assets/icons/ic_phone.svg')} alt="" />}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          enterKeyHint="done"
+          autoFocus
+          invalid={phoneInvalid}
+          onFieldSubmitted={sendSms}
+        />
+        <button
+          type="button"
+          className={styles.referralRow}
+          aria-expanded={referralShown}
+          onClick={() => setReferralShown(!referralShown)}
+        >
+          <span>{t('have_referral_code')}</span>
+          <img
+            className={styles.chevron}
+            style={{ transform: `rotate(${referralShown ? 90 : -90}deg)` }}
+            src={assetUrl('assets/icons/ic_back.svg')}
+            alt=""
+          />
+        </button>
+        <div
+          className={styles.referralBoxes}
+          style={{ opacity: referralShown ? 1 : 0 }}
+          aria-hidden={!referralShown}
+        >
+          <ReferralBoxes value={referral} onChange={setReferral} disabled={!referralShown} />
+        </div>
+        <div className={styles.buttonArea}>
+          <ButtonWidget text={t('auth_phone_3')} onTap={sendSms} isLoading={loading} />
+        </div>
+      </div>
+    </OnBoardingBack>
+  );
+}

@@ -1,0 +1,7 @@
+export abstract class MainEvent {}
+
+export class ChangePage extends MainEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
