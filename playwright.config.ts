@@ -21,6 +21,25 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 export const E2E_DB =
   process.env.E2E_DB ?? join(mkdtempSync(join(tmpdir(), 'pelkar-e2e-')), 'e2e.db');
 export const E2E_SMS_CODE = '2580';
+export const E2E_SHORT_TTL_PORT = E2E_PORT + 1;
+export const SHORT_TTL = 5;
+
+function standIn(port: number, db: string, env: Record<string, string>) {
+  return {
+    command: 'npx tsx server/main.ts',
+    url: `http://localhost:${port}/v1/__log__/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore' as const,
+    env: {
+      PORT: String(port),
+      PELKAR_DB: db,
+      PELKAR_SMS_CODE: E2E_SMS_CODE,
+      PELKAR_EXPOSE_LOG: '1',
+      ...env,
+    },
+  };
+}
 
 // The config is evaluated by the runner and by every worker; they must share one server and DB.
 process.env.E2E_DB = E2E_DB;
@@ -53,17 +72,9 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://localhost:${E2E_PORT}/v1/__log__/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    env: {
-      PORT: String(E2E_PORT),
-      PELKAR_DB: E2E_DB,
-      PELKAR_SMS_CODE: E2E_SMS_CODE,
-      PELKAR_EXPOSE_LOG: '1',
-    },
-  },
+  webServer: [
+    standIn(E2E_PORT, E2E_DB, {}),
+    // Short-lived access tokens, for the renewal paths; its tests run only against it.
+    standIn(E2E_SHORT_TTL_PORT, `${E2E_DB}.short`, { PELKAR_ACCESS_TTL: String(SHORT_TTL) }),
+  ],
 });

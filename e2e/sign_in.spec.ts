@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { ru, seed, skipIntro, SMS_CODE, stored, topRoute, uniquePhoneDigits, uz } from './support';
+import { ru, seedOwner, skipIntro, SMS_CODE, stored, topRoute, uz } from './support';
 
 const masked = (digits: string) =>
   `${digits.slice(0, 2)} ${digits.slice(2, 5)}-${digits.slice(5, 7)}-${digits.slice(7, 9)}`;
@@ -7,8 +7,7 @@ const masked = (digits: string) =>
 test('a first start leads through the intro and the language screen to signing in', async ({
   page,
 }) => {
-  const digits = uniquePhoneDigits();
-  seed('user', `+998${digits}`, 'Dilnoza');
+  const digits = seedOwner('Dilnoza', 'Dilnoza Fabrics').slice(4);
 
   await page.goto('/');
   await expect(page.getByText(ru('onboarding_3'))).toBeVisible();
@@ -58,14 +57,16 @@ test('a first start leads through the intro and the language screen to signing i
   await code.fill(SMS_CODE);
   await page.getByRole('button', { name: uz('auth_sms_4') }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-  await expect(page.locator('section[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-nav-page]')).toHaveCount(1);
   expect(typeof (await stored(page, 'access_token'))).toBe('string');
   expect(typeof (await stored(page, 'refresh_token'))).toBe('string');
+
+  await expect(page.getByRole('tab', { name: uz('bottom_bar_1') })).toBeVisible();
 
   // A reload starts on the main layout, in the chosen language.
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-  await expect(page.getByText(uz('not_available_yet'))).toBeVisible();
+  await expect(page.getByRole('tab', { name: uz('bottom_bar_1') })).toBeVisible();
 });
 
 test('without a connection the phone screen says so and stores nothing', async ({ page }) => {

@@ -54,5 +54,47 @@ export async function skipIntro(page: Page): Promise<void> {
 
 /** The route on top of the navigator. */
 export function topRoute(page: Page) {
-  return page.locator('section[data-route]:not([hidden])').last();
+  return page.locator('[data-nav-page]:not([hidden])').last();
+}
+
+/** Gets tokens for an existing phone number through the API, as the code screen would. */
+export async function apiSignIn(
+  page: Page,
+  phone: string,
+  baseURL: string,
+): Promise<{ access: string; refresh: string }> {
+  const sent = await page.request.post(`${baseURL}/v1/account/send-code/`, {
+    data: { phone_number: phone, unique_key: '' },
+  });
+  const key = ((await sent.json()) as { info: { sms_code_key: string } }).info.sms_code_key;
+  const signedIn = await page.request.post(`${baseURL}/v1/account/authorization/`, {
+    data: { sms_code_key: key, code: SMS_CODE },
+  });
+  return (await signedIn.json()) as { access: string; refresh: string };
+}
+
+/** Starts the app signed in as `phone` (an existing user), past the intro. */
+export async function openSignedIn(page: Page, phone: string, baseURL: string): Promise<void> {
+  const tokens = await apiSignIn(page, phone, baseURL);
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('pelkar.e2e.seeded')) return;
+    sessionStorage.setItem('pelkar.e2e.seeded', '1');
+    localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
+    localStorage.setItem('pelkar.kv.access_token', JSON.stringify(stored.access));
+    localStorage.setItem('pelkar.kv.refresh_token', JSON.stringify(stored.refresh));
+  }, tokens);
+  await page.goto('/');
+}
+
+/** The bottom bar's tab of `index` (0 sale … 4 site). */
+export function tab(page: Page, index: number) {
+  return page.getByRole('tab').nth(index);
+}
+
+/** Creates a user owning a business whose role holds `codes`; returns the full phone number. */
+export function seedOwner(name: string, business: string, codes?: string): string {
+  const phone = `+998${uniquePhoneDigits()}`;
+  seed('user', phone, name);
+  seed('business', phone, business, ...(codes === undefined ? [] : [codes]));
+  return phone;
 }

@@ -8,7 +8,14 @@ import type { AppEnv, Deps } from './context';
 import type { Db } from './db';
 import { ApiError, errorReply } from './errors';
 import { account } from './routes/account';
+import { business } from './routes/business';
+import { profile } from './routes/profile';
+import { wallets } from './routes/wallets';
+import { warehouses } from './routes/warehouses';
 import { staticFiles } from './static';
+import { compress } from 'hono/compress';
+
+const gzip = compress({ encoding: 'gzip' });
 
 export interface AppConfig {
   db: Db;
@@ -53,6 +60,11 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   // Method, path and status only: bodies and headers carry codes and tokens.
   const requestLog: RequestLogEntry[] = [];
   const app = new Hono<AppEnv>();
+  // The built app's scripts and styles go out gzipped, as a real host would send them.
+  app.use(async (c, next) => {
+    if (isApiPath(c.req.path)) return next();
+    return gzip(c, next);
+  });
 
   app.use(async (c, next) => {
     c.set('deps', deps);
@@ -86,6 +98,10 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   );
 
   app.route('/v1/account', account);
+  app.route('/v1/account', profile);
+  app.route('/v1', business);
+  app.route('/v1', warehouses);
+  app.route('/v1', wallets);
 
   if (config.exposeRequestLog) {
     app.get(LOG_PATH, (c) => c.json({ requests: requestLog }));

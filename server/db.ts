@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { BUSINESS_SCHEMA } from './schema_business';
 
 export type Db = Database.Database;
 
@@ -50,6 +51,7 @@ export function openDb(file: string): Db {
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(BUSINESS_SCHEMA);
   return db;
 }
 

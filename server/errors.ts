@@ -38,6 +38,11 @@ export function apiError(
   return new ApiError(status, [field === undefined ? { message, code } : { message, code, field }]);
 }
 
+/** For a known path asked with a method it does not serve. */
+export function methodNotAllowed(): never {
+  throw apiError(405, 'Method not allowed', 'method_not_allowed');
+}
+
 export function errorReply(
   c: Context,
   status: ContentfulStatusCode,

@@ -2,13 +2,29 @@
  * Puts fixtures straight into the database, bypassing the sign-in road.
  *
  *   tsx server/seed.ts user +998901234567 "Shop Owner"
+ *   tsx server/seed.ts business +998901234567 "Corner shop" [sale_operation,statistics]
+ *   tsx server/seed.ts member +998907654321 3 statistics
  *   tsx server/seed.ts revoke-refresh +998901234567
  *
- * Uses the database named by PELKAR_DB, like the server.
+ * Uses the database named by PELKAR_DB, like the server. Commands that create something print
+ * its id alone on the last line, for scripts to capture.
  */
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { revokeRefreshTokensOfPhone } from './auth';
+import {
+  addMembership,
+  createBusiness,
+  createRole,
+  findBusiness,
+  isPermissionCode,
+  memberRoleId,
+  OWNER_ROLE,
+  PERMISSION_CODES,
+  staffRole,
+  type BusinessRow,
+  type PermissionCode,
+} from './business';
 import { openDb, type Db } from './db';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, PHONE_PATTERN, type UserRow } from './users';
@@ -29,9 +45,90 @@ export function createUser(
   return insertUser(db, phone, name, createdAt);
 }
 
+/**
+ * Permission codes from a comma-separated list such as "sale_operation,statistics"; an empty text
+ * is an empty list. Refuses unknown codes.
+ */
+export function parsePermissionCodes(text: string): PermissionCode[] {
+  const codes = new Set<PermissionCode>();
+  for (const part of text.split(',')) {
+    const code = part.trim();
+    if (code === '') continue;
+    if (!isPermissionCode(code)) {
+      throw new Error(`Unknown permission "${code}"; known: ${PERMISSION_CODES.join(', ')}`);
+    }
+    codes.add(code);
+  }
+  return [...codes];
+}
+
+function userOfPhone(db: Db, phone: string): UserRow {
+  const user = findUserByPhone(db, phone);
+  if (!user) throw new Error(`No user with phone ${phone}`);
+  return user;
+}
+
+function checkedBusinessName(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed.length < 1 || trimmed.length > 100) {
+    throw new Error('The business name must be 1 to 100 characters');
+  }
+  return trimmed;
+}
+
+/**
+ * Creates a business with its default wallet and warehouse, owned by the user with this phone,
+ * and selects it for them when they had none. Without `codes` they hold the owner's role; with
+ * them, a staff role of just those permissions.
+ */
+export function createBusinessOf(
+  db: Db,
+  phone: string,
+  name: string,
+  codes?: readonly PermissionCode[],
+  createdAt = new Date(),
+): BusinessRow {
+  const user = userOfPhone(db, phone);
+  const role = codes === undefined ? OWNER_ROLE : staffRole(codes);
+  return createBusiness(db, user.id, checkedBusinessName(name), createdAt, role);
+}
+
+/**
+ * Adds the user with this phone to a business under a new staff role of those permissions (none
+ * is fine), selecting the business for them when they had none. Returns the role's id.
+ */
+export function addMember(
+  db: Db,
+  phone: string,
+  businessId: number,
+  codes: readonly PermissionCode[],
+  createdAt = new Date(),
+): number {
+  const user = userOfPhone(db, phone);
+  if (!findBusiness(db, businessId)) throw new Error(`No business with id ${businessId}`);
+  if (memberRoleId(db, user.id, businessId) !== undefined) {
+    throw new Error(`${phone} is already a member of business ${businessId}`);
+  }
+  return db.transaction(() => {
+    const roleId = createRole(db, businessId, staffRole(codes), createdAt);
+    addMembership(db, user.id, businessId, roleId);
+    return roleId;
+  })();
+}
+
+function businessIdArg(text: string | undefined): number {
+  if (!text || !/^[1-9]\d{0,15}$/.test(text)) throw new Error(`Not a business id: ${text ?? ''}`);
+  return Number(text);
+}
+
 const USAGE = `Usage:
-  tsx server/seed.ts user <phone> <name>       create a user
-  tsx server/seed.ts revoke-refresh <phone>    revoke all refresh tokens of a user`;
+  tsx server/seed.ts user <phone> <name>                   create a user
+  tsx server/seed.ts business <phone> <name> [codes]       create a business owned by a user
+  tsx server/seed.ts member <phone> <business id> <codes>  add a user to a business
+  tsx server/seed.ts revoke-refresh <phone>                revoke all refresh tokens of a user
+
+codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
+Without codes a business's creator holds the owner's role.`;
 
 function run(args: string[]): number {
   const [command, phone, ...rest] = args;
@@ -56,6 +153,28 @@ function run(args: string[]): number {
       case 'user': {
         const user = createUser(db, phone, rest.join(' '));
         console.log(`Created user ${user.id}: ${user.phone_number} ${user.full_name}`);
+        console.log(user.id);
+        return 0;
+      }
+      case 'business': {
+        const [name, codes, extra] = rest;
+        if (name === undefined || extra !== undefined) break;
+        const created = createBusinessOf(
+          db,
+          phone,
+          name,
+          codes === undefined ? undefined : parsePermissionCodes(codes),
+        );
+        console.log(`Created business ${created.id} "${created.name}" for ${phone}`);
+        console.log(created.id);
+        return 0;
+      }
+      case 'member': {
+        const [businessId, codes, extra] = rest;
+        if (codes === undefined || extra !== undefined) break;
+        const roleId = addMember(db, phone, businessIdArg(businessId), parsePermissionCodes(codes));
+        console.log(`Added ${phone} to business ${businessId} with role ${roleId}`);
+        console.log(roleId);
         return 0;
       }
       case 'revoke-refresh': {
@@ -65,10 +184,9 @@ function run(args: string[]): number {
         );
         return 0;
       }
-      default:
-        console.error(USAGE);
-        return 2;
     }
+    console.error(USAGE);
+    return 2;
   } catch (err) {
     console.error(err instanceof Error ? err.message : String(err));
     return 1;

@@ -91,3 +91,14 @@ describe('static files', () => {
     expect(await res.json()).toMatchObject({ errors: [{ code: 'not_found' }] });
   });
 });
+
+describe('compression', () => {
+  it('sends the built scripts gzipped when the browser accepts it', async () => {
+    fs.writeFileSync(path.join(dist, 'assets', 'big.js'), 'console.log(1);'.repeat(200));
+    const reply = await makeTestApp({ staticDir: dist }).app.request('/assets/big.js', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-encoding')).toBe('gzip');
+  });
+});

@@ -57,6 +57,38 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
     ).body;
   };
 
+  /** The access token of the user with that phone, registering them when needed. */
+  const accessFor = async (phone = PHONE, name = 'Dilnoza') =>
+    ((await signIn(phone, name)) as { access: string }).access;
+
+  /** A request as the signed-in app makes it: token, Business header and a JSON body if given. */
+  const call = async (
+    method: string,
+    path: string,
+    options: { access?: string; business?: string | number; body?: unknown } = {},
+  ) => {
+    const headers: Record<string, string> = {};
+    if (options.access !== undefined) headers.authorization = `Bearer ${options.access}`;
+    if (options.business !== undefined) headers.business = String(options.business);
+    if (options.body !== undefined) headers['content-type'] = 'application/json';
+    const res = await app.request(path, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown>, res };
+  };
+
+  /** Creates a business through the API and returns its id. */
+  const newBusiness = async (access: string, name = 'Corner shop') => {
+    const { status, body } = await call('POST', '/v1/business/create-with-wallet/', {
+      access,
+      body: { name },
+    });
+    if (status !== 201) throw new Error(`creating a business answered ${status}`);
+    return body.id as number;
+  };
+
   return {
     app,
     db,
@@ -65,8 +97,53 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
     me,
     sendCode,
     signIn,
+    accessFor,
+    call,
+    newBusiness,
     advance: (seconds: number) => {
       time += seconds * 1000;
     },
   };
+}
+
+const MONEY_KEYS = new Set([
+  'balance',
+  'price_multiplicator',
+  'business_usd_rate',
+  'suppliers_usd_rate',
+]);
+const INTEGER_KEYS = new Set(['id', 'order_number', 'count', 'offset', 'limit', 'default_limit']);
+const MONEY = /^-?\d+\.\d{2}$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * Where a reply breaks the typing the app enforces: ids and counts as integers, money as text with
+ * two decimals, date-times as ISO text with an offset, flags as booleans. Empty when it is sound.
+ */
+export function replyTypeProblems(value: unknown, at = '$'): string[] {
+  if (Array.isArray(value))
+    return value.flatMap((item, i) => replyTypeProblems(item, `${at}[${i}]`));
+  if (value === null || typeof value !== 'object') return [];
+  const problems: string[] = [];
+  for (const [key, item] of Object.entries(value)) {
+    const where = `${at}.${key}`;
+    const bad = (expected: string) =>
+      problems.push(`${where} should be ${expected}: ${JSON.stringify(item)}`);
+    if ((INTEGER_KEYS.has(key) || key.endsWith('_count')) && !Number.isInteger(item)) {
+      bad('an integer');
+    } else if (MONEY_KEYS.has(key) && !(typeof item === 'string' && MONEY.test(item))) {
+      bad('money text');
+    } else if (
+      (key.endsWith('_dttm') || key === 'date_joined') &&
+      !(typeof item === 'string' && DATE_TIME.test(item))
+    ) {
+      bad('a date-time');
+    } else if (key.startsWith('is_') && typeof item !== 'boolean') {
+      bad('a boolean');
+    } else if (['code', 'field', 'message', 'name'].includes(key) && typeof item !== 'string') {
+      bad('text');
+    }
+    problems.push(...replyTypeProblems(item, where));
+  }
+  return problems;
 }

@@ -34,18 +34,23 @@ export function insertUser(db: Db, phone: string, fullName: string, createdAt: D
   return user;
 }
 
+export function setFullName(db: Db, id: number, fullName: string): void {
+  statement<[string, number]>(db, 'UPDATE users SET full_name = ? WHERE id = ?').run(fullName, id);
+}
+
 export interface BusinessSummary {
   id: number;
   name: string;
 }
 
-/** Businesses the user belongs to. Empty until businesses exist. */
-export function listMyBusinesses(_db: Db, _userId: number): BusinessSummary[] {
-  return [];
+/** Businesses the user belongs to, oldest first. */
+export function listMyBusinesses(db: Db, userId: number): BusinessSummary[] {
+  return statement<[number], BusinessSummary>(
+    db,
+    `SELECT b.id, b.name FROM memberships m JOIN businesses b ON b.id = m.business_id
+     WHERE m.user_id = ? ORDER BY b.id`,
+  ).all(userId);
 }
-
-// requireBusinessMember(db, userId, businessId) belongs here once the businesses tables exist:
-// it should refuse with 403/404 through ApiError when the user is not a member.
 
 /** The user record the app reads after signing in. */
 export function userReply(db: Db, user: UserRow) {

@@ -7,7 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { NotifierBloc } from './data/blocs/notifier/notifier_bloc';
 import { SendCodeBloc } from './data/blocs/send_code/send_code_bloc';
 import { AccountRepository } from './data/repositories/account/account_repository';
-import { BlocProvider } from './platform/bloc';
+import { BlocProvider, type HolderToken } from './platform/bloc';
+import { BusinesListBloc } from './data/blocs/business_list/business_list_bloc';
+import { WalletBloc } from './data/blocs/wallet_list/wallet_bloc';
+import { BusinessRepository } from './data/repositories/business/business_repository';
+import { WalletRepository } from './data/repositories/wallet/wallet_repository';
+import { ProfileBloc } from './ui/pages/Profile/Bloc/profile/profile_bloc';
 import { MessageBars } from './platform/messages/message_bars';
 import { MessageBarHost } from './platform/messages/MessageBarHost';
 import { bindSystemBack, leaveApp, Navigator, NavigatorCore } from './platform/navigator';
@@ -18,19 +23,33 @@ import { firstRoute } from './utils/first_route';
 import { useRestartApp } from './utils/restart_app';
 import { Routes } from './utils/route';
 
-/** The app-wide holders, outermost first. */
+/** The app-wide holders, outermost first; each is created on first use. */
+const APP_HOLDERS: ReadonlyArray<{
+  token: HolderToken<{ close(): void }>;
+  create: () => { close(): void };
+}> = [
+  {
+    token: SendCodeBloc,
+    create: () => new SendCodeBloc(new AccountRepository(new KeyValueStore())),
+  },
+  { token: ProfileBloc, create: () => new ProfileBloc(new AccountRepository(new KeyValueStore())) },
+  {
+    token: BusinesListBloc,
+    create: () => new BusinesListBloc(new BusinessRepository(new KeyValueStore())),
+  },
+  { token: WalletBloc, create: () => new WalletBloc(new WalletRepository(new KeyValueStore())) },
+  { token: NotifierBloc, create: () => new NotifierBloc() },
+  { token: MainBloc, create: () => new MainBloc() },
+];
+
 function AppHolders({ children }: { children: ReactNode }) {
-  return (
-    <BlocProvider
-      token={SendCodeBloc}
-      create={() => new SendCodeBloc(new AccountRepository(new KeyValueStore()))}
-    >
-      <BlocProvider token={NotifierBloc} create={() => new NotifierBloc()}>
-        <BlocProvider token={MainBloc} create={() => new MainBloc()}>
-          {children}
-        </BlocProvider>
+  return APP_HOLDERS.reduceRight<ReactNode>(
+    (inner, { token, create }) => (
+      <BlocProvider token={token} create={create}>
+        {inner}
       </BlocProvider>
-    </BlocProvider>
+    ),
+    children,
   );
 }
 

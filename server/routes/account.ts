@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { issueTokenPair, randomKey, spendRefreshToken } from '../auth';
 import { deps, type AppEnv } from '../context';
 import { statement } from '../db';
-import { ApiError, apiError, readBody } from '../errors';
+import { ApiError, apiError, methodNotAllowed, readBody } from '../errors';
 import { findUserById, findUserByPhone, insertUser, PHONE_PATTERN, userReply } from '../users';
 
 const CODE_LIFETIME_SECONDS = 180;
@@ -181,7 +181,5 @@ account.post('/token/refresh/', async (c) => {
 
 // A known path with the wrong method says so rather than pretending the path does not exist.
 for (const path of ['/send-code/', '/authorization/', '/registration/', '/token/refresh/']) {
-  account.all(path, () => {
-    throw apiError(405, 'Method not allowed', 'method_not_allowed');
-  });
+  account.all(path, methodNotAllowed);
 }

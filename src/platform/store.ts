@@ -28,22 +28,27 @@ class StoreCore {
 
   constructor(private readonly backend: StoreBackend | null) {
     if (!backend) return;
+    // List the keys first: removing a broken value while walking the indices shifts them and
+    // would skip the value after it.
+    const ownKeys: string[] = [];
     for (let i = 0; i < backend.length; i++) {
       const full = backend.key(i);
-      if (!full || !full.startsWith(STORE_PREFIX)) continue;
+      if (full?.startsWith(STORE_PREFIX)) ownKeys.push(full);
+    }
+    for (const full of ownKeys) {
       const raw = backend.getItem(full);
       if (raw === null) continue;
       try {
         this.values.set(full.slice(STORE_PREFIX.length), JSON.parse(raw) as StoreValue);
       } catch {
         // A value we cannot read is as good as absent; drop it so it cannot linger.
-        backend.removeItem(full);
+        this.persist(() => backend.removeItem(full));
       }
     }
   }
 
   get(key: string): StoreValue | undefined {
-    return this.values.get(key);
+    return copyOf(this.values.get(key));
   }
 
   set(key: string, value: StoreValue): void {
@@ -51,7 +56,8 @@ class StoreCore {
       this.remove(key);
       return;
     }
-    this.values.set(key, value);
+    // Kept as a copy, so a caller editing its object later cannot change the stored value.
+    this.values.set(key, copyOf(value));
     this.persist(() => this.backend?.setItem(STORE_PREFIX + key, JSON.stringify(value)));
   }
 
@@ -75,6 +81,12 @@ class StoreCore {
       // A full or unavailable disk keeps the value in memory for this run; nothing else can be done.
     }
   }
+}
+
+function copyOf<T extends StoreValue | undefined>(value: T): T {
+  return typeof value === 'object' && value !== null
+    ? (JSON.parse(JSON.stringify(value)) as T)
+    : value;
 }
 
 let core: StoreCore | null = null;

@@ -14,6 +14,10 @@ export function fakeAccountRepository() {
       unscripted('registrationAccount'),
     ),
     refreshToken: vi.fn<BaseAccountRepository['refreshToken']>(() => Promise.resolve(true)),
+    getAccount: vi.fn<BaseAccountRepository['getAccount']>(unscripted('getAccount')),
+    updateProfileInfo: vi.fn<BaseAccountRepository['updateProfileInfo']>(
+      unscripted('updateProfileInfo'),
+    ),
   } satisfies BaseAccountRepository;
 }
 

@@ -66,11 +66,17 @@ export function Navigator({ core }: { core: NavigatorCore }) {
                 hidden={index < firstVisible}
                 aria-hidden={index !== stack.length - 1 || undefined}
                 data-route={entry.name ?? undefined}
+                data-nav-page=""
               >
                 {entry.element}
               </section>
             ) : (
-              <ModalFrame entry={entry} core={core} top={index === stack.length - 1} />
+              <ModalFrame
+                entry={entry}
+                core={core}
+                top={index === stack.length - 1}
+                hidden={index < firstVisible}
+              />
             )}
           </RouteContext.Provider>
         ))}
@@ -83,15 +89,19 @@ function ModalFrame({
   entry,
   core,
   top,
+  hidden,
 }: {
   entry: RouteEntry;
   core: NavigatorCore;
   top: boolean;
+  hidden: boolean;
 }) {
   const sheet = entry.kind === 'sheet';
+  // A page pushed from a sheet or dialog covers it; unhidden, the modal's z-index would win.
   return (
     <div
       className={styles.modal}
+      hidden={hidden}
       data-route={entry.name ?? undefined}
       aria-hidden={!top || undefined}
     >
@@ -107,12 +117,48 @@ function ModalFrame({
         className={sheet ? styles.sheet : styles.dialog}
         onClick={(event) => event.stopPropagation()}
       >
-        {sheet ? <div className={styles.handle} aria-hidden /> : null}
+        {sheet ? <SheetHandle onDismiss={() => core.removeRoute(entry.key)} /> : null}
         {entry.element as ReactNode}
       </div>
     </div>
   );
 }
+
+/** Dragging the handle down far enough closes the sheet; the sheet follows the finger. */
+function SheetHandle({ onDismiss }: { onDismiss: () => void }) {
+  const drag = useRef<{ start: number; offset: number } | null>(null);
+  const move = (element: HTMLElement, offset: number) => {
+    const sheet = element.parentElement;
+    if (sheet) sheet.style.transform = offset ? `translateY(${offset}px)` : '';
+  };
+  const end = (element: HTMLElement) => {
+    const dismissed = (drag.current?.offset ?? 0) > DISMISS_DRAG_PX;
+    drag.current = null;
+    move(element, 0);
+    if (dismissed) onDismiss();
+  };
+  return (
+    <div
+      className={styles.handleArea}
+      onPointerDown={(event) => {
+        drag.current = { start: event.clientY, offset: 0 };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (!drag.current) return;
+        drag.current.offset = Math.max(0, event.clientY - drag.current.start);
+        move(event.currentTarget, drag.current.offset);
+      }}
+      onPointerUp={(event) => end(event.currentTarget)}
+      onPointerCancel={(event) => end(event.currentTarget)}
+      data-testid="sheet-handle"
+    >
+      <div className={styles.handle} aria-hidden />
+    </div>
+  );
+}
+
+const DISMISS_DRAG_PX = 80;
 
 /**
  * Turns the browser's (or Android WebView's) Back into `handleBack`. One guard entry sits in the

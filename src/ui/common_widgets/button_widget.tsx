@@ -45,6 +45,7 @@ export function ButtonWidget({
         border: hasBorder ? `1px solid ${borderColor ?? 'var(--color-border)'}` : 'none',
       }}
       aria-busy={isLoading || undefined}
+      aria-label={isLoading ? text : undefined}
       onClick={() => {
         if (!isLoading) onTap();
       }}
@@ -89,6 +90,7 @@ export function ButtonWidgets({
         fontSize: `calc(var(--ur) * ${fontSize}px)`,
       }}
       aria-busy={isLoading || undefined}
+      aria-label={isLoading ? text : undefined}
       onClick={() => {
         if (!isLoading) onTap();
       }}

@@ -237,3 +237,220 @@ describe('refreshToken', () => {
     expect(fake.requests.filter((r) => r.url.endsWith('account/token/refresh/'))).toHaveLength(1);
   });
 });
+
+const isRenewal = (r: { url: string }) => r.url === `${TEST_BASE}account/token/refresh/`;
+
+/** A server that takes only "a2" and renews to it; `answer` replies to the accepted request. */
+function serverAcceptingA2(answer: () => Response, renewal = () => json({ access: 'a2' })) {
+  fake.handle((request) => {
+    if (isRenewal(request)) return renewal();
+    return request.headers.authorization === 'Bearer a2' ? answer() : json({}, 401);
+  });
+}
+
+describe('getAccount', () => {
+  const profileReply = {
+    username: 'Dilnoza',
+    selected_business: { id: 7, name: 'Kiosk' },
+    warehouses: [
+      { id: 5, name: 'Main' },
+      { id: 6, name: 'Back room' },
+    ],
+  };
+
+  function stored() {
+    return [store.get(StoreKeys.selectedBusinessId), store.get(StoreKeys.warehouseId)];
+  }
+
+  beforeEach(() => {
+    store.set(StoreKeys.accessToken, 'a1');
+    store.set(StoreKeys.refreshToken, 'r1');
+  });
+
+  it('reads the profile with the language and without a business', async () => {
+    store.set(StoreKeys.selectedBusinessId, 4);
+    fake.answer(json(profileReply));
+    const profile = await repository.getAccount('crl');
+    expect(fake.requests).toEqual([
+      {
+        method: 'GET',
+        url: `${TEST_BASE}account/users/profile/`,
+        headers: {
+          'Content-type': 'application/json',
+          authorization: 'Bearer a1',
+          'Accept-Language': 'crl',
+        },
+        body: undefined,
+      },
+    ]);
+    expect(profile).toMatchObject({ ...profileReply, statusCode: 200, logOut: false });
+  });
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['the business and the first warehouse', profileReply, [7, 5]],
+    ['no warehouse when the list is missing', { selected_business: { id: 7 } }, [7, undefined]],
+    ['no warehouse when the list is empty', { ...profileReply, warehouses: [] }, [7, undefined]],
+    [
+      'no warehouse when the first has no id',
+      { warehouses: [{ name: 'Main' }, { id: 6 }] },
+      [4, undefined],
+    ],
+    ['the old business when the reply has none', { warehouses: [{ id: 8 }] }, [4, 8]],
+  ])('stores %s', async (_, body, expected) => {
+    store.set(StoreKeys.selectedBusinessId, 4);
+    store.set(StoreKeys.warehouseId, 9);
+    fake.answer(json(body));
+    await repository.getAccount('ru');
+    expect(stored()).toEqual(expected);
+  });
+
+  it('reads a reply that mentions html in a value', async () => {
+    fake.answer(json({ selected_business: { id: 7, name: 'html-shop' } }));
+    await expect(repository.getAccount('ru')).resolves.toMatchObject({
+      selected_business: { name: 'html-shop' },
+    });
+  });
+
+  it.each([
+    ['an error page', html(502), ApiFailure],
+    ['a page under status 200', html(200), ApiFailure],
+    ['a refusal with JSON', json({ errors: [{ message: 'x' }] }, 403), ApiFailure],
+    ['a status 201', json(profileReply, 201), ApiFailure],
+    ['a body that is not JSON', reply('OK'), DecodeError],
+    ['a JSON list', json([profileReply]), DecodeError],
+    ['a warehouse id as text', json({ ...profileReply, warehouses: [{ id: '5' }] }), DecodeError],
+  ])('fails on %s and stores nothing', async (_, answer, failure) => {
+    store.set(StoreKeys.selectedBusinessId, 4);
+    store.set(StoreKeys.warehouseId, 9);
+    fake.answer(answer);
+    await expect(repository.getAccount('ru')).rejects.toThrow(failure);
+    expect(stored()).toEqual([4, 9]);
+  });
+
+  it('repeats once with the renewed token', async () => {
+    serverAcceptingA2(() => json(profileReply));
+    await expect(repository.getAccount('ru')).resolves.toMatchObject({ username: 'Dilnoza' });
+    expect(fake.requests.map((r) => r.headers.authorization ?? 'renewal')).toEqual([
+      'Bearer a1',
+      'renewal',
+      'Bearer a2',
+    ]);
+    expect(fake.requests[2]?.headers['Accept-Language']).toBe('ru');
+  });
+
+  it('fails after exactly two reads and one renewal when the repeat is refused too', async () => {
+    fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json({}, 401)));
+    await expect(repository.getAccount('ru')).rejects.toThrow(ApiFailure);
+    expect(fake.requests.filter(isRenewal)).toHaveLength(1);
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it('gives an empty profile with the log-out flag when the renewal is refused', async () => {
+    store.set(StoreKeys.warehouseId, 9);
+    serverAcceptingA2(
+      () => json(profileReply),
+      () => json({ detail: 'expired' }, 401),
+    );
+    await expect(repository.getAccount('ru')).resolves.toEqual({ logOut: true });
+    expect(fake.requests).toHaveLength(2);
+    expect(store.get(StoreKeys.warehouseId)).toBe(9);
+  });
+
+  it('fails with NoInternetError without a connection', async () => {
+    fake.answer(offline());
+    await expect(repository.getAccount('ru')).rejects.toThrow(NoInternetError);
+  });
+});
+
+describe('updateProfileInfo', () => {
+  beforeEach(() => {
+    store.set(StoreKeys.accessToken, 'a1');
+    store.set(StoreKeys.refreshToken, 'r1');
+    store.set(StoreKeys.selectedBusinessId, 7);
+  });
+
+  it.each<[string, number | undefined, number | undefined, string]>([
+    [
+      'a photo and no business',
+      31,
+      undefined,
+      '{"username":"Ann","profile_image":31,"selected_business":null}',
+    ],
+    [
+      'a business and no photo',
+      undefined,
+      8,
+      '{"username":"Ann","profile_image":null,"selected_business":8}',
+    ],
+  ])('puts %s with only the token headers', async (_, imageId, businessId, body) => {
+    fake.answer(json({ username: 'Ann' }));
+    await repository.updateProfileInfo(imageId, businessId, 'Ann');
+    expect(fake.requests).toEqual([
+      {
+        method: 'PUT',
+        url: `${TEST_BASE}account/users/update-profile/`,
+        headers: { 'Content-type': 'application/json', authorization: 'Bearer a1' },
+        body,
+      },
+    ]);
+  });
+
+  it.each([200, 201, 210, 400, 404])('reads a JSON reply of status %i', async (status) => {
+    const errors = [{ message: 'Name taken', code: 'unique' }];
+    // The photo, business and role of the reply are left out, even when wrongly typed.
+    fake.answer(json({ username: 'Ann', errors, selected_business: 8, role: 'owner' }, status));
+    const profile = await repository.updateProfileInfo(undefined, 8, 'Ann');
+    expect(profile).toEqual({ username: 'Ann', errors, statusCode: status, logOut: false });
+  });
+
+  it('stores nothing from a reply', async () => {
+    fake.answer(json({ username: 'Ann', warehouses: [{ id: 5 }] }));
+    await repository.updateProfileInfo(undefined, 8, 'Ann');
+    expect(store.get(StoreKeys.selectedBusinessId)).toBe(7);
+    expect(store.has(StoreKeys.warehouseId)).toBe(false);
+  });
+
+  it.each([
+    ['211', json({ username: 'Ann' }, 211), ApiFailure],
+    ['405', json({ errors: [] }, 405), ApiFailure],
+    ['500', json({ errors: [] }, 500), ApiFailure],
+    ['an error page', html(400), ApiFailure],
+    ['a 404 that is not JSON', reply('Not Found', 404), DecodeError],
+    ['an error code as a number', json({ errors: [{ message: 'x', code: 5 }] }, 400), DecodeError],
+  ])('fails on %s', async (_, answer, failure) => {
+    fake.answer(answer);
+    await expect(repository.updateProfileInfo(undefined, 8, 'Ann')).rejects.toThrow(failure);
+  });
+
+  it('repeats the same body once with the renewed token', async () => {
+    serverAcceptingA2(() => json({ username: 'Ann' }));
+    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toMatchObject({
+      statusCode: 200,
+    });
+    const [first, , repeat] = fake.requests;
+    expect(repeat?.headers.authorization).toBe('Bearer a2');
+    expect(repeat?.body).toBe(first?.body);
+  });
+
+  it('reads a second 401 as a refusal after one renewal', async () => {
+    fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json({}, 401)));
+    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toEqual({
+      statusCode: 401,
+      logOut: false,
+    });
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it('gives an empty profile with the log-out flag when the renewal is refused', async () => {
+    serverAcceptingA2(
+      () => json({ username: 'Ann' }),
+      () => json({}, 400),
+    );
+    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toEqual({ logOut: true });
+  });
+
+  it('fails with NoInternetError without a connection', async () => {
+    fake.answer(offline());
+    await expect(repository.updateProfileInfo(31, 8, 'Ann')).rejects.toThrow(NoInternetError);
+  });
+});

@@ -1,0 +1,55 @@
+import type { Context } from 'hono';
+import { memberRoleId, findRole, rolePermissions, type PermissionCode } from './business';
+import { deps, type AppEnv } from './context';
+import { apiError } from './errors';
+
+export interface BusinessAccess {
+  businessId: number;
+  role: { id: number; code: string; permissions: PermissionCode[] };
+}
+
+const noAccess = () => apiError(403, 'You have no access to this business', 'permission_denied');
+
+// The app sends "null" in the header and the path before any business is chosen.
+const NO_CHOICE = new Set(['', 'null', 'undefined']);
+
+const ID_PATTERN = /^[1-9]\d{0,15}$/;
+
+/**
+ * The business a request works in, checked against the signed-in user's memberships. The
+ * `Business` header is read here; `businessIdText` is the id the endpoint also names in its path
+ * or query (every value, when a query key repeats), if it names one. All that are given must name
+ * the same business.
+ *
+ * Throws 400 `business_required` when none is named or any says "null", and 403
+ * `permission_denied` when they disagree, are not ids, or name a business the user is not in.
+ * Call `requireUser` first, so a missing token is a 401 before anything here.
+ */
+export function requireBusinessMember(
+  c: Context<AppEnv>,
+  userId: number,
+  businessIdText?: string | readonly string[],
+): BusinessAccess {
+  const header = c.req.header('business');
+  const named = typeof businessIdText === 'string' ? [businessIdText] : (businessIdText ?? []);
+  const given = (header === undefined ? [...named] : [header, ...named]).map((t) => t.trim());
+  if (given.length === 0 || given.some((t) => NO_CHOICE.has(t))) {
+    throw apiError(400, 'Choose a business first', 'business_required', 'business');
+  }
+  if (given.some((t) => t !== given[0] || !ID_PATTERN.test(t))) throw noAccess();
+  const businessId = Number(given[0]);
+  if (!Number.isSafeInteger(businessId)) throw noAccess();
+
+  const { db } = deps(c);
+  const roleId = memberRoleId(db, userId, businessId);
+  const role = roleId === undefined ? undefined : findRole(db, roleId);
+  if (!role) throw noAccess();
+  return {
+    businessId,
+    role: {
+      id: role.id,
+      code: role.code,
+      permissions: rolePermissions(db, role.id).map((p) => p.code),
+    },
+  };
+}

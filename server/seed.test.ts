@@ -1,0 +1,171 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { openDb } from './db';
+import { addMember, createBusinessOf, createUser, parsePermissionCodes } from './seed';
+import { makeTestApp, PHONE } from './testing';
+
+const OTHER = '+998907654321';
+
+type Profile = {
+  selected_business: { id: number } | null;
+  role: { code: string; ui_permissions: { code: string }[] } | null;
+  warehouses: unknown[];
+};
+
+async function profileOf(t: ReturnType<typeof makeTestApp>, phone: string) {
+  const access = await t.accessFor(phone);
+  const { body } = await t.call('GET', '/v1/account/users/profile/', { access });
+  return { access, profile: body as Profile };
+}
+
+const codesOf = (profile: Profile) => profile.role?.ui_permissions.map((p) => p.code);
+
+describe('parsePermissionCodes', () => {
+  it.each([
+    ['', []],
+    ['statistics', ['statistics']],
+    [' sale_operation , statistics,,statistics', ['sale_operation', 'statistics']],
+  ])('reads %j', (text, codes) => {
+    expect(parsePermissionCodes(text)).toEqual(codes);
+  });
+
+  it('refuses an unknown code', () => {
+    expect(() => parsePermissionCodes('statistics,owner')).toThrow(/Unknown permission "owner"/);
+  });
+});
+
+describe('createBusinessOf', () => {
+  it('makes the user owner of a business with a wallet and a warehouse, and selects it', async () => {
+    const t = makeTestApp();
+    createUser(t.db, PHONE, 'Dilnoza');
+    const business = createBusinessOf(t.db, PHONE, ' Corner shop ');
+    expect(business).toMatchObject({ id: 1, name: 'Corner shop', balance: '0.00' });
+
+    const { profile } = await profileOf(t, PHONE);
+    expect(profile.selected_business).toMatchObject({ id: 1, wallets: [{ is_default: true }] });
+    expect(profile.role?.code).toBe('owner');
+    expect(codesOf(profile)).toHaveLength(4);
+    expect(profile.warehouses).toHaveLength(1);
+  });
+
+  it('with codes, gives a role of just those, which the server holds to', async () => {
+    const t = makeTestApp();
+    createUser(t.db, PHONE, 'Dilnoza');
+    const { id } = createBusinessOf(t.db, PHONE, 'Shop', ['statistics']);
+
+    const { access, profile } = await profileOf(t, PHONE);
+    expect(profile.role?.code).toBe('staff');
+    expect(codesOf(profile)).toEqual(['statistics']);
+    const rename = await t.call('PUT', `/v1/business/${id}/`, {
+      access,
+      business: id,
+      body: { name: 'Renamed', logo: null, business: String(id) },
+    });
+    expect(rename.status).toBe(403);
+  });
+
+  it('keeps an existing selection', async () => {
+    const t = makeTestApp();
+    createUser(t.db, PHONE, 'Dilnoza');
+    createBusinessOf(t.db, PHONE, 'First');
+    createBusinessOf(t.db, PHONE, 'Second');
+    expect((await profileOf(t, PHONE)).profile.selected_business?.id).toBe(1);
+  });
+
+  it.each([
+    ['an unknown phone', OTHER, 'Shop', /No user/],
+    ['a blank name', PHONE, '  ', /1 to 100/],
+    ['a long name', PHONE, 'x'.repeat(101), /1 to 100/],
+  ])('refuses %s', (_name, phone, name, message) => {
+    const t = makeTestApp();
+    createUser(t.db, PHONE, 'Dilnoza');
+    expect(() => createBusinessOf(t.db, phone, name)).toThrow(message);
+  });
+});
+
+describe('addMember', () => {
+  function ownerAndMember() {
+    const t = makeTestApp();
+    createUser(t.db, PHONE, 'Owner');
+    createUser(t.db, OTHER, 'Member');
+    const { id } = createBusinessOf(t.db, PHONE, 'Shop');
+    return { t, id };
+  }
+
+  it('adds the user under a role of those codes, none at all if so asked, and selects it', async () => {
+    const { t, id } = ownerAndMember();
+    const roleId = addMember(t.db, OTHER, id, []);
+
+    const { profile } = await profileOf(t, OTHER);
+    expect(profile.selected_business?.id).toBe(id);
+    expect(profile.role).toMatchObject({ id: roleId, code: 'staff', ui_permissions: [] });
+  });
+
+  it('keeps the selection of a user who already works elsewhere', async () => {
+    const { t, id } = ownerAndMember();
+    const own = createBusinessOf(t.db, OTHER, 'Own');
+    addMember(t.db, OTHER, id, ['sale_operation']);
+    expect((await profileOf(t, OTHER)).profile.selected_business?.id).toBe(own.id);
+  });
+
+  it.each<[string, string, number, RegExp]>([
+    ['an unknown phone', '+998900000000', 1, /No user/],
+    ['an unknown business', OTHER, 99, /No business/],
+    ['a user who is already a member', PHONE, 1, /already a member/],
+  ])('refuses %s', (_name, phone, businessId, message) => {
+    const { t } = ownerAndMember();
+    expect(() => addMember(t.db, phone, businessId, ['statistics'])).toThrow(message);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM roles').get()).toEqual({ n: 1 });
+  });
+});
+
+describe('seed script', () => {
+  it('prints the id it made on the last line of each command', () => {
+    const root = fileURLToPath(new URL('..', import.meta.url));
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelkar-seed-'));
+    const dbFile = path.join(dir, 'seed.db');
+    const seed = (...args: string[]) => {
+      const out = execFileSync(
+        path.join(root, 'node_modules/.bin/tsx'),
+        ['server/seed.ts', ...args],
+        {
+          cwd: root,
+          env: { ...process.env, PELKAR_DB: dbFile },
+          encoding: 'utf8',
+        },
+      );
+      return out.trim().split('\n').at(-1);
+    };
+    try {
+      expect(seed('user', PHONE, 'Owner')).toBe('1');
+      expect(seed('user', OTHER, 'Member')).toBe('2');
+      expect(seed('business', PHONE, 'Corner shop')).toBe('1');
+      expect(seed('business', OTHER, 'Their shop', 'statistics')).toBe('2');
+      const roleId = seed('member', OTHER, '1', '');
+
+      const db = openDb(dbFile);
+      try {
+        expect(db.prepare('SELECT id, name FROM businesses ORDER BY id').all()).toEqual([
+          { id: 1, name: 'Corner shop' },
+          { id: 2, name: 'Their shop' },
+        ]);
+        expect(
+          db.prepare('SELECT user_id, business_id, role_id FROM memberships ORDER BY id').all(),
+        ).toEqual([
+          { user_id: 1, business_id: 1, role_id: 1 },
+          { user_id: 2, business_id: 2, role_id: 2 },
+          { user_id: 2, business_id: 1, role_id: Number(roleId) },
+        ]);
+      } finally {
+        db.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});

@@ -1,0 +1,57 @@
+import { Bloc, type Emitter } from '../../../platform/bloc';
+import { languageHeaderValue } from '../../../platform/i18n';
+import { KeyValueStore } from '../../../platform/store';
+import { StoreKeys } from '../../../utils/store_keys';
+import { isNoInternet } from '../../api_request/transport';
+import type { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
+import { AccountRepository } from '../../repositories/account/account_repository';
+import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
+import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { GetBusinessCount, type BusinessCountEvent } from './business_count_event';
+import {
+  BusinessCountError,
+  BusinessCountInitial,
+  BusinessCountLoading,
+  BusinessCountNetwork,
+  BusinessCountSuccess,
+  type BusinessCountState,
+} from './business_count_state';
+
+/**
+ * The counts of the selected business, kept by the holder. A refused read empties them; a
+ * failure without a reply keeps the previous ones. A refused renewal does not end the sign-in
+ * here: the counts simply fail.
+ */
+export class BusinessCountBloc extends Bloc<BusinessCountEvent, BusinessCountState> {
+  private kept: BusinessDetailCountModel | undefined;
+  private readonly store = new KeyValueStore();
+
+  constructor(
+    private readonly repository: BaseBusinessRepository,
+    private readonly accountRepository: BaseAccountRepository = new AccountRepository(),
+  ) {
+    super(new BusinessCountInitial());
+    this.on(GetBusinessCount, (_event, emit) => this.load(emit));
+  }
+
+  /** The last counts record read; an empty one after a refusal, none before the first read. */
+  get counts(): BusinessDetailCountModel | undefined {
+    return this.kept;
+  }
+
+  private async load(emit: Emitter<BusinessCountState>): Promise<void> {
+    const language = languageHeaderValue();
+    emit(new BusinessCountLoading());
+    try {
+      // Right after sign-up nothing is stored yet; the profile read stores the business.
+      if (!this.store.has(StoreKeys.selectedBusinessId)) {
+        await this.accountRepository.getAccount(language);
+      }
+      const counts = await this.repository.getBusinessCount();
+      this.kept = counts;
+      emit(counts.statusCode === 200 ? new BusinessCountSuccess() : new BusinessCountError());
+    } catch (error) {
+      emit(isNoInternet(error) ? new BusinessCountNetwork() : new BusinessCountError());
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/fake_account_repository';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { BusinessListModel, BusinessModel } from '../../models/business/business_list';
+import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { BusinesListBloc } from './business_list_bloc';
+import { GetBusinessList } from './business_list_event';
+import {
+  BusinesListError,
+  BusinesListLoading,
+  BusinesListLogOut,
+  BusinesListNetwork,
+  BusinesListSuccess,
+  type BusinesListState,
+} from './business_list_state';
+
+function setUp() {
+  const getBusinessList = vi.fn<BaseBusinessRepository['getBusinessList']>();
+  const unscripted = () => Promise.reject(new Error('not scripted'));
+  const bloc = new BusinesListBloc({
+    createBusiness: unscripted,
+    getBusinessList,
+    getBusinessCount: unscripted,
+    updatebusinessInfo: unscripted,
+    getWareHouse: unscripted,
+  });
+  const states: BusinesListState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { getBusinessList, bloc, states };
+}
+
+const kiosk: BusinessModel = { id: 7, name: 'Kiosk' };
+const stall: BusinessModel = { id: 8, name: 'Market stall' };
+
+function listOf(
+  results: BusinessModel[] | undefined,
+  total: number | undefined,
+): BusinessListModel {
+  return { pagination: { total_count: total }, results, logOut: false };
+}
+
+describe('BusinesListBloc', () => {
+  it.each<[string, BusinessListModel | Error, BusinesListState]>([
+    [
+      'all businesses',
+      listOf([kiosk, stall], 2),
+      new BusinesListSuccess([kiosk, stall], 1, true, 2),
+    ],
+    ['fewer than the total', listOf([kiosk], 3), new BusinesListSuccess([kiosk], 1, false, 3)],
+    ['none', listOf([], 0), new BusinesListSuccess([], 1, true, 0)],
+    ['a refused renewal', { logOut: true }, new BusinesListLogOut()],
+    ['a reply without results', listOf(undefined, 2), new BusinesListError()],
+    ['a reply without a total', listOf([kiosk], undefined), new BusinesListError()],
+    ['a reply without pagination', { results: [kiosk], logOut: false }, new BusinesListError()],
+    ['no connection', new NoInternetError(), new BusinesListNetwork()],
+    ['a failed read', new ApiFailure(), new BusinesListError()],
+  ])('loads %s', async (_, reply, last) => {
+    const { getBusinessList, bloc, states } = setUp();
+    getBusinessList.mockImplementation(() => settle(reply));
+    await bloc.add(new GetBusinessList('ru'));
+    expect(states).toStrictEqual([new BusinesListLoading(), last]);
+  });
+
+  it.each([
+    ['RU', 'ru'],
+    ['cyr', 'uz_cyr'],
+    ['CYR', 'uz_cyr'],
+    ['crl', 'crl'],
+    ['', ''],
+  ])('sends the language %j as %j', async (language, sent) => {
+    const { getBusinessList, bloc } = setUp();
+    getBusinessList.mockResolvedValue(listOf([], 0));
+    await bloc.add(new GetBusinessList(language));
+    expect(getBusinessList).toHaveBeenCalledExactlyOnceWith(sent);
+  });
+
+  it('replaces the list on every load rather than appending', async () => {
+    const { getBusinessList, bloc } = setUp();
+    getBusinessList.mockResolvedValueOnce(listOf([kiosk], 1));
+    getBusinessList.mockResolvedValueOnce(listOf([kiosk, stall], 2));
+    await bloc.add(new GetBusinessList('ru'));
+    await bloc.add(new GetBusinessList('ru'));
+    expect(bloc.state).toStrictEqual(new BusinesListSuccess([kiosk, stall], 1, true, 2));
+  });
+});

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { KeyValueStore } from '../../../platform/store';
+import { settle } from '../../../test/fake_account_repository';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { StoreKeys } from '../../../utils/store_keys';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { CreateBusiness } from '../../models/create_business';
+import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { CreateBusinessBloc } from './create_business_bloc';
+import { CreateBussinesButton } from './create_business_event';
+
+function setUp(reply: CreateBusiness | Error, { withRoot = true } = {}) {
+  const createBusiness = vi.fn<BaseBusinessRepository['createBusiness']>(() => settle(reply));
+  const unscripted = () => Promise.reject(new Error('not scripted'));
+  const bloc = new CreateBusinessBloc({
+    createBusiness,
+    getBusinessList: unscripted,
+    getBusinessCount: unscripted,
+    updatebusinessInfo: unscripted,
+    getWareHouse: unscripted,
+  });
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.constructor.name));
+  const restartApp = vi.fn();
+  const context = createFakeScreenContext({
+    initialRoute: '/main_layout',
+    restartApp: withRoot ? restartApp : undefined,
+  });
+  void context.navigator.pushNamed('/auth_company', { name: 'Dilnoza' });
+  const create = () => bloc.add(new CreateBussinesButton(context, 'Kiosk'));
+  return { createBusiness, states, restartApp, context, create };
+}
+
+const created: CreateBusiness = { name: 'Kiosk', statusCode: 201, logOut: false };
+
+describe('CreateBusinessBloc', () => {
+  it('restarts the app on a creation', async () => {
+    const { createBusiness, states, restartApp, context, create } = setUp(created);
+    await create();
+    expect(createBusiness).toHaveBeenCalledExactlyOnceWith('Kiosk');
+    expect(restartApp).toHaveBeenCalledOnce();
+    expect(context.names()).toEqual(['/main_layout', '/auth_company']);
+    expect(states).toEqual(['CreateBusinessLoading', 'CreateBusinessSuccess']);
+    expect(context.texts()).toEqual([]);
+  });
+
+  it('opens the main layout on its first tab with nothing beneath when there is no root', async () => {
+    const { states, context, create } = setUp(created, { withRoot: false });
+    await create();
+    expect(context.names()).toEqual(['/main_layout']);
+    expect(context.top().args).toEqual({ index: 0 });
+    expect(states).toEqual(['CreateBusinessLoading', 'CreateBusinessSuccess']);
+  });
+
+  it('ends the sign-in on a refused renewal and emits nothing more', async () => {
+    const store = new KeyValueStore();
+    store.set(StoreKeys.accessToken, 'a1');
+    const { states, restartApp, context, create } = setUp({ logOut: true });
+    await create();
+    expect(restartApp).toHaveBeenCalledOnce();
+    expect(store.has(StoreKeys.accessToken)).toBe(false);
+    expect(states).toEqual(['CreateBusinessLoading']);
+    expect(context.texts()).toEqual([]);
+  });
+
+  it.each<[string, CreateBusiness | Error, string, string]>([
+    [
+      'a 200, which is no creation',
+      { name: 'Kiosk', errors: [{ message: 'Already exists' }], statusCode: 200, logOut: false },
+      'Already exists',
+      'CreateBusinessError',
+    ],
+    [
+      'a refusal with a message',
+      { errors: [{ message: 'Name taken', code: 'unique' }], statusCode: 400, logOut: false },
+      'Name taken',
+      'CreateBusinessError',
+    ],
+    [
+      'a refusal without errors',
+      { statusCode: 401, logOut: false },
+      't:error',
+      'CreateBusinessError',
+    ],
+    [
+      'a refusal with an empty message',
+      { errors: [{ message: '' }], statusCode: 400, logOut: false },
+      't:error',
+      'CreateBusinessError',
+    ],
+    ['no connection', new NoInternetError(), 'network', 'CreateBusinessNetwork'],
+    ['a server failure', new ApiFailure('500'), 't:error', 'CreateBusinessError'],
+  ])('shows %s for 5 s and stays on the screen', async (_, reply, text, last) => {
+    const { states, restartApp, context, create } = setUp(reply);
+    await create();
+    expect(context.bars).toMatchObject([{ text, durationMs: 5000, variant: 'plain' }]);
+    expect(states).toEqual(['CreateBusinessLoading', last]);
+    expect(context.names()).toEqual(['/main_layout', '/auth_company']);
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { AuthorizationModel } from '../../models/auth_model';
+import { RegistrationBloc } from './registration_bloc';
+import { RegistrationButton } from './registration_event';
+
+function setUp(reply: AuthorizationModel | Error) {
+  const repository = fakeAccountRepository();
+  const registrationAccount = repository.registrationAccount.mockImplementation(() =>
+    settle(reply),
+  );
+  const bloc = new RegistrationBloc(repository);
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.constructor.name));
+  const context = createFakeScreenContext({ initialRoute: '/auth_phone' });
+  void context.navigator.pushNamed('/auth_sms', { phone: '90 123-45-67', sms_code_key: 'key-1' });
+  void context.navigator.pushNamed('/auth_name', { registration_key: 'reg-1' });
+  const register = (key: string | undefined) =>
+    bloc.add(new RegistrationButton(context, key, 'Dilnoza'));
+  return { registrationAccount, context, states, register };
+}
+
+describe('RegistrationBloc', () => {
+  it('registers the name and opens the company screen with nothing beneath', async () => {
+    const { registrationAccount, context, states, register } = setUp({
+      statusCode: 200,
+      access: 'a',
+    });
+    await register('reg-1');
+    expect(registrationAccount).toHaveBeenCalledExactlyOnceWith('Dilnoza', 'reg-1');
+    expect(context.names()).toEqual(['/auth_company']);
+    expect(context.top().args).toEqual({ name: 'Dilnoza' });
+    expect(states).toEqual(['RegistrationLoading', 'RegistrationSuccess']);
+    expect(context.texts()).toEqual([]);
+  });
+
+  it('sends an empty key when the sign-in reply had none', async () => {
+    const { registrationAccount, register } = setUp({ statusCode: 200, access: 'a' });
+    await register(undefined);
+    expect(registrationAccount).toHaveBeenCalledWith('Dilnoza', '');
+  });
+
+  it.each<[string, AuthorizationModel | Error, string, string]>([
+    [
+      'a refusal with a message',
+      { statusCode: 400, errors: [{ message: 'Key expired' }] },
+      'Key expired',
+      'RegistrationError',
+    ],
+    ['no connection', new NoInternetError(), 'network', 'RegistrationNetwork'],
+    ['a server failure', new ApiFailure('500'), 't:error', 'RegistrationError'],
+    [
+      'a refusal without a message',
+      { statusCode: 400, errors: [] },
+      't:error',
+      'RegistrationError',
+    ],
+  ])('%s shows %j and stays on the name screen', async (_, reply, text, last) => {
+    const { context, states, register } = setUp(reply);
+    await register('reg-1');
+    expect(context.bars).toMatchObject([{ text, durationMs: 5000, variant: 'plain' }]);
+    expect(states).toEqual(['RegistrationLoading', last]);
+    expect(context.names()).toEqual(['/auth_phone', '/auth_sms', '/auth_name']);
+  });
+});

@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SmsAutofill } from '../../../platform/sms_autofill';
+import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import { DecodeError } from '../../models/json';
+import type { SendCodeModel } from '../../models/send_code';
+import { fullPhoneNumber, SendCodeBloc } from './send_code_bloc';
+import { SendCodeButton } from './send_code_event';
+import { SendCodeResend, type SendCodeState } from './send_code_state';
+
+const TYPED = '90 123-45-67';
+const SENT = { statusCode: 200, type: 'success', info: { sms_code_key: 'key-1' } };
+
+function setUp(reply: SendCodeModel | Error) {
+  const repository = fakeAccountRepository();
+  const sendCode = repository.sendCode.mockImplementation(() => settle(reply));
+  const autofill = new SmsAutofill();
+  vi.spyOn(autofill, 'getAppSignature').mockResolvedValue('sig-1');
+  const bloc = new SendCodeBloc(repository, autofill);
+  const states: SendCodeState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  const context = createFakeScreenContext({ initialRoute: '/auth_phone' });
+  const names = () => states.map((state) => state.constructor.name);
+  const send = (resend = false, phone = TYPED) =>
+    bloc.add(new SendCodeButton(phone, context, resend));
+  return { bloc, sendCode, context, states, names, send };
+}
+
+describe('fullPhoneNumber', () => {
+  it.each([
+    ['90 123-45-67', '+998901234567'],
+    ['901234567', '+998901234567'],
+  ])('%s is sent as %s', (typed, full) => {
+    expect(fullPhoneNumber(typed)).toBe(full);
+  });
+});
+
+describe('SendCodeBloc, first request', () => {
+  it('sends the full number with the signature and opens the code screen above the phone screen', async () => {
+    const { sendCode, context, names, send } = setUp(SENT);
+    await send();
+    expect(sendCode).toHaveBeenCalledExactlyOnceWith('+998901234567', 'sig-1');
+    expect(names()).toEqual(['SendCodeLoading', 'SendCodeSuccess']);
+    expect(context.names()).toEqual(['/auth_phone', '/auth_sms']);
+    // The code screen shows the number as it was typed, with its blank and dashes.
+    expect(context.top().args).toEqual({ phone: TYPED, sms_code_key: 'key-1' });
+    expect(context.texts()).toEqual([]);
+  });
+
+  it('shows the message of a refusal for 5 seconds and opens nothing', async () => {
+    const { context, names, send } = setUp({
+      statusCode: 400,
+      errors: [{ message: 'Too many requests', field: 'phone_number' }, { message: 'second' }],
+    });
+    await send();
+    expect(context.bars).toMatchObject([
+      { text: 'Too many requests', durationMs: 5000, variant: 'plain' },
+    ]);
+    expect(names()).toEqual(['SendCodeLoading', 'SendCodeSuccess']);
+    expect(context.names()).toEqual(['/auth_phone']);
+  });
+
+  it.each<[string, SendCodeModel]>([
+    ['a refusal without errors', { statusCode: 400 }],
+    ['a refusal with an empty list', { statusCode: 400, errors: [] }],
+    ['a refusal whose error has no message', { statusCode: 400, errors: [{ field: 'x' }] }],
+    ['a refusal whose message is empty', { statusCode: 400, errors: [{ message: '' }] }],
+    ['a reply of 200 without info', { statusCode: 200, type: 'success' }],
+    ['a reply of 200 without a code key', { statusCode: 200, info: { sms_code: '1' } }],
+    ['a reply of 200 with an empty code key', { statusCode: 200, info: { sms_code_key: '' } }],
+  ])('%s shows the translated error and opens nothing', async (_, reply) => {
+    const { context, names, send } = setUp(reply);
+    await send();
+    expect(context.texts()).toEqual(['t:error']);
+    expect(names()).toEqual(['SendCodeLoading', 'SendCodeError']);
+    expect(context.names()).toEqual(['/auth_phone']);
+  });
+
+  it.each<[string, Error, string, string]>([
+    ['no connection', new NoInternetError(), 'network', 'SendCodeNetwork'],
+    ['a server failure', new ApiFailure('502'), 't:error', 'SendCodeError'],
+    ['an unreadable reply', new DecodeError('bad'), 't:error', 'SendCodeError'],
+  ])('%s shows %j', async (_, failure, text, last) => {
+    const { context, names, send } = setUp(failure);
+    await send();
+    expect(context.texts()).toEqual([text]);
+    expect(names()).toEqual(['SendCodeLoading', last]);
+    expect(context.names()).toEqual(['/auth_phone']);
+  });
+});
+
+describe('SendCodeBloc, resend', () => {
+  it('hands the new record to the code screen and opens no screen', async () => {
+    const { context, states, names, send } = setUp(SENT);
+    await send(true);
+    expect(names()).toEqual(['SendCodeLoading', 'SendCodeResend', 'SendCodeSuccess']);
+    expect((states[1] as SendCodeResend).model).toEqual(SENT);
+    expect(context.names()).toEqual(['/auth_phone']);
+    expect(context.texts()).toEqual([]);
+  });
+
+  it('passes a reply without a code key on as it came', async () => {
+    const { states, names, send } = setUp({ statusCode: 200, type: 'success' });
+    await send(true);
+    expect(names()).toEqual(['SendCodeLoading', 'SendCodeResend', 'SendCodeSuccess']);
+    expect((states[1] as SendCodeResend).model.info).toBeUndefined();
+  });
+
+  it('repeats the same reply as a new record each time', async () => {
+    const { names, send } = setUp(SENT);
+    await send(true);
+    await send(true);
+    expect(names().filter((name) => name === 'SendCodeResend')).toHaveLength(2);
+  });
+
+  it('shows a refusal without emitting a record', async () => {
+    const { context, names, send } = setUp({ statusCode: 400, errors: [{ message: 'Wait' }] });
+    await send(true);
+    expect(context.texts()).toEqual(['Wait']);
+    expect(names()).toEqual(['SendCodeLoading', 'SendCodeSuccess']);
+  });
+});

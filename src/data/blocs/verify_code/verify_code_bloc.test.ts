@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { AuthorizationModel } from '../../models/auth_model';
+import { DecodeError } from '../../models/json';
+import { VerifyCodeBloc } from './verify_code_bloc';
+import { ButtonVerifyCode } from './verify_code_event';
+import { VerifyCodeLoading, type VerifyCodeState } from './verify_code_state';
+
+function setUp(reply: AuthorizationModel | Error) {
+  const repository = fakeAccountRepository();
+  const verifyCode = repository.verifyCode.mockImplementation(() => settle(reply));
+  const bloc = new VerifyCodeBloc(repository);
+  const states: string[] = [];
+  bloc.subscribe((state: VerifyCodeState) => states.push(state.constructor.name));
+  // The code screen lies above the phone screen, as the phone screen opened it.
+  const context = createFakeScreenContext({ initialRoute: '/auth_phone' });
+  void context.navigator.pushNamed('/auth_sms', { phone: '90 123-45-67', sms_code_key: 'key-1' });
+  const verify = () => bloc.add(new ButtonVerifyCode('key-1', '1234', context));
+  return { bloc, verifyCode, context, states, verify };
+}
+
+describe('VerifyCodeBloc, accepted code', () => {
+  it('sends the code with its key', async () => {
+    const { verifyCode, verify } = setUp({ statusCode: 200, access: 'a' });
+    await verify();
+    expect(verifyCode).toHaveBeenCalledExactlyOnceWith('1234', 'key-1');
+  });
+
+  it('a known user lands on the main layout alone, so Back cannot return', async () => {
+    const { bloc, context, states, verify } = setUp({ statusCode: 200, access: 'a' });
+    await verify();
+    expect(context.names()).toEqual(['/main_layout']);
+    expect(context.navigator.canPop()).toBe(false);
+    expect(states[0]).toBe('VerifyCodeLoading');
+    expect(bloc.state).not.toBeInstanceOf(VerifyCodeLoading);
+    expect(context.texts()).toEqual([]);
+  });
+
+  it.each<[string, AuthorizationModel, string | undefined]>([
+    [
+      'with its registration key',
+      { statusCode: 200, type: 'registration', info: { registration_key: 'reg-1' } },
+      'reg-1',
+    ],
+    ['without info', { statusCode: 200, type: 'registration' }, undefined],
+  ])('a new number opens the name screen above the code screen %s', async (_, reply, key) => {
+    const { bloc, context, verify } = setUp(reply);
+    await verify();
+    expect(context.names()).toEqual(['/auth_phone', '/auth_sms', '/auth_name']);
+    expect(context.top().args).toEqual({ registration_key: key });
+    // Back returns to the code screen, whose button must work again.
+    expect(bloc.state).not.toBeInstanceOf(VerifyCodeLoading);
+  });
+
+  it('signs in again after Back from the name screen', async () => {
+    const { verifyCode, context, verify } = setUp({ statusCode: 200, type: 'registration' });
+    await verify();
+    context.navigator.pop();
+    await verify();
+    expect(verifyCode).toHaveBeenCalledTimes(2);
+    expect(context.names()).toEqual(['/auth_phone', '/auth_sms', '/auth_name']);
+  });
+});
+
+describe('VerifyCodeBloc, failures', () => {
+  it.each<[string, AuthorizationModel | Error, string, string]>([
+    [
+      'a refusal with a message',
+      { statusCode: 400, errors: [{ message: 'Wrong code', code: 'invalid' }] },
+      'Wrong code',
+      'VerifyCodeError',
+    ],
+    ['no connection', new NoInternetError(), 'check your network', 'VerifyCodeNetwork'],
+    ['a server failure', new ApiFailure('500'), 'server is not working', 'VerifyCodeUnKnowError'],
+    [
+      'an unreadable reply',
+      new DecodeError('bad'),
+      'server is not working',
+      'VerifyCodeUnKnowError',
+    ],
+    [
+      'a refusal without errors',
+      { statusCode: 400 },
+      'server is not working',
+      'VerifyCodeUnKnowError',
+    ],
+    [
+      'a refusal with an empty message',
+      { statusCode: 400, errors: [{ message: '' }] },
+      'server is not working',
+      'VerifyCodeUnKnowError',
+    ],
+  ])('%s shows %j and stays on the code screen', async (_, reply, text, last) => {
+    const { context, states, verify } = setUp(reply);
+    await verify();
+    expect(context.bars).toMatchObject([{ text, durationMs: 5000, variant: 'plain' }]);
+    expect(states).toEqual(['VerifyCodeLoading', last]);
+    expect(context.names()).toEqual(['/auth_phone', '/auth_sms']);
+  });
+});

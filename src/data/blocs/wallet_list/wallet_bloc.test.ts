@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslationsWith } from '../../../platform/i18n';
+import { settle } from '../../../test/fake_account_repository';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import { DecodeError } from '../../models/json';
+import type { WalletListModel } from '../../models/wallet/wallet_list_model';
+import type { BaseWalletRepository } from '../../repositories/wallet/base_wallet_repository';
+import { WalletBloc } from './wallet_bloc';
+import { GetWelletList } from './wallet_event';
+import {
+  WalletListError,
+  WalletListNetwork,
+  WalletListSuccess,
+  type WalletState,
+} from './wallet_state';
+
+function setUp(reply: WalletListModel | Error) {
+  const getWalletList = vi.fn<BaseWalletRepository['getWalletList']>(() => settle(reply));
+  const bloc = new WalletBloc({ getWalletList });
+  const states: WalletState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  const restartApp = vi.fn();
+  const context = createFakeScreenContext({ initialRoute: '/main_layout', restartApp });
+  const load = () => bloc.add(new GetWelletList(context));
+  return { getWalletList, states, restartApp, load };
+}
+
+const empty = { translation: {} };
+
+beforeEach(async () => {
+  await initTranslationsWith({ ru: empty, uz: empty, en: empty }, 'uz');
+});
+
+describe('WalletBloc', () => {
+  const wallets: WalletListModel = { results: [{ id: 3, name: 'Cash desk', balance: '10.00' }] };
+
+  it('loads the wallets in the server language, without a loading state', async () => {
+    const { getWalletList, states, load } = setUp(wallets);
+    await load();
+    expect(getWalletList).toHaveBeenCalledExactlyOnceWith('crl');
+    expect(states).toStrictEqual([new WalletListSuccess(wallets)]);
+  });
+
+  it.each<[string, WalletListModel | Error, WalletState]>([
+    ['an empty list', { results: [] }, new WalletListSuccess({ results: [] })],
+    ['a reply without a list', {}, new WalletListSuccess({})],
+    ['a refused list', { statusCode: 500 }, new WalletListError()],
+    ['a list refused with 400', { statusCode: 400 }, new WalletListError()],
+    ['no connection', new NoInternetError(), new WalletListNetwork()],
+    ['an unreadable reply', new DecodeError('balance'), new WalletListError()],
+    ['a server failure', new ApiFailure(), new WalletListError()],
+  ])('turns %s into its state', async (_, reply, state) => {
+    const { states, load } = setUp(reply);
+    await load();
+    expect(states).toStrictEqual([state]);
+  });
+
+  it('ends the sign-in on a refused renewal and emits nothing', async () => {
+    const { states, restartApp, load } = setUp({ logOut: true });
+    await load();
+    expect(restartApp).toHaveBeenCalledOnce();
+    expect(states).toStrictEqual([]);
+  });
+});

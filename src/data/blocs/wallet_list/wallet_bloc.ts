@@ -1,0 +1,35 @@
+import { Bloc, type Emitter } from '../../../platform/bloc';
+import { languageHeaderValue } from '../../../platform/i18n';
+import { LogOut } from '../../../utils/log_out';
+import { isNoInternet } from '../../api_request/transport';
+import type { BaseWalletRepository } from '../../repositories/wallet/base_wallet_repository';
+import { GetWelletList, type WalletListEvent } from './wallet_event';
+import {
+  WalletListError,
+  WalletListInitial,
+  WalletListNetwork,
+  WalletListSuccess,
+  type WalletState,
+} from './wallet_state';
+
+/** The wallets a payment can be made from. It has no loading state. */
+export class WalletBloc extends Bloc<WalletListEvent, WalletState> {
+  constructor(private readonly repository: BaseWalletRepository) {
+    super(new WalletListInitial());
+    this.on(GetWelletList, (event, emit) => this.load(event, emit));
+  }
+
+  private async load(event: GetWelletList, emit: Emitter<WalletState>): Promise<void> {
+    try {
+      const model = await this.repository.getWalletList(languageHeaderValue());
+      if (model.logOut) {
+        new LogOut().logOut(event.context);
+        return;
+      }
+      // A refused list must not read as "no wallets".
+      emit(model.statusCode === undefined ? new WalletListSuccess(model) : new WalletListError());
+    } catch (error) {
+      emit(isNoInternet(error) ? new WalletListNetwork() : new WalletListError());
+    }
+  }
+}

@@ -1,0 +1,96 @@
+/** The businesses of the signed-in user, all in one reply. */
+import { z } from 'zod';
+import { bool, int, list, obj, readJson, text } from '../json';
+import { Pagination, PaginationSchema } from '../pagination_model';
+
+export const CurrencySchema = z.object({
+  id: int(),
+  code: text(),
+  order_number: int(),
+});
+export type Currency = z.output<typeof CurrencySchema>;
+
+export const Currency = {
+  fromJson: (map: unknown): Currency => readJson(CurrencySchema, map),
+  toJson: (c: Currency) => ({
+    id: c.id ?? null,
+    code: c.code ?? null,
+    order_number: c.order_number ?? null,
+  }),
+};
+
+export const CategoriesSchema = z.object({
+  id: int(),
+  name: text(),
+});
+export type Categories = z.output<typeof CategoriesSchema>;
+
+export const Categories = {
+  fromJson: (map: unknown): Categories => readJson(CategoriesSchema, map),
+  toJson: (c: Categories) => ({ id: c.id ?? null, name: c.name ?? null }),
+};
+
+export const WalletsSchema = z.object({
+  id: int(),
+  currency: obj(CurrencySchema),
+  balance: text(),
+  is_default: bool(),
+});
+export type Wallets = z.output<typeof WalletsSchema>;
+
+export const Wallets = {
+  fromJson: (map: unknown): Wallets => readJson(WalletsSchema, map),
+  toJson: (w: Wallets) => ({
+    id: w.id ?? null,
+    ...(w.currency && { currency: Currency.toJson(w.currency) }),
+    balance: w.balance ?? null,
+    is_default: w.is_default ?? null,
+  }),
+};
+
+export const BusinessModelSchema = z.object({
+  id: int(),
+  name: text(),
+  balance: text(),
+  created_dttm: text(),
+  categories: list(CategoriesSchema),
+  wallets: list(WalletsSchema),
+  price_multiplicator: text(),
+  business_usd_rate: text(),
+  suppliers_usd_rate: text(),
+});
+export type BusinessModel = z.output<typeof BusinessModelSchema>;
+
+export const BusinessModel = {
+  fromJson: (map: unknown): BusinessModel => readJson(BusinessModelSchema, map),
+  toJson: (b: BusinessModel) => ({
+    id: b.id ?? null,
+    name: b.name ?? null,
+    balance: b.balance ?? null,
+    created_dttm: b.created_dttm ?? null,
+    ...(b.categories && { categories: b.categories.map(Categories.toJson) }),
+    ...(b.wallets && { wallets: b.wallets.map(Wallets.toJson) }),
+    price_multiplicator: b.price_multiplicator ?? null,
+    business_usd_rate: b.business_usd_rate ?? null,
+    suppliers_usd_rate: b.suppliers_usd_rate ?? null,
+  }),
+};
+
+export const BusinessListModelSchema = z.object({
+  /** Its total_count is the number of businesses. */
+  pagination: obj(PaginationSchema),
+  results: list(BusinessModelSchema),
+});
+
+export type BusinessListModel = z.output<typeof BusinessListModelSchema> & {
+  /** True when the token renewal was refused and the sign-in has ended. */
+  logOut?: boolean;
+};
+
+export const BusinessListModel = {
+  fromJson: (map: unknown): BusinessListModel => readJson(BusinessListModelSchema, map),
+  toJson: (m: BusinessListModel) => ({
+    ...(m.pagination && { pagination: Pagination.toJson(m.pagination) }),
+    ...(m.results && { results: m.results.map(BusinessModel.toJson) }),
+  }),
+};

@@ -1,0 +1,20 @@
+/** The reply to creating a business together with its first wallet. */
+import { z } from 'zod';
+import { ErrorModelsSchema } from './auth_model';
+import { list, readJson, text } from './json';
+
+export const CreateBusinessSchema = z.object({
+  name: text(),
+  errors: list(ErrorModelsSchema),
+});
+
+export type CreateBusiness = z.output<typeof CreateBusinessSchema> & {
+  /** The HTTP status of the reply; absent on a log-out record. */
+  statusCode?: number;
+  /** True when the token renewal was refused and the sign-in has ended. */
+  logOut?: boolean;
+};
+
+export const CreateBusiness = {
+  fromJson: (map: unknown): CreateBusiness => readJson(CreateBusinessSchema, map),
+};

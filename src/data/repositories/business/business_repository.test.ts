@@ -1,0 +1,363 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStore } from '../../../platform/store';
+import { StoreKeys } from '../../../utils/store_keys';
+import {
+  html,
+  installFakeFetch,
+  json,
+  offline,
+  reply,
+  TEST_BASE,
+  type FakeFetch,
+  type SentRequest,
+} from '../../../test/fake_fetch';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import { DecodeError } from '../../models/json';
+import { BusinessRepository } from './business_repository';
+
+const store = new KeyValueStore();
+const repository = new BusinessRepository(store);
+let fake: FakeFetch;
+
+const isRenewal = (r: SentRequest) => r.url === `${TEST_BASE}account/token/refresh/`;
+
+/** A server that takes only "a2"; `renewal` answers the token renewal. */
+function serverAcceptingA2(answer: () => Response, renewal = () => json({ access: 'a2' })) {
+  fake.handle((request) => {
+    if (isRenewal(request)) return renewal();
+    const auth = request.headers.authorization ?? request.headers.Authorization;
+    return auth === 'Bearer a2' ? answer() : json({}, 401);
+  });
+}
+
+/** A reply under a status that the Response class refuses to build with a body (204). */
+function withStatus(response: Response, status: number): Response {
+  Object.defineProperty(response, 'status', { value: status });
+  return response;
+}
+
+const json401 = () => json({ errors: [{ message: 'Not allowed', code: 'auth' }] }, 401);
+
+beforeEach(() => {
+  fake = installFakeFetch();
+  store.set(StoreKeys.accessToken, 'a1');
+  store.set(StoreKeys.refreshToken, 'r1');
+  store.set(StoreKeys.selectedBusinessId, 7);
+});
+
+const calls = {
+  createBusiness: () => repository.createBusiness('Kiosk'),
+  getBusinessList: () => repository.getBusinessList('ru'),
+  getBusinessCount: () => repository.getBusinessCount(),
+  updatebusinessInfo: () => repository.updatebusinessInfo('7', 40, 'Kiosk'),
+  getWareHouse: () => repository.getWareHouse(),
+};
+type Call = keyof typeof calls;
+
+describe('requests', () => {
+  const jsonType = 'application/json';
+
+  it.each<[string, () => Promise<unknown>, Omit<SentRequest, 'body'> & { body?: string }]>([
+    [
+      'createBusiness, without business or language',
+      calls.createBusiness,
+      {
+        method: 'POST',
+        url: `${TEST_BASE}business/create-with-wallet/`,
+        headers: { 'Content-type': jsonType, authorization: 'Bearer a1' },
+        body: '{"name":"Kiosk"}',
+      },
+    ],
+    [
+      'getBusinessList, with the language and no query',
+      calls.getBusinessList,
+      {
+        method: 'GET',
+        url: `${TEST_BASE}business/`,
+        headers: { 'Content-type': jsonType, authorization: 'Bearer a1', 'Accept-language': 'ru' },
+      },
+    ],
+    [
+      'getBusinessList, with an empty language',
+      () => repository.getBusinessList(''),
+      {
+        method: 'GET',
+        url: `${TEST_BASE}business/`,
+        headers: { 'Content-type': jsonType, authorization: 'Bearer a1', 'Accept-language': '' },
+      },
+    ],
+    [
+      'getBusinessCount, of the stored business',
+      calls.getBusinessCount,
+      {
+        method: 'GET',
+        url: `${TEST_BASE}business/7/main-page-info/`,
+        headers: { 'Content-type': jsonType, authorization: 'Bearer a1', Business: '7' },
+      },
+    ],
+    [
+      'updatebusinessInfo, with a logo',
+      calls.updatebusinessInfo,
+      {
+        method: 'PUT',
+        url: `${TEST_BASE}business/7/`,
+        headers: { 'Content-type': jsonType, Authorization: 'Bearer a1', Business: '7' },
+        body: '{"name":"Kiosk","logo":40,"business":"7"}',
+      },
+    ],
+    [
+      'updatebusinessInfo, of another business and without a logo',
+      () => repository.updatebusinessInfo('8', undefined, ''),
+      {
+        method: 'PUT',
+        url: `${TEST_BASE}business/8/`,
+        headers: { 'Content-type': jsonType, Authorization: 'Bearer a1', Business: '7' },
+        body: '{"name":"","logo":null,"business":"8"}',
+      },
+    ],
+    [
+      'getWareHouse, of the stored business',
+      calls.getWareHouse,
+      {
+        method: 'GET',
+        url: `${TEST_BASE}warehouse/?business=7`,
+        headers: { 'Content-type': jsonType, authorization: 'Bearer a1', Business: '7' },
+      },
+    ],
+  ])('%s', async (_, call, expected) => {
+    fake.handle(() => reply('not read', 599));
+    await call().catch(() => undefined);
+    expect(fake.requests).toEqual([{ body: undefined, ...expected }]);
+  });
+
+  it.each<[Call, string]>([
+    ['getBusinessCount', `${TEST_BASE}business/null/main-page-info/`],
+    ['getWareHouse', `${TEST_BASE}warehouse/?business=null`],
+  ])('%s sends "null" for a missing business and token', async (call, url) => {
+    store.clear();
+    fake.answer(json({}, 404));
+    await calls[call]().catch(() => undefined);
+    expect(fake.requests[0]).toMatchObject({
+      url,
+      headers: { authorization: 'Bearer null', Business: 'null' },
+    });
+  });
+
+  it.each(Object.keys(calls) as Call[])(
+    '%s fails with NoInternetError without a connection',
+    async (call) => {
+      fake.answer(offline());
+      await expect(calls[call]()).rejects.toThrow(NoInternetError);
+    },
+  );
+});
+
+describe('token renewal', () => {
+  it.each<[Call, unknown]>([
+    ['createBusiness', { logOut: true }],
+    ['getBusinessList', { logOut: true }],
+    ['getBusinessCount', {}],
+    ['updatebusinessInfo', { logOut: true }],
+    ['getWareHouse', { logOut: true }],
+  ])('%s gives %j without a repeat when the renewal is refused', async (call, expected) => {
+    serverAcceptingA2(
+      () => json({}),
+      () => json({ detail: 'expired' }, 401),
+    );
+    await expect(calls[call]()).resolves.toEqual(expected);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it.each<[Call, () => Response]>([
+    ['createBusiness', () => json({ name: 'Kiosk' }, 201)],
+    ['getBusinessList', () => json({ results: [] })],
+    ['getBusinessCount', () => json({ client_count: 1 })],
+    ['updatebusinessInfo', () => json({ name: 'Kiosk' })],
+    ['getWareHouse', () => json({ results: [{ id: 5 }] })],
+  ])('%s repeats once with the renewed token', async (call, answer) => {
+    serverAcceptingA2(answer);
+    const result = await calls[call]();
+    expect(result).not.toHaveProperty('logOut', true);
+    const [first, , repeat] = fake.requests;
+    expect(fake.requests).toHaveLength(3);
+    expect(repeat?.url).toBe(first?.url);
+    expect(repeat?.body).toBe(first?.body);
+    expect(Object.values(repeat?.headers ?? {})).toContain('Bearer a2');
+  });
+
+  it.each<[Call, unknown]>([
+    ['createBusiness', { statusCode: 401, errors: [{ message: 'Not allowed', code: 'auth' }] }],
+    ['getBusinessCount', {}],
+    ['updatebusinessInfo', { statusCode: 401 }],
+  ])('%s reads a repeat refused again as a refusal', async (call, expected) => {
+    fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json401()));
+    await expect(calls[call]()).resolves.toMatchObject(expected as object);
+    expect(fake.requests.filter(isRenewal)).toHaveLength(1);
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it.each<Call>(['getBusinessList', 'getWareHouse'])(
+    '%s fails when the repeat is refused again',
+    async (call) => {
+      fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json401()));
+      await expect(calls[call]()).rejects.toThrow(ApiFailure);
+      expect(fake.requests).toHaveLength(3);
+    },
+  );
+});
+
+describe('createBusiness', () => {
+  it.each([
+    ['a creation', 201, { name: 'Kiosk' }],
+    ['a 200, left to the caller to refuse', 200, { name: 'Kiosk' }],
+    ['a refusal', 400, { errors: [{ message: 'Name taken', code: 'unique' }] }],
+  ])('reads %s with its status', async (_, status, body) => {
+    fake.answer(json(body, status));
+    await expect(repository.createBusiness('Kiosk')).resolves.toEqual({
+      ...body,
+      statusCode: status,
+      logOut: false,
+    });
+  });
+
+  it.each([
+    ['a server failure with JSON', json({ errors: [] }, 500), ApiFailure],
+    ['an error page', html(400), ApiFailure],
+    ['a body that is not JSON', reply('Created', 201), DecodeError],
+    ['an error code as a number', json({ errors: [{ message: 'x', code: 7 }] }, 400), DecodeError],
+  ])('fails on %s', async (_, answer, failure) => {
+    fake.answer(answer);
+    await expect(repository.createBusiness('Kiosk')).rejects.toThrow(failure);
+  });
+});
+
+describe('getBusinessList', () => {
+  const body = {
+    pagination: { total_count: 1 },
+    results: [{ id: 7, name: 'html and css courses', balance: '0.00' }],
+  };
+
+  it.each([200, 204, 209])('reads a reply of status %i', async (status) => {
+    fake.answer(withStatus(json(body), status));
+    await expect(repository.getBusinessList('ru')).resolves.toMatchObject({
+      ...body,
+      logOut: false,
+    });
+  });
+
+  it.each([
+    ['status 210', json(body, 210), ApiFailure],
+    ['a refusal', json({ errors: [] }, 400), ApiFailure],
+    ['an error page under status 200', html(200), ApiFailure],
+    ['a JSON list', json([body]), DecodeError],
+    ['a balance sent as a number', json({ results: [{ balance: 0 }] }), DecodeError],
+  ])('fails on %s', async (_, answer, failure) => {
+    fake.answer(answer);
+    await expect(repository.getBusinessList('ru')).rejects.toThrow(failure);
+  });
+});
+
+describe('getBusinessCount', () => {
+  const counts = {
+    employee_count: 2,
+    client_count: 14,
+    supplier_count: 3,
+    product_count: 120,
+    sorting_count: 1,
+    draft_count: 0,
+  };
+
+  it.each([
+    ['all six counts', counts, { ...counts, statusCode: 200 }],
+    ['a reply lacking some counts', { client_count: 14 }, { client_count: 14, statusCode: 200 }],
+  ])('reads %s with status 200', async (_, body, expected) => {
+    fake.answer(json(body));
+    await expect(repository.getBusinessCount()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a refusal', json({ errors: [] }, 400), {}],
+    ['a missing business', json({ detail: 'Not found' }, 404), {}],
+    ['a server failure with JSON', json({}, 500), {}],
+    ['a success status other than 200', json(counts, 201), {}],
+    [
+      'an error page whose body is a JSON text',
+      reply('"Bad Gateway"', 502, 'text/html'),
+      { statusCode: 502 },
+    ],
+    ['an error page whose body is null', reply('null', 503, 'text/html'), { statusCode: 503 }],
+  ])('gives a record without counts on %s', async (_, answer, expected) => {
+    fake.answer(answer);
+    await expect(repository.getBusinessCount()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an error page', html(502), DecodeError],
+    ['an error page holding a JSON object', reply('{}', 502, 'text/html'), ApiFailure],
+    ['a body that is not JSON', reply('Bad Gateway', 502), DecodeError],
+    ['a JSON text', json('busy', 503), DecodeError],
+    ['a count sent as text', json({ ...counts, product_count: '120' }), DecodeError],
+  ])('fails on %s', async (_, answer, failure) => {
+    fake.answer(answer);
+    await expect(repository.getBusinessCount()).rejects.toThrow(failure);
+  });
+});
+
+describe('updatebusinessInfo', () => {
+  it.each([
+    [200, { id: 7, name: 'Kiosk', categories: [{ id: 1 }] }, { categories: [] }],
+    [400, { errors: [{ message: 'Too long' }] }, {}],
+    [404, { detail: 'Not found' }, {}],
+  ])('reads a JSON reply of status %i', async (status, body, read) => {
+    fake.answer(json(body, status));
+    await expect(repository.updatebusinessInfo('7', 40, 'Kiosk')).resolves.toMatchObject({
+      ...read,
+      statusCode: status,
+      logOut: false,
+    });
+  });
+
+  it.each([
+    ['500', json({}, 500), ApiFailure],
+    ['an error page under status 400', html(400), ApiFailure],
+    ['a 400 that is not JSON', reply('Bad Request', 400), DecodeError],
+    ['a balance sent as a number', json({ balance: 5 }), DecodeError],
+  ])('fails on %s', async (_, answer, failure) => {
+    fake.answer(answer);
+    await expect(repository.updatebusinessInfo('7', 40, 'Kiosk')).rejects.toThrow(failure);
+  });
+});
+
+describe('getWareHouse', () => {
+  const warehouse = (id: number, isDefault: boolean) => ({
+    id,
+    name: `W${id}`,
+    is_default: isDefault,
+    business: 7,
+  });
+
+  it('stores the first warehouse of the reply, whatever is marked default', async () => {
+    fake.answer(json({ count: 2, results: [warehouse(5, false), warehouse(6, true)] }));
+    await expect(repository.getWareHouse()).resolves.toEqual({
+      results: [{ id: 5 }, { id: 6 }],
+      statusCode: 200,
+      logOut: false,
+    });
+    expect(store.get(StoreKeys.warehouseId)).toBe(5);
+  });
+
+  it.each([
+    ['an empty list', json({ count: 0, results: [] }), ApiFailure],
+    ['a reply without results', json({ count: 0 }), ApiFailure],
+    ['a first warehouse without id', json({ results: [{ name: 'W' }, { id: 6 }] }), ApiFailure],
+    ['a success status other than 200', json({ results: [{ id: 5 }] }, 201), ApiFailure],
+    ['an error page', html(502), ApiFailure],
+    ['a body that is not JSON', reply('Bad Gateway', 502), DecodeError],
+    ['a flag sent as text', json({ results: [{ id: 5, is_default: 'yes' }] }), DecodeError],
+  ])('fails on %s and keeps the stored warehouse', async (_, answer, failure) => {
+    store.set(StoreKeys.warehouseId, 9);
+    fake.answer(answer);
+    await expect(repository.getWareHouse()).rejects.toThrow(failure);
+    expect(store.get(StoreKeys.warehouseId)).toBe(9);
+  });
+});

@@ -1,0 +1,6 @@
+import type { WalletListModel } from '../../models/wallet/wallet_list_model';
+
+/** The wallet list of the selected business. */
+export interface BaseWalletRepository {
+  getWalletList(language: string): Promise<WalletListModel>;
+}

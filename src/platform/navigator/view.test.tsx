@@ -1,0 +1,216 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Cubit } from '../bloc/bloc';
+import { BlocProvider, useBloc } from '../bloc/react';
+import { NavigatorCore } from './core';
+import { bindSystemBack, leaveApp, Navigator, useBackGuard, useRoute, useRouteArgs } from './view';
+
+class PageCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+function Form() {
+  return <input aria-label="note" />;
+}
+
+function ArgsPage() {
+  const route = useRoute();
+  const args = useRouteArgs<{ id: number }>();
+  return <p>{`${route.name} #${args?.id}`}</p>;
+}
+
+function HolderPage({ onCreate }: { onCreate: (cubit: PageCubit) => void }) {
+  function Reader() {
+    useBloc(PageCubit);
+    return <p>holder page</p>;
+  }
+  return (
+    <BlocProvider
+      token={PageCubit}
+      create={() => {
+        const cubit = new PageCubit();
+        onCreate(cubit);
+        return cubit;
+      }}
+    >
+      <Reader />
+    </BlocProvider>
+  );
+}
+
+function Guard({ guard }: { guard: () => boolean }) {
+  useBackGuard(guard);
+  return null;
+}
+
+function GuardedPage({ guard }: { guard: () => boolean }) {
+  const [on, setOn] = useState(true);
+  return (
+    <>
+      {on ? <Guard guard={guard} /> : null}
+      <button onClick={() => setOn(false)}>drop guard</button>
+    </>
+  );
+}
+
+const created: PageCubit[] = [];
+const guard = vi.fn(() => true);
+
+function makeCore() {
+  created.length = 0;
+  const routes = (name: string) => {
+    switch (name) {
+      case '/form':
+        return <Form />;
+      case '/args':
+        return <ArgsPage />;
+      case '/holder':
+        return <HolderPage onCreate={(cubit) => created.push(cubit)} />;
+      case '/guarded':
+        return <GuardedPage guard={guard} />;
+      default:
+        return <p>page {name}</p>;
+    }
+  };
+  const core: NavigatorCore = new NavigatorCore(
+    routes,
+    '/form',
+    (name) => <p>unknown {name}</p>,
+    () => leaveApp(core),
+  );
+  return core;
+}
+
+function renderNavigator() {
+  const core = makeCore();
+  const view = render(<Navigator core={core} />);
+  return { core, ...view };
+}
+
+const routeElement = (container: HTMLElement, name: string) =>
+  container.querySelector(`[data-route="${name}"]`) as HTMLElement;
+const isHidden = (element: HTMLElement) => element.closest('[hidden]') !== null;
+
+describe('Navigator', () => {
+  it('keeps a lower page mounted and hidden, so its typed text survives a push and pop', async () => {
+    const { core, container } = renderNavigator();
+    await userEvent.type(screen.getByLabelText('note'), 'half a note');
+    act(() => void core.pushNamed('/next'));
+    expect(isHidden(routeElement(container, '/form'))).toBe(true);
+    expect(isHidden(routeElement(container, '/next'))).toBe(false);
+    act(() => void core.pop());
+    expect((screen.getByLabelText('note') as HTMLInputElement).value).toBe('half a note');
+    expect(isHidden(routeElement(container, '/form'))).toBe(false);
+  });
+
+  it('leaves the page under a sheet or dialog visible, and hides everything under a page', () => {
+    const { core, container } = renderNavigator();
+    act(() => void core.push(<p>sheet body</p>, { name: 'sheet', kind: 'sheet' }));
+    act(() => void core.push(<p>dialog body</p>, { name: 'dialog', kind: 'dialog' }));
+    expect(
+      ['/form', 'sheet', 'dialog'].map((name) => isHidden(routeElement(container, name))),
+    ).toEqual([false, false, false]);
+    act(() => void core.pushNamed('/next'));
+    expect(
+      ['/form', 'sheet', 'dialog', '/next'].map((name) => isHidden(routeElement(container, name))),
+    ).toEqual([true, true, true, false]);
+  });
+
+  it('removes the modal route whose scrim is tapped, resolving it with undefined', async () => {
+    const { core } = renderNavigator();
+    let sheet: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      sheet = core.push(<p>sheet body</p>, { kind: 'sheet' });
+    });
+    let dialog: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      dialog = core.push(<p>dialog body</p>, { kind: 'dialog' });
+    });
+    await userEvent.click(screen.getByText('dialog body'));
+    expect(core.stack).toHaveLength(3);
+    const [, dialogScrim] = screen.getAllByTestId('scrim');
+    await userEvent.click(dialogScrim!);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(screen.queryByText('dialog body')).toBeNull();
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('scrim'));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(core.stack.map((entry) => entry.name)).toEqual(['/form']);
+  });
+
+  it('unmounts a removed route, closing the holders it provided', async () => {
+    const { core } = renderNavigator();
+    act(() => void core.pushNamed('/holder'));
+    expect(screen.getByText('holder page')).toBeTruthy();
+    const [cubit] = created as [PageCubit];
+    await act(async () => void core.pop());
+    expect(screen.queryByText('holder page')).toBeNull();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('gives a page its route and arguments', () => {
+    const { core } = renderNavigator();
+    act(() => void core.pushNamed('/args', { id: 4 }));
+    expect(screen.getByText('/args #4')).toBeTruthy();
+  });
+
+  it('registers a Back guard on its own route and removes it on unmount', async () => {
+    guard.mockClear();
+    const { core } = renderNavigator();
+    act(() => void core.pushNamed('/guarded'));
+    act(() => void core.pushNamed('/next'));
+    act(() => core.handleBack());
+    expect(guard).not.toHaveBeenCalled();
+    act(() => core.handleBack());
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(core.stack.at(-1)?.name).toBe('/guarded');
+    await userEvent.click(screen.getByText('drop guard'));
+    act(() => core.handleBack());
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(core.stack.at(-1)?.name).toBe('/form');
+  });
+});
+
+describe('bindSystemBack', () => {
+  function bind() {
+    const core = makeCore();
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const handleBack = vi.spyOn(core, 'handleBack');
+    const unbind = bindSystemBack(core, window);
+    const systemBack = () => window.dispatchEvent(new PopStateEvent('popstate'));
+    return { core, pushState, back, handleBack, unbind, systemBack };
+  }
+
+  it('turns each Back into handleBack and re-arms while the app stays', () => {
+    const { core, pushState, back, unbind, systemBack } = bind();
+    expect(pushState).toHaveBeenCalledTimes(1);
+    void core.pushNamed('/next');
+    systemBack();
+    expect(core.stack.map((entry) => entry.name)).toEqual(['/form']);
+    expect(pushState).toHaveBeenCalledTimes(2);
+    expect(back).not.toHaveBeenCalled();
+    unbind();
+  });
+
+  it('steps out of history on the only route and stops listening', () => {
+    const { pushState, back, handleBack, unbind, systemBack } = bind();
+    systemBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(1);
+    systemBack();
+    expect(handleBack).toHaveBeenCalledTimes(1);
+    unbind();
+  });
+
+  it('stops listening once unbound', () => {
+    const { handleBack, unbind, systemBack } = bind();
+    unbind();
+    systemBack();
+    expect(handleBack).not.toHaveBeenCalled();
+  });
+});

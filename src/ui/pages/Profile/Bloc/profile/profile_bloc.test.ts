@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFailure, NoInternetError } from '../../../../../data/api_request/transport';
+import { DecodeError } from '../../../../../data/models/json';
+import { Profile } from '../../../../../data/models/profile';
+import { initTranslationsWith, type AppLocale } from '../../../../../platform/i18n';
+import { KeyValueStore } from '../../../../../platform/store';
+import { fakeAccountRepository, settle } from '../../../../../test/fake_account_repository';
+import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
+import { StoreKeys } from '../../../../../utils/store_keys';
+import { ProfileBloc } from './profile_bloc';
+import { GetProfile } from './profile_event';
+import { ProfileError, ProfileLoading, ProfileNetwork, ProfileSuccess } from './profile_state';
+
+const dilnoza: Profile = {
+  username: 'Dilnoza',
+  selected_business: { id: 7, name: 'Kiosk' },
+  statusCode: 200,
+  logOut: false,
+};
+
+const empty = { translation: {} };
+
+function setUp() {
+  const repository = fakeAccountRepository();
+  const bloc = new ProfileBloc(repository);
+  const states: unknown[] = [];
+  bloc.subscribe((state) => states.push(state));
+  const restartApp = vi.fn();
+  const context = createFakeScreenContext({ initialRoute: '/main_layout', restartApp });
+  const load = () => bloc.add(new GetProfile(context));
+  return { repository, bloc, states, restartApp, context, load };
+}
+
+beforeEach(async () => {
+  await initTranslationsWith({ ru: empty, uz: empty, en: empty }, 'ru');
+});
+
+describe('ProfileBloc', () => {
+  it.each<[AppLocale, string]>([
+    ['ru', 'ru'],
+    ['uz', 'crl'],
+    ['en', 'uz'],
+  ])('reads the profile in the server language of %s and keeps it', async (locale, language) => {
+    await initTranslationsWith({ ru: empty, uz: empty, en: empty }, locale);
+    const { repository, bloc, states, load } = setUp();
+    repository.getAccount.mockResolvedValue(dilnoza);
+    await load();
+    expect(repository.getAccount).toHaveBeenCalledExactlyOnceWith(language);
+    expect(states).toStrictEqual([new ProfileLoading(), new ProfileSuccess(dilnoza)]);
+    expect(bloc.profile).toEqual(dilnoza);
+  });
+
+  it.each([
+    ['no connection', new NoInternetError(), new ProfileNetwork()],
+    ['a server failure', new ApiFailure('500'), new ProfileError()],
+    ['an unreadable reply', new DecodeError('bad'), new ProfileError()],
+  ])('shows %s and keeps the profile read before', async (_, failure, last) => {
+    const { repository, bloc, states, load } = setUp();
+    repository.getAccount.mockResolvedValueOnce(dilnoza);
+    await load();
+    repository.getAccount.mockImplementationOnce(() => settle<Profile>(failure));
+    await load();
+    expect(states.slice(2)).toStrictEqual([new ProfileLoading(), last]);
+    expect(bloc.profile).toEqual(dilnoza);
+  });
+
+  it('ends the sign-in on a refused renewal and emits nothing more', async () => {
+    const { repository, bloc, states, restartApp, load } = setUp();
+    const store = new KeyValueStore();
+    store.set(StoreKeys.accessToken, 'a1');
+    store.set(StoreKeys.refreshToken, 'r1');
+    repository.getAccount.mockResolvedValue(Profile.empty(true));
+    await load();
+    expect(restartApp).toHaveBeenCalledOnce();
+    expect([store.get(StoreKeys.accessToken), store.get(StoreKeys.refreshToken)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(states).toStrictEqual([new ProfileLoading()]);
+    expect(bloc.profile).toBeUndefined();
+  });
+
+  it('keeps the profile whose reply arrived last', async () => {
+    const { repository, bloc, load } = setUp();
+    const replies: Array<(profile: Profile) => void> = [];
+    repository.getAccount.mockImplementation(
+      () => new Promise<Profile>((resolve) => replies.push(resolve)),
+    );
+    const first = load();
+    const second = load();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[1]?.({ username: 'second' });
+    await second;
+    replies[0]?.({ username: 'first' });
+    await first;
+    expect(bloc.profile).toEqual({ username: 'first' });
+  });
+});

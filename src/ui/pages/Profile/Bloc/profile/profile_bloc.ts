@@ -1,0 +1,46 @@
+import { isNoInternet } from '../../../../../data/api_request/transport';
+import type { Profile } from '../../../../../data/models/profile';
+import type { BaseAccountRepository } from '../../../../../data/repositories/account/base_account_repository';
+import { Bloc, type Emitter } from '../../../../../platform/bloc';
+import { languageHeaderValue } from '../../../../../platform/i18n';
+import { LogOut } from '../../../../../utils/log_out';
+import { GetProfile, type ProfileEvent } from './profile_event';
+import {
+  ProfileError,
+  ProfileInitial,
+  ProfileLoading,
+  ProfileNetwork,
+  ProfileSuccess,
+  type ProfileState,
+} from './profile_state';
+
+/** Reads the signed-in user's profile and keeps the last one read. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  private kept: Profile | undefined;
+
+  constructor(private readonly repository: BaseAccountRepository) {
+    super(new ProfileInitial());
+    this.on(GetProfile, (event, emit) => this.getProfile(event, emit));
+  }
+
+  /** The profile of the last successful read; never cleared by a later failure. */
+  get profile(): Profile | undefined {
+    return this.kept;
+  }
+
+  private async getProfile(event: GetProfile, emit: Emitter<ProfileState>): Promise<void> {
+    const language = languageHeaderValue();
+    emit(new ProfileLoading());
+    try {
+      const profile = await this.repository.getAccount(language);
+      if (profile.logOut) {
+        new LogOut().logOut(event.context);
+        return;
+      }
+      this.kept = profile;
+      emit(new ProfileSuccess(profile));
+    } catch (error) {
+      emit(isNoInternet(error) ? new ProfileNetwork() : new ProfileError());
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CreateBusinessBloc } from '../../../../data/blocs/create_business/create_business_bloc';
+import { CreateBussinesButton } from '../../../../data/blocs/create_business/create_business_event';
+import { CreateBusinessLoading } from '../../../../data/blocs/create_business/create_business_state';
+import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { assetUrl } from '../../../../utils/assets';
+import { ButtonWidget } from '../../../common_widgets/button_widget';
+import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { hideKeyboard } from '../../../common_widgets/keyboard';
+import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
+import styles from '../../auth_shared.module.css';
+
+export function Body({ name }: { name: string }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const bloc = useBloc(CreateBusinessBloc);
+  const loading = useBlocState(bloc, (state) => state instanceof CreateBusinessLoading);
+  const [company, setCompany] = useState('');
+
+  const createBussiness = () => {
+    hideKeyboard();
+    if (company.trim() === '' || bloc.state instanceof CreateBusinessLoading) return;
+    void bloc.add(new CreateBussinesButton(context, company.trim()));
+  };
+
+  return (
+    <OnBoardingBack>
+      <div className={styles.scroll}>
+        <h1 className={styles.title}>{t('auth_company_1').replace('{name}', name)}</h1>
+        <label className={styles.label} htmlFor="company">
+          {t('auth_company_2')}
+        </label>
+        <CustomTextFormField
+          name="company"
+          label={t('auth_company_2')}
+          value={company}
+          onChange={setCompany}
+          suffixIcon={<img src={assetUrl('assets/icons/ic_shop.svg')} alt="" />}
+          autoComplete="organization"
+          enterKeyHint="done"
+          autoFocus
+          invalid={company.trim() === ''}
+          onFieldSubmitted={createBussiness}
+        />
+        <div className={styles.buttonArea}>
+          <ButtonWidget text={t('auth_company_3')} onTap={createBussiness} isLoading={loading} />
+        </div>
+      </div>
+    </OnBoardingBack>
+  );
+}

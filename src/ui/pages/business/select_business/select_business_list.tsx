@@ -1,0 +1,160 @@
+/**
+ * The business switcher: the user's businesses with the selected one checked, a row to add one,
+ * and a tap that selects a business on the server and then restarts the app on it.
+ */
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BusinesListBloc } from '../../../../data/blocs/business_list/business_list_bloc';
+import { GetBusinessList } from '../../../../data/blocs/business_list/business_list_event';
+import {
+  BusinesListError,
+  BusinesListLogOut,
+  BusinesListNetwork,
+  BusinesListSuccess,
+} from '../../../../data/blocs/business_list/business_list_state';
+import { UpdateprofileBloc } from '../../../../data/blocs/update_profile/update_profile_bloc';
+import { UpdateProfile } from '../../../../data/blocs/update_profile/update_profile_event';
+import {
+  UpdateprofileErroKnow,
+  UpdateprofileError,
+  UpdateprofileLoading,
+  UpdateprofileNetwork,
+  UpdateprofileSuccess,
+} from '../../../../data/blocs/update_profile/update_profile_state';
+import type { Profile } from '../../../../data/models/profile';
+import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { languageHeaderValue } from '../../../../platform/i18n';
+import { useRoute } from '../../../../platform/navigator';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { assetUrl } from '../../../../utils/assets';
+import { LogOut } from '../../../../utils/log_out';
+import { RestartWidget } from '../../../../utils/restart_app';
+import { ToastMessage } from '../../../../utils/toast_message';
+import { firstErrorMessage } from '../../../../data/models/error_response';
+import { Spinner } from '../../../common_widgets/spinner';
+import styles from './select_business_list.module.css';
+
+/** The add row follows the last business, except when there are exactly five. */
+export function showsAddRow(index: number, total: number): boolean {
+  return index + 1 === total && total !== 5;
+}
+
+/** The sheet's height as a share of the screen; bounded so it never outgrows the screen. */
+export function sheetHeightFraction(total: number): number {
+  return Math.min(total / 10 + 0.17, 0.9);
+}
+
+export function SelectBusinessList({ profile }: { profile: Profile | undefined }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const route = useRoute();
+  const listBloc = useBloc(BusinesListBloc);
+  const updateBloc = useBloc(UpdateprofileBloc);
+  const listState = useBlocState(listBloc);
+  const updating = useBlocState(updateBloc, (state) => state instanceof UpdateprofileLoading);
+  const selectedId = profile?.selected_business?.id;
+
+  useEffect(() => {
+    void listBloc.add(new GetBusinessList(languageHeaderValue()));
+  }, [listBloc]);
+
+  useBlocListener(listBloc, (state) => {
+    if (state instanceof BusinesListLogOut) new LogOut().logOut(context);
+  });
+
+  useBlocListener(updateBloc, (state) => {
+    if (state instanceof UpdateprofileSuccess) {
+      RestartWidget.restartApp(context);
+    } else if (state instanceof UpdateprofileErroKnow && state.profile.logOut) {
+      new LogOut().logOut(context);
+    } else if (state instanceof UpdateprofileErroKnow) {
+      new ToastMessage().toastMessage(
+        context,
+        firstErrorMessage(state.profile.errors) ?? t('switch_failed'),
+      );
+    } else if (state instanceof UpdateprofileNetwork) {
+      new ToastMessage().toastMessage(context, t('check_network'));
+    } else if (state instanceof UpdateprofileError) {
+      new ToastMessage().toastMessage(context, t('switch_failed'));
+    }
+  });
+
+  const selectBusiness = (id: number | undefined) => {
+    if (id === undefined) return;
+    if (id === selectedId) {
+      context.navigator.removeRoute(route.key);
+      return;
+    }
+    if (!profile || updateBloc.state instanceof UpdateprofileLoading) return;
+    void updateBloc.add(new UpdateProfile(profile.profile_image?.id, profile.username ?? '', id));
+  };
+
+  if (updating || !(listState instanceof BusinesListSuccess)) {
+    const failed = listState instanceof BusinesListNetwork || listState instanceof BusinesListError;
+    return (
+      <div className={styles.sheet} style={{ minHeight: '30dvh' }}>
+        {failed && !updating ? (
+          <div className={styles.failure} role="alert">
+            <p>{t(listState instanceof BusinesListNetwork ? 'check_network' : 'try_again')}</p>
+            <button
+              type="button"
+              className={styles.retry}
+              onClick={() => void listBloc.add(new GetBusinessList(languageHeaderValue()))}
+            >
+              {t('retry')}
+            </button>
+          </div>
+        ) : (
+          <div className={styles.center}>
+            <Spinner size={20} label={t('loading')} />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  const { businesses, total } = listState;
+  return (
+    <div className={styles.sheet} style={{ maxHeight: `${sheetHeightFraction(total) * 100}dvh` }}>
+      <h2 className={styles.title}>{t('business_page_85')}</h2>
+      <ul className={styles.list}>
+        {businesses.map((business, index) => (
+          <li key={business.id ?? index}>
+            <button
+              type="button"
+              className={styles.row}
+              aria-pressed={business.id === selectedId}
+              onClick={() => selectBusiness(business.id)}
+            >
+              <span className={styles.name}>{business.name ?? ''}</span>
+              <img
+                className={styles.check}
+                src={assetUrl(
+                  business.id === selectedId
+                    ? 'assets/icons/ic_checked_button.svg'
+                    : 'assets/icons/ic_unchecked_button.svg',
+                )}
+                alt=""
+              />
+            </button>
+            {showsAddRow(index, total) ? (
+              <button
+                type="button"
+                className={`${styles.row} ${styles.add}`}
+                disabled={!profile}
+                onClick={() =>
+                  void context.navigator.pushNamed('/auth_company', {
+                    name: profile?.username ?? '',
+                  })
+                }
+              >
+                <img className={styles.plus} src={assetUrl('assets/icons/ic_add.svg')} alt="" />
+                <span>{t('business_page_84')}</span>
+              </button>
+            ) : null}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

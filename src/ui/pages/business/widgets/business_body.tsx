@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BusinessCountBloc } from '../../../../data/blocs/business_count/business_count_bloc';
+import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
+import { BusinessCountInitial } from '../../../../data/blocs/business_count/business_count_state';
+import { UpdateprofileBloc } from '../../../../data/blocs/update_profile/update_profile_bloc';
+import type { Profile } from '../../../../data/models/profile';
+import { AccountRepository } from '../../../../data/repositories/account/account_repository';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOptionalBloc,
+} from '../../../../platform/bloc';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { KeyValueStore } from '../../../../platform/store';
+import { BackWidget } from '../../../common_widgets/back_widgets';
+import { NotAvailablePage } from '../../not_available/not_available_page';
+import { ProfileBloc } from '../../Profile/Bloc/profile/profile_bloc';
+import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
+import { ProfileSuccess } from '../../Profile/Bloc/profile/profile_state';
+import { SelectBusinessList } from '../select_business/select_business_list';
+import styles from '../business_page.module.css';
+import { BusinesCardWidget, CARD_TITLES } from './bussines_card';
+import { SelectBusinesButtons } from './select_busines_widget';
+
+export function BusinessBody() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const appProfileBloc = useOptionalBloc(ProfileBloc);
+  const countBloc = useBloc(BusinessCountBloc);
+  const updateBloc = useBloc(UpdateprofileBloc);
+  const [profileBloc] = useState(() => new ProfileBloc(new AccountRepository(new KeyValueStore())));
+  const [profile, setProfile] = useState<Profile | undefined>(() => appProfileBloc?.profile);
+  // Redraws on every count state; the counts themselves are kept by the holder.
+  useBlocState(countBloc);
+  const counts = countBloc.counts;
+
+  useEffect(() => {
+    void profileBloc.add(new GetProfile(context));
+    if (countBloc.state instanceof BusinessCountInitial) {
+      void countBloc.add(new GetBusinessCount(context));
+    }
+    return () => profileBloc.close();
+  }, [profileBloc, countBloc, context]);
+
+  useBlocListener(profileBloc, (state) => {
+    if (state instanceof ProfileSuccess) setProfile(state.profile);
+  });
+
+  const openSection = async (index: number) => {
+    await context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
+    // A section may have changed what the counts and the header show.
+    void countBloc.add(new GetBusinessCount(context));
+    void profileBloc.add(new GetProfile(context));
+  };
+
+  const selectBusiness = async () => {
+    await context.navigator.push(
+      <BlocProvider token={UpdateprofileBloc} value={updateBloc}>
+        <SelectBusinessList profile={profile} />
+      </BlocProvider>,
+      { kind: 'sheet', name: 'business_switcher' },
+    );
+  };
+
+  return (
+    <BackWidget>
+      <div className={styles.body}>
+        <SelectBusinesButtons
+          profile={profile}
+          onAvatar={() => void context.navigator.pushNamed('/profile', { data: profile })}
+          onBusiness={() => void selectBusiness()}
+        />
+        <div className={styles.grid}>
+          {CARD_TITLES.map((_, index) => (
+            <BusinesCardWidget
+              key={index}
+              index={index}
+              // The sections need the profile (its business, its phone number).
+              disabled={!profile}
+              onTap={() => void openSection(index)}
+              employees={counts?.employee_count}
+              clients={counts?.client_count}
+              suppliers={counts?.supplier_count}
+              products={counts?.product_count}
+            />
+          ))}
+        </div>
+      </div>
+    </BackWidget>
+  );
+}

@@ -1,0 +1,70 @@
+import { useTranslation } from 'react-i18next';
+import { assetUrl } from '../../../../utils/assets';
+import { businessColor } from '../../../../utils/colors';
+import { IconList } from '../../../../utils/icons';
+import styles from '../business_page.module.css';
+
+export const CARD_TITLES = [
+  'bussines_page_1',
+  'bussines_page_5',
+  'bussines_page_4',
+  'bussines_page_80',
+  'bussines_page_81',
+  'bussines_page_2',
+] as const;
+
+interface Counts {
+  clients?: number;
+  employees?: number;
+  products?: number;
+  suppliers?: number;
+}
+
+/** Which count, and which icon, the badge of each card shows; cards 3 and 5 have none. */
+function badgeOf(index: number, counts: Counts): { count?: number; icon: string } | null {
+  switch (index) {
+    case 0:
+      return { count: counts.employees, icon: 'assets/icons/person.svg' };
+    case 1:
+      return { count: counts.clients, icon: 'assets/icons/person.svg' };
+    case 2:
+      return { count: counts.suppliers, icon: 'assets/icons/person.svg' };
+    case 4:
+      return { count: counts.products, icon: 'assets/icons/sklad.svg' };
+    default:
+      return null;
+  }
+}
+
+export function BusinesCardWidget({
+  index,
+  onTap,
+  disabled,
+  ...counts
+}: { index: number; onTap: () => void; disabled?: boolean } & Counts) {
+  const { t } = useTranslation();
+  const badge = badgeOf(index, counts);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ background: businessColor[index] }}
+      onClick={onTap}
+      disabled={disabled}
+      data-card={index}
+    >
+      <span className={styles.cardTitle}>{t(CARD_TITLES[index] ?? '')}</span>
+      <img
+        className={styles.cardPicture}
+        src={assetUrl(IconList.illustratorList[index] ?? '')}
+        alt=""
+      />
+      {badge ? (
+        <span className={styles.badge} data-testid={`badge-${index}`}>
+          <img src={assetUrl(badge.icon)} alt="" />
+          <span>{badge.count ?? '–'}</span>
+        </span>
+      ) : null}
+    </button>
+  );
+}

@@ -1,0 +1,56 @@
+import { useTranslation } from 'react-i18next';
+import type { Profile } from '../../../../data/models/profile';
+import { assetUrl } from '../../../../utils/assets';
+import {
+  CachedNetworkImageTwo,
+  CachedNetworkImageTwoWidget,
+} from '../../../common_widgets/cached_image_network';
+import styles from '../business_page.module.css';
+
+/** The header: the user's avatar (to the profile) and the selected business (to the switcher). */
+export function SelectBusinesButtons({
+  profile,
+  onAvatar,
+  onBusiness,
+}: {
+  profile: Profile | undefined;
+  onAvatar: () => void;
+  onBusiness: () => void;
+}) {
+  const { t } = useTranslation();
+  const business = profile?.selected_business;
+  return (
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={styles.avatar}
+        onClick={onAvatar}
+        disabled={!profile}
+        aria-label={profile?.username ?? t('loading')}
+      >
+        <CachedNetworkImageTwoWidget
+          imageUrl={profile?.profile_image?.thumbnail_150 ?? ''}
+          width={46}
+          height={46}
+          radius={50}
+        />
+      </button>
+      <button
+        type="button"
+        className={styles.businessButton}
+        onClick={onBusiness}
+        disabled={!profile}
+        data-testid="business-switcher"
+      >
+        <CachedNetworkImageTwo
+          imageUrl={business?.logo?.thumbnail_150 ?? ''}
+          width={28}
+          height={28}
+          radius={14}
+        />
+        <span className={styles.businessName}>{business?.name || 'Loading...'}</span>
+        <img className={styles.arrow} src={assetUrl('assets/icons/ic_arrow_down.svg')} alt="" />
+      </button>
+    </div>
+  );
+}

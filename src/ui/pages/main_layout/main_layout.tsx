@@ -1,0 +1,35 @@
+/**
+ * The home of a signed-in user: five tabs gated by the role's permission codes, under a bottom
+ * bar. The profile is read first; business-scoped loads wait for it, so no request carries the
+ * business of a previous user or of the business switched away from.
+ */
+import { useEffect } from 'react';
+import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
+import { BusinessRepository } from '../../../data/repositories/business/business_repository';
+import { BlocProvider, useBloc } from '../../../platform/bloc';
+import { KeyValueStore } from '../../../platform/store';
+import { MainBloc } from './bloc/main_bloc';
+import { ChangePage } from './bloc/main_event';
+import { Body } from './widgets/body';
+import { CustomBottomNavigation } from './widgets/custom_bottom_nav';
+import styles from './main_layout.module.css';
+
+export function MainLayout({ index }: { index?: number }) {
+  const mainBloc = useBloc(MainBloc);
+  useEffect(() => {
+    if (index === 1 || index === 2 || index === 0) void mainBloc.add(new ChangePage(index));
+  }, [index, mainBloc]);
+  return (
+    <BlocProvider
+      token={BusinessCountBloc}
+      create={() => new BusinessCountBloc(new BusinessRepository(new KeyValueStore()))}
+    >
+      <div className={styles.layout}>
+        <div className={styles.body}>
+          <Body />
+        </div>
+        <CustomBottomNavigation />
+      </div>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BusinessCountBloc } from '../../../../data/blocs/business_count/business_count_bloc';
+import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
+import { permissionCodes, type Profile } from '../../../../data/models/profile';
+import { AccountRepository } from '../../../../data/repositories/account/account_repository';
+import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { removeAll, useBackGuard } from '../../../../platform/navigator';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { KeyValueStore } from '../../../../platform/store';
+import { ProfileBloc } from '../../Profile/Bloc/profile/profile_bloc';
+import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
+import {
+  ProfileError,
+  ProfileNetwork,
+  ProfileSuccess,
+} from '../../Profile/Bloc/profile/profile_state';
+import { BackWidget } from '../../../common_widgets/back_widgets';
+import { ButtonWidget } from '../../../common_widgets/button_widget';
+import { NoPermission } from '../../../common_widgets/no_permision';
+import { Spinner } from '../../../common_widgets/spinner';
+import { NotAvailablePage } from '../../not_available/not_available_page';
+import { BusinessPage } from '../../business/business_page';
+import { MainBloc } from '../bloc/main_bloc';
+import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
+import styles from '../main_layout.module.css';
+
+function tabPage(key: TabKey, title: string): ReactNode {
+  if (key === 'business') return <BusinessPage />;
+  return <NotAvailablePage title={title} />;
+}
+
+export function Body() {
+  const { t, i18n } = useTranslation();
+  const context = useScreenContext();
+  const mainBloc = useBloc(MainBloc);
+  const countBloc = useBloc(BusinessCountBloc);
+  const [profileBloc] = useState(() => new ProfileBloc(new AccountRepository(new KeyValueStore())));
+  const profileState = useBlocState(profileBloc);
+  const tab = useBlocState(mainBloc, (state) => state.index);
+  // The tabs of the last profile stay during a reload, so their state is not thrown away.
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const backWindow = useRef(createBackWindow());
+
+  useEffect(() => () => profileBloc.close(), [profileBloc]);
+
+  useEffect(() => {
+    void profileBloc.add(new GetProfile(context));
+  }, [profileBloc, context, i18n.language]);
+
+  useBlocListener(profileBloc, (state) => {
+    if (!(state instanceof ProfileSuccess)) return;
+    const loaded = state.profile;
+    if (loaded.selected_business?.id === undefined) {
+      // A signed-up user who left before naming a business: name one now.
+      void context.navigator.pushNamedAndRemoveUntil(
+        '/auth_company',
+        { name: loaded.username ?? '' },
+        removeAll,
+      );
+      return;
+    }
+    setProfile(loaded);
+    // The profile read has stored the selected business; only now may the counts be read.
+    void countBloc.add(new GetBusinessCount(context));
+  });
+
+  useBackGuard(() => {
+    if (backWindow.current()) return false;
+    context.messages.show(t('report_39'), 2000, 'plain');
+    return true;
+  });
+
+  if (!profile) {
+    if (profileState instanceof ProfileNetwork || profileState instanceof ProfileError) {
+      const network = profileState instanceof ProfileNetwork;
+      return (
+        <div className={styles.center} role="alert">
+          <p className={styles.message}>{t(network ? 'check_network' : 'try_again')}</p>
+          <div className={styles.retry}>
+            <ButtonWidget
+              text={t('retry')}
+              onTap={() => void profileBloc.add(new GetProfile(context))}
+            />
+          </div>
+        </div>
+      );
+    }
+    return (
+      <div className={styles.center}>
+        <Spinner size={20} label={t('loading')} />
+      </div>
+    );
+  }
+
+  const allowed = allowedTabs(permissionCodes(profile));
+  const current = TABS[tab] ?? TABS[0];
+  return (
+    <BackWidget>
+      <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
+        {allowed[tab] ? tabPage(current.key, t(current.label)) : <NoPermission />}
+      </div>
+    </BackWidget>
+  );
+}

@@ -1,0 +1,81 @@
+/** After sign-up: the business is ready; add a first product or go to the main layout. */
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AccountRepository } from '../../../data/repositories/account/account_repository';
+import { useBlocState } from '../../../platform/bloc';
+import { removeAll } from '../../../platform/navigator';
+import { useScreenContext } from '../../../platform/screen_context';
+import { KeyValueStore } from '../../../platform/store';
+import { assetUrl } from '../../../utils/assets';
+import { ButtonWidget } from '../../common_widgets/button_widget';
+import { OnBoardingBack } from '../../common_widgets/onboarding_back';
+import { Spinner } from '../../common_widgets/spinner';
+import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
+import { GetProfile } from '../Profile/Bloc/profile/profile_event';
+import {
+  ProfileError,
+  ProfileNetwork,
+  ProfileSuccess,
+} from '../Profile/Bloc/profile/profile_state';
+import styles from './on_boarding_add.module.css';
+
+export function OnBoardingAdd() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const [bloc] = useState(() => new ProfileBloc(new AccountRepository(new KeyValueStore())));
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    void bloc.add(new GetProfile(context));
+    return () => bloc.close();
+  }, [bloc, context]);
+
+  let content;
+  if (state instanceof ProfileSuccess) {
+    content = (
+      <>
+        <button
+          type="button"
+          className={styles.skip}
+          onClick={() =>
+            void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll)
+          }
+        >
+          {t('auth_on_boaring_2')}
+        </button>
+        <h1 className={styles.title}>{t('auth_on_boaring_1')}</h1>
+        <img className={styles.picture} src={assetUrl('assets/icons/ic_checking_box.svg')} alt="" />
+        <p className={styles.text}>{t('auth_on_boaring_3')}</p>
+        <div className={styles.button}>
+          <ButtonWidget
+            text={t('auth_on_boaring_4')}
+            hasIcon
+            icon={<span aria-hidden>＋</span>}
+            onTap={() => void context.navigator.pushNamed('/add_product', { isBack: false })}
+          />
+        </div>
+      </>
+    );
+  } else if (state instanceof ProfileNetwork) {
+    content = (
+      <div className={styles.button}>
+        <ButtonWidget text="Network" onTap={() => void bloc.add(new GetProfile(context))} />
+      </div>
+    );
+  } else if (state instanceof ProfileError) {
+    content = (
+      <div className={styles.button}>
+        <ButtonWidget
+          text={t('try_again')}
+          onTap={() => void context.navigator.pushNamed('/error')}
+        />
+      </div>
+    );
+  } else {
+    content = <Spinner size={20} label={t('loading')} />;
+  }
+  return (
+    <OnBoardingBack>
+      <div className={styles.page}>{content}</div>
+    </OnBoardingBack>
+  );
+}

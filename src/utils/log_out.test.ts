@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorCore } from '../platform/navigator';
+import { KeyValueStore } from '../platform/store';
+import { LogOut } from './log_out';
+
+function signedIn(): KeyValueStore {
+  const store = new KeyValueStore();
+  store.set('access_token', 'a');
+  store.set('refresh_token', 'r');
+  store.set('selected_business_id', 4);
+  store.set('onboardingapp', true);
+  return store;
+}
+
+function navigatorOn(...names: string[]): NavigatorCore {
+  const core = new NavigatorCore(
+    (name) => `page ${name}`,
+    '/main_layout',
+    () => 'unknown',
+  );
+  for (const name of names) void core.pushNamed(name);
+  return core;
+}
+
+describe('LogOut', () => {
+  it('removes both tokens only and restarts the root when it can', () => {
+    const store = signedIn();
+    const navigator = navigatorOn('/profile');
+    const restartApp = vi.fn();
+    new LogOut().logOut({ navigator, restartApp });
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(store.keys().sort()).toEqual(['onboardingapp', 'selected_business_id']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main_layout', '/profile']);
+  });
+
+  it('without a restart, opens the language screen with nothing beneath', () => {
+    signedIn();
+    const navigator = navigatorOn('/profile', '/settings');
+    new LogOut().logOut({ navigator });
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/onboarding']);
+    expect(navigator.stack[0]?.element).toBe('page /onboarding');
+  });
+
+  it('works when no tokens are stored', () => {
+    const store = new KeyValueStore();
+    store.set('onboardingapp', true);
+    const navigator = navigatorOn();
+    expect(() => new LogOut().logOut({ navigator })).not.toThrow();
+    expect(store.keys()).toEqual(['onboardingapp']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/onboarding']);
+  });
+});
