@@ -94,8 +94,16 @@ async function run(browser, phone) {
 }
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), PELKAR_DB: db, PELKAR_SMS_CODE: CODE },
+  env: {
+    ...process.env,
+    PORT: String(PORT),
+    PELKAR_DB: db,
+    PELKAR_SMS_CODE: CODE,
+    PELKAR_EXPOSE_LOG: '1',
+  },
   stdio: 'ignore',
+  // Its own process group, so stopping it stops the server under npx too.
+  detached: true,
 });
 try {
   await waitForServer();
@@ -121,5 +129,5 @@ try {
     `code button to main layout tabs: ${pick('signInMs').toFixed(0)} ms (median), JavaScript ${kb(pick('signInBytes'))}`,
   );
 } finally {
-  server.kill('SIGTERM');
+  process.kill(-server.pid, 'SIGTERM');
 }

@@ -18,6 +18,8 @@ export interface FakeScreenContextOptions {
   /** Replaces the "t:" translation (screens under test use the real one). */
   t?: (key: string) => string;
   restartApp?: () => void;
+  /** What Back on the only route does (leaving the app). */
+  leaveApp?: () => void;
 }
 
 export interface FakeScreenContext extends ScreenContext {
@@ -39,11 +41,12 @@ export function placeholder(name: string): ReactNode {
 }
 
 export function createFakeScreenContext(options: FakeScreenContextOptions = {}): FakeScreenContext {
-  const { initialRoute = '/auth_phone', pages = {}, restartApp } = options;
+  const { initialRoute = '/auth_phone', pages = {}, restartApp, leaveApp } = options;
   const navigator = new NavigatorCore(
     (name, args) => (pages[name] ?? (() => placeholder(name)))(args),
     initialRoute,
     placeholder,
+    leaveApp,
   );
   const messages = new MessageBars();
   const bars: MessageBar[] = [];

@@ -37,7 +37,7 @@ export function isLogOut(result: ApiResult): result is LogOutMarker {
 export type QueryValue = string | number | boolean | null | undefined | readonly string[];
 
 /** The text of a stored value; a missing one is sent as "null", as the server expects. */
-function storedText(store: KeyValueStore, key: string): string {
+export function storedText(store: KeyValueStore, key: string): string {
   const value = store.get(key);
   return value === undefined || value === null ? 'null' : String(value);
 }

@@ -8,7 +8,7 @@
  * does not end the sign-in. Only a refusal by the server (any status other than 200) ends it; a
  * refused refresh token is not sent again.
  */
-import { DecodeError, parseJsonText } from '../models/json';
+import { DecodeError, parseJsonObject } from '../models/json';
 import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import { ApiFailure, apiUrl, isHtmlPage, NoInternetError, send } from './transport';
@@ -70,17 +70,14 @@ async function renewOnce(store: KeyValueStore): Promise<boolean> {
     refusedRefresh = refresh;
     return false;
   }
-  let json: unknown;
+  let record: Record<string, unknown>;
   try {
-    json = parseJsonText(reply.body);
+    record = parseJsonObject(reply.body);
   } catch (failure) {
-    if (failure instanceof DecodeError) throw new ApiFailure('token renewal reply is not JSON');
+    if (failure instanceof DecodeError)
+      throw new ApiFailure('token renewal reply is not an object');
     throw failure;
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new ApiFailure('token renewal reply is not an object');
-  }
-  const record = json as Record<string, unknown>;
   // A 200 without an access token is not a renewal; storing nothing keeps the old sign-in.
   if (typeof record.access !== 'string' || record.access === '') {
     throw new ApiFailure('token renewal reply has no access token');

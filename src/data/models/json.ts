@@ -47,3 +47,12 @@ export function parseJsonText(body: string): unknown {
     throw new DecodeError('reply is not JSON');
   }
 }
+
+/** Parses JSON text that must hold an object, throwing `DecodeError` otherwise. */
+export function parseJsonObject(body: string): Record<string, unknown> {
+  const json = parseJsonText(body);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new DecodeError('reply is not a JSON object');
+  }
+  return json as Record<string, unknown>;
+}

@@ -4,6 +4,7 @@ export {
   BlocProvider,
   useBloc,
   useOptionalBloc,
+  useOwnedBloc,
   useBlocState,
   useBlocListener,
   type HolderToken,

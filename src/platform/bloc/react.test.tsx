@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from './react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOptionalBloc,
+  useOwnedBloc,
+} from './react';
 
 class Counter {
   constructor(
@@ -209,5 +216,36 @@ describe('useBlocListener', () => {
     cubit.set(2);
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([[new Counter(1, 'start')]]);
+  });
+});
+
+describe('useOwnedBloc', () => {
+  it('keeps one live holder through a development double mount and closes it on unmount', async () => {
+    const created: CounterCubit[] = [];
+    function Owner() {
+      const cubit = useOwnedBloc(() => {
+        const next = new CounterCubit();
+        created.push(next);
+        return next;
+      });
+      const count = useBlocState(cubit, (state) => state.count);
+      return <span>{`owned:${count}`}</span>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    await settle();
+    // Development mode may run the initialiser twice and keep one result: find the one in use.
+    const live = created.find((cubit) => {
+      act(() => cubit.set(created.indexOf(cubit) + 4));
+      return screen.queryByText(`owned:${created.indexOf(cubit) + 4}`) !== null;
+    });
+    expect(live).toBeDefined();
+    expect(live?.isClosed).toBe(false);
+    unmount();
+    await settle();
+    expect(live?.closeCalls).toBe(1);
   });
 });

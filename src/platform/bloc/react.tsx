@@ -12,6 +12,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -112,4 +113,23 @@ export function useBlocListener<S>(
       if (fire) run(next);
     });
   }, [holder]);
+}
+
+/**
+ * A holder that belongs to one screen: created with it, closed when it unmounts. The close is
+ * deferred a tick, so a development double mount keeps the same live holder.
+ */
+export function useOwnedBloc<T extends { close(): void }>(create: () => T): T {
+  const [holder] = useState(create);
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) holder.close();
+      });
+    };
+  }, [holder]);
+  return holder;
 }

@@ -4,28 +4,19 @@
  */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { isLogOut, sendAuthorized } from '../../api_request/api_request';
+import { isLogOut, sendAuthorized, storedText } from '../../api_request/api_request';
 import { ApiFailure, apiUrl, isHtmlPage, type ApiReply } from '../../api_request/transport';
 import { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
 import { BusinessListModel } from '../../models/business/business_list';
 import { BusinessDetailsModel } from '../../models/business/bussness_details';
 import { CreateBusiness } from '../../models/create_business';
-import { DecodeError, parseJsonText } from '../../models/json';
+import { parseJsonObject, parseJsonText } from '../../models/json';
 import { WarehouseResponse } from '../../models/warehouse';
 import type { BaseBusinessRepository } from './base_business_repository';
 
 /** A gateway's or proxy's error page stands in for the API's reply. */
 function failOnErrorPage(reply: ApiReply): void {
   if (isHtmlPage(reply)) throw new ApiFailure('the server answered with an error page');
-}
-
-/** The body as a JSON object; anything else fails. */
-function jsonObject(reply: ApiReply): Record<string, unknown> {
-  const json = parseJsonText(reply.body);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new DecodeError('reply is not a JSON object');
-  }
-  return json as Record<string, unknown>;
 }
 
 export class BusinessRepository implements BaseBusinessRepository {
@@ -44,7 +35,7 @@ export class BusinessRepository implements BaseBusinessRepository {
     }
     failOnErrorPage(result);
     return {
-      ...CreateBusiness.fromJson(jsonObject(result)),
+      ...CreateBusiness.fromJson(parseJsonObject(result.body)),
       statusCode: result.status,
       logOut: false,
     };
@@ -65,7 +56,7 @@ export class BusinessRepository implements BaseBusinessRepository {
     if (result.status < 200 || result.status > 209) {
       throw new ApiFailure(`the business list was answered ${result.status}`);
     }
-    return { ...BusinessListModel.fromJson(jsonObject(result)), logOut: false };
+    return { ...BusinessListModel.fromJson(parseJsonObject(result.body)), logOut: false };
   }
 
   /**
@@ -73,7 +64,7 @@ export class BusinessRepository implements BaseBusinessRepository {
    * status, so the badges empty; only a failure without a readable reply keeps the old ones.
    */
   async getBusinessCount(): Promise<BusinessDetailCountModel> {
-    const business = this.storedText(StoreKeys.selectedBusinessId);
+    const business = storedText(this.store, StoreKeys.selectedBusinessId);
     const result = await sendAuthorized(
       this.store,
       apiUrl(`business/${business}/main-page-info/`),
@@ -93,7 +84,7 @@ export class BusinessRepository implements BaseBusinessRepository {
       if (typeof json === 'string' || json === null) return { statusCode: result.status };
       throw new ApiFailure('the server answered with an error page');
     }
-    const json = jsonObject(result);
+    const json = parseJsonObject(result.body);
     if (result.status !== 200) return {};
     return { ...BusinessDetailCountModel.fromJson(json), statusCode: 200 };
   }
@@ -109,7 +100,7 @@ export class BusinessRepository implements BaseBusinessRepository {
       headers: {
         'Content-type': 'application/json',
         Authorization: this.bearer(),
-        Business: this.storedText(StoreKeys.selectedBusinessId),
+        Business: storedText(this.store, StoreKeys.selectedBusinessId),
       },
       body: JSON.stringify({ name, logo: logoId ?? null, business: businessId }),
     });
@@ -119,7 +110,7 @@ export class BusinessRepository implements BaseBusinessRepository {
       throw new ApiFailure(`the business update was answered ${result.status}`);
     }
     return {
-      ...BusinessDetailsModel.fromJson(jsonObject(result)),
+      ...BusinessDetailsModel.fromJson(parseJsonObject(result.body)),
       statusCode: result.status,
       logOut: false,
     };
@@ -130,7 +121,7 @@ export class BusinessRepository implements BaseBusinessRepository {
    * stock goes. A list without a usable first warehouse fails and leaves the stored one.
    */
   async getWareHouse(): Promise<WarehouseResponse> {
-    const business = this.storedText(StoreKeys.selectedBusinessId);
+    const business = storedText(this.store, StoreKeys.selectedBusinessId);
     const result = await sendAuthorized(this.store, apiUrl(`warehouse/?business=${business}`), {
       method: 'GET',
       headers: {
@@ -141,7 +132,7 @@ export class BusinessRepository implements BaseBusinessRepository {
     });
     if (isLogOut(result)) return { logOut: true };
     failOnErrorPage(result);
-    const json = jsonObject(result);
+    const json = parseJsonObject(result.body);
     if (result.status !== 200) {
       throw new ApiFailure(`the warehouse list was answered ${result.status}`);
     }
@@ -153,12 +144,6 @@ export class BusinessRepository implements BaseBusinessRepository {
   }
 
   private bearer(): string {
-    return `Bearer ${this.storedText(StoreKeys.accessToken)}`;
-  }
-
-  /** A stored value as text; a missing one is sent as "null", as the server expects. */
-  private storedText(key: string): string {
-    const value = this.store.get(key);
-    return value === undefined || value === null ? 'null' : String(value);
+    return `Bearer ${storedText(this.store, StoreKeys.accessToken)}`;
   }
 }

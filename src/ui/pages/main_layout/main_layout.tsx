@@ -11,7 +11,6 @@ import { KeyValueStore } from '../../../platform/store';
 import { MainBloc } from './bloc/main_bloc';
 import { ChangePage } from './bloc/main_event';
 import { Body } from './widgets/body';
-import { CustomBottomNavigation } from './widgets/custom_bottom_nav';
 import styles from './main_layout.module.css';
 
 export function MainLayout({ index }: { index?: number }) {
@@ -25,10 +24,7 @@ export function MainLayout({ index }: { index?: number }) {
       create={() => new BusinessCountBloc(new BusinessRepository(new KeyValueStore()))}
     >
       <div className={styles.layout}>
-        <div className={styles.body}>
-          <Body />
-        </div>
-        <CustomBottomNavigation />
+        <Body />
       </div>
     </BlocProvider>
   );

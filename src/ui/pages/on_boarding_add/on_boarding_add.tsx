@@ -1,8 +1,8 @@
 /** After sign-up: the business is ready; add a first product or go to the main layout. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountRepository } from '../../../data/repositories/account/account_repository';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { removeAll } from '../../../platform/navigator';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
@@ -22,11 +22,10 @@ import styles from './on_boarding_add.module.css';
 export function OnBoardingAdd() {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const [bloc] = useState(() => new ProfileBloc(new AccountRepository(new KeyValueStore())));
+  const bloc = useOwnedBloc(() => new ProfileBloc(new AccountRepository(new KeyValueStore())));
   const state = useBlocState(bloc);
   useEffect(() => {
     void bloc.add(new GetProfile(context));
-    return () => bloc.close();
   }, [bloc, context]);
 
   let content;

@@ -12,6 +12,7 @@ import {
   useBlocListener,
   useBlocState,
   useOptionalBloc,
+  useOwnedBloc,
 } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
@@ -31,7 +32,9 @@ export function BusinessBody() {
   const appProfileBloc = useOptionalBloc(ProfileBloc);
   const countBloc = useBloc(BusinessCountBloc);
   const updateBloc = useBloc(UpdateprofileBloc);
-  const [profileBloc] = useState(() => new ProfileBloc(new AccountRepository(new KeyValueStore())));
+  const profileBloc = useOwnedBloc(
+    () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
+  );
   const [profile, setProfile] = useState<Profile | undefined>(() => appProfileBloc?.profile);
   // Redraws on every count state; the counts themselves are kept by the holder.
   useBlocState(countBloc);
@@ -42,7 +45,6 @@ export function BusinessBody() {
     if (countBloc.state instanceof BusinessCountInitial) {
       void countBloc.add(new GetBusinessCount(context));
     }
-    return () => profileBloc.close();
   }, [profileBloc, countBloc, context]);
 
   useBlocListener(profileBloc, (state) => {

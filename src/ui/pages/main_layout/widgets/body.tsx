@@ -4,7 +4,7 @@ import { BusinessCountBloc } from '../../../../data/blocs/business_count/busines
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
 import { permissionCodes, type Profile } from '../../../../data/models/profile';
 import { AccountRepository } from '../../../../data/repositories/account/account_repository';
-import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
 import { removeAll, useBackGuard } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
@@ -23,6 +23,7 @@ import { NotAvailablePage } from '../../not_available/not_available_page';
 import { BusinessPage } from '../../business/business_page';
 import { MainBloc } from '../bloc/main_bloc';
 import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
+import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 
 function tabPage(key: TabKey, title: string): ReactNode {
@@ -35,14 +36,14 @@ export function Body() {
   const context = useScreenContext();
   const mainBloc = useBloc(MainBloc);
   const countBloc = useBloc(BusinessCountBloc);
-  const [profileBloc] = useState(() => new ProfileBloc(new AccountRepository(new KeyValueStore())));
+  const profileBloc = useOwnedBloc(
+    () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
+  );
   const profileState = useBlocState(profileBloc);
   const tab = useBlocState(mainBloc, (state) => state.index);
   // The tabs of the last profile stay during a reload, so their state is not thrown away.
   const [profile, setProfile] = useState<Profile | null>(null);
   const backWindow = useRef(createBackWindow());
-
-  useEffect(() => () => profileBloc.close(), [profileBloc]);
 
   useEffect(() => {
     void profileBloc.add(new GetProfile(context));
@@ -75,20 +76,25 @@ export function Body() {
     if (profileState instanceof ProfileNetwork || profileState instanceof ProfileError) {
       const network = profileState instanceof ProfileNetwork;
       return (
-        <div className={styles.center} role="alert">
-          <p className={styles.message}>{t(network ? 'check_network' : 'try_again')}</p>
-          <div className={styles.retry}>
-            <ButtonWidget
-              text={t('retry')}
-              onTap={() => void profileBloc.add(new GetProfile(context))}
-            />
+        <div className={styles.body}>
+          <div className={styles.center} role="alert">
+            <p className={styles.message}>{t(network ? 'check_network' : 'try_again')}</p>
+            <div className={styles.retry}>
+              <ButtonWidget
+                text={t('retry')}
+                onTap={() => void profileBloc.add(new GetProfile(context))}
+              />
+            </div>
           </div>
         </div>
       );
     }
+    // No bottom bar yet: which tabs the role may open is not known before the profile.
     return (
-      <div className={styles.center}>
-        <Spinner size={20} label={t('loading')} />
+      <div className={styles.body}>
+        <div className={styles.center}>
+          <Spinner size={20} label={t('loading')} />
+        </div>
       </div>
     );
   }
@@ -96,10 +102,15 @@ export function Body() {
   const allowed = allowedTabs(permissionCodes(profile));
   const current = TABS[tab] ?? TABS[0];
   return (
-    <BackWidget>
-      <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
-        {allowed[tab] ? tabPage(current.key, t(current.label)) : <NoPermission />}
+    <>
+      <div className={styles.body}>
+        <BackWidget>
+          <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
+            {allowed[tab] ? tabPage(current.key, t(current.label)) : <NoPermission />}
+          </div>
+        </BackWidget>
       </div>
-    </BackWidget>
+      <CustomBottomNavigation />
+    </>
   );
 }

@@ -1,0 +1,122 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
+import { BusinessRepository } from '../../../data/repositories/business/business_repository';
+import { KeyValueStore } from '../../../platform/store';
+import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import {
+  loadRussian,
+  provided,
+  renderScreens,
+  routeOf,
+  ru,
+  serveRoutes,
+  type RouteReply,
+} from '../../../test/render_screen';
+import { StoreKeys } from '../../../utils/store_keys';
+import { StandaloneBusinessPage } from './standalone_business_page';
+
+const PROFILE = 'GET account/users/profile/';
+const COUNTS = 'GET business/7/main-page-info/';
+
+const profile = () =>
+  json({
+    id: 1,
+    username: 'Dilnoza',
+    selected_business: { id: 7, name: 'Kiosk' },
+    role: { id: 2, ui_permissions: [{ id: 1, code: 'business_info' }] },
+    warehouses: [{ id: 5, name: 'Main' }],
+  });
+
+const COUNT_REPLY = { employee_count: 3, client_count: 14, supplier_count: 2, product_count: 120 };
+
+const store = new KeyValueStore();
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  await loadRussian();
+  fake = installFakeFetch();
+  store.set(StoreKeys.accessToken, 'a1');
+  store.set(StoreKeys.selectedBusinessId, 7);
+});
+
+function renderBusinessPage(routes: Record<string, RouteReply> = {}) {
+  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: () => json(COUNT_REPLY), ...routes });
+  const context = createFakeScreenContext({
+    initialRoute: '/bussines_page',
+    pages: { '/bussines_page': () => <StandaloneBusinessPage /> },
+  });
+  const view = renderScreens(context, undefined, [
+    provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
+  ]);
+  const cards = () => [...view.container.querySelectorAll<HTMLButtonElement>('[data-card]')];
+  return { context, cards, user: userEvent.setup() };
+}
+
+const switcher = () => screen.getByTestId('business-switcher') as HTMLButtonElement;
+const badge = (index: number) => screen.queryByTestId(`badge-${index}`)?.textContent ?? null;
+
+describe('the business tab', () => {
+  it('waits for the profile with "Loading..." and everything disabled', async () => {
+    let give: (response: Response) => void = () => {};
+    const { cards } = renderBusinessPage({
+      [PROFILE]: () => new Promise<Response>((resolve) => (give = resolve)),
+    });
+    const avatar = screen.getByRole('button', { name: ru('loading') }) as HTMLButtonElement;
+    expect(switcher().textContent).toBe('Loading...');
+    expect([avatar.disabled, switcher().disabled]).toEqual([true, true]);
+    expect(cards()).toHaveLength(6);
+    expect(cards().every((card) => card.disabled)).toBe(true);
+
+    await waitFor(() => expect(fake.requests.map(routeOf)).toContain(PROFILE));
+    give(profile());
+    await waitFor(() => expect(switcher().textContent).toBe('Kiosk'));
+    expect(screen.getByRole('button', { name: 'Dilnoza' })).toBe(avatar);
+    expect(avatar.disabled).toBe(false);
+    expect(cards().some((card) => card.disabled)).toBe(false);
+  });
+
+  it('opens the profile with the profile read from the avatar', async () => {
+    const { context, user } = renderBusinessPage();
+    await user.click(await screen.findByRole('button', { name: 'Dilnoza' }));
+    expect(context.top().name).toBe('/profile');
+    expect(context.top().args).toMatchObject({ data: { username: 'Dilnoza', statusCode: 200 } });
+  });
+
+  it.each<[number, string, string | null]>([
+    [0, 'employees', '3'],
+    [1, 'clients', '14'],
+    [2, 'suppliers', '2'],
+    [3, 'cash withdrawal', null],
+    [4, 'warehouse', '120'],
+    [5, 'about the business', null],
+  ])('card %i (%s) shows the badge %j', async (index, _, count) => {
+    renderBusinessPage();
+    await waitFor(() => expect(badge(0)).toBe('3'));
+    expect(badge(index)).toBe(count);
+  });
+
+  it('leaves the warehouse badge without a number when the reply has no product count', async () => {
+    const { employee_count, client_count, supplier_count } = COUNT_REPLY;
+    renderBusinessPage({ [COUNTS]: () => json({ employee_count, client_count, supplier_count }) });
+    await waitFor(() => expect(badge(0)).toBe('3'));
+    expect(badge(4)).toBe('–');
+  });
+
+  it('reads the counts and the profile again when a section page is closed', async () => {
+    const { context, cards, user } = renderBusinessPage();
+    await waitFor(() => expect(cards()[0]?.disabled).toBe(false));
+    const before = fake.requests.length;
+
+    await user.click(cards()[0] as HTMLElement);
+    expect(await screen.findByRole('heading', { name: ru('bussines_page_1') })).toBeTruthy();
+    expect(fake.requests).toHaveLength(before);
+
+    act(() => void context.navigator.pop());
+    await waitFor(() => expect(fake.requests).toHaveLength(before + 2));
+    expect(fake.requests.slice(before).map(routeOf).sort()).toEqual([PROFILE, COUNTS].sort());
+    expect(context.names()).toEqual(['/bussines_page']);
+  });
+});

@@ -1,0 +1,283 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
+import { BusinessRepository } from '../../../data/repositories/business/business_repository';
+import { changeLocale } from '../../../platform/i18n';
+import { KeyValueStore } from '../../../platform/store';
+import { html, installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import {
+  loadRussian,
+  provided,
+  renderScreens,
+  routeOf,
+  ru,
+  serveRoutes,
+  type RouteReply,
+} from '../../../test/render_screen';
+import { StoreKeys } from '../../../utils/store_keys';
+import { MainBloc } from './bloc/main_bloc';
+import { MainLayout } from './main_layout';
+import { TABS } from './tabs';
+
+const PROFILE = 'GET account/users/profile/';
+const COUNTS = 'GET business/7/main-page-info/';
+const REFRESH = 'POST account/token/refresh/';
+
+const ALL_CODES = ['sale_operation', 'buy_operation', 'business_info', 'statistics'];
+
+function profileWith(codes: string[], business: unknown = { id: 7, name: 'Kiosk' }) {
+  return {
+    id: 1,
+    username: 'Dilnoza',
+    phone_number: '+998901234567',
+    selected_business: business,
+    role: {
+      id: 2,
+      code: 'owner',
+      ui_permissions: codes.map((code, index) => ({ id: index + 1, code, name: code })),
+    },
+    warehouses: [{ id: 5, name: 'Main' }],
+  };
+}
+
+const counts = () => json({ employee_count: 3, client_count: 14, supplier_count: 2 });
+
+const store = new KeyValueStore();
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  await loadRussian();
+  fake = installFakeFetch();
+  store.set(StoreKeys.accessToken, 'a1');
+  store.set(StoreKeys.refreshToken, 'r1');
+  // Left by an earlier sign-in: the layout must not read with it.
+  store.set(StoreKeys.selectedBusinessId, 4);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function renderLayout(
+  profile: RouteReply | RouteReply[] = () => json(profileWith(ALL_CODES)),
+  { withRestart = true, routes = {} as Record<string, RouteReply> } = {},
+) {
+  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: counts, ...routes });
+  const restartApp = vi.fn();
+  const leaveApp = vi.fn();
+  const context = createFakeScreenContext({
+    initialRoute: '/main_layout',
+    pages: { '/main_layout': () => <MainLayout /> },
+    restartApp: withRestart ? restartApp : undefined,
+    leaveApp,
+  });
+  const mainBloc = new MainBloc();
+  renderScreens(context, undefined, [
+    provided(MainBloc, mainBloc),
+    provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
+  ]);
+  return { context, restartApp, leaveApp, mainBloc, user: userEvent.setup() };
+}
+
+/** A reply the test gives when it chooses. */
+function heldReply() {
+  let give: (response: Response) => void = () => {};
+  const answer = new Promise<Response>((resolve) => (give = resolve));
+  return { reply: () => answer, give: (response: Response) => give(response) };
+}
+
+const tabs = () => screen.queryAllByRole('tab');
+const panel = () => screen.getByRole('tabpanel');
+
+describe('loading the profile', () => {
+  it('shows a spinner and no tabs until the profile arrives', async () => {
+    const held = heldReply();
+    renderLayout(held.reply);
+    await waitFor(() => expect(fake.requests.map(routeOf)).toEqual([PROFILE]));
+    expect(screen.getByRole('progressbar', { name: ru('loading') })).toBeTruthy();
+    expect(tabs()).toEqual([]);
+    expect(screen.queryByRole('tabpanel')).toBeNull();
+
+    held.give(json(profileWith(ALL_CODES)));
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[string, string, RouteReply]>([
+    ['no connection', 'check_network', offline()],
+    ['a server error', 'try_again', () => json({ detail: 'boom' }, 500)],
+    ['a gateway page', 'try_again', () => html(502)],
+  ])('after %s shows "%s" and a retry that reads again', async (_, text, failure) => {
+    const { user } = renderLayout([failure, () => json(profileWith(ALL_CODES))]);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(ru(text));
+    expect(tabs()).toEqual([]);
+
+    await user.click(within(alert).getByRole('button', { name: ru('retry') }));
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fake.requests.map(routeOf).filter((route) => route === PROFILE)).toHaveLength(2);
+  });
+
+  it('keeps the tabs and the open tab when a later reload fails', async () => {
+    const { user } = renderLayout([
+      () => json(profileWith(ALL_CODES)),
+      () => json({ detail: 'boom' }, 500),
+    ]);
+    await user.click((await screen.findAllByRole('tab'))[3] as HTMLElement);
+    try {
+      // A new locale reads the profile again, in the new language.
+      await act(() => changeLocale('uz'));
+      await waitFor(() =>
+        expect(fake.requests.filter((r) => routeOf(r) === PROFILE)).toHaveLength(2),
+      );
+      expect(fake.requests.at(-1)?.headers['Accept-Language']).toBe('crl');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(tabs()).toHaveLength(5);
+      expect(panel().dataset.tab).toBe('report');
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      await act(() => changeLocale('ru'));
+    }
+  });
+
+  it('sends a user without a business to name one, with nothing beneath', async () => {
+    const { context } = renderLayout(() => json(profileWith(ALL_CODES, null)));
+    await waitFor(() => expect(context.names()).toEqual(['/auth_company']));
+    expect(context.top().args).toEqual({ name: 'Dilnoza' });
+    expect(fake.requests.map(routeOf)).toEqual([PROFILE]);
+  });
+
+  it('reads the counts only after the profile, for the business it stored', async () => {
+    const held = heldReply();
+    renderLayout(held.reply);
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.requests.map(routeOf)).toEqual([PROFILE]);
+
+    held.give(json(profileWith(ALL_CODES)));
+    await waitFor(() => expect(fake.requests.map(routeOf)).toEqual([PROFILE, COUNTS]));
+    expect(fake.requests[1]?.headers.Business).toBe('7');
+    expect(store.get(StoreKeys.selectedBusinessId)).toBe(7);
+  });
+
+  const refused = { [REFRESH]: () => json({ detail: 'refused' }, 401) };
+
+  it('ends the sign-in when the token renewal is refused', async () => {
+    const { restartApp, context } = renderLayout(() => json({ detail: 'expired' }, 401), {
+      routes: refused,
+    });
+    await waitFor(() => expect(restartApp).toHaveBeenCalledOnce());
+    expect(fake.requests.map(routeOf)).toEqual([PROFILE, REFRESH]);
+    expect([store.get(StoreKeys.accessToken), store.get(StoreKeys.refreshToken)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(context.names()).toEqual(['/main_layout']);
+  });
+
+  it('opens the language screen alone on a refused renewal without a restart', async () => {
+    const { context } = renderLayout(() => json({ detail: 'expired' }, 401), {
+      withRestart: false,
+      routes: refused,
+    });
+    await waitFor(() => expect(context.names()).toEqual(['/onboarding']));
+    expect(store.has(StoreKeys.accessToken)).toBe(false);
+  });
+});
+
+describe('the tabs', () => {
+  it('shows the five tabs, the first one open', async () => {
+    renderLayout();
+    const all = await screen.findAllByRole('tab');
+    expect(all.map((tab) => tab.textContent)).toEqual(TABS.map((tab) => ru(tab.label)));
+    expect(all.map((tab) => tab.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(panel().dataset.tab).toBe('sale');
+  });
+
+  it.each(TABS.map((tab, index) => [tab.key, index] as const))(
+    'opens the %s tab when it is tapped',
+    async (key, index) => {
+      const { user } = renderLayout();
+      const tab = (await screen.findAllByRole('tab'))[index] as HTMLElement;
+      await user.click(tab);
+      expect(tab.getAttribute('aria-selected')).toBe('true');
+      expect(panel().dataset.tab).toBe(key);
+      expect(panel().textContent).not.toContain(ru('no_permission'));
+    },
+  );
+
+  it.each<[string, string[], number, boolean]>([
+    ['refuses the sale tab without "sale_operation"', ['statistics'], 0, false],
+    [
+      'refuses the business tab without "business_info"',
+      ['sale_operation', 'statistics'],
+      2,
+      false,
+    ],
+    ['opens the shop tab with only "statistics"', ['statistics'], 4, true],
+    ['refuses the reports tab with no codes at all', [], 3, false],
+  ])('%s', async (_, codes, index, opens) => {
+    const { user } = renderLayout(() => json(profileWith(codes)));
+    await user.click((await screen.findAllByRole('tab'))[index] as HTMLElement);
+    expect(panel().dataset.tab).toBe(TABS[index]?.key);
+    expect(panel().textContent?.includes(ru('no_permission'))).toBe(!opens);
+  });
+
+  it('keeps the open tab when it is tapped again', async () => {
+    const { user, mainBloc } = renderLayout();
+    const business = (await screen.findAllByRole('tab'))[2] as HTMLElement;
+    await user.click(business);
+    const shown = panel();
+    await user.click(business);
+    expect(panel()).toBe(shown);
+    expect(panel().dataset.tab).toBe('business');
+    expect(mainBloc.state.index).toBe(2);
+  });
+});
+
+describe('Back on the layout', () => {
+  // Only the clock is faked, before the layout reads it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(0);
+  });
+
+  function pressBack(context: ReturnType<typeof renderLayout>['context'], at: number) {
+    vi.setSystemTime(at);
+    act(() => context.navigator.handleBack());
+  }
+
+  it('asks for a second press first, and leaves on one within 2 s', async () => {
+    const { context, leaveApp } = renderLayout();
+    await screen.findAllByRole('tab');
+    pressBack(context, 10_000);
+    expect(context.texts()).toEqual([ru('report_39')]);
+    expect((await screen.findByRole('status')).textContent).toBe(ru('report_39'));
+    expect(leaveApp).not.toHaveBeenCalled();
+
+    pressBack(context, 11_999);
+    expect(leaveApp).toHaveBeenCalledOnce();
+    expect(context.names()).toEqual(['/main_layout']);
+  });
+
+  it('asks again when the second press comes 2 s later or more', async () => {
+    const { context, leaveApp } = renderLayout();
+    await screen.findAllByRole('tab');
+    pressBack(context, 10_000);
+    pressBack(context, 12_000);
+    expect(leaveApp).not.toHaveBeenCalled();
+    // The late press started a new window.
+    pressBack(context, 13_000);
+    expect(leaveApp).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStore } from '../../../platform/store';
+import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import {
+  loadRussian,
+  renderScreens,
+  routeOf,
+  ru,
+  serveRoutes,
+  type RouteReply,
+} from '../../../test/render_screen';
+import { StoreKeys } from '../../../utils/store_keys';
+import { OnBoardingAdd } from './on_boarding_add';
+
+const PROFILE = 'GET account/users/profile/';
+const profile = () => json({ username: 'Dilnoza', selected_business: { id: 7, name: 'Kiosk' } });
+
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  await loadRussian();
+  fake = installFakeFetch();
+  new KeyValueStore().set(StoreKeys.accessToken, 'a1');
+});
+
+function renderScreen(routes: Record<string, RouteReply | RouteReply[]>) {
+  serveRoutes(fake, routes);
+  const context = createFakeScreenContext({
+    initialRoute: '/auth_company',
+    pages: { '/on_boarding_add': () => <OnBoardingAdd /> },
+  });
+  void context.navigator.pushNamed('/on_boarding_add');
+  renderScreens(context);
+  return { context, user: userEvent.setup() };
+}
+
+describe('the ready screen after sign-up', () => {
+  it('waits for the profile, then offers to skip to the main layout', async () => {
+    const { context, user } = renderScreen({ [PROFILE]: profile });
+    expect(screen.getByRole('progressbar', { name: ru('loading') })).toBeTruthy();
+    await user.click(await screen.findByRole('button', { name: ru('auth_on_boaring_2') }));
+    expect(context.names()).toEqual(['/main_layout']);
+  });
+
+  it('opens the first product form on top', async () => {
+    const { context, user } = renderScreen({ [PROFILE]: profile });
+    await user.click(await screen.findByRole('button', { name: ru('auth_on_boaring_4') }));
+    expect(context.names()).toEqual(['/auth_company', '/on_boarding_add', '/add_product']);
+    expect(context.top().args).toEqual({ isBack: false });
+  });
+
+  it('reads the profile again from the button shown without a connection', async () => {
+    const { user } = renderScreen({ [PROFILE]: [offline(), profile] });
+    await user.click(await screen.findByRole('button', { name: 'Network' }));
+    expect(await screen.findByRole('button', { name: ru('auth_on_boaring_2') })).toBeTruthy();
+    expect(fake.requests.map(routeOf)).toEqual([PROFILE, PROFILE]);
+  });
+
+  it('opens the error page from the button shown after a server error', async () => {
+    const { context, user } = renderScreen({ [PROFILE]: () => json({}, 500) });
+    await user.click(await screen.findByRole('button', { name: ru('try_again') }));
+    expect(context.top().name).toBe('/error');
+  });
+});
