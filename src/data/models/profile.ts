@@ -4,59 +4,32 @@
  */
 import { z } from 'zod';
 import { ErrorModelsSchema } from './auth_model';
-import { bool, int, list, obj, readJson, text } from './json';
+import { int, list, obj, readJson, text } from './json';
+import {
+  BusinessWallets,
+  BusinessWalletsSchema,
+  Currency,
+  CurrencySchema,
+  IdName,
+  IdNameSchema,
+} from './shared_records';
+import { ImageResponse, ImageResponseSchema } from './upload_image';
 
+export { Currency, CurrencySchema };
 /** The user's photo, and the logo of the selected business. */
-export const ProfileImageSchema = z.object({
-  id: int(),
-  image_type: text(),
-  file: text(),
-  thumbnail_150: text(),
-});
-export type ProfileImage = z.output<typeof ProfileImageSchema>;
-
-export const ProfileImage = {
-  fromJson: (map: unknown): ProfileImage => readJson(ProfileImageSchema, map),
-  toJson: (i: ProfileImage) => ({
-    id: i.id ?? null,
-    image_type: i.image_type ?? null,
-    file: i.file ?? null,
-    thumbnail_150: i.thumbnail_150 ?? null,
-  }),
-};
-
-export const CurrencySchema = z.object({
-  id: int(),
-  code: text(),
-  order_number: int(),
-});
-export type Currency = z.output<typeof CurrencySchema>;
-
-export const Currency = {
-  fromJson: (map: unknown): Currency => readJson(CurrencySchema, map),
-};
-
-export const CategoriesBusSchema = z.object({
-  id: int(),
-  name: text(),
-});
-export type CategoriesBus = z.output<typeof CategoriesBusSchema>;
-
-export const CategoriesBus = {
-  fromJson: (map: unknown): CategoriesBus => readJson(CategoriesBusSchema, map),
-};
-
-export const WalletsSchema = z.object({
-  id: int(),
-  currency: obj(CurrencySchema),
-  balance: text(),
-  is_default: bool(),
-});
-export type Wallets = z.output<typeof WalletsSchema>;
-
-export const Wallets = {
-  fromJson: (map: unknown): Wallets => readJson(WalletsSchema, map),
-};
+export const ProfileImageSchema = ImageResponseSchema;
+export type ProfileImage = ImageResponse;
+export const ProfileImage = ImageResponse;
+export const CategoriesBusSchema = IdNameSchema;
+export type CategoriesBus = IdName;
+export const CategoriesBus = IdName;
+export const WalletsSchema = BusinessWalletsSchema;
+export type Wallets = BusinessWallets;
+export const Wallets = BusinessWallets;
+/** One warehouse of the selected business. */
+export const WarehousesSchema = IdNameSchema;
+export type Warehouses = IdName;
+export const Warehouses = IdName;
 
 export const SelectedBusinessSchema = z.object({
   id: int(),
@@ -100,18 +73,6 @@ export type Role = z.output<typeof RoleSchema>;
 
 export const Role = {
   fromJson: (map: unknown): Role => readJson(RoleSchema, map),
-};
-
-/** One warehouse of the selected business. */
-export const WarehousesSchema = z.object({
-  id: int(),
-  name: text(),
-});
-export type Warehouses = z.output<typeof WarehousesSchema>;
-
-export const Warehouses = {
-  fromJson: (map: unknown): Warehouses => readJson(WarehousesSchema, map),
-  toJson: (w: Warehouses) => ({ id: w.id ?? null, name: w.name ?? null }),
 };
 
 export const ProfileSchema = z.object({

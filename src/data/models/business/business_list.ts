@@ -1,52 +1,23 @@
 /** The businesses of the signed-in user, all in one reply. */
 import { z } from 'zod';
-import { bool, int, list, obj, readJson, text } from '../json';
+import { int, list, obj, readJson, text } from '../json';
 import { Pagination, PaginationSchema } from '../pagination_model';
+import {
+  BusinessWallets,
+  BusinessWalletsSchema,
+  Currency,
+  CurrencySchema,
+  IdName,
+  IdNameSchema,
+} from '../shared_records';
 
-export const CurrencySchema = z.object({
-  id: int(),
-  code: text(),
-  order_number: int(),
-});
-export type Currency = z.output<typeof CurrencySchema>;
-
-export const Currency = {
-  fromJson: (map: unknown): Currency => readJson(CurrencySchema, map),
-  toJson: (c: Currency) => ({
-    id: c.id ?? null,
-    code: c.code ?? null,
-    order_number: c.order_number ?? null,
-  }),
-};
-
-export const CategoriesSchema = z.object({
-  id: int(),
-  name: text(),
-});
-export type Categories = z.output<typeof CategoriesSchema>;
-
-export const Categories = {
-  fromJson: (map: unknown): Categories => readJson(CategoriesSchema, map),
-  toJson: (c: Categories) => ({ id: c.id ?? null, name: c.name ?? null }),
-};
-
-export const WalletsSchema = z.object({
-  id: int(),
-  currency: obj(CurrencySchema),
-  balance: text(),
-  is_default: bool(),
-});
-export type Wallets = z.output<typeof WalletsSchema>;
-
-export const Wallets = {
-  fromJson: (map: unknown): Wallets => readJson(WalletsSchema, map),
-  toJson: (w: Wallets) => ({
-    id: w.id ?? null,
-    ...(w.currency && { currency: Currency.toJson(w.currency) }),
-    balance: w.balance ?? null,
-    is_default: w.is_default ?? null,
-  }),
-};
+export { Currency, CurrencySchema };
+export const CategoriesSchema = IdNameSchema;
+export type Categories = IdName;
+export const Categories = IdName;
+export const WalletsSchema = BusinessWalletsSchema;
+export type Wallets = BusinessWallets;
+export const Wallets = BusinessWallets;
 
 export const BusinessModelSchema = z.object({
   id: int(),

@@ -1,69 +1,26 @@
 /** The reply of a business update; only its status is used. */
 import { z } from 'zod';
-import { bool, int, list, obj, readJson, text } from '../json';
+import { int, list, obj, readJson, text } from '../json';
+import {
+  BusinessWallets,
+  BusinessWalletsSchema,
+  Currency,
+  CurrencySchema,
+  IdName,
+  IdNameSchema,
+} from '../shared_records';
+import { ImageResponse, ImageResponseSchema } from '../upload_image';
 
-export const LogoSchema = z.object({
-  id: int(),
-  image_type: text(),
-  file: text(),
-  thumbnail_150: text(),
-});
-export type Logo = z.output<typeof LogoSchema>;
-
-export const Logo = {
-  fromJson: (map: unknown): Logo => readJson(LogoSchema, map),
-  toJson: (l: Logo) => ({
-    id: l.id ?? null,
-    image_type: l.image_type ?? null,
-    file: l.file ?? null,
-    thumbnail_150: l.thumbnail_150 ?? null,
-  }),
-};
-
-export const CurrencySchema = z.object({
-  id: int(),
-  code: text(),
-  order_number: int(),
-});
-export type Currency = z.output<typeof CurrencySchema>;
-
-export const Currency = {
-  fromJson: (map: unknown): Currency => readJson(CurrencySchema, map),
-  toJson: (c: Currency) => ({
-    id: c.id ?? null,
-    code: c.code ?? null,
-    order_number: c.order_number ?? null,
-  }),
-};
-
-export const CategoriesSchema = z.object({
-  id: int(),
-  name: text(),
-});
-export type Categories = z.output<typeof CategoriesSchema>;
-
-export const Categories = {
-  fromJson: (map: unknown): Categories => readJson(CategoriesSchema, map),
-  toJson: (c: Categories) => ({ id: c.id ?? null, name: c.name ?? null }),
-};
-
-export const WalletsSchema = z.object({
-  id: int(),
-  currency: obj(CurrencySchema),
-  balance: text(),
-  is_default: bool(),
-});
-export type Wallets = z.output<typeof WalletsSchema>;
-
-export const Wallets = {
-  fromJson: (map: unknown): Wallets => readJson(WalletsSchema, map),
-  toJson: (w: Wallets) => ({
-    id: w.id ?? null,
-    ...(w.currency && { currency: Currency.toJson(w.currency) }),
-    balance: w.balance ?? null,
-    is_default: w.is_default ?? null,
-  }),
-};
+export { Currency, CurrencySchema };
+export const LogoSchema = ImageResponseSchema;
+export type Logo = ImageResponse;
+export const Logo = ImageResponse;
+export const CategoriesSchema = IdNameSchema;
+export type Categories = IdName;
+export const Categories = IdName;
+export const WalletsSchema = BusinessWalletsSchema;
+export type Wallets = BusinessWallets;
+export const Wallets = BusinessWallets;
 
 export const BusinessDetailsModelSchema = z.object({
   id: int(),

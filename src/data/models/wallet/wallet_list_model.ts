@@ -2,6 +2,9 @@
 import { z } from 'zod';
 import { anyValue, bool, int, list, obj, readJson, text } from '../json';
 import { PaginationSchema } from '../pagination_model';
+import { Currency, CurrencySchema } from '../shared_records';
+
+export { Currency, CurrencySchema };
 
 /** The business a wallet belongs to; here "logo" is only an image id. */
 export const BusinessSchema = z.object({
@@ -17,17 +20,6 @@ export type Business = z.output<typeof BusinessSchema>;
 
 export const Business = {
   fromJson: (map: unknown): Business => readJson(BusinessSchema, map),
-};
-
-export const CurrencySchema = z.object({
-  id: int(),
-  code: text(),
-  order_number: int(),
-});
-export type Currency = z.output<typeof CurrencySchema>;
-
-export const Currency = {
-  fromJson: (map: unknown): Currency => readJson(CurrencySchema, map),
 };
 
 export const WalletResultsSchema = z.object({

@@ -1,0 +1,51 @@
+/**
+ * Small records that several replies carry in the same shape. Each reply's file names them as its
+ * own (a wallet's `Currency`, a business's `Categories`), but the reading is one.
+ */
+import { z } from 'zod';
+import { bool, int, obj, readJson, text } from './json';
+
+/** `fromJson` and a `toJson` that writes every key of the schema in order, missing ones as null. */
+export function flatRecord<T extends z.ZodObject>(schema: T) {
+  type Value = z.output<T>;
+  const keys = Object.keys(schema.shape);
+  return {
+    fromJson: (map: unknown): Value => readJson(schema, map),
+    toJson: (value: Value): Record<string, unknown> =>
+      Object.fromEntries(keys.map((key) => [key, (value as Record<string, unknown>)[key] ?? null])),
+  };
+}
+
+export const CurrencySchema = z.object({
+  id: int(),
+  code: text(),
+  order_number: int(),
+});
+export type Currency = z.output<typeof CurrencySchema>;
+export const Currency = flatRecord(CurrencySchema);
+
+/** An id with a name: business categories, warehouses. */
+export const IdNameSchema = z.object({
+  id: int(),
+  name: text(),
+});
+export type IdName = z.output<typeof IdNameSchema>;
+export const IdName = flatRecord(IdNameSchema);
+
+/** A wallet as a business record lists it. */
+export const BusinessWalletsSchema = z.object({
+  id: int(),
+  currency: obj(CurrencySchema),
+  balance: text(),
+  is_default: bool(),
+});
+export type BusinessWallets = z.output<typeof BusinessWalletsSchema>;
+export const BusinessWallets = {
+  fromJson: (map: unknown): BusinessWallets => readJson(BusinessWalletsSchema, map),
+  toJson: (w: BusinessWallets) => ({
+    id: w.id ?? null,
+    ...(w.currency && { currency: Currency.toJson(w.currency) }),
+    balance: w.balance ?? null,
+    is_default: w.is_default ?? null,
+  }),
+};
