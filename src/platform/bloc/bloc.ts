@@ -2,8 +2,8 @@
  * State holders: `Cubit` (methods in, states out) and `Bloc` (events in, states out).
  *
  * - `emit` drops a state equal to the current one (same class, equal fields).
- * - Each added event runs its handler at once in its own async run, so a later event can start
- *   before an earlier one has finished; states then arrive in the order they are emitted.
+ * - Each added event starts its handler at once, in its own async run, so a later event can
+ *   start before an earlier one has finished; states then arrive in the order they are emitted.
  * - After `close()` nothing is emitted and new events are ignored.
  * - Holders never import React; screens read them through the hooks in `./react`.
  */
@@ -95,8 +95,16 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     }
     const emit: Emitter<S> = (state) => this.emit(state);
-    return Promise.resolve()
-      .then(() => entry.handler(event, emit))
-      .catch((error: unknown) => onHolderError(error, this.constructor.name));
+    // The handler starts at once, so what it emits before its first wait (a loading state) is
+    // already the state when `add` returns: a second tap in the same moment sees it.
+    let run: Promise<void> | void;
+    try {
+      run = entry.handler(event, emit);
+    } catch (error) {
+      run = Promise.reject(error);
+    }
+    return Promise.resolve(run).catch((error: unknown) =>
+      onHolderError(error, this.constructor.name),
+    );
   }
 }

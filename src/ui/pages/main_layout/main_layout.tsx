@@ -1,6 +1,6 @@
 /**
  * The home of a signed-in user: five tabs gated by the role's permission codes, under a bottom
- * bar. The profile is read first; business-scoped loads wait for it, so no request carries the
+ * bar that appears with the profile. The profile is read first; business-scoped loads wait for it, so no request carries the
  * business of a previous user or of the business switched away from.
  */
 import { useEffect } from 'react';
@@ -13,10 +13,13 @@ import { ChangePage } from './bloc/main_event';
 import { Body } from './widgets/body';
 import styles from './main_layout.module.css';
 
+/** Start tabs an opener may ask for; without one the layout keeps the tab `MainBloc` holds. */
+const START_TABS: readonly number[] = [0, 1, 2];
+
 export function MainLayout({ index }: { index?: number }) {
   const mainBloc = useBloc(MainBloc);
   useEffect(() => {
-    if (index === 1 || index === 2 || index === 0) void mainBloc.add(new ChangePage(index));
+    if (index !== undefined && START_TABS.includes(index)) void mainBloc.add(new ChangePage(index));
   }, [index, mainBloc]);
   return (
     <BlocProvider

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreateBusinessBloc } from '../../../../data/blocs/create_business/create_business_bloc';
 import { CreateBussinesButton } from '../../../../data/blocs/create_business/create_business_event';
@@ -18,17 +18,11 @@ export function Body({ name }: { name: string }) {
   const bloc = useBloc(CreateBusinessBloc);
   const loading = useBlocState(bloc, (state) => state instanceof CreateBusinessLoading);
   const [company, setCompany] = useState('');
-  // Set at once: the holder turns to loading only a tick later, so two Enters in one go would
-  // both get past a check of its state and create two businesses.
-  const sending = useRef(false);
 
   const createBussiness = () => {
     hideKeyboard();
-    if (company.trim() === '' || sending.current) return;
-    sending.current = true;
-    void bloc.add(new CreateBussinesButton(context, company.trim())).finally(() => {
-      sending.current = false;
-    });
+    if (company.trim() === '' || bloc.state instanceof CreateBusinessLoading) return;
+    void bloc.add(new CreateBussinesButton(context, company.trim()));
   };
 
   return (

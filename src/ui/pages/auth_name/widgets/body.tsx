@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RegistrationBloc } from '../../../../data/blocs/registration/registration_bloc';
 import { RegistrationButton } from '../../../../data/blocs/registration/registration_event';
@@ -18,18 +18,12 @@ export function Body({ registrationKey }: { registrationKey?: string }) {
   const bloc = useBloc(RegistrationBloc);
   const loading = useBlocState(bloc, (state) => state instanceof RegistrationLoading);
   const [name, setName] = useState('');
-  // Set at once: the holder turns to loading only a tick later, so two Enters in one go would
-  // both get past a check of its state.
-  const sending = useRef(false);
 
   const register = () => {
     hideKeyboard();
     // The keyboard's "done" must not send a second registration while one is under way.
-    if (name.trim() === '' || sending.current) return;
-    sending.current = true;
-    void bloc.add(new RegistrationButton(context, registrationKey, name.trim())).finally(() => {
-      sending.current = false;
-    });
+    if (name.trim() === '' || bloc.state instanceof RegistrationLoading) return;
+    void bloc.add(new RegistrationButton(context, registrationKey, name.trim()));
   };
 
   return (

@@ -2,29 +2,18 @@
 //  - navigation to the first screen painted, and
 //  - the tap on the code screen's button to the main layout's tabs shown,
 // and the JavaScript bytes each of them loads. It starts its own stand-in on a spare port.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const BASE = `http://localhost:${PORT}`;
 const CODE = '2468';
 const db = join(mkdtempSync(join(tmpdir(), 'pelkar-bench-')), 'bench.db');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -38,29 +27,37 @@ async function waitForServer() {
   throw new Error('the stand-in did not start');
 }
 
-const median = (values) => {
+const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (index: number) => sorted[index] ?? 0;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 };
 
-function seed(...args) {
+function seed(...args: string[]): string {
   return execFileSync('npx', ['tsx', 'server/seed.ts', ...args], {
     env: { ...process.env, PELKAR_DB: db },
     encoding: 'utf8',
   });
 }
 
-async function jsBytes(page) {
+async function jsBytes(page: Page): Promise<number> {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js'))
+      .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'))
       .reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize), 0),
   );
 }
 
-async function run(browser, phone) {
+interface RunResult {
+  firstScreenMs: number;
+  firstScreenBytes: number;
+  signInMs: number;
+  signInBytes: number;
+}
+
+async function run(browser: Browser, phone: string): Promise<RunResult> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript(() => {
     localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
@@ -109,9 +106,9 @@ try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    args: CHROMIUM_ARGS,
   });
-  const results = [];
+  const results: RunResult[] = [];
   for (let i = 0; i < RUNS; i++) {
     const phone = `+9989${String(1000000 + i).padStart(8, '0')}`.slice(0, 13);
     seed('user', phone, `Bench ${i}`);
@@ -119,8 +116,8 @@ try {
     results.push(await run(browser, phone));
   }
   await browser.close();
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  const pick = (key) => median(results.map((r) => r[key]));
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const pick = (key: keyof RunResult) => median(results.map((r) => r[key]));
   console.log(`runs: ${RUNS}, CPU slowed 4x, cache off`);
   console.log(
     `first screen painted: ${pick('firstScreenMs').toFixed(0)} ms (median), JavaScript ${kb(pick('firstScreenBytes'))}`,
@@ -129,5 +126,5 @@ try {
     `code button to main layout tabs: ${pick('signInMs').toFixed(0)} ms (median), JavaScript ${kb(pick('signInBytes'))}`,
   );
 } finally {
-  process.kill(-server.pid, 'SIGTERM');
+  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
 }
