@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, PHONE } from './testing';
+import { makeTestApp, PHONE, say } from './testing';
 
 describe('malformed bodies', () => {
   it.each<[string, string, unknown, Record<string, unknown>]>([
@@ -13,19 +13,31 @@ describe('malformed bodies', () => {
       'a missing key',
       '/v1/account/send-code/',
       { phone_number: PHONE },
-      { message: 'unique_key is required', code: 'required', field: 'unique_key' },
+      {
+        message: say('field_required', { field: 'unique_key' }),
+        code: 'required',
+        field: 'unique_key',
+      },
     ],
     [
       'a number for text',
       '/v1/account/send-code/',
       { phone_number: 998901234567, unique_key: '' },
-      { message: 'phone_number must be text', code: 'invalid', field: 'phone_number' },
+      {
+        message: say('field_invalid', { field: 'phone_number' }),
+        code: 'invalid',
+        field: 'phone_number',
+      },
     ],
     [
       'null for text',
       '/v1/account/authorization/',
       { sms_code_key: null, code: '1234' },
-      { message: 'sms_code_key must be text', code: 'invalid', field: 'sms_code_key' },
+      {
+        message: say('field_invalid', { field: 'sms_code_key' }),
+        code: 'invalid',
+        field: 'sms_code_key',
+      },
     ],
     [
       'a numeric code',
@@ -60,8 +72,16 @@ describe('malformed bodies', () => {
     const { body } = await t.post('/v1/account/registration/', {});
     expect(body).toEqual({
       errors: [
-        { message: 'registration_key is required', code: 'required', field: 'registration_key' },
-        { message: 'username is required', code: 'required', field: 'username' },
+        {
+          message: say('field_required', { field: 'registration_key' }),
+          code: 'required',
+          field: 'registration_key',
+        },
+        {
+          message: say('field_required', { field: 'username' }),
+          code: 'required',
+          field: 'username',
+        },
       ],
     });
   });
@@ -111,11 +131,21 @@ describe('routing', () => {
     const res = await t.app.request('/v1/__test__/boom/');
     expect(res.status).toBe(500);
     expect(await res.json()).toEqual({
-      errors: [{ message: 'Internal server error', code: 'server_error' }],
+      errors: [{ message: say('server_error'), code: 'server_error' }],
     });
     expect(t.lines.join('\n')).toContain('disk on fire');
   });
 });
+
+/** A request as the Node server hands it over, with the peer's address on its socket. */
+function fromAddress(
+  t: ReturnType<typeof makeTestApp>,
+  address: string | undefined,
+  path: string,
+  method = 'GET',
+) {
+  return t.app.request(path, { method }, { incoming: { socket: { remoteAddress: address } } });
+}
 
 describe('request log', () => {
   it('is not reachable unless asked for', async () => {
@@ -127,10 +157,10 @@ describe('request log', () => {
     const t = makeTestApp({ exposeRequestLog: true });
     const { refresh } = (await t.signIn()) as { refresh: string };
     await t.post('/v1/account/token/refresh/', { refresh });
-    await t.post('/v1/account/token/refresh/', { refresh });
-    await t.app.request('/v1/__log__/');
+    await t.post('/v1/account/token/refresh/', { refresh: 'not-a-token' });
+    await fromAddress(t, '127.0.0.1', '/v1/__log__/');
 
-    const res = await t.app.request('/v1/__log__/');
+    const res = await fromAddress(t, '127.0.0.1', '/v1/__log__/');
     expect(await res.json()).toEqual({
       requests: [
         { method: 'POST', path: '/v1/account/send-code/', status: 200 },
@@ -141,8 +171,24 @@ describe('request log', () => {
       ],
     });
 
-    expect((await t.app.request('/v1/__log__/', { method: 'DELETE' })).status).toBe(204);
-    expect(await (await t.app.request('/v1/__log__/')).json()).toEqual({ requests: [] });
+    expect((await fromAddress(t, '::1', '/v1/__log__/', 'DELETE')).status).toBe(204);
+    expect(await (await fromAddress(t, '::1', '/v1/__log__/')).json()).toEqual({ requests: [] });
+  });
+
+  it.each([
+    ['another machine', '192.168.1.20'],
+    ['a v4-mapped outside address', '::ffff:10.0.0.5'],
+    ['an unknown peer', undefined],
+  ])('answers only on the loopback address, not %s', async (_name, address) => {
+    const t = makeTestApp({ exposeRequestLog: true });
+    await t.sendCode();
+    for (const method of ['GET', 'DELETE']) {
+      const res = await fromAddress(t, address, '/v1/__log__/', method);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toMatchObject({ errors: [{ code: 'not_found' }] });
+    }
+    const kept = await fromAddress(t, '::ffff:127.0.0.1', '/v1/__log__/');
+    expect(await kept.json()).toMatchObject({ requests: [{ path: '/v1/account/send-code/' }] });
   });
 });
 

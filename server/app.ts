@@ -3,17 +3,20 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { compress } from 'hono/compress';
+import type { HttpBindings } from '@hono/node-server';
+import type { Context } from 'hono';
+import { account } from './account/routes';
+import { SIGN_IN_LIMITS, type SignInLimits } from './account/sign_in_limits';
 import { loadTokenSecret } from './auth';
+import { business } from './business/routes';
 import type { AppEnv, Deps } from './context';
 import type { Db } from './db';
 import { ApiError, errorReply } from './errors';
-import { account } from './routes/account';
-import { business } from './routes/business';
-import { profile } from './routes/profile';
-import { wallets } from './routes/wallets';
-import { warehouses } from './routes/warehouses';
-import { staticFiles } from './static';
-import { compress } from 'hono/compress';
+import { profile } from './profile/routes';
+import { APP_SECURITY_HEADERS, staticFiles } from './static';
+import { wallets } from './wallets/routes';
+import { warehouses } from './warehouses/routes';
 
 const gzip = compress({ encoding: 'gzip' });
 
@@ -24,6 +27,8 @@ export interface AppConfig {
   /** Defaults to 30 days. */
   refreshTtlSeconds?: number;
   smsCode?: string;
+  /** Defaults to the limits that make codes unguessable; tests may relax them. */
+  signInLimits?: SignInLimits;
   /** HMAC key for access tokens; without it a random key is made once and kept in the database. */
   tokenSecret?: string;
   now?: () => number;
@@ -31,7 +36,10 @@ export interface AppConfig {
   staticDir?: string;
   /** The one origin allowed to call the API across origins; without it, no CORS headers. */
   corsOrigin?: string;
-  /** Adds GET/DELETE /v1/__log__/ so browser tests can count the requests the app made. */
+  /**
+   * Adds GET/DELETE /v1/__log__/ so browser tests can count the requests the app made. It answers
+   * only requests from the loopback address.
+   */
   exposeRequestLog?: boolean;
 }
 
@@ -47,6 +55,19 @@ const MAX_BODY_BYTES = 64 * 1024;
 
 const isApiPath = (path: string) => path === '/v1' || path.startsWith('/v1/');
 
+/** The peer's address as the Node server saw it; unknown when the app is called in-process. */
+function remoteAddress(c: Context): string | undefined {
+  const env = c.env as Partial<HttpBindings> | undefined;
+  return env?.incoming?.socket?.remoteAddress;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+const notFound = (c: Context) => errorReply(c, 404, [{ message: 'not_found', code: 'not_found' }]);
+
 export function createApp(config: AppConfig): Hono<AppEnv> {
   const deps: Deps = {
     db: config.db,
@@ -56,6 +77,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     accessTtlSeconds: config.accessTtlSeconds,
     refreshTtlSeconds: config.refreshTtlSeconds ?? 30 * 24 * 60 * 60,
     smsCode: config.smsCode,
+    signInLimits: config.signInLimits ?? SIGN_IN_LIMITS,
   };
   // Method, path and status only: bodies and headers carry codes and tokens.
   const requestLog: RequestLogEntry[] = [];
@@ -71,6 +93,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
     if (isApiPath(c.req.path)) c.header('Cache-Control', 'no-store');
+    else for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) c.header(name, value);
     if (c.req.path === LOG_PATH) return;
     requestLog.push({ method: c.req.method, path: c.req.path, status: c.res.status });
     if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.shift();
@@ -92,8 +115,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     '/v1/*',
     bodyLimit({
       maxSize: MAX_BODY_BYTES,
-      onError: (c) =>
-        errorReply(c, 413, [{ message: 'The request body is too large', code: 'too_large' }]),
+      onError: (c) => errorReply(c, 413, [{ message: 'body_too_large', code: 'too_large' }]),
     }),
   );
 
@@ -104,6 +126,8 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', wallets);
 
   if (config.exposeRequestLog) {
+    // The log tells what others did; only a process on this machine may read or clear it.
+    app.use(LOG_PATH, async (c, next) => (isLoopback(remoteAddress(c)) ? next() : notFound(c)));
     app.get(LOG_PATH, (c) => c.json({ requests: requestLog }));
     app.delete(LOG_PATH, (c) => {
       requestLog.length = 0;
@@ -114,9 +138,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   // Unmatched paths end here rather than in a catch-all route, so routes added later still match.
   const serveStatic = config.staticDir ? staticFiles(config.staticDir) : null;
   app.notFound((c) => {
-    if (isApiPath(c.req.path)) {
-      return errorReply(c, 404, [{ message: 'Not found', code: 'not_found' }]);
-    }
+    if (isApiPath(c.req.path)) return notFound(c);
     return serveStatic ? serveStatic(c) : c.text('Not found\n', 404);
   });
 
@@ -124,11 +146,11 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     if (err instanceof ApiError) return errorReply(c, err.status, err.errors, err.headers);
     if (err instanceof HTTPException) {
       return errorReply(c, err.status as ContentfulStatusCode, [
-        { message: err.message || 'Request refused', code: 'error' },
+        { message: 'request_refused', code: 'error' },
       ]);
     }
     deps.log(`Unhandled error on ${c.req.method} ${c.req.path}: ${err.stack ?? err.message}`);
-    return errorReply(c, 500, [{ message: 'Internal server error', code: 'server_error' }]);
+    return errorReply(c, 500, [{ message: 'server_error', code: 'server_error' }]);
   });
 
   return app;

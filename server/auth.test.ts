@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { requireUser } from './auth';
-import { makeTestApp, START } from './testing';
+import { makeTestApp, START, say } from './testing';
 
 async function signedIn(overrides: Parameters<typeof makeTestApp>[0] = {}) {
   const t = makeTestApp(overrides);
@@ -40,9 +40,7 @@ describe('requireUser', () => {
     const { status, body, res } = await t.me(header);
     expect(status).toBe(401);
     expect(body).toEqual({
-      errors: [
-        { message: 'Authentication credentials were not provided', code: 'not_authenticated' },
-      ],
+      errors: [{ message: say('not_authenticated'), code: 'not_authenticated' }],
     });
     expect(res.headers.get('www-authenticate')).toBe('Bearer');
   });
@@ -69,7 +67,7 @@ describe('requireUser', () => {
     const { status, body } = await t.me(`Bearer ${forge(t.access)}`);
     expect(status).toBe(401);
     expect(body).toEqual({
-      errors: [{ message: 'The token is invalid or expired', code: 'token_not_valid' }],
+      errors: [{ message: say('token_invalid'), code: 'token_not_valid' }],
     });
   });
 

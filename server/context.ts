@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import type { SignInLimits } from './account/sign_in_limits';
 import type { Db } from './db';
 
 /** What every handler may use; set once per request by the app. */
@@ -13,6 +14,7 @@ export interface Deps {
   refreshTtlSeconds: number;
   /** A fixed code for tests and demos; otherwise each request draws a random one. */
   smsCode?: string;
+  signInLimits: SignInLimits;
 }
 
 export type AppEnv = { Variables: { deps: Deps } };

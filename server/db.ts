@@ -1,48 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { BUSINESS_SCHEMA } from './schema_business';
+import { migrate } from './migrations';
 
 export type Db = Database.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS settings (
-  key TEXT PRIMARY KEY,
-  value TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  phone_number TEXT NOT NULL UNIQUE,
-  full_name TEXT NOT NULL,
-  created_dttm TEXT NOT NULL,
-  selected_business_id INTEGER NULL
-);
-CREATE TABLE IF NOT EXISTS sms_codes (
-  key TEXT PRIMARY KEY,
-  phone_number TEXT NOT NULL,
-  unique_key TEXT NOT NULL,
-  code TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  attempts_left INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS registration_keys (
-  key TEXT PRIMARY KEY,
-  phone_number TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS refresh_tokens (
-  token_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0,
-  revoked INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens(user_id);
-`;
-
-/** Opens (creating if needed) the database file, or a private in-memory one for `:memory:`. */
+/**
+ * Opens (creating if needed) the database file, or a private in-memory one for `:memory:`, and
+ * brings its schema up to date.
+ */
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
@@ -50,8 +16,7 @@ export function openDb(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
-  db.exec(BUSINESS_SCHEMA);
+  migrate(db);
   return db;
 }
 
@@ -89,4 +54,9 @@ export function setSetting(db: Db, key: string, value: string): void {
     db,
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+/** The number a `SELECT COUNT(*) AS n ...` query yields for these parameters. */
+export function countOf<P extends unknown[]>(db: Db, sql: string, ...params: P): number {
+  return statement<P, { n: number }>(db, sql).get(...params)?.n ?? 0;
 }

@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+import { RELAXED_SIGN_IN_LIMITS, SIGN_IN_LIMITS } from './account/sign_in_limits';
 import { createApp } from './app';
 import { openDb } from './db';
 import { readSettings, SettingsError, type Settings } from './settings';
@@ -22,6 +23,7 @@ function start(): void {
     accessTtlSeconds: settings.accessTtlSeconds,
     refreshTtlSeconds: settings.refreshTtlSeconds,
     smsCode: settings.smsCode,
+    signInLimits: settings.signInLimits ? SIGN_IN_LIMITS : RELAXED_SIGN_IN_LIMITS,
     tokenSecret: settings.tokenSecret,
     staticDir: settings.staticDir,
     corsOrigin: settings.corsOrigin,

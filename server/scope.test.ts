@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from './testing';
+import { makeTestApp, say } from './testing';
 
 const OTHER = '+998907654321';
 
@@ -37,10 +37,10 @@ const endpoints: [string, Send][] = [
 ];
 
 const required = {
-  errors: [{ message: 'Choose a business first', code: 'business_required', field: 'business' }],
+  errors: [{ message: say('business_required'), code: 'business_required', field: 'business' }],
 };
 const denied = {
-  errors: [{ message: 'You have no access to this business', code: 'permission_denied' }],
+  errors: [{ message: say('no_business_access'), code: 'permission_denied' }],
 };
 
 // The caller belongs to businesses 1 and 2; business 3 is someone else's.

@@ -1,5 +1,16 @@
+/**
+ * Who may do what in which business. A handler of a business endpoint goes, in this order:
+ *
+ *   const userId = requireUser(c);                                  // 401 without a valid token
+ *   const access = requireBusinessMember(c, userId, c.req.param('id')); // 400 / 403
+ *   requirePermission(access, 'business_info');                      // 403 permission_denied
+ *
+ * Plain calls rather than middleware, so each handler reads top to bottom and the access it
+ * checked is the value it goes on to use.
+ */
 import type { Context } from 'hono';
-import { memberRoleId, findRole, rolePermissions, type PermissionCode } from './business';
+import { findRole, memberRoleId, rolePermissions } from './business/queries';
+import { OWNER_ROLE, type PermissionCode } from './business/roles';
 import { deps, type AppEnv } from './context';
 import { apiError } from './errors';
 
@@ -8,7 +19,7 @@ export interface BusinessAccess {
   role: { id: number; code: string; permissions: PermissionCode[] };
 }
 
-const noAccess = () => apiError(403, 'You have no access to this business', 'permission_denied');
+const noAccess = () => apiError(403, 'no_business_access', 'permission_denied');
 
 // The app sends "null" in the header and the path before any business is chosen.
 const NO_CHOICE = new Set(['', 'null', 'undefined']);
@@ -23,7 +34,6 @@ const ID_PATTERN = /^[1-9]\d{0,15}$/;
  *
  * Throws 400 `business_required` when none is named or any says "null", and 403
  * `permission_denied` when they disagree, are not ids, or name a business the user is not in.
- * Call `requireUser` first, so a missing token is a 401 before anything here.
  */
 export function requireBusinessMember(
   c: Context<AppEnv>,
@@ -34,7 +44,7 @@ export function requireBusinessMember(
   const named = typeof businessIdText === 'string' ? [businessIdText] : (businessIdText ?? []);
   const given = (header === undefined ? [...named] : [header, ...named]).map((t) => t.trim());
   if (given.length === 0 || given.some((t) => NO_CHOICE.has(t))) {
-    throw apiError(400, 'Choose a business first', 'business_required', 'business');
+    throw apiError(400, 'business_required', 'business_required', 'business');
   }
   if (given.some((t) => t !== given[0] || !ID_PATTERN.test(t))) throw noAccess();
   const businessId = Number(given[0]);
@@ -52,4 +62,10 @@ export function requireBusinessMember(
       permissions: rolePermissions(db, role.id).map((p) => p.code),
     },
   };
+}
+
+/** Throws 403 `permission_denied` unless the member's role holds `code`; an owner holds all. */
+export function requirePermission(access: BusinessAccess, code: PermissionCode): void {
+  if (access.role.code === OWNER_ROLE.code || access.role.permissions.includes(code)) return;
+  throw apiError(403, 'permission_denied', 'permission_denied');
 }

@@ -11,25 +11,34 @@
  */
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { revokeRefreshTokensOfPhone } from './auth';
+import { revokeRefreshTokensOfPhone } from './account/queries';
+import { addMembership, createBusiness, createRole } from './business/membership';
+import { findBusiness, memberRoleId, type BusinessRow } from './business/queries';
 import {
-  addMembership,
-  createBusiness,
-  createRole,
-  findBusiness,
   isPermissionCode,
-  memberRoleId,
   OWNER_ROLE,
   PERMISSION_CODES,
   staffRole,
-  type BusinessRow,
   type PermissionCode,
-} from './business';
+} from './business/roles';
 import { openDb, type Db } from './db';
 import { readSettings } from './settings';
-import { findUserByPhone, insertUser, PHONE_PATTERN, type UserRow } from './users';
+import { findUserByPhone, insertUser, type UserRow } from './users/queries';
+import { businessName, personName, PHONE_PATTERN } from './validation';
 
 export { revokeRefreshTokensOfPhone };
+
+/** The name as the API would take it, or an error saying what is wrong with it. */
+function checkedName(schema: ReturnType<typeof personName>, name: string): string {
+  const result = schema.safeParse(name);
+  if (result.success) return result.data;
+  const problem = result.error.issues[0]?.message;
+  throw new Error(
+    problem === 'bad_characters'
+      ? 'The name holds control or direction characters'
+      : 'The name must be 1 to 100 characters',
+  );
+}
 
 /** Creates a user; refuses a malformed phone, an empty name or a phone already taken. */
 export function createUser(
@@ -39,8 +48,7 @@ export function createUser(
   createdAt = new Date(),
 ): UserRow {
   if (!PHONE_PATTERN.test(phone)) throw new Error(`Not a valid phone number: ${phone}`);
-  const name = username.trim();
-  if (name.length < 1 || name.length > 100) throw new Error('The name must be 1 to 100 characters');
+  const name = checkedName(personName(), username);
   if (findUserByPhone(db, phone)) throw new Error(`A user with phone ${phone} already exists`);
   return insertUser(db, phone, name, createdAt);
 }
@@ -68,14 +76,6 @@ function userOfPhone(db: Db, phone: string): UserRow {
   return user;
 }
 
-function checkedBusinessName(name: string): string {
-  const trimmed = name.trim();
-  if (trimmed.length < 1 || trimmed.length > 100) {
-    throw new Error('The business name must be 1 to 100 characters');
-  }
-  return trimmed;
-}
-
 /**
  * Creates a business with its default wallet and warehouse, owned by the user with this phone,
  * and selects it for them when they had none. Without `codes` they hold the owner's role; with
@@ -90,7 +90,7 @@ export function createBusinessOf(
 ): BusinessRow {
   const user = userOfPhone(db, phone);
   const role = codes === undefined ? OWNER_ROLE : staffRole(codes);
-  return createBusiness(db, user.id, checkedBusinessName(name), createdAt, role);
+  return createBusiness(db, user.id, checkedName(businessName(), name), createdAt, role);
 }
 
 /**

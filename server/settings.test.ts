@@ -15,6 +15,7 @@ describe('readSettings', () => {
       staticDir: 'dist',
       corsOrigin: undefined,
       exposeRequestLog: false,
+      signInLimits: true,
     });
   });
 
@@ -31,6 +32,7 @@ describe('readSettings', () => {
         PELKAR_STATIC_DIR: 'build',
         PELKAR_CORS_ORIGIN: 'http://localhost:5173',
         PELKAR_EXPOSE_LOG: '1',
+        PELKAR_SIGNIN_LIMITS: 'off',
       }),
     ).toEqual({
       port: 9000,
@@ -43,6 +45,7 @@ describe('readSettings', () => {
       staticDir: 'build',
       corsOrigin: 'http://localhost:5173',
       exposeRequestLog: true,
+      signInLimits: false,
     });
   });
 
@@ -54,6 +57,7 @@ describe('readSettings', () => {
     ['PELKAR_REFRESH_TTL', '-1'],
     ['PELKAR_SMS_CODE', '12345'],
     ['PELKAR_TOKEN_SECRET', 'short'],
+    ['PELKAR_SIGNIN_LIMITS', 'relaxed'],
   ])('refuses %s=%j', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

@@ -11,6 +11,8 @@ export interface Settings {
   staticDir: string;
   corsOrigin?: string;
   exposeRequestLog: boolean;
+  /** False only when PELKAR_SIGNIN_LIMITS=off: test runs that sign one phone in many times. */
+  signInLimits: boolean;
 }
 
 export class SettingsError extends Error {
@@ -41,6 +43,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   if (tokenSecret !== undefined && tokenSecret.length < 16) {
     throw new SettingsError('PELKAR_TOKEN_SECRET must be at least 16 characters');
   }
+  const limits = optionalText(env, 'PELKAR_SIGNIN_LIMITS') ?? 'on';
+  if (limits !== 'on' && limits !== 'off') {
+    throw new SettingsError(`PELKAR_SIGNIN_LIMITS must be "on" or "off", got "${limits}"`);
+  }
   const port = whole(env, 'PORT', 8080, 0);
   if (port > 65535) throw new SettingsError(`PORT must be at most 65535, got ${port}`);
   return {
@@ -54,5 +60,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     staticDir: optionalText(env, 'PELKAR_STATIC_DIR') ?? 'dist',
     corsOrigin: optionalText(env, 'PELKAR_CORS_ORIGIN'),
     exposeRequestLog: env.PELKAR_EXPOSE_LOG === '1',
+    signInLimits: limits === 'on',
   };
 }

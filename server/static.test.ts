@@ -32,7 +32,7 @@ describe('static files', () => {
     expect(res.headers.get('content-security-policy')).toBe(
       "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; " +
         "connect-src 'self'; font-src 'self'; object-src 'none'; base-uri 'self'; " +
-        "frame-ancestors 'none'",
+        "frame-ancestors 'none'; form-action 'self'",
     );
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await res.text()).toContain('<title>app</title>');
@@ -90,6 +90,24 @@ describe('static files', () => {
     expect(res.status).toBe(404);
     expect(await res.json()).toMatchObject({ errors: [{ code: 'not_found' }] });
   });
+});
+
+describe('security headers', () => {
+  it.each(['/', '/assets/main-abc.js', '/assets/gone-123.js'])(
+    'go with %s but not with API replies',
+    async (url) => {
+      const t = makeTestApp({ staticDir: dist });
+      const res = await t.app.request(url);
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+      const permissions = res.headers.get('permissions-policy') ?? '';
+      expect(permissions).toContain('camera=(self)');
+      expect(permissions).toContain('microphone=()');
+      expect(permissions).toContain('geolocation=()');
+      const api = await t.app.request('/v1/account/users/profile/');
+      expect(api.headers.get('permissions-policy')).toBeNull();
+    },
+  );
 });
 
 describe('compression', () => {

@@ -11,7 +11,33 @@ export const CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
   "base-uri 'self'",
   "frame-ancestors 'none'",
+  "form-action 'self'",
 ].join('; ');
+
+/**
+ * Sent with every page and file of the app. The app uses the camera (barcodes, photos) and the
+ * one-time-code autofill, on its own origin only; every other powerful feature is off.
+ */
+export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': [
+    'camera=(self)',
+    'otp-credentials=(self)',
+    'microphone=()',
+    'geolocation=()',
+    'payment=()',
+    'usb=()',
+    'serial=()',
+    'hid=()',
+    'bluetooth=()',
+    'midi=()',
+    'accelerometer=()',
+    'gyroscope=()',
+    'magnetometer=()',
+    'display-capture=()',
+  ].join(', '),
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -2,6 +2,11 @@
 import { requireUser } from './auth';
 import { createApp, type AppConfig } from './app';
 import { openDb } from './db';
+import { DEFAULT_LANGUAGE, messageText, type MessageId, type MessageParams } from './messages';
+
+/** A message as a request without a language gets it. */
+export const say = (id: MessageId, params?: MessageParams) =>
+  messageText(id, DEFAULT_LANGUAGE, params);
 
 export const PHONE = '+998901234567';
 export const START = Date.UTC(2025, 0, 15, 9, 0, 0);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addMember } from './seed';
-import { makeTestApp, PHONE } from './testing';
+import { addMember } from '../seed';
+import { makeTestApp, PHONE, say } from '../testing';
 
 const OTHER = '+998907654321';
 const THIRD = '+998905555555';
@@ -221,7 +221,7 @@ describe('rename a business', () => {
     expect(reply.status).toBe(status);
     if (status === 403) {
       expect(reply.body).toEqual({
-        errors: [{ message: 'You may not change this business', code: 'permission_denied' }],
+        errors: [{ message: say('permission_denied'), code: 'permission_denied' }],
       });
     }
     const [row] = t.db.prepare('SELECT name FROM businesses').all() as { name: string }[];

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createUser, revokeRefreshTokensOfPhone } from './seed';
-import { makeTestApp, PHONE } from './testing';
+import { createUser, revokeRefreshTokensOfPhone } from '../seed';
+import { makeTestApp, PHONE, say } from '../testing';
+import { REFRESH_GRACE_SECONDS } from './tokens';
 
 const SEND = '/v1/account/send-code/';
 const AUTH = '/v1/account/authorization/';
@@ -29,7 +30,9 @@ describe('send-code', () => {
 
   it('draws a fresh key for every request', async () => {
     const t = makeTestApp();
-    expect(await t.sendCode()).not.toBe(await t.sendCode());
+    const first = await t.sendCode();
+    t.advance(119);
+    expect(await t.sendCode()).not.toBe(first);
   });
 
   it.each(['998901234567', '+99890123456', '+9989012345678', '+7901234567', '+998 90 123 45 67'])(
@@ -39,7 +42,7 @@ describe('send-code', () => {
       const { status, body } = await t.post(SEND, { phone_number: phone, unique_key: '' });
       expect(status).toBe(400);
       expect(body).toEqual({
-        errors: [{ message: 'Enter a valid phone number', code: 'invalid', field: 'phone_number' }],
+        errors: [{ message: say('phone_invalid'), code: 'invalid', field: 'phone_number' }],
       });
       expect(t.lines).toEqual([]);
     },
@@ -86,7 +89,7 @@ describe('authorization', () => {
     const wrong = await t.post(AUTH, { sms_code_key: key, code: '0000' });
     expect(wrong.status).toBe(400);
     expect(wrong.body).toEqual({
-      errors: [{ message: 'Wrong code', code: 'wrong_code', field: 'code' }],
+      errors: [{ message: say('wrong_code'), code: 'wrong_code', field: 'code' }],
     });
     expect((await t.post(AUTH, { sms_code_key: key, code: '1234' })).status).toBe(200);
   });
@@ -101,7 +104,7 @@ describe('authorization', () => {
     const { status, body } = await t.post(AUTH, { sms_code_key: key, code: '1234' });
     expect(status).toBe(400);
     expect(body).toEqual({
-      errors: [{ message: 'Too many attempts, ask for a new one', code: 'too_many_attempts' }],
+      errors: [{ message: say('too_many_attempts'), code: 'too_many_attempts' }],
     });
   });
 
@@ -109,12 +112,13 @@ describe('authorization', () => {
     const t = makeTestApp();
     const first = await t.sendCode();
     for (let i = 0; i < 5; i++) await t.post(AUTH, { sms_code_key: first, code: '9999' });
+    t.advance(119);
     const second = await t.sendCode();
     expect((await t.post(AUTH, { sms_code_key: second, code: '1234' })).status).toBe(200);
   });
 
   const expired = {
-    errors: [{ message: 'The code has expired, ask for a new one', code: 'code_expired' }],
+    errors: [{ message: say('code_expired'), code: 'code_expired' }],
   };
 
   it.each([
@@ -232,10 +236,10 @@ describe('registration', () => {
 
 describe('token refresh', () => {
   const notValid = {
-    errors: [{ message: 'The token is invalid or expired', code: 'token_not_valid' }],
+    errors: [{ message: say('token_invalid'), code: 'token_not_valid' }],
   };
 
-  it('rotates: a refresh token works once and its successor works after it', async () => {
+  it('rotates: each refresh answers a new pair, and the successor refreshes in turn', async () => {
     const t = makeTestApp();
     const { refresh } = (await t.signIn()) as { refresh: string };
 
@@ -245,11 +249,50 @@ describe('token refresh', () => {
     expect(first.body.refresh).not.toBe(refresh);
     expect((await t.me(`Bearer ${first.body.access as string}`)).status).toBe(200);
 
-    const replay = await t.post(REFRESH, { refresh });
+    const second = await t.post(REFRESH, { refresh: first.body.refresh });
+    expect(second.status).toBe(200);
+    expect(second.body.refresh).not.toBe(first.body.refresh);
+  });
+
+  it('answers a replay within the grace with the same pair, and stores no token in the clear', async () => {
+    const t = makeTestApp();
+    const { refresh } = (await t.signIn()) as { refresh: string };
+    const first = await t.post(REFRESH, { refresh });
+    t.advance(REFRESH_GRACE_SECONDS - 1);
+
+    const lost = await t.post(REFRESH, { refresh });
+    expect(lost.status).toBe(200);
+    expect(lost.body).toEqual(first.body);
+    expect((await t.me(`Bearer ${lost.body.access as string}`)).status).toBe(200);
+
+    const dump = JSON.stringify(t.db.prepare('SELECT * FROM refresh_tokens').all());
+    for (const token of [refresh, first.body.refresh, first.body.access] as string[]) {
+      expect(dump).not.toContain(token);
+    }
+  });
+
+  it.each([
+    ['replaying the spent token', 'spent'],
+    ['replaying it after its successor was spent too', 'both'],
+  ])('revokes the whole family after the grace when %s', async (_name, what) => {
+    const t = makeTestApp();
+    const signIn = (await t.signIn()) as { access: string; refresh: string };
+    const other = (await t.signIn('+998907654321', 'Other')) as { refresh: string };
+    const first = (await t.post(REFRESH, { refresh: signIn.refresh })).body as typeof signIn;
+    let latest = first;
+    if (what === 'both')
+      latest = (await t.post(REFRESH, { refresh: first.refresh })).body as typeof signIn;
+    t.advance(REFRESH_GRACE_SECONDS);
+
+    const replay = await t.post(REFRESH, { refresh: signIn.refresh });
     expect(replay.status).toBe(401);
     expect(replay.body).toEqual(notValid);
-
-    expect((await t.post(REFRESH, { refresh: first.body.refresh })).status).toBe(200);
+    // Everything descended from that sign-in is dead, access tokens included.
+    expect((await t.post(REFRESH, { refresh: latest.refresh })).status).toBe(401);
+    expect((await t.me(`Bearer ${latest.access}`)).status).toBe(401);
+    expect((await t.me(`Bearer ${signIn.access}`)).status).toBe(401);
+    // Another sign-in is untouched.
+    expect((await t.post(REFRESH, { refresh: other.refresh })).status).toBe(200);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addMember } from './seed';
-import { makeTestApp, PHONE, replyTypeProblems } from './testing';
+import { addMember } from '../seed';
+import { makeTestApp, PHONE, replyTypeProblems, say } from '../testing';
 
 const OTHER = '+998907654321';
 const PROFILE = '/v1/account/users/profile/';
@@ -167,7 +167,7 @@ describe('update-profile', () => {
     expect(body).toEqual({
       errors: [
         {
-          message: 'You have no access to this business',
+          message: say('no_business_access'),
           code: 'permission_denied',
           field: 'selected_business',
         },

@@ -1,4 +1,5 @@
-import { statement, type Db } from './db';
+/** SQL of users. */
+import { statement, type Db } from '../db';
 
 export interface UserRow {
   id: number;
@@ -7,8 +8,6 @@ export interface UserRow {
   created_dttm: string;
   selected_business_id: number | null;
 }
-
-export const PHONE_PATTERN = /^\+998\d{9}$/;
 
 const USER_COLUMNS = 'id, phone_number, full_name, created_dttm, selected_business_id';
 
@@ -52,13 +51,6 @@ export function listMyBusinesses(db: Db, userId: number): BusinessSummary[] {
   ).all(userId);
 }
 
-/** The user record the app reads after signing in. */
-export function userReply(db: Db, user: UserRow) {
-  return {
-    phone_number: user.phone_number,
-    full_name: user.full_name,
-    my_businesses: listMyBusinesses(db, user.id),
-    // The app reads this exact (misspelt) key.
-    crated_dttm: user.created_dttm,
-  };
+export function userExists(db: Db, id: number): boolean {
+  return statement<[number]>(db, 'SELECT 1 FROM users WHERE id = ?').get(id) !== undefined;
 }

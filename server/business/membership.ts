@@ -1,0 +1,71 @@
+/** Creating businesses and roles, joining them, and which business a user works in now. */
+import type { Db } from '../db';
+import { insertWallet } from '../wallets/queries';
+import { insertWarehouse } from '../warehouses/queries';
+import {
+  findBusiness,
+  grantPermission,
+  insertBusiness,
+  insertMembership,
+  insertRole,
+  memberRoleId,
+  setSelectedBusiness,
+  storedSelection,
+  type BusinessRow,
+} from './queries';
+import { OWNER_ROLE, type RoleTemplate } from './roles';
+
+/**
+ * The business the user works in now, or null. A stored choice of a business the user has since
+ * left counts as no choice.
+ */
+export function selectedBusinessId(
+  db: Db,
+  user: { id: number; selected_business_id: number | null },
+): number | null {
+  const id = user.selected_business_id;
+  return id !== null && memberRoleId(db, user.id, id) !== undefined ? id : null;
+}
+
+export function createRole(db: Db, businessId: number, template: RoleTemplate, at: Date): number {
+  return db.transaction(() => {
+    const roleId = insertRole(db, businessId, template, at.toISOString());
+    for (const code of template.permissions) grantPermission(db, roleId, code);
+    return roleId;
+  })();
+}
+
+/** Makes the user a member with that role, and selects the business when they had none. */
+export function addMembership(db: Db, userId: number, businessId: number, roleId: number): void {
+  db.transaction(() => {
+    insertMembership(db, userId, businessId, roleId);
+    const current = { id: userId, selected_business_id: storedSelection(db, userId) };
+    if (selectedBusinessId(db, current) === null) setSelectedBusiness(db, userId, businessId);
+  })();
+}
+
+const DEFAULT_WALLET = { currencyId: 1, name: 'Cash', svgImgLink: '/assets/icons/wallet.svg' };
+const DEFAULT_WAREHOUSE = 'Main warehouse';
+
+/**
+ * A new business with the wallet and warehouse every business starts with, and its creator as a
+ * member under `role` (the owner's, unless a fixture asks for less).
+ */
+export function createBusiness(
+  db: Db,
+  creatorId: number,
+  name: string,
+  at: Date,
+  role: RoleTemplate = OWNER_ROLE,
+): BusinessRow {
+  const createdAt = at.toISOString();
+  return db.transaction(() => {
+    const businessId = insertBusiness(db, name, createdAt);
+    insertWallet(db, { businessId, ...DEFAULT_WALLET, isDefault: true, createdAt });
+    insertWarehouse(db, { businessId, name: DEFAULT_WAREHOUSE, isDefault: true, createdAt });
+    addMembership(db, creatorId, businessId, createRole(db, businessId, role, at));
+    const business = findBusiness(db, businessId);
+    if (!business) throw new Error('business vanished right after insert');
+    return business;
+  })();
+}

@@ -1,0 +1,220 @@
+/**
+ * Every text the stand-in sends, keyed by message id, in the app's three languages: "ru" Russian,
+ * "crl" Uzbek in Cyrillic script, "uz" Uzbek in Latin script (the codes the app puts in
+ * Accept-Language). "{name}" marks a value filled in per reply.
+ */
+export const LANGUAGES = ['ru', 'crl', 'uz'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/**
+ * Replies are in Russian when the request names none of the three. The app's own default locale
+ * is Russian too, and its sign-in calls send no language of their own, so a browser's header
+ * ("ru-RU,ru;q=0.9", "uz-Latn-UZ", "uz-Cyrl") is what decides there.
+ */
+export const DEFAULT_LANGUAGE: Language = 'ru';
+
+type Texts = Record<Language, string>;
+
+const MESSAGES = {
+  invalid_json: {
+    ru: 'Тело запроса не является корректным JSON',
+    crl: 'Сўров танаси тўғри JSON эмас',
+    uz: 'Soʻrov tanasi toʻgʻri JSON emas',
+  },
+  body_not_object: {
+    ru: 'Тело запроса должно быть объектом JSON',
+    crl: 'Сўров танаси JSON объекти бўлиши керак',
+    uz: 'Soʻrov tanasi JSON obyekti boʻlishi kerak',
+  },
+  json_required: {
+    ru: 'Отправьте тело запроса в формате JSON (Content-Type: application/json)',
+    crl: 'Сўров танасини JSON шаклида юборинг (Content-Type: application/json)',
+    uz: 'Soʻrov tanasini JSON shaklida yuboring (Content-Type: application/json)',
+  },
+  body_too_large: {
+    ru: 'Тело запроса слишком большое',
+    crl: 'Сўров танаси жуда катта',
+    uz: 'Soʻrov tanasi juda katta',
+  },
+  field_required: {
+    ru: 'Поле «{field}» обязательно',
+    crl: '«{field}» майдони тўлдирилиши шарт',
+    uz: '«{field}» maydoni toʻldirilishi shart',
+  },
+  field_invalid: {
+    ru: 'Неверное значение поля «{field}»',
+    crl: '«{field}» майдонининг қиймати нотўғри',
+    uz: '«{field}» maydonining qiymati notoʻgʻri',
+  },
+  text_too_long: {
+    ru: 'Не длиннее {max} символов',
+    crl: '{max} белгидан ошмаслиги керак',
+    uz: '{max} belgidan oshmasligi kerak',
+  },
+  bad_characters: {
+    ru: 'Текст содержит недопустимые символы',
+    crl: 'Матнда рухсат этилмаган белгилар бор',
+    uz: 'Matnda ruxsat etilmagan belgilar bor',
+  },
+  phone_invalid: {
+    ru: 'Введите правильный номер телефона',
+    crl: 'Тўғри телефон рақамини киритинг',
+    uz: 'Toʻgʻri telefon raqamini kiriting',
+  },
+  name_required: {
+    ru: 'Введите имя',
+    crl: 'Исмингизни киритинг',
+    uz: 'Ismingizni kiriting',
+  },
+  name_too_long: {
+    ru: 'Имя должно быть не длиннее {max} символов',
+    crl: 'Исм {max} белгидан ошмаслиги керак',
+    uz: 'Ism {max} belgidan oshmasligi kerak',
+  },
+  business_name_required: {
+    ru: 'Введите название бизнеса',
+    crl: 'Бизнес номини киритинг',
+    uz: 'Biznes nomini kiriting',
+  },
+  business_name_too_long: {
+    ru: 'Название должно быть не длиннее {max} символов',
+    crl: 'Ном {max} белгидан ошмаслиги керак',
+    uz: 'Nom {max} belgidan oshmasligi kerak',
+  },
+  wrong_code: {
+    ru: 'Неверный код',
+    crl: 'Код нотўғри',
+    uz: 'Kod notoʻgʻri',
+  },
+  code_expired: {
+    ru: 'Срок действия кода истёк, запросите новый',
+    crl: 'Коднинг муддати тугади, янгисини сўранг',
+    uz: 'Kodning muddati tugadi, yangisini soʻrang',
+  },
+  too_many_attempts: {
+    ru: 'Слишком много попыток, запросите новый код',
+    crl: 'Уринишлар жуда кўп, янги код сўранг',
+    uz: 'Urinishlar juda koʻp, yangi kod soʻrang',
+  },
+  too_many_guesses: {
+    ru: 'Слишком много неверных кодов. Попробуйте снова через {minutes} мин.',
+    crl: 'Нотўғри кодлар жуда кўп. {minutes} дақиқадан сўнг қайта уриниб кўринг',
+    uz: 'Notoʻgʻri kodlar juda koʻp. {minutes} daqiqadan soʻng qayta urinib koʻring',
+  },
+  resend_wait: {
+    ru: 'Новый код можно запросить через {seconds} с',
+    crl: 'Янги кодни {seconds} сониядан сўнг сўраш мумкин',
+    uz: 'Yangi kodni {seconds} soniyadan soʻng soʻrash mumkin',
+  },
+  too_many_sends: {
+    ru: 'Код запрашивали слишком часто. Попробуйте снова через {minutes} мин.',
+    crl: 'Код жуда кўп сўралди. {minutes} дақиқадан сўнг қайта уриниб кўринг',
+    uz: 'Kod juda koʻp soʻraldi. {minutes} daqiqadan soʻng qayta urinib koʻring',
+  },
+  registration_expired: {
+    ru: 'Срок регистрации истёк, начните заново',
+    crl: 'Рўйхатдан ўтиш муддати тугади, қайтадан бошланг',
+    uz: 'Roʻyxatdan oʻtish muddati tugadi, qaytadan boshlang',
+  },
+  not_authenticated: {
+    ru: 'Учётные данные не предоставлены',
+    crl: 'Кириш маълумотлари тақдим этилмаган',
+    uz: 'Kirish maʼlumotlari taqdim etilmagan',
+  },
+  token_invalid: {
+    ru: 'Токен недействителен или истёк',
+    crl: 'Токен яроқсиз ёки муддати ўтган',
+    uz: 'Token yaroqsiz yoki muddati oʻtgan',
+  },
+  business_required: {
+    ru: 'Сначала выберите бизнес',
+    crl: 'Аввал бизнесни танланг',
+    uz: 'Avval biznesni tanlang',
+  },
+  no_business_access: {
+    ru: 'У вас нет доступа к этому бизнесу',
+    crl: 'Сизда бу бизнесга рухсат йўқ',
+    uz: 'Sizda bu biznesga ruxsat yoʻq',
+  },
+  permission_denied: {
+    ru: 'Ваша роль не даёт права на это действие',
+    crl: 'Ролингиз бу амални бажаришга ҳуқуқ бермайди',
+    uz: 'Rolingiz bu amalni bajarishga huquq bermaydi',
+  },
+  not_this_business: {
+    ru: 'Это не тот бизнес, который изменяется',
+    crl: 'Бу ўзгартирилаётган бизнес эмас',
+    uz: 'Bu oʻzgartirilayotgan biznes emas',
+  },
+  no_such_image: {
+    ru: 'Такого изображения нет',
+    crl: 'Бундай расм йўқ',
+    uz: 'Bunday rasm yoʻq',
+  },
+  not_found: {
+    ru: 'Не найдено',
+    crl: 'Топилмади',
+    uz: 'Topilmadi',
+  },
+  method_not_allowed: {
+    ru: 'Этот метод здесь не поддерживается',
+    crl: 'Бу усул бу ерда қўлланмайди',
+    uz: 'Bu usul bu yerda qoʻllanmaydi',
+  },
+  request_refused: {
+    ru: 'Запрос отклонён',
+    crl: 'Сўров рад этилди',
+    uz: 'Soʻrov rad etildi',
+  },
+  server_error: {
+    ru: 'Внутренняя ошибка сервера',
+    crl: 'Сервернинг ички хатоси',
+    uz: 'Serverning ichki xatosi',
+  },
+} satisfies Record<string, Texts>;
+
+export type MessageId = keyof typeof MESSAGES;
+export type MessageParams = Readonly<Record<string, string | number>>;
+
+export function isMessageId(value: string): value is MessageId {
+  return Object.hasOwn(MESSAGES, value);
+}
+
+/** The message in that language, with its "{name}" places filled from `params`. */
+export function messageText(id: MessageId, language: Language, params: MessageParams = {}): string {
+  return MESSAGES[id][language].replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(params, name) ? String(params[name]) : place,
+  );
+}
+
+/** Maps one language tag of a request onto the app's three languages. */
+function languageOfTag(tag: string): Language | undefined {
+  const lower = tag.toLowerCase();
+  if (lower === 'crl' || lower === 'uz-cyrl' || lower.startsWith('uz-cyrl-')) return 'crl';
+  if (lower === 'uz' || lower.startsWith('uz-')) return 'uz';
+  if (lower === 'ru' || lower.startsWith('ru-')) return 'ru';
+  return undefined;
+}
+
+/**
+ * The language to answer in, from an Accept-Language header: the most preferred tag that names
+ * one of the three ("crl" and "uz-Cyrl" are Cyrillic Uzbek; any other "uz" is Latin), else the
+ * default.
+ */
+export function replyLanguage(header: string | undefined): Language {
+  if (!header) return DEFAULT_LANGUAGE;
+  const ranked = header
+    .split(',')
+    .map((part, index) => {
+      const [tag = '', ...options] = part.trim().split(';');
+      const q = options.map((o) => /^\s*q=([\d.]+)\s*$/i.exec(o)?.[1]).find(Boolean);
+      return { tag: tag.trim(), q: q === undefined ? 1 : Number(q), index };
+    })
+    .filter((entry) => entry.q > 0 && Number.isFinite(entry.q))
+    .sort((a, b) => b.q - a.q || a.index - b.index);
+  for (const { tag } of ranked) {
+    const language = languageOfTag(tag);
+    if (language) return language;
+  }
+  return DEFAULT_LANGUAGE;
+}

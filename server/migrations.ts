@@ -1,0 +1,186 @@
+/**
+ * The database schema as numbered steps. `PRAGMA user_version` holds how many have run; opening a
+ * file runs the rest, each in its own transaction, so a file of any earlier version is brought up
+ * to date without losing rows. Steps are never edited once released: a change is a new step.
+ */
+import type { Db } from './db';
+
+type Migration = string | ((db: Db) => void);
+
+/** The tables of the first release, written so a file made by it (version 0) passes unchanged. */
+const FIRST_RELEASE = `
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone_number TEXT NOT NULL UNIQUE,
+  full_name TEXT NOT NULL,
+  created_dttm TEXT NOT NULL,
+  selected_business_id INTEGER NULL
+);
+CREATE TABLE IF NOT EXISTS sms_codes (
+  key TEXT PRIMARY KEY,
+  phone_number TEXT NOT NULL,
+  unique_key TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts_left INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS registration_keys (
+  key TEXT PRIMARY KEY,
+  phone_number TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0,
+  revoked INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens(user_id);
+
+-- Money and rates are decimal text with two decimals, exactly as the app reads them.
+CREATE TABLE IF NOT EXISTS currencies (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  order_number INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO currencies (id, code, order_number) VALUES (1, 'UZS', 1), (2, 'USD', 2);
+
+CREATE TABLE IF NOT EXISTS permissions (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL
+);
+INSERT OR IGNORE INTO permissions (id, code, name) VALUES
+  (1, 'sale_operation', 'Sales'),
+  (2, 'buy_operation', 'Purchases'),
+  (3, 'business_info', 'Business'),
+  (4, 'statistics', 'Statistics');
+
+CREATE TABLE IF NOT EXISTS businesses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  created_dttm TEXT NOT NULL,
+  logo_image_id INTEGER NULL,
+  price_multiplicator TEXT NOT NULL DEFAULT '1.00',
+  business_usd_rate TEXT NOT NULL DEFAULT '12500.00',
+  suppliers_usd_rate TEXT NOT NULL DEFAULT '12500.00',
+  balance TEXT NOT NULL DEFAULT '0.00'
+);
+
+CREATE TABLE IF NOT EXISTS roles (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+  code TEXT NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  created_dttm TEXT NOT NULL,
+  -- Lets memberships insist that a member's role is one of the same business.
+  UNIQUE (id, business_id)
+);
+
+CREATE TABLE IF NOT EXISTS role_permissions (
+  role_id INTEGER NOT NULL REFERENCES roles(id) ON DELETE CASCADE,
+  code TEXT NOT NULL REFERENCES permissions(code),
+  PRIMARY KEY (role_id, code)
+);
+
+CREATE TABLE IF NOT EXISTS memberships (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+  role_id INTEGER NOT NULL,
+  UNIQUE (user_id, business_id),
+  FOREIGN KEY (role_id, business_id) REFERENCES roles(id, business_id)
+);
+CREATE INDEX IF NOT EXISTS memberships_business ON memberships(business_id);
+
+CREATE TABLE IF NOT EXISTS warehouses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  is_default INTEGER NOT NULL DEFAULT 0,
+  created_dttm TEXT NOT NULL,
+  updated_dttm TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS warehouses_business ON warehouses(business_id);
+
+CREATE TABLE IF NOT EXISTS wallets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+  currency_id INTEGER NOT NULL REFERENCES currencies(id),
+  name TEXT NOT NULL,
+  balance TEXT NOT NULL DEFAULT '0.00',
+  is_default INTEGER NOT NULL DEFAULT 0,
+  svg_img_link TEXT NOT NULL,
+  created_dttm TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS wallets_business ON wallets(business_id);
+`;
+
+/**
+ * Sign-in that cannot be guessed, and refresh-token families.
+ *
+ * Codes remember when they were sent, so the resend wait holds; sends and wrong guesses are
+ * counted per phone in `sign_in_events`, outliving the codes they were made for.
+ *
+ * Every refresh token belongs to the family of the sign-in it descends from; access tokens name
+ * it too, so revoking a family ends all of it. A replaced token keeps, for a short grace, the pair
+ * that replaced it, encrypted with a key only the replaced token itself yields (see tokens.ts).
+ * Tokens of the first release each become a family of their own.
+ */
+const SIGN_IN_LIMITS_AND_FAMILIES = `
+ALTER TABLE sms_codes ADD COLUMN sent_at INTEGER NOT NULL DEFAULT 0;
+CREATE INDEX sms_codes_phone ON sms_codes(phone_number, sent_at);
+
+CREATE TABLE sign_in_events (
+  phone_number TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('send', 'wrong_guess')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX sign_in_events_phone ON sign_in_events(phone_number, kind, at);
+
+CREATE TABLE token_families (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  revoked INTEGER NOT NULL DEFAULT 0
+);
+INSERT INTO token_families (id, user_id, revoked)
+  SELECT token_hash, user_id, revoked FROM refresh_tokens;
+
+ALTER TABLE refresh_tokens ADD COLUMN family_id TEXT NULL REFERENCES token_families(id);
+UPDATE refresh_tokens SET family_id = token_hash;
+ALTER TABLE refresh_tokens ADD COLUMN replaced_at INTEGER NULL;
+ALTER TABLE refresh_tokens ADD COLUMN successor_sealed TEXT NULL;
+CREATE INDEX refresh_tokens_family ON refresh_tokens(family_id);
+`;
+
+export const MIGRATIONS: readonly Migration[] = [FIRST_RELEASE, SIGN_IN_LIMITS_AND_FAMILIES];
+
+export function schemaVersion(db: Db): number {
+  return db.pragma('user_version', { simple: true }) as number;
+}
+
+/** Runs every step the file has not had yet. A file newer than this code is refused. */
+export function migrate(db: Db): void {
+  const current = schemaVersion(db);
+  if (current > MIGRATIONS.length) {
+    throw new Error(
+      `The database is of schema version ${current}, newer than this server (${MIGRATIONS.length})`,
+    );
+  }
+  MIGRATIONS.slice(current).forEach((step, index) => {
+    db.transaction(() => {
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
+      // PRAGMA takes no bound parameters; the value is a whole number we computed.
+      db.pragma(`user_version = ${current + index + 1}`);
+    })();
+  });
+}

@@ -1,0 +1,84 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { requireUser } from '../auth';
+import { selectedBusinessId } from '../business/membership';
+import { findBusiness, memberRoleId, setSelectedBusiness } from '../business/queries';
+import { businessWithLogoReply, roleReply } from '../business/replies';
+import { deps, type AppEnv } from '../context';
+import type { Db } from '../db';
+import { ApiError, readBody, type ErrorItem } from '../errors';
+import { endpoint } from '../resource';
+import { findUserById, setFullName, type UserRow } from '../users/queries';
+import { personName } from '../validation';
+import { listWarehouses } from '../warehouses/queries';
+
+const updateBody = z.object({
+  username: personName().optional(),
+  profile_image: z.number().int().nullable().optional(),
+  selected_business: z.number().int().nullable().optional(),
+});
+
+function profileReply(db: Db, user: UserRow) {
+  const businessId = selectedBusinessId(db, user);
+  const business = businessId === null ? undefined : findBusiness(db, businessId);
+  const roleId = business ? memberRoleId(db, user.id, business.id) : undefined;
+  return {
+    id: user.id,
+    username: user.full_name,
+    phone_number: user.phone_number,
+    // There is no image store yet, so no profile picture can be set.
+    profile_image: null,
+    selected_business: business ? businessWithLogoReply(db, business) : null,
+    role: roleId === undefined ? null : roleReply(db, roleId),
+    date_joined: user.created_dttm,
+    warehouses: business
+      ? listWarehouses(db, business.id).map((w) => ({ id: w.id, name: w.name }))
+      : [],
+  };
+}
+
+function signedInUser(db: Db, userId: number): UserRow {
+  const user = findUserById(db, userId);
+  // requireUser has just seen this user.
+  if (!user) throw new Error('signed-in user vanished');
+  return user;
+}
+
+export const profile = new Hono<AppEnv>();
+
+endpoint(profile, '/users/profile/', {
+  GET: (c) => {
+    const userId = requireUser(c);
+    const { db } = deps(c);
+    return c.json(profileReply(db, signedInUser(db, userId)));
+  },
+});
+
+endpoint(profile, '/users/update-profile/', {
+  PUT: async (c) => {
+    const userId = requireUser(c);
+    const body = await readBody(c, updateBody);
+    const { db } = deps(c);
+
+    const errors: ErrorItem[] = [];
+    // Profile pictures arrive as ids of uploaded images; until uploads exist no id can name one.
+    if (body.profile_image !== undefined && body.profile_image !== null) {
+      errors.push({ message: 'no_such_image', code: 'invalid', field: 'profile_image' });
+    }
+    const chosen = body.selected_business;
+    if (chosen !== undefined && chosen !== null && memberRoleId(db, userId, chosen) === undefined) {
+      errors.push({
+        message: 'no_business_access',
+        code: 'permission_denied',
+        field: 'selected_business',
+      });
+    }
+    if (errors.length > 0) throw new ApiError(400, errors);
+
+    db.transaction(() => {
+      if (body.username !== undefined) setFullName(db, userId, body.username);
+      if (chosen !== undefined) setSelectedBusiness(db, userId, chosen);
+    })();
+    return c.json(profileReply(db, signedInUser(db, userId)));
+  },
+});

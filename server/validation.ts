@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import type { MessageId } from './messages';
+
+export const NAME_MAX_LENGTH = 100;
+
+/**
+ * C0 controls (NUL among them) and DEL; lone surrogates, which SQLite would store as invalid
+ * UTF-8; and the bidirectional embeddings, overrides and isolates that can make a name read as
+ * something else on screen.
+ */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const FORBIDDEN = /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]|\p{Cs}/u;
+
+/** True when the text holds a character no name may hold. */
+export function hasForbiddenCharacters(text: string): boolean {
+  // With the "u" flag a lone surrogate is a code point of its own, category Cs; pairs are not.
+  return FORBIDDEN.test(text);
+}
+
+/**
+ * A name people give themselves or their business: trimmed, one to `NAME_MAX_LENGTH` characters,
+ * and free of control, surrogate and direction-changing characters (refused with the
+ * "bad_characters" field error). `messages` names the texts for an empty and a long name.
+ */
+export function displayName(messages: { required: MessageId; tooLong: MessageId }) {
+  return z
+    .string()
+    .trim()
+    .min(1, messages.required)
+    .max(NAME_MAX_LENGTH, messages.tooLong)
+    .refine((name) => !hasForbiddenCharacters(name), 'bad_characters');
+}
+
+export const personName = () =>
+  displayName({ required: 'name_required', tooLong: 'name_too_long' });
+
+export const businessName = () =>
+  displayName({ required: 'business_name_required', tooLong: 'business_name_too_long' });
+
+/** A phone number as the app sends it: "+998" and nine digits. */
+export const PHONE_PATTERN = /^\+998\d{9}$/;

@@ -1,0 +1,78 @@
+/** SQL of wallets. */
+import { countOf, statement, type Db } from '../db';
+import { sqlWindow, type Page } from '../paging';
+
+interface WalletRow {
+  id: number;
+  name: string;
+  balance: string;
+  is_default: number;
+  svg_img_link: string;
+  created_dttm: string;
+  currency_id: number;
+  currency_code: string;
+  currency_order_number: number;
+}
+
+export interface Wallet {
+  id: number;
+  name: string;
+  balance: string;
+  is_default: boolean;
+  svg_img_link: string;
+  created_dttm: string;
+  currency: { id: number; code: string; order_number: number };
+}
+
+/** A page (by default all) of the business's wallets, the default one first. */
+export function listWallets(db: Db, businessId: number, page?: Page): Wallet[] {
+  const [limit, offset] = page ? sqlWindow(page) : [-1, 0];
+  return statement<[number, number, number], WalletRow>(
+    db,
+    `SELECT w.id, w.name, w.balance, w.is_default, w.svg_img_link, w.created_dttm,
+       c.id AS currency_id, c.code AS currency_code, c.order_number AS currency_order_number
+     FROM wallets w JOIN currencies c ON c.id = w.currency_id
+     WHERE w.business_id = ? ORDER BY w.is_default DESC, w.id LIMIT ? OFFSET ?`,
+  )
+    .all(businessId, limit, offset)
+    .map((w) => ({
+      id: w.id,
+      name: w.name,
+      balance: w.balance,
+      is_default: w.is_default === 1,
+      svg_img_link: w.svg_img_link,
+      created_dttm: w.created_dttm,
+      currency: { id: w.currency_id, code: w.currency_code, order_number: w.currency_order_number },
+    }));
+}
+
+export function countWallets(db: Db, businessId: number): number {
+  return countOf(db, 'SELECT COUNT(*) AS n FROM wallets WHERE business_id = ?', businessId);
+}
+
+export function insertWallet(
+  db: Db,
+  wallet: {
+    businessId: number;
+    currencyId: number;
+    name: string;
+    isDefault: boolean;
+    svgImgLink: string;
+    createdAt: string;
+  },
+): number {
+  const { lastInsertRowid } = statement<[number, number, string, number, string, string]>(
+    db,
+    `INSERT INTO wallets (business_id, currency_id, name, balance, is_default, svg_img_link,
+       created_dttm)
+     VALUES (?, ?, ?, '0.00', ?, ?, ?)`,
+  ).run(
+    wallet.businessId,
+    wallet.currencyId,
+    wallet.name,
+    wallet.isDefault ? 1 : 0,
+    wallet.svgImgLink,
+    wallet.createdAt,
+  );
+  return Number(lastInsertRowid);
+}
