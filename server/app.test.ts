@@ -97,6 +97,63 @@ describe('malformed bodies', () => {
   });
 });
 
+describe('body type', () => {
+  it.each<[string, string | undefined, number]>([
+    ['text/plain, as a cross-site form or beacon would send it', 'text/plain', 415],
+    ['a form', 'application/x-www-form-urlencoded', 415],
+    ['no content type', undefined, 415],
+    ['JSON in another disguise', 'text/json', 415],
+    ['JSON with a charset', 'application/json; charset=utf-8', 200],
+    ['JSON in capitals', 'Application/JSON', 200],
+  ])('%s: %i', async (_name, type, status) => {
+    const t = makeTestApp();
+    const res = await t.app.request('/v1/account/send-code/', {
+      method: 'POST',
+      headers: type === undefined ? {} : { 'content-type': type },
+      body: JSON.stringify({ phone_number: PHONE, unique_key: '' }),
+    });
+    expect(res.status).toBe(status);
+    if (status === 415) {
+      expect(await res.json()).toEqual({
+        errors: [{ message: say('json_required'), code: 'unsupported_media_type' }],
+      });
+      // Nothing was sent.
+      expect(t.lines).toEqual([]);
+    }
+  });
+});
+
+const SERVED: [string, string[]][] = [
+  ['/v1/account/send-code/', ['POST']],
+  ['/v1/account/authorization/', ['POST']],
+  ['/v1/account/registration/', ['POST']],
+  ['/v1/account/token/refresh/', ['POST']],
+  ['/v1/account/users/profile/', ['GET', 'HEAD']],
+  ['/v1/account/users/update-profile/', ['PUT']],
+  ['/v1/business/create-with-wallet/', ['POST']],
+  ['/v1/business/', ['GET', 'HEAD']],
+  ['/v1/business/1/main-page-info/', ['GET', 'HEAD']],
+  ['/v1/business/1/', ['PUT']],
+  ['/v1/warehouse/', ['GET', 'HEAD']],
+  ['/v1/wallet/', ['GET', 'HEAD']],
+];
+
+describe('methods a path does not serve', () => {
+  it.each(SERVED)('%s answers 405 listing %j', async (path, allowed) => {
+    const t = makeTestApp();
+    for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].filter(
+      (m) => !allowed.includes(m),
+    )) {
+      const res = await t.app.request(path, { method });
+      expect(res.status, method).toBe(405);
+      expect(res.headers.get('allow')).toBe(allowed.join(', '));
+      expect(await res.json()).toEqual({
+        errors: [{ message: say('method_not_allowed'), code: 'method_not_allowed' }],
+      });
+    }
+  });
+});
+
 describe('routing', () => {
   it.each([
     ['an unknown path', 'GET', '/v1/nothing/here/', 404, 'not_found'],

@@ -174,6 +174,7 @@ const MESSAGES = {
 } satisfies Record<string, Texts>;
 
 export type MessageId = keyof typeof MESSAGES;
+export const MESSAGE_IDS = Object.keys(MESSAGES) as MessageId[];
 export type MessageParams = Readonly<Record<string, string | number>>;
 
 export function isMessageId(value: string): value is MessageId {
