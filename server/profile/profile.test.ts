@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addMember } from '../seed';
-import { makeTestApp, PHONE, replyTypeProblems, say } from '../testing';
+import { makeTestApp, PHONE, say } from '../testing';
 
 const OTHER = '+998907654321';
 const PROFILE = '/v1/account/users/profile/';
@@ -204,52 +204,5 @@ describe('update-profile', () => {
       username: 'Dilnoza',
       selected_business: { id: 1 },
     });
-  });
-});
-
-describe('reply typing', () => {
-  // A business with more than the defaults, so lists hold more than one of each thing.
-  async function richFixture() {
-    const t = makeTestApp();
-    const access = await t.accessFor();
-    const id = await t.newBusiness(access, 'Bakery');
-    await t.newBusiness(access, 'Kiosk');
-    t.db
-      .prepare(
-        `INSERT INTO wallets (business_id, currency_id, name, balance, is_default, svg_img_link,
-           created_dttm)
-         VALUES (?, 2, 'Dollars', '1500.00', 0, '/assets/icons/usd.svg', ?)`,
-      )
-      .run(id, CREATED);
-    await t.accessFor(OTHER, 'Staff');
-    addMember(t.db, OTHER, id, ['statistics']);
-    return { t, access, id };
-  }
-
-  it.each<[string, string, string, unknown?]>([
-    ['profile', 'GET', PROFILE],
-    ['update-profile', 'PUT', UPDATE, { username: 'Dilnoza' }],
-    ['business list', 'GET', '/v1/business/'],
-    ['main-page-info', 'GET', '/v1/business/1/main-page-info/'],
-    ['rename', 'PUT', '/v1/business/1/', { name: 'Bakery', logo: null, business: '1' }],
-    ['warehouses', 'GET', '/v1/warehouse/?business=1'],
-    ['wallets', 'GET', '/v1/wallet/?business=1'],
-  ])('%s replies with the types the app enforces', async (_name, method, path, body) => {
-    const { t, access, id } = await richFixture();
-    const reply = await t.call(method, path, { access, business: id, body });
-    expect(reply.status).toBe(200);
-    expect(replyTypeProblems(reply.body)).toEqual([]);
-    expect(JSON.stringify(reply.body)).not.toMatch(/html|bearer|authorization/i);
-  });
-
-  it('the type check itself flags the faults it is there for', () => {
-    expect(
-      replyTypeProblems({
-        id: '1',
-        balance: 0,
-        wallets: [{ is_default: 1, balance: '1500' }],
-        created_dttm: '2025-01-15 09:00',
-      }),
-    ).toHaveLength(5);
   });
 });

@@ -1,0 +1,432 @@
+// @vitest-environment node
+/**
+ * The app's own record readers over every reply shape of the stand-in, successes and refusals, so
+ * the two cannot drift: each reply must be read without a fault, hold no key the reader does not
+ * know (a renamed key would be read as "missing" without a word), and carry every key the reader
+ * knows, except those the row lists as not sent.
+ */
+import { describe, expect, it } from 'vitest';
+import type { z } from 'zod';
+import { AuthorizationModel, AuthorizationModelSchema } from '../src/data/models/auth_model';
+import {
+  BusinessDetailCountModel,
+  BusinessDetailCountModelSchema,
+} from '../src/data/models/business/business_detail_count_model';
+import {
+  BusinessListModel,
+  BusinessListModelSchema,
+} from '../src/data/models/business/business_list';
+import {
+  BusinessDetailsModel,
+  BusinessDetailsModelSchema,
+} from '../src/data/models/business/bussness_details';
+import { CreateBusiness, CreateBusinessSchema } from '../src/data/models/create_business';
+import { ErrorResponse, ErrorResponseSchema } from '../src/data/models/error_response';
+import { Profile, ProfileSchema } from '../src/data/models/profile';
+import { SendCodeModel, SendCodeModelSchema } from '../src/data/models/send_code';
+import {
+  WalletListModel,
+  WalletListModelSchema,
+} from '../src/data/models/wallet/wallet_list_model';
+import { WarehouseResponse, WarehouseResponseSchema } from '../src/data/models/warehouse';
+import { addMember } from './seed';
+import { makeTestApp, PHONE } from './testing';
+
+type Shape = 'value' | 'open' | { keys: Record<string, Shape> } | { item: Shape };
+
+/** What a reader expects to find, walked out of its zod schema. */
+function shapeOf(schema: z.core.$ZodType): Shape {
+  const def = schema._zod.def;
+  switch (def.type) {
+    case 'object': {
+      const shape = (def as z.core.$ZodObjectDef).shape;
+      return { keys: Object.fromEntries(Object.entries(shape).map(([k, s]) => [k, shapeOf(s)])) };
+    }
+    case 'optional':
+    case 'nullable':
+      return shapeOf((def as z.core.$ZodOptionalDef).innerType);
+    case 'array':
+      return { item: shapeOf((def as z.core.$ZodArrayDef).element) };
+    case 'pipe': {
+      // A preprocess runs a transform first; a transform after a schema keeps what it read.
+      const { in: input, out } = def as z.core.$ZodPipeDef;
+      return shapeOf(input._zod.def.type === 'transform' ? out : input);
+    }
+    case 'unknown':
+    case 'any':
+    case 'transform':
+      return 'open';
+    default:
+      return 'value';
+  }
+}
+
+/** Keys the reply has and the reader does not know, and keys the reader knows but are missing. */
+function keyProblems(shape: Shape, value: unknown, at: string, notSent: ReadonlySet<string>) {
+  const problems: string[] = [];
+  if (value === null || value === undefined || shape === 'open' || shape === 'value') {
+    return problems;
+  }
+  if ('item' in shape) {
+    if (Array.isArray(value)) {
+      value.forEach((item) => problems.push(...keyProblems(shape.item, item, `${at}[]`, notSent)));
+    }
+    return problems;
+  }
+  if (typeof value !== 'object' || Array.isArray(value)) return problems;
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const where = at ? `${at}.${key}` : key;
+    if (!(key in shape.keys)) {
+      if (!notSent.has(`+${where}`)) problems.push(`unknown to the app: ${where}`);
+      continue;
+    }
+    problems.push(...keyProblems(shape.keys[key] as Shape, record[key], where, notSent));
+  }
+  for (const key of Object.keys(shape.keys)) {
+    const where = at ? `${at}.${key}` : key;
+    if (!(key in record) && !notSent.has(where)) problems.push(`not sent: ${where}`);
+  }
+  return problems;
+}
+
+type App = ReturnType<typeof makeTestApp>;
+type Reply = { status: number; body: Record<string, unknown> };
+
+interface Fixture {
+  t: App;
+  owner: string;
+  staff: string;
+  businessId: number;
+}
+
+/** A business with a second wallet and a staff member, so lists hold more than one of a kind. */
+async function fixture(): Promise<Fixture> {
+  const t = makeTestApp();
+  const owner = await t.accessFor();
+  const businessId = await t.newBusiness(owner, 'Bakery');
+  t.db
+    .prepare(
+      `INSERT INTO wallets (business_id, currency_id, name, balance, is_default, svg_img_link,
+         created_dttm) VALUES (?, 2, 'Dollars', '1500.00', 0, '/usd.svg', '2025-01-15T09:00:00Z')`,
+    )
+    .run(businessId);
+  const staff = await t.accessFor('+998907654321', 'Staff');
+  addMember(t.db, '+998907654321', businessId, ['statistics']);
+  t.advance(120);
+  return { t, owner, staff, businessId };
+}
+
+interface Contract {
+  schema: z.core.$ZodType;
+  read: (body: unknown, status: number) => unknown;
+  /** Keys the reader knows that this reply leaves out; "+key" for a key sent beyond the reader. */
+  notSent?: string[];
+}
+
+function contract(
+  schema: z.core.$ZodType,
+  read: Contract['read'],
+  notSent: string[] = [],
+): Contract {
+  return { schema, read, notSent };
+}
+
+const sendCode: Contract = {
+  schema: SendCodeModelSchema,
+  read: (b, s) => SendCodeModel.fromJson(b, s),
+  notSent: ['errors', 'info.sms_code'],
+};
+const signedIn: Contract = {
+  schema: AuthorizationModelSchema,
+  read: (b, s) => AuthorizationModel.fromJson(b, s),
+  notSent: ['type', 'info', 'errors'],
+};
+const toRegistration: Contract = {
+  schema: AuthorizationModelSchema,
+  read: (b, s) => AuthorizationModel.fromJson(b, s),
+  notSent: ['user', 'access', 'refresh', 'token_type', 'expires_in', 'errors'],
+};
+// The renewal reads the two tokens of the sign-in record, and nothing else.
+const renewed: Contract = {
+  schema: AuthorizationModelSchema,
+  read: (b, s) => AuthorizationModel.fromJson(b, s),
+  notSent: ['user', 'token_type', 'expires_in', 'type', 'info', 'errors'],
+};
+const profile = contract(ProfileSchema, (b) => Profile.fromJson(b), ['errors']);
+const updatedProfile: Contract = { ...profile, read: (b) => Profile.fromJson(b, true) };
+const businessList = contract(BusinessListModelSchema, (b) => BusinessListModel.fromJson(b));
+const counts = contract(BusinessDetailCountModelSchema, (b) =>
+  BusinessDetailCountModel.fromJson(b),
+);
+// The new id goes with the record; the app does not need it.
+const created = contract(CreateBusinessSchema, (b) => CreateBusiness.fromJson(b), ['+id']);
+const businessDetails = contract(BusinessDetailsModelSchema, (b) =>
+  BusinessDetailsModel.fromJson(b),
+);
+const warehouseList = contract(WarehouseResponseSchema, (b) => WarehouseResponse.fromJson(b));
+const walletList = contract(WalletListModelSchema, (b) => WalletListModel.fromJson(b));
+
+const signInKey = async (t: App, phone = PHONE) => {
+  const key = await t.sendCode(phone);
+  return key;
+};
+
+const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
+  [
+    'send-code',
+    sendCode,
+    (f) => f.t.post('/v1/account/send-code/', { phone_number: PHONE, unique_key: 'device' }),
+  ],
+  [
+    'authorization of a known phone',
+    signedIn,
+    async (f) =>
+      f.t.post('/v1/account/authorization/', { sms_code_key: await signInKey(f.t), code: '1234' }),
+  ],
+  [
+    'authorization of a new phone',
+    toRegistration,
+    async (f) =>
+      f.t.post('/v1/account/authorization/', {
+        sms_code_key: await signInKey(f.t, '+998905555555'),
+        code: '1234',
+      }),
+  ],
+  [
+    'registration',
+    signedIn,
+    async (f) => {
+      const auth = await f.t.post('/v1/account/authorization/', {
+        sms_code_key: await signInKey(f.t, '+998905555555'),
+        code: '1234',
+      });
+      const info = auth.body.info as { registration_key: string };
+      return f.t.post('/v1/account/registration/', {
+        registration_key: info.registration_key,
+        username: 'New',
+      });
+    },
+  ],
+  [
+    'token refresh',
+    renewed,
+    async (f) => {
+      const { refresh } = (await f.t.signIn()) as { refresh: string };
+      return f.t.post('/v1/account/token/refresh/', { refresh });
+    },
+  ],
+  ['profile', profile, (f) => f.t.call('GET', '/v1/account/users/profile/', { access: f.owner })],
+  [
+    'profile of a staff member',
+    profile,
+    (f) => f.t.call('GET', '/v1/account/users/profile/', { access: f.staff }),
+  ],
+  [
+    'update-profile',
+    updatedProfile,
+    (f) =>
+      f.t.call('PUT', '/v1/account/users/update-profile/', {
+        access: f.owner,
+        body: { username: 'Renamed' },
+      }),
+  ],
+  [
+    'create-with-wallet',
+    created,
+    (f) =>
+      f.t.call('POST', '/v1/business/create-with-wallet/', {
+        access: f.owner,
+        body: { name: 'Kiosk' },
+      }),
+  ],
+  ['business list', businessList, (f) => f.t.call('GET', '/v1/business/', { access: f.owner })],
+  [
+    'main-page-info',
+    counts,
+    (f) =>
+      f.t.call('GET', `/v1/business/${f.businessId}/main-page-info/`, {
+        access: f.owner,
+        business: f.businessId,
+      }),
+  ],
+  [
+    'rename',
+    businessDetails,
+    (f) =>
+      f.t.call('PUT', `/v1/business/${f.businessId}/`, {
+        access: f.owner,
+        business: f.businessId,
+        body: { name: 'Bakery', logo: null, business: String(f.businessId) },
+      }),
+  ],
+  [
+    'warehouses',
+    warehouseList,
+    (f) =>
+      f.t.call('GET', `/v1/warehouse/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      }),
+  ],
+  [
+    'wallets',
+    walletList,
+    (f) =>
+      f.t.call('GET', `/v1/wallet/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      }),
+  ],
+];
+
+/** Refusals, each read by the reader of its endpoint and by the app's error record. */
+const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
+  [
+    'send-code with a bad phone',
+    sendCode,
+    400,
+    (f) => f.t.post('/v1/account/send-code/', { phone_number: '123', unique_key: '' }),
+  ],
+  [
+    'send-code inside the wait',
+    sendCode,
+    429,
+    async (f) => {
+      await f.t.sendCode('+998905555555');
+      return f.t.post('/v1/account/send-code/', { phone_number: '+998905555555', unique_key: '' });
+    },
+  ],
+  [
+    'send-code as text/plain',
+    sendCode,
+    415,
+    async (f) => {
+      const res = await f.t.app.request('/v1/account/send-code/', {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: '{}',
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+    },
+  ],
+  [
+    'authorization with a wrong code',
+    signedIn,
+    400,
+    async (f) =>
+      f.t.post('/v1/account/authorization/', { sms_code_key: await signInKey(f.t), code: '0' }),
+  ],
+  [
+    'registration with a spent key',
+    signedIn,
+    400,
+    (f) => f.t.post('/v1/account/registration/', { registration_key: 'x', username: 'N' }),
+  ],
+  [
+    'token refresh of an unknown token',
+    renewed,
+    401,
+    (f) => f.t.post('/v1/account/token/refresh/', { refresh: 'nope' }),
+  ],
+  ['profile without a token', profile, 401, (f) => f.t.call('GET', '/v1/account/users/profile/')],
+  [
+    'update-profile naming a foreign business',
+    updatedProfile,
+    400,
+    (f) =>
+      f.t.call('PUT', '/v1/account/users/update-profile/', {
+        access: f.owner,
+        body: { selected_business: 99, profile_image: 3 },
+      }),
+  ],
+  [
+    'create-with-wallet without a name',
+    created,
+    400,
+    (f) => f.t.call('POST', '/v1/business/create-with-wallet/', { access: f.owner, body: {} }),
+  ],
+  [
+    'business list with a bad limit',
+    businessList,
+    400,
+    (f) => f.t.call('GET', '/v1/business/?limit=0', { access: f.owner }),
+  ],
+  [
+    'main-page-info of a foreign business',
+    counts,
+    403,
+    (f) => f.t.call('GET', '/v1/business/99/main-page-info/', { access: f.owner, business: 99 }),
+  ],
+  [
+    'rename by staff without the permission',
+    businessDetails,
+    403,
+    (f) =>
+      f.t.call('PUT', `/v1/business/${f.businessId}/`, {
+        access: f.staff,
+        business: f.businessId,
+        body: { name: 'Mine now' },
+      }),
+  ],
+  [
+    'warehouses without a business',
+    warehouseList,
+    400,
+    (f) => f.t.call('GET', '/v1/warehouse/', { access: f.owner }),
+  ],
+  ['wallets with a wrong method', walletList, 405, (f) => f.t.call('DELETE', '/v1/wallet/')],
+];
+
+const errorRecord = contract(ErrorResponseSchema, ErrorResponse.fromJson);
+
+describe('contract with the app', () => {
+  it.each(cases)('%s is read by the app', async (_name, contract, send) => {
+    const reply = await send(await fixture());
+    expect(reply.status).toBeLessThan(300);
+    expect(() => contract.read(reply.body, reply.status)).not.toThrow();
+    const notSent = new Set(contract.notSent ?? []);
+    expect(keyProblems(shapeOf(contract.schema), reply.body, '', notSent)).toEqual([]);
+  });
+
+  it.each(refusals)('%s is read by the app', async (_name, contract, status, send) => {
+    const reply = await send(await fixture());
+    expect(reply.status).toBe(status);
+    expect(Object.keys(reply.body)).toEqual(['errors']);
+    expect(() => contract.read(reply.body, reply.status)).not.toThrow();
+    const errors = reply.body.errors as unknown[];
+    expect(errors.length).toBeGreaterThan(0);
+    for (const item of errors) {
+      expect(() => errorRecord.read(item, status)).not.toThrow();
+      // Every refusal names its code; "field" is there only when a field is at fault.
+      const problems = keyProblems(shapeOf(errorRecord.schema), item, 'errors[]', new Set());
+      expect(problems.filter((p) => p !== 'not sent: errors[].field')).toEqual([]);
+    }
+  });
+
+  it('notices a renamed key, a wrong type and a key that is not sent', () => {
+    const shape = shapeOf(BusinessDetailCountModelSchema);
+    const reply = { employee_count: 1, client_count: 0, supplier_count: 0, product_count: 0 };
+    expect(keyProblems(shape, { ...reply, sorting_count: 0, drafts: 0 }, '', new Set())).toEqual([
+      'unknown to the app: drafts',
+      'not sent: draft_count',
+    ]);
+    expect(() => BusinessDetailCountModel.fromJson({ ...reply, employee_count: '1' })).toThrow();
+    const nested = shapeOf(WalletListModelSchema);
+    expect(
+      keyProblems(
+        nested,
+        { pagination: {}, results: [{ currency: { ids: 1 } }] },
+        '',
+        new Set([
+          'pagination.next_page',
+          'pagination.prev_page',
+          'pagination.total_count',
+          'pagination.offset',
+          'pagination.limit',
+          'pagination.default_limit',
+        ]),
+      ),
+    ).toContain('unknown to the app: results[].currency.ids');
+  });
+});
