@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createApp } from './app';
+import { hashToken } from './auth';
 import { openDb } from './db';
 import { MIGRATIONS, schemaVersion } from './migrations';
 
@@ -36,6 +38,8 @@ function firstReleaseFile(): string {
       VALUES (1, 1, 'Cash', '1500.50', '/w.svg', 't');
     INSERT INTO sms_codes (key, phone_number, unique_key, code, expires_at, attempts_left)
       VALUES ('k', '+998901234567', '', '1234', 9999999999999, 5);
+    INSERT INTO refresh_tokens (token_hash, user_id, expires_at)
+      VALUES ('${hashToken('old-refresh')}', 1, 9999999999999);
     INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES ('live', 1, 9999999999999);
     INSERT INTO refresh_tokens (token_hash, user_id, expires_at, revoked)
       VALUES ('dead', 1, 9999999999999, 1);
@@ -66,9 +70,27 @@ describe('migrations', () => {
         )
         .all(),
     ).toEqual([
+      { token_hash: hashToken('old-refresh'), revoked: 0 },
       { token_hash: 'dead', revoked: 1 },
       { token_hash: 'live', revoked: 0 },
     ]);
+    db.close();
+  });
+
+  it('keep a sign-in of the first release renewable', async () => {
+    const db = openDb(firstReleaseFile());
+    const app = createApp({ db, log: () => {}, accessTtlSeconds: 60 });
+    const res = await app.request('/v1/account/token/refresh/', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh: 'old-refresh' }),
+    });
+    expect(res.status).toBe(200);
+    const { access } = (await res.json()) as { access: string };
+    const profile = await app.request('/v1/account/users/profile/', {
+      headers: { authorization: `Bearer ${access}` },
+    });
+    expect(profile.status).toBe(200);
     db.close();
   });
 
@@ -77,7 +99,7 @@ describe('migrations', () => {
     openDb(file).close();
     const db = openDb(file);
     expect(schemaVersion(db)).toBe(MIGRATIONS.length);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM token_families').get()).toEqual({ n: 2 });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM token_families').get()).toEqual({ n: 3 });
     expect(db.prepare('SELECT COUNT(*) AS n FROM currencies').get()).toEqual({ n: 2 });
     db.close();
   });
