@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { KeyValueStore } from '../../../platform/store';
 import { settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
@@ -9,7 +10,7 @@ import type { BaseBusinessRepository } from '../../repositories/business/base_bu
 import { CreateBusinessBloc } from './create_business_bloc';
 import { CreateBussinesButton } from './create_business_event';
 
-function setUp(reply: CreateBusiness | Error, { withRoot = true } = {}) {
+function setUp(reply: CreateBusiness | LogOut | Error, { withRoot = true } = {}) {
   const createBusiness = vi.fn<BaseBusinessRepository['createBusiness']>(() => settle(reply));
   const unscripted = () => Promise.reject(new Error('not scripted'));
   const bloc = new CreateBusinessBloc({
@@ -31,13 +32,13 @@ function setUp(reply: CreateBusiness | Error, { withRoot = true } = {}) {
   return { createBusiness, states, restartApp, context, create };
 }
 
-const created: CreateBusiness = { name: 'Kiosk', statusCode: 201, logOut: false };
+const created: CreateBusiness = { name: 'Kiosk', statusCode: 201 };
 
 describe('CreateBusinessBloc', () => {
   it('restarts the app on a creation', async () => {
     const { createBusiness, states, restartApp, context, create } = setUp(created);
     await create();
-    expect(createBusiness).toHaveBeenCalledExactlyOnceWith('Kiosk');
+    expect(createBusiness).toHaveBeenCalledExactlyOnceWith('Kiosk', expect.any(AbortSignal));
     expect(restartApp).toHaveBeenCalledOnce();
     expect(context.names()).toEqual(['/main_layout', '/auth_company']);
     expect(states).toEqual(['CreateBusinessLoading', 'CreateBusinessSuccess']);
@@ -55,7 +56,7 @@ describe('CreateBusinessBloc', () => {
   it('ends the sign-in on a refused renewal and emits nothing more', async () => {
     const store = new KeyValueStore();
     store.set(StoreKeys.accessToken, 'a1');
-    const { states, restartApp, context, create } = setUp({ logOut: true });
+    const { states, restartApp, context, create } = setUp(LOG_OUT);
     await create();
     expect(restartApp).toHaveBeenCalledOnce();
     expect(store.has(StoreKeys.accessToken)).toBe(false);
@@ -66,25 +67,20 @@ describe('CreateBusinessBloc', () => {
   it.each<[string, CreateBusiness | Error, string, string]>([
     [
       'a 200, which is no creation',
-      { name: 'Kiosk', errors: [{ message: 'Already exists' }], statusCode: 200, logOut: false },
+      { name: 'Kiosk', errors: [{ message: 'Already exists' }], statusCode: 200 },
       'Already exists',
       'CreateBusinessError',
     ],
     [
       'a refusal with a message',
-      { errors: [{ message: 'Name taken', code: 'unique' }], statusCode: 400, logOut: false },
+      { errors: [{ message: 'Name taken', code: 'unique' }], statusCode: 400 },
       'Name taken',
       'CreateBusinessError',
     ],
-    [
-      'a refusal without errors',
-      { statusCode: 401, logOut: false },
-      't:error',
-      'CreateBusinessError',
-    ],
+    ['a refusal without errors', { statusCode: 401 }, 't:error', 'CreateBusinessError'],
     [
       'a refusal with an empty message',
-      { errors: [{ message: '' }], statusCode: 400, logOut: false },
+      { errors: [{ message: '' }], statusCode: 400 },
       't:error',
       'CreateBusinessError',
     ],
