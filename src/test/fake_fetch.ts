@@ -15,6 +15,8 @@ export interface SentRequest {
    */
   headers: Record<string, string>;
   body: BodyInit | undefined;
+  /** The signal the request was sent with; left out of comparisons of whole requests. */
+  readonly signal?: AbortSignal;
 }
 
 export type Handler = (request: SentRequest) => Response | Promise<Response>;
@@ -48,6 +50,7 @@ export function createFakeFetch(...answers: Answer[]): FakeFetch {
       headers: plainHeaders(init.headers),
       body: init.body ?? undefined,
     };
+    Object.defineProperty(request, 'signal', { value: init.signal ?? undefined });
     requests.push(request);
     const next = queue.shift() ?? handler;
     if (next instanceof Error) throw next;

@@ -7,8 +7,11 @@ import { StoreKeys } from '../../../utils/store_keys';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { CreateBusiness } from '../../models/create_business';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { installFakeFetch, json, never, type SentRequest } from '../../../test/fake_fetch';
+import { BusinessRepository } from '../../repositories/business/business_repository';
 import { CreateBusinessBloc } from './create_business_bloc';
 import { CreateBussinesButton } from './create_business_event';
+import { CreateBusinessError } from './create_business_state';
 
 function setUp(reply: CreateBusiness | LogOut | Error, { withRoot = true } = {}) {
   const createBusiness = vi.fn<BaseBusinessRepository['createBusiness']>(() => settle(reply));
@@ -93,5 +96,68 @@ describe('CreateBusinessBloc', () => {
     expect(states).toEqual(['CreateBusinessLoading', last]);
     expect(context.names()).toEqual(['/main_layout', '/auth_company']);
     expect(restartApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('CreateBusinessBloc over the request path', () => {
+  function signedInSetUp() {
+    const store = new KeyValueStore();
+    store.set(StoreKeys.accessToken, 'a1');
+    store.set(StoreKeys.refreshToken, 'r1');
+    const fake = installFakeFetch();
+    const bloc = new CreateBusinessBloc(new BusinessRepository(store));
+    const restartApp = vi.fn();
+    const context = createFakeScreenContext({ initialRoute: '/auth_company', restartApp });
+    const create = () => bloc.add(new CreateBussinesButton(context, 'Kiosk'));
+    const tokens = () => [store.get(StoreKeys.accessToken), store.get(StoreKeys.refreshToken)];
+    return { fake, bloc, restartApp, context, create, tokens };
+  }
+
+  const isRenewal = (r: SentRequest) => r.url.endsWith('account/token/refresh/');
+
+  it.each([500, 503, 429])(
+    'a %i on renewal leaves the user signed in and says "try again"',
+    async (status) => {
+      const { fake, bloc, restartApp, context, create, tokens } = signedInSetUp();
+      fake.handle((request) => (isRenewal(request) ? json({}, status) : json({}, 401)));
+      await create();
+      expect(tokens()).toEqual(['a1', 'r1']);
+      expect(restartApp).not.toHaveBeenCalled();
+      expect(bloc.state).toBeInstanceOf(CreateBusinessError);
+      expect(context.texts()).toEqual(['t:error']);
+      expect(context.names()).toEqual(['/auth_company']);
+    },
+  );
+
+  it('a 401 on renewal ends the sign-in', async () => {
+    const { fake, restartApp, context, create, tokens } = signedInSetUp();
+    fake.handle((request) =>
+      isRenewal(request) ? json({ detail: 'expired' }, 401) : json({}, 401),
+    );
+    await create();
+    expect(tokens()).toEqual([undefined, undefined]);
+    expect(restartApp).toHaveBeenCalledOnce();
+    expect(context.texts()).toEqual([]);
+  });
+
+  it('closing the screen aborts the creation; nothing is shown or opened afterwards', async () => {
+    const { fake, bloc, restartApp, context, create } = signedInSetUp();
+    fake.handle(never);
+    const pending = create();
+    bloc.close();
+    await pending;
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests[0]?.signal?.aborted).toBe(true);
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(context.texts()).toEqual([]);
+    expect(context.names()).toEqual(['/auth_company']);
+  });
+
+  it('sends one creation for a double tap', async () => {
+    const { fake, restartApp, create } = signedInSetUp();
+    fake.handle(() => json({ name: 'Kiosk' }, 201));
+    await Promise.all([create(), create()]);
+    expect(fake.requests).toHaveLength(1);
+    expect(restartApp).toHaveBeenCalledOnce();
   });
 });
