@@ -95,7 +95,7 @@ type Handler<E, S> = (event: E, emit: Emitter<S>, run: HandlerRun) => Promise<vo
 
 /** The runs of one registration, which its policy consults when an event arrives. */
 export interface Runs {
-  /** The signals of the runs under way. */
+  /** The controllers of the runs under way; aborting one ends its run. */
   readonly active: ReadonlySet<AbortController>;
   /** Settles when every run started or queued so far has finished. */
   readonly idle: Promise<void>;
