@@ -9,9 +9,14 @@ export const TEST_BASE = 'https://api.test/v1/';
 export interface SentRequest {
   method: string;
   url: string;
-  /** The headers as the app wrote them, names unchanged. */
+  /**
+   * The headers, names in lower case as a server sees them; a name of any letter case finds its
+   * header (`headers.Authorization`, `headers['accept-language']`).
+   */
   headers: Record<string, string>;
   body: BodyInit | undefined;
+  /** The signal the request was sent with; left out of comparisons of whole requests. */
+  readonly signal?: AbortSignal;
 }
 
 export type Handler = (request: SentRequest) => Response | Promise<Response>;
@@ -45,6 +50,7 @@ export function createFakeFetch(...answers: Answer[]): FakeFetch {
       headers: plainHeaders(init.headers),
       body: init.body ?? undefined,
     };
+    Object.defineProperty(request, 'signal', { value: init.signal ?? undefined });
     requests.push(request);
     const next = queue.shift() ?? handler;
     if (next instanceof Error) throw next;
@@ -94,10 +100,13 @@ export function jsonBody(request: SentRequest | undefined): unknown {
   return JSON.parse(request.body);
 }
 
-function plainHeaders(headers: HeadersInit | undefined): Record<string, string> {
-  if (headers instanceof Headers) return Object.fromEntries(headers.entries());
-  if (Array.isArray(headers)) return Object.fromEntries(headers);
-  return { ...headers };
+function plainHeaders(init: HeadersInit | undefined): Record<string, string> {
+  const lowerCased = Object.fromEntries(new Headers(init).entries());
+  return new Proxy(lowerCased, {
+    get: (target, key) =>
+      typeof key === 'string' ? target[key.toLowerCase()] : Reflect.get(target, key),
+    has: (target, key) => (typeof key === 'string' ? key.toLowerCase() in target : key in target),
+  });
 }
 
 function abortable(answer: Promise<Response>, signal: AbortSignal | null | undefined) {

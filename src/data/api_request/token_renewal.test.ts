@@ -11,7 +11,6 @@ import {
   type FakeFetch,
 } from '../../test/fake_fetch';
 import { renewTokens } from './token_renewal';
-import { ApiFailure, NoInternetError } from './transport';
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
@@ -29,12 +28,12 @@ beforeEach(() => {
 describe('renewTokens', () => {
   it('posts the refresh token with only "Content-type" and stores the new pair', async () => {
     fake.answer(json({ access: 'a2', refresh: 'r2' }));
-    await expect(renewTokens(store)).resolves.toBe(true);
+    await expect(renewTokens(store)).resolves.toBe('renewed');
     expect(fake.requests).toEqual([
       {
         method: 'POST',
         url: `${TEST_BASE}account/token/refresh/`,
-        headers: { 'Content-type': 'application/json' },
+        headers: { 'content-type': 'application/json' },
         body: '{"refresh":"r1"}',
       },
     ]);
@@ -43,16 +42,17 @@ describe('renewTokens', () => {
 
   it('keeps the refresh token when the reply has none', async () => {
     fake.answer(json({ access: 'a2' }));
-    await expect(renewTokens(store)).resolves.toBe(true);
+    await expect(renewTokens(store)).resolves.toBe('renewed');
     expect(tokens()).toEqual(['a2', 'r1']);
   });
 
   it.each([
-    ['no access token', { refresh: 'r2' }],
-    ['an empty access token', { access: '', refresh: 'r2' }],
-  ])('fails and stores nothing on a 200 with %s', async (_, body) => {
-    fake.handle(() => json(body));
-    await expect(renewTokens(store)).rejects.toThrow(ApiFailure);
+    ['no access token', json({ refresh: 'r2' })],
+    ['an empty access token', json({ access: '', refresh: 'r2' })],
+    ['a body that is not an object', reply('[]', 200, 'application/json')],
+  ])('fails and stores nothing on a 200 with %s', async (_, answer) => {
+    fake.handle(() => answer.clone());
+    await expect(renewTokens(store)).resolves.toBe('failed');
     expect(tokens()).toEqual(['a1', 'r1']);
     // The reply was read, so the refresh token may be spent: it is not sent a second time.
     expect(fake.requests).toHaveLength(1);
@@ -60,64 +60,59 @@ describe('renewTokens', () => {
 
   it('does not send a refused refresh token again', async () => {
     fake.handle(() => json({ errors: [{ message: 'expired', code: 'token_not_valid' }] }, 401));
-    await expect(renewTokens(store)).resolves.toBe(false);
-    await expect(renewTokens(store)).resolves.toBe(false);
+    await expect(renewTokens(store)).resolves.toBe('refused');
+    await expect(renewTokens(store)).resolves.toBe('refused');
     expect(fake.requests).toHaveLength(1);
     store.set(StoreKeys.refreshToken, 'r-new');
     fake.handle(() => json({ access: 'a2' }));
-    await expect(renewTokens(store)).resolves.toBe(true);
+    await expect(renewTokens(store)).resolves.toBe('renewed');
   });
 
-  it.each([400, 401, 403])('reports a refusal with %i', async (status) => {
+  it.each([400, 401])('ends the sign-in only on a refusal of the token: %i', async (status) => {
     fake.answer(json({ detail: 'Token is invalid or expired' }, status));
-    await expect(renewTokens(store)).resolves.toBe(false);
+    await expect(renewTokens(store)).resolves.toBe('refused');
     expect(fake.requests).toHaveLength(1);
   });
 
   it.each([
-    ['no connection', () => offline(), NoInternetError],
-    ['an HTML page', () => html(502), ApiFailure],
-    ['an HTML page with 200', () => html(200), ApiFailure],
-  ])('tries once more after %s, then fails with it', async (_, answer, failure) => {
+    ['no connection', () => offline(), 'noInternet'],
+    ['an HTML page', () => html(502), 'failed'],
+    ['an HTML page with 200', () => html(200), 'failed'],
+    ['a 500', () => json({ detail: 'boom' }, 500), 'failed'],
+    ['a 503', () => reply('Service Unavailable', 503), 'failed'],
+    ['a 429', () => json({ detail: 'slow down' }, 429), 'failed'],
+    ['a 403', () => json({ detail: 'forbidden' }, 403), 'failed'],
+  ])('tries once more after %s, then reports a passing failure', async (_, answer, outcome) => {
     fake.answer(answer(), answer());
-    await expect(renewTokens(store)).rejects.toThrow(failure);
+    await expect(renewTokens(store)).resolves.toBe(outcome);
     expect(fake.requests).toHaveLength(2);
     expect(tokens()).toEqual(['a1', 'r1']);
+    // The failed refresh token is not taken for refused: the next renewal sends it again.
+    fake.answer(json({ access: 'a2' }));
+    await expect(renewTokens(store)).resolves.toBe('renewed');
   });
 
-  it('succeeds when the second try gets through', async () => {
+  it('succeeds when the second try gets through, as after a lost reply', async () => {
+    // The server answers a just-replaced refresh token with the same new pair.
     fake.answer(offline(), json({ access: 'a2', refresh: 'r2' }));
-    await expect(renewTokens(store)).resolves.toBe(true);
+    await expect(renewTokens(store)).resolves.toBe('renewed');
+    expect(fake.requests.map((r) => r.body)).toEqual(['{"refresh":"r1"}', '{"refresh":"r1"}']);
     expect(tokens()).toEqual(['a2', 'r2']);
   });
 
   it('has nothing to renew without a refresh token', async () => {
     store.remove(StoreKeys.refreshToken);
-    await expect(renewTokens(store)).resolves.toBe(true);
+    await expect(renewTokens(store)).resolves.toBe('renewed');
     expect(fake.requests).toHaveLength(0);
   });
 
   it('shares one renewal between concurrent callers, and renews afresh afterwards', async () => {
     fake.handle(() => json({ access: 'a2', refresh: 'r2' }));
     const results = await Promise.all([renewTokens(store), renewTokens(store), renewTokens()]);
-    expect(results).toEqual([true, true, true]);
+    expect(results).toEqual(['renewed', 'renewed', 'renewed']);
     expect(fake.requests).toHaveLength(1);
-
     // A finished renewal is not cached: the next one spends the new refresh token.
     await renewTokens(store);
     expect(fake.requests.map((r) => r.body)).toEqual(['{"refresh":"r1"}', '{"refresh":"r2"}']);
-  });
-
-  it('lets the next renewal run after a failed one', async () => {
-    fake.answer(offline(), offline(), json({ access: 'a2' }));
-    await expect(renewTokens(store)).rejects.toThrow(NoInternetError);
-    await expect(renewTokens(store)).resolves.toBe(true);
-    expect(tokens()).toEqual(['a2', 'r1']);
-  });
-
-  it('fails on a 200 whose body is not an object', async () => {
-    fake.handle(() => reply('[]', 200, 'application/json'));
-    await expect(renewTokens(store)).rejects.toThrow(ApiFailure);
-    expect(tokens()).toEqual(['a1', 'r1']);
   });
 });

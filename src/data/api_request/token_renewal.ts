@@ -3,55 +3,57 @@
  *
  * Single-flight: concurrent 401s wait for one renewal (two parallel renewals would spend the same
  * refresh token twice, and a server that rotates refresh tokens refuses the second). Bounded: a
- * renewal request that did not reach the server (no connection, a gateway's error page) is tried
- * once more, then the failure is reported as it is, so a lost connection stays "no internet" and
- * does not end the sign-in. Only a refusal by the server (any status other than 200) ends it; a
- * refused refresh token is not sent again.
+ * renewal that did not get a reading from the server (no connection, a gateway's error page, a
+ * server failure or "too many requests") is tried once more, then reported as a passing failure
+ * that leaves both tokens in place. A reply lost after the server rotated the token is safe to
+ * repeat: the server answers a just-replaced refresh token with the same new pair for a while.
+ * Only a refusal of the refresh token itself (400 or 401) ends the sign-in; a refused refresh
+ * token is not sent again.
  */
-import { DecodeError, parseJsonObject } from '../models/json';
+import { parseJsonObject } from '../models/json';
 import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
-import { ApiFailure, apiUrl, isHtmlPage, NoInternetError, send } from './transport';
+import { apiUrl, isHtmlPage, isNoInternet, send } from './transport';
+
+/**
+ * - renewed: new tokens are stored, or there was nothing to renew;
+ * - refused: the refresh token was refused, the sign-in has ended;
+ * - noInternet / failed: a passing failure, the tokens are as they were.
+ */
+export type RenewalOutcome = 'renewed' | 'refused' | 'noInternet' | 'failed';
 
 const ATTEMPTS = 2;
+const REFUSALS = new Set([400, 401]);
 
-let inFlight: Promise<boolean> | null = null;
+let inFlight: Promise<RenewalOutcome> | null = null;
 /** A refresh token the server refused: asking again with it would only be refused again. */
 let refusedRefresh: string | null = null;
 
-/** A renewal request that never reached the server (or met a gateway) may be tried again. */
-class RetryableFailure extends Error {
-  constructor(readonly failure: unknown) {
-    super('token renewal did not reach the server');
-  }
+/** An outcome of one attempt; `retry` when the server gave no reading of the token. */
+interface Attempt {
+  outcome: RenewalOutcome;
+  retry: boolean;
 }
 
-/** Renews the tokens; true when renewed or there was nothing to renew, false when refused. */
-export function renewTokens(store: KeyValueStore = new KeyValueStore()): Promise<boolean> {
+export function renewTokens(store: KeyValueStore = new KeyValueStore()): Promise<RenewalOutcome> {
   inFlight ??= renewWithRetry(store).finally(() => {
     inFlight = null;
   });
   return inFlight;
 }
 
-async function renewWithRetry(store: KeyValueStore): Promise<boolean> {
-  let lastFailure: unknown;
-  for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-    try {
-      return await renewOnce(store);
-    } catch (failure) {
-      // A reply that was read may already have spent the refresh token: do not send it again.
-      if (!(failure instanceof RetryableFailure)) throw failure;
-      lastFailure = failure.failure;
-    }
+async function renewWithRetry(store: KeyValueStore): Promise<RenewalOutcome> {
+  let attempt: Attempt = { outcome: 'failed', retry: true };
+  for (let count = 0; count < ATTEMPTS && attempt.retry; count++) {
+    attempt = await renewOnce(store);
   }
-  throw lastFailure;
+  return attempt.outcome;
 }
 
-async function renewOnce(store: KeyValueStore): Promise<boolean> {
+async function renewOnce(store: KeyValueStore): Promise<Attempt> {
   const refresh = store.getString(StoreKeys.refreshToken);
-  if (refresh === undefined) return true;
-  if (refresh === refusedRefresh) return false;
+  if (refresh === undefined) return { outcome: 'renewed', retry: false };
+  if (refresh === refusedRefresh) return { outcome: 'refused', retry: false };
   let reply;
   try {
     reply = await send(apiUrl('account/token/refresh/'), {
@@ -60,28 +62,29 @@ async function renewOnce(store: KeyValueStore): Promise<boolean> {
       body: JSON.stringify({ refresh }),
     });
   } catch (failure) {
-    if (failure instanceof NoInternetError) throw new RetryableFailure(failure);
+    if (isNoInternet(failure)) return { outcome: 'noInternet', retry: true };
     throw failure;
   }
-  if (isHtmlPage(reply)) {
-    throw new RetryableFailure(new ApiFailure('token renewal answered with a web page'));
-  }
-  if (reply.status !== 200) {
+  if (isHtmlPage(reply)) return { outcome: 'failed', retry: true };
+  if (REFUSALS.has(reply.status)) {
     refusedRefresh = refresh;
-    return false;
+    return { outcome: 'refused', retry: false };
   }
+  if (reply.status !== 200) return { outcome: 'failed', retry: true };
+  // A reply that was read may already have spent the refresh token: it is not sent again.
+  return { outcome: storeTokens(store, reply.body) ? 'renewed' : 'failed', retry: false };
+}
+
+/** Stores the pair of a renewal reply; false when the reply holds no access token. */
+function storeTokens(store: KeyValueStore, body: string): boolean {
   let record: Record<string, unknown>;
   try {
-    record = parseJsonObject(reply.body);
-  } catch (failure) {
-    if (failure instanceof DecodeError)
-      throw new ApiFailure('token renewal reply is not an object');
-    throw failure;
+    record = parseJsonObject(body);
+  } catch {
+    return false;
   }
   // A 200 without an access token is not a renewal; storing nothing keeps the old sign-in.
-  if (typeof record.access !== 'string' || record.access === '') {
-    throw new ApiFailure('token renewal reply has no access token');
-  }
+  if (typeof record.access !== 'string' || record.access === '') return false;
   store.set(StoreKeys.accessToken, record.access);
   if (typeof record.refresh === 'string' && record.refresh !== '') {
     store.set(StoreKeys.refreshToken, record.refresh);

@@ -63,6 +63,6 @@ describe('isHtmlPage', () => {
     ['application/json', false],
   ])('content-type %s → %s', (contentType, expected) => {
     const headers = new Headers({ 'content-type': contentType });
-    expect(isHtmlPage({ status: 200, headers, body: '' })).toBe(expected);
+    expect(isHtmlPage({ headers })).toBe(expected);
   });
 });

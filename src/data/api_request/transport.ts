@@ -25,6 +25,14 @@ export class ApiFailure extends Error {
   }
 }
 
+/** The caller gave up on the request (its screen closed, a newer search began). */
+export class RequestAborted extends Error {
+  constructor() {
+    super('request aborted');
+    this.name = 'RequestAborted';
+  }
+}
+
 export function isNoInternet(error: unknown): error is NoInternetError {
   return error instanceof NoInternetError;
 }
@@ -60,12 +68,21 @@ export interface SendOptions {
   headers: Record<string, string>;
   body?: string | FormData;
   timeoutMs?: number;
+  /** The caller's signal; aborting it ends the request with `RequestAborted`. */
+  signal?: AbortSignal;
 }
 
-/** Sends one request; a socket failure or a time-out becomes `NoInternetError`. */
+/**
+ * Sends one request; a socket failure or a time-out becomes `NoInternetError`, an abort by the
+ * caller's signal `RequestAborted`.
+ */
 export async function send(url: string, options: SendOptions): Promise<ApiReply> {
+  const { signal: callerSignal } = options;
+  if (callerSignal?.aborted) throw new RequestAborted();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  const abort = () => controller.abort();
+  callerSignal?.addEventListener('abort', abort, { once: true });
   try {
     const reply = await transport.fetch(url, {
       method: options.method,
@@ -81,18 +98,19 @@ export async function send(url: string, options: SendOptions): Promise<ApiReply>
     };
   } catch (error) {
     if (error instanceof ApiFailure) throw error;
+    if (callerSignal?.aborted) throw new RequestAborted();
     // fetch rejects only when the request could not be made or the reply not received.
     throw new NoInternetError();
   } finally {
     clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', abort);
   }
 }
 
-/** A server's HTML error page (a proxy or gateway answering instead of the API). */
-export function isHtmlPage(reply: ApiReply): boolean {
+/**
+ * A server's HTML error page (a proxy or gateway answering instead of the API), told by its
+ * content type: a JSON reply that mentions "html" somewhere is still the API's reply.
+ */
+export function isHtmlPage(reply: Pick<ApiReply, 'headers'>): boolean {
   return (reply.headers.get('content-type') ?? '').toLowerCase().includes('text/html');
-}
-
-export function isSuccess(status: number): boolean {
-  return status >= 200 && status < 300;
 }

@@ -9,10 +9,8 @@ export const CreateBusinessSchema = z.object({
 });
 
 export type CreateBusiness = z.output<typeof CreateBusinessSchema> & {
-  /** The HTTP status of the reply; absent on a log-out record. */
+  /** The HTTP status of the reply; the caller accepts only 201. */
   statusCode?: number;
-  /** True when the token renewal was refused and the sign-in has ended. */
-  logOut?: boolean;
 };
 
 export const CreateBusiness = {

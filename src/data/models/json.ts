@@ -48,11 +48,15 @@ export function parseJsonText(body: string): unknown {
   }
 }
 
-/** Parses JSON text that must hold an object, throwing `DecodeError` otherwise. */
-export function parseJsonObject(body: string): Record<string, unknown> {
-  const json = parseJsonText(body);
+/** A parsed JSON value that must be an object, throwing `DecodeError` otherwise. */
+export function readJsonObject(json: unknown): Record<string, unknown> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new DecodeError('reply is not a JSON object');
   }
   return json as Record<string, unknown>;
+}
+
+/** Parses JSON text that must hold an object, throwing `DecodeError` otherwise. */
+export function parseJsonObject(body: string): Record<string, unknown> {
+  return readJsonObject(parseJsonText(body));
 }

@@ -132,7 +132,7 @@ describe('permissionCodes', () => {
       { role: { ui_permissions: [{ id: 1 }, { code: 'buy_operation' }] } },
       ['buy_operation'],
     ],
-    ['the empty profile of a log-out', Profile.empty(true), []],
+    ['an empty profile', {}, []],
   ])('gives the codes of %s', (_, profile, codes) => {
     expect(permissionCodes(profile)).toEqual(codes);
   });

@@ -97,17 +97,13 @@ const UpdatedProfileSchema = ProfileSchema.omit({
 });
 
 export type Profile = z.output<typeof ProfileSchema> & {
-  /** The HTTP status of the reply; absent when no reply was read. */
+  /** The HTTP status of an update's reply: 200, or the refusal the screen explains. */
   statusCode?: number;
-  /** True when the token renewal was refused and the sign-in has ended. */
-  logOut?: boolean;
 };
 
 export const Profile = {
   fromJson: (map: unknown, isUpdate = false): Profile =>
     isUpdate ? readJson(UpdatedProfileSchema, map) : readJson(ProfileSchema, map),
-  /** A profile without data: the result of a refused token renewal. */
-  empty: (logOut: boolean): Profile => ({ logOut }),
 };
 
 /** The permission codes the app tests; each opens a tab of the main layout. */

@@ -44,12 +44,7 @@ export const WarehouseResponseSchema = z
   })
   .transform(({ results }): { results?: Results[] } => ({ results }));
 
-export type WarehouseResponse = z.output<typeof WarehouseResponseSchema> & {
-  /** 200 for a list that was read and stored. */
-  statusCode?: number;
-  /** True when the token renewal was refused and the sign-in has ended. */
-  logOut?: boolean;
-};
+export type WarehouseResponse = z.output<typeof WarehouseResponseSchema>;
 
 export const WarehouseResponse = {
   fromJson: (map: unknown): WarehouseResponse => readJson(WarehouseResponseSchema, map),

@@ -1,5 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, Cubit, onHolderError, setHolderErrorHandler } from './bloc';
+import { createFakeScreenContext } from '../../test/fake_screen_context';
+import type { ScreenContext } from '../screen_context';
+import {
+  Bloc,
+  concurrent,
+  Cubit,
+  droppable,
+  onHolderError,
+  restartable,
+  sequential,
+  setHolderErrorHandler,
+  type Transformer,
+} from './bloc';
+import { guardScreenContext } from './screen_guard';
 import { valueEquals } from './equality';
 
 const defaultErrorHandler = onHolderError;
@@ -210,5 +223,155 @@ describe('Cubit', () => {
     cubit.move(2, 2);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(cubit.state).toEqual(new Point(1, 1));
+  });
+});
+
+describe('handler policies', () => {
+  class Query {
+    constructor(
+      readonly text: string,
+      readonly reply: Promise<string> | ((signal: AbortSignal) => Promise<string>),
+      readonly context?: ScreenContext,
+    ) {}
+  }
+
+  /** A holder whose one handler runs under `transformer`, recording each start. */
+  class PolicyBloc extends Bloc<Query, SearchState> {
+    readonly started: string[] = [];
+    readonly signals: AbortSignal[] = [];
+    constructor(transformer?: Transformer) {
+      super(new Loaded(''));
+      this.on(
+        Query,
+        async (event, emit, { signal }) => {
+          this.started.push(event.text);
+          this.signals.push(signal);
+          emit(new Loading(event.text));
+          const text = await (typeof event.reply === 'function'
+            ? event.reply(signal)
+            : event.reply);
+          emit(new Loaded(text));
+          event.context?.messages.show(text, 1000);
+          void event.context?.navigator.pushNamed(`/${text}`);
+        },
+        { transformer },
+      );
+    }
+  }
+
+  function setUp(transformer?: Transformer) {
+    const bloc = new PolicyBloc(transformer);
+    const seen = record(bloc as unknown as SearchBloc);
+    return { bloc, seen };
+  }
+
+  it('concurrent: a loading state is current as soon as add returns', () => {
+    const { bloc } = setUp(concurrent());
+    void bloc.add(new Query('a', new Deferred<string>().promise));
+    expect(bloc.state).toEqual(new Loading('a'));
+  });
+
+  it('droppable: a second event while one runs is ignored, the next after it runs', async () => {
+    const { bloc, seen } = setUp(droppable());
+    const reply = new Deferred<string>();
+    const first = bloc.add(new Query('a', reply.promise));
+    await bloc.add(new Query('a again', Promise.resolve('twice')));
+    reply.resolve('once');
+    await first;
+    await bloc.add(new Query('b', Promise.resolve('later')));
+    expect(bloc.started).toEqual(['a', 'b']);
+    expect(seen).toEqual([
+      new Loading('a'),
+      new Loaded('once'),
+      new Loading('b'),
+      new Loaded('later'),
+    ]);
+  });
+
+  it('restartable: only the newest reply is shown, even when an older one answers last', async () => {
+    const { bloc, seen } = setUp(restartable());
+    const context = createFakeScreenContext();
+    const older = new Deferred<string>();
+    const newer = new Deferred<string>();
+    const first = bloc.add(new Query('a', older.promise, context));
+    const second = bloc.add(new Query('ab', newer.promise, context));
+    expect(bloc.signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    newer.resolve('ab-reply');
+    await second;
+    older.resolve('a-reply');
+    await first;
+    expect(seen).toEqual([new Loading('a'), new Loading('ab'), new Loaded('ab-reply')]);
+    expect(context.texts()).toEqual(['ab-reply']);
+    expect(context.names()).toEqual(['/auth_phone', '/ab-reply']);
+  });
+
+  it('sequential: each event starts after the previous one finished, in order', async () => {
+    const { bloc, seen } = setUp(sequential());
+    const slow = new Deferred<string>();
+    const runs = [
+      bloc.add(new Query('a', slow.promise)),
+      bloc.add(new Query('b', Promise.resolve('b-reply'))),
+    ];
+    await Promise.resolve();
+    expect(bloc.started).toEqual(['a']);
+    slow.resolve('a-reply');
+    await Promise.all(runs);
+    expect(seen).toEqual([
+      new Loading('a'),
+      new Loaded('a-reply'),
+      new Loading('b'),
+      new Loaded('b-reply'),
+    ]);
+  });
+
+  it('close aborts the run under way; its screen sees no navigation and no message', async () => {
+    const context = createFakeScreenContext();
+    const reported = vi.fn();
+    setHolderErrorHandler(reported);
+    const { bloc } = setUp(droppable());
+    const late = new Deferred<string>();
+    const pending = bloc.add(new Query('a', late.promise, context));
+    bloc.close();
+    expect(bloc.signals[0]?.aborted).toBe(true);
+    // A reply that comes anyway reaches neither the states nor the screen.
+    late.resolve('late');
+    await pending;
+    expect(bloc.state).toEqual(new Loading('a'));
+    expect(context.names()).toEqual(['/auth_phone']);
+    expect(context.texts()).toEqual([]);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('does not report the failure of a run that was ended on purpose', async () => {
+    const reported = vi.fn();
+    setHolderErrorHandler(reported);
+    const { bloc } = setUp(restartable());
+    const aborted = (signal: AbortSignal) =>
+      new Promise<string>((_, reject) =>
+        signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const first = bloc.add(new Query('a', aborted));
+    await bloc.add(new Query('b', Promise.resolve('b')));
+    await first;
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('a closed run’s context can neither navigate, nor show a bar, nor restart the root', async () => {
+    const restartApp = vi.fn();
+    const context = createFakeScreenContext({ restartApp });
+    const controller = new AbortController();
+    const guarded = guardScreenContext(context, controller.signal);
+    controller.abort();
+    await expect(guarded.navigator.pushNamed('/main_layout')).resolves.toBeUndefined();
+    expect(guarded.navigator.pop()).toBeUndefined();
+    guarded.messages.show('late', 1000);
+    guarded.restartApp?.();
+    expect(context.names()).toEqual(['/auth_phone']);
+    expect(context.texts()).toEqual([]);
+    expect(restartApp).not.toHaveBeenCalled();
+    // Reading still works.
+    expect(guarded.navigator.canPop()).toBe(false);
+    expect(guarded.navigator.stack).toHaveLength(1);
+    expect(guarded.t('key')).toBe('t:key');
   });
 });

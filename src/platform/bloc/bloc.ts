@@ -2,12 +2,16 @@
  * State holders: `Cubit` (methods in, states out) and `Bloc` (events in, states out).
  *
  * - `emit` drops a state equal to the current one (same class, equal fields).
- * - Each added event starts its handler at once, in its own async run, so a later event can
- *   start before an earlier one has finished; states then arrive in the order they are emitted.
- * - After `close()` nothing is emitted and new events are ignored.
+ * - Each handler is registered with a policy (`concurrent` by default, `droppable`,
+ *   `restartable`, `sequential`) that decides what an event arriving during an earlier run does.
+ *   A run starts its handler at once, in its own async run; states arrive in the order emitted.
+ * - Each run has an `AbortSignal` for its requests. `close()` aborts every run; after it nothing
+ *   is emitted and new events are ignored. The screen context an event carries goes quiet with
+ *   its run, so a closed or superseded run can neither navigate nor show a message.
  * - Holders never import React; screens read them through the hooks in `./react`.
  */
 import { valueEquals } from './equality';
+import { withGuardedContext } from './screen_guard';
 
 export type Listener<S> = (state: S) => void;
 
@@ -26,6 +30,7 @@ export abstract class StateHolder<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  private readonly lifetime = new AbortController();
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -37,6 +42,11 @@ export abstract class StateHolder<S> {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** Aborted when the holder closes. */
+  protected get closing(): AbortSignal {
+    return this.lifetime.signal;
   }
 
   /** Subscribes to new states; returns the unsubscribe function. */
@@ -57,6 +67,7 @@ export abstract class StateHolder<S> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.lifetime.abort();
     this.onClose();
   }
 
@@ -73,38 +84,116 @@ export abstract class Cubit<S> extends StateHolder<S> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature
 type EventClass<E> = abstract new (...args: any[]) => E;
 export type Emitter<S> = (state: S) => void;
-type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+
+/** What a handler's run gets besides its event: the signal that ends it. */
+export interface HandlerRun {
+  /** Aborted when the holder closes, or when a restartable registration starts a newer run. */
+  readonly signal: AbortSignal;
+}
+
+type Handler<E, S> = (event: E, emit: Emitter<S>, run: HandlerRun) => Promise<void> | void;
+
+/** The runs of one registration, which its policy consults when an event arrives. */
+export interface Runs {
+  /** The controllers of the runs under way; aborting one ends its run. */
+  readonly active: ReadonlySet<AbortController>;
+  /** Settles when every run started or queued so far has finished. */
+  readonly idle: Promise<void>;
+}
+
+/** Decides how a new event's run relates to those under way; `start` begins the run. */
+export type Transformer = (runs: Runs, start: () => Promise<void>) => Promise<void>;
+
+/** Every event starts its run at once, alongside those under way (the default). */
+export const concurrent = (): Transformer => (_runs, start) => start();
+
+/**
+ * An event that arrives while a run of the same registration is under way is ignored: a second
+ * tap on a button that creates a record or moves money sends nothing.
+ */
+export const droppable = (): Transformer => (runs, start) =>
+  runs.active.size > 0 ? Promise.resolve() : start();
+
+/**
+ * A new event aborts the runs under way: nothing they emit, navigate or show afterwards is
+ * delivered, and their requests are cancelled. For searches and list loads.
+ */
+export const restartable = (): Transformer => (runs, start) => {
+  for (const controller of runs.active) controller.abort();
+  return start();
+};
+
+/** Events run one after another, in the order they were added. */
+export const sequential = (): Transformer => (runs, start) => runs.idle.then(start);
+
+interface Registration<E, S> {
+  readonly type: EventClass<E>;
+  readonly handler: Handler<E, S>;
+  readonly transformer: Transformer;
+  readonly active: Set<AbortController>;
+  idle: Promise<void>;
+}
 
 export abstract class Bloc<E extends object, S> extends StateHolder<S> {
-  private readonly handlers: Array<{ type: EventClass<E>; handler: Handler<E, S> }> = [];
+  private readonly registrations: Array<Registration<E, S>> = [];
 
   protected constructor(initial: S) {
     super(initial);
   }
 
-  /** Registers the handler of one event class (and its subclasses). */
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
-    this.handlers.push({ type, handler: handler as Handler<E, S> });
+  /** Registers the handler of one event class (and its subclasses) under a policy. */
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: Handler<T, S>,
+    { transformer = concurrent() }: { transformer?: Transformer } = {},
+  ): void {
+    this.registrations.push({
+      type,
+      handler: handler as Handler<E, S>,
+      transformer,
+      active: new Set(),
+      idle: Promise.resolve(),
+    });
   }
 
-  /** Adds an event. The returned promise settles when its handler has finished. */
+  /** Adds an event. The returned promise settles when its run has finished (or was dropped). */
   add(event: E): Promise<void> {
     if (this.isClosed) return Promise.resolve();
-    const entry = this.handlers.find(({ type }) => event instanceof type);
-    if (!entry) {
+    const registration = this.registrations.find(({ type }) => event instanceof type);
+    if (!registration) {
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     }
-    const emit: Emitter<S> = (state) => this.emit(state);
+    const done = registration.transformer(registration, () => this.run(registration, event));
+    registration.idle = registration.idle.then(() => done);
+    return done;
+  }
+
+  private run(registration: Registration<E, S>, event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const controller = new AbortController();
+    const { signal } = controller;
+    const end = () => controller.abort();
+    this.closing.addEventListener('abort', end, { once: true });
+    registration.active.add(controller);
+    const emit: Emitter<S> = (state) => {
+      if (!signal.aborted) this.emit(state);
+    };
     // The handler starts at once, so what it emits before its first wait (a loading state) is
     // already the state when `add` returns: a second tap in the same moment sees it.
     let run: Promise<void> | void;
     try {
-      run = entry.handler(event, emit);
+      run = registration.handler(withGuardedContext(event, signal), emit, { signal });
     } catch (error) {
       run = Promise.reject(error);
     }
-    return Promise.resolve(run).catch((error: unknown) =>
-      onHolderError(error, this.constructor.name),
-    );
+    return Promise.resolve(run)
+      .catch((error: unknown) => {
+        // A run that was ended on purpose may fail with its aborted request: that is no fault.
+        if (!signal.aborted) onHolderError(error, this.constructor.name);
+      })
+      .finally(() => {
+        registration.active.delete(controller);
+        this.closing.removeEventListener('abort', end);
+      });
   }
 }

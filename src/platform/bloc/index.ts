@@ -1,4 +1,17 @@
-export { Bloc, Cubit, StateHolder, setHolderErrorHandler, type Emitter } from './bloc';
+export {
+  Bloc,
+  Cubit,
+  StateHolder,
+  setHolderErrorHandler,
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  type Emitter,
+  type HandlerRun,
+  type Transformer,
+} from './bloc';
+export { guardScreenContext } from './screen_guard';
 export { valueEquals } from './equality';
 export {
   BlocProvider,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOG_OUT } from '../../api_request/decode';
 import { initTranslationsWith } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
@@ -6,7 +7,6 @@ import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
-import { Profile } from '../../models/profile';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { BusinessCountBloc } from './business_count_bloc';
 import { GetBusinessCount } from './business_count_event';
@@ -94,21 +94,21 @@ describe('BusinessCountBloc', () => {
       const { getBusinessCount, account, states, load } = setUp();
       account.getAccount.mockImplementation(async () => {
         store.set(StoreKeys.selectedBusinessId, 8);
-        return { statusCode: 200, logOut: false };
+        return { statusCode: 200 };
       });
       getBusinessCount.mockImplementation(async () => {
         expect(store.get(StoreKeys.selectedBusinessId)).toBe(8);
         return counts;
       });
       await load();
-      expect(account.getAccount).toHaveBeenCalledExactlyOnceWith('uz');
+      expect(account.getAccount).toHaveBeenCalledExactlyOnceWith('uz', expect.any(AbortSignal));
       expect(getBusinessCount).toHaveBeenCalledOnce();
       expect(states.at(-1)).toStrictEqual(new BusinessCountSuccess());
     });
 
     it('ignores a log-out of the profile read and does not end the sign-in', async () => {
       const { getBusinessCount, account, context, states, load } = setUp();
-      account.getAccount.mockResolvedValue(Profile.empty(true));
+      account.getAccount.mockResolvedValue(LOG_OUT);
       getBusinessCount.mockResolvedValue({});
       await load();
       expect(context.restartApp).not.toHaveBeenCalled();

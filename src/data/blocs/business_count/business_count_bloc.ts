@@ -1,12 +1,12 @@
-import { Bloc, type Emitter } from '../../../platform/bloc';
+import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { isNoInternet } from '../../api_request/transport';
 import type { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
 import { AccountRepository } from '../../repositories/account/account_repository';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { failureState } from '../failure';
 import { GetBusinessCount, type BusinessCountEvent } from './business_count_event';
 import {
   BusinessCountError,
@@ -31,7 +31,9 @@ export class BusinessCountBloc extends Bloc<BusinessCountEvent, BusinessCountSta
     private readonly accountRepository: BaseAccountRepository = new AccountRepository(),
   ) {
     super(new BusinessCountInitial());
-    this.on(GetBusinessCount, (_event, emit) => this.load(emit));
+    this.on(GetBusinessCount, (_event, emit, run) => this.load(emit, run), {
+      transformer: restartable(),
+    });
   }
 
   /** The last counts record read; an empty one after a refusal, none before the first read. */
@@ -39,19 +41,20 @@ export class BusinessCountBloc extends Bloc<BusinessCountEvent, BusinessCountSta
     return this.kept;
   }
 
-  private async load(emit: Emitter<BusinessCountState>): Promise<void> {
+  private async load(emit: Emitter<BusinessCountState>, { signal }: HandlerRun): Promise<void> {
     const language = languageHeaderValue();
     emit(new BusinessCountLoading());
     try {
       // Right after sign-up nothing is stored yet; the profile read stores the business.
       if (!this.store.has(StoreKeys.selectedBusinessId)) {
-        await this.accountRepository.getAccount(language);
+        await this.accountRepository.getAccount(language, signal);
       }
-      const counts = await this.repository.getBusinessCount();
+      const counts = await this.repository.getBusinessCount(signal);
+      if (signal.aborted) return;
       this.kept = counts;
       emit(counts.statusCode === 200 ? new BusinessCountSuccess() : new BusinessCountError());
     } catch (error) {
-      emit(isNoInternet(error) ? new BusinessCountNetwork() : new BusinessCountError());
+      emit(failureState(error, { network: BusinessCountNetwork, error: BusinessCountError }));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { settle } from '../../../test/fake_account_repository';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { BusinessListModel, BusinessModel } from '../../models/business/business_list';
@@ -36,11 +37,11 @@ function listOf(
   results: BusinessModel[] | undefined,
   total: number | undefined,
 ): BusinessListModel {
-  return { pagination: { total_count: total }, results, logOut: false };
+  return { pagination: { total_count: total }, results };
 }
 
 describe('BusinesListBloc', () => {
-  it.each<[string, BusinessListModel | Error, BusinesListState]>([
+  it.each<[string, BusinessListModel | LogOut | Error, BusinesListState]>([
     [
       'all businesses',
       listOf([kiosk, stall], 2),
@@ -48,10 +49,10 @@ describe('BusinesListBloc', () => {
     ],
     ['fewer than the total', listOf([kiosk], 3), new BusinesListSuccess([kiosk], 1, false, 3)],
     ['none', listOf([], 0), new BusinesListSuccess([], 1, true, 0)],
-    ['a refused renewal', { logOut: true }, new BusinesListLogOut()],
+    ['a refused renewal', LOG_OUT, new BusinesListLogOut()],
     ['a reply without results', listOf(undefined, 2), new BusinesListError()],
     ['a reply without a total', listOf([kiosk], undefined), new BusinesListError()],
-    ['a reply without pagination', { results: [kiosk], logOut: false }, new BusinesListError()],
+    ['a reply without pagination', { results: [kiosk] }, new BusinesListError()],
     ['no connection', new NoInternetError(), new BusinesListNetwork()],
     ['a failed read', new ApiFailure(), new BusinesListError()],
   ])('loads %s', async (_, reply, last) => {
@@ -63,15 +64,15 @@ describe('BusinesListBloc', () => {
 
   it.each([
     ['RU', 'ru'],
-    ['cyr', 'uz_cyr'],
-    ['CYR', 'uz_cyr'],
+    ['cyr', 'crl'],
+    ['CYR', 'crl'],
     ['crl', 'crl'],
     ['', ''],
   ])('sends the language %j as %j', async (language, sent) => {
     const { getBusinessList, bloc } = setUp();
     getBusinessList.mockResolvedValue(listOf([], 0));
     await bloc.add(new GetBusinessList(language));
-    expect(getBusinessList).toHaveBeenCalledExactlyOnceWith(sent);
+    expect(getBusinessList).toHaveBeenCalledExactlyOnceWith(sent, expect.any(AbortSignal));
   });
 
   it('replaces the list on every load rather than appending', async () => {

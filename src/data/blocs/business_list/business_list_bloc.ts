@@ -1,6 +1,8 @@
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { isNoInternet } from '../../api_request/transport';
+import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { isLogOut } from '../../api_request/decode';
+import { serverLanguage } from '../../api_request/language';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { failureState } from '../failure';
 import { GetBusinessList, type BusinesListEvent } from './business_list_event';
 import {
   BusinesListError,
@@ -16,21 +18,30 @@ import {
 export class BusinesListBloc extends Bloc<BusinesListEvent, BusinesListState> {
   constructor(private readonly repository: BaseBusinessRepository) {
     super(new BusinesListInitial());
-    this.on(GetBusinessList, (event, emit) => this.load(event, emit));
+    this.on(GetBusinessList, (event, emit, run) => this.load(event, emit, run), {
+      transformer: restartable(),
+    });
   }
 
-  private async load(event: GetBusinessList, emit: Emitter<BusinesListState>): Promise<void> {
+  private async load(
+    event: GetBusinessList,
+    emit: Emitter<BusinesListState>,
+    { signal }: HandlerRun,
+  ): Promise<void> {
     const loading = new BusinesListLoading();
     emit(loading);
-    const lower = event.language.toLowerCase();
-    emit(await this.fetch(loading, lower === 'cyr' ? 'uz_cyr' : lower));
+    emit(await this.fetch(loading, serverLanguage(event.language), signal));
   }
 
   /** One fetch on top of `current`; the request has no paging keys, so it is one page. */
-  private async fetch(current: BusinesListState, language: string): Promise<BusinesListState> {
+  private async fetch(
+    current: BusinesListState,
+    language: string,
+    signal: AbortSignal,
+  ): Promise<BusinesListState> {
     try {
-      const model = await this.repository.getBusinessList(language);
-      if (model.logOut) return new BusinesListLogOut();
+      const model = await this.repository.getBusinessList(language, signal);
+      if (isLogOut(model)) return new BusinesListLogOut();
       const total = model.pagination?.total_count;
       if (model.results === undefined || total === undefined) return new BusinesListError();
       const businesses = [...current.businesses, ...model.results];
@@ -41,7 +52,7 @@ export class BusinesListBloc extends Bloc<BusinesListEvent, BusinesListState> {
         total,
       );
     } catch (error) {
-      return isNoInternet(error) ? new BusinesListNetwork() : new BusinesListError();
+      return failureState(error, { network: BusinesListNetwork, error: BusinesListError });
     }
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { KeyValueStore } from '../../../platform/store';
 import { settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
@@ -6,10 +7,13 @@ import { StoreKeys } from '../../../utils/store_keys';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { CreateBusiness } from '../../models/create_business';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { installFakeFetch, json, never, type SentRequest } from '../../../test/fake_fetch';
+import { BusinessRepository } from '../../repositories/business/business_repository';
 import { CreateBusinessBloc } from './create_business_bloc';
 import { CreateBussinesButton } from './create_business_event';
+import { CreateBusinessError } from './create_business_state';
 
-function setUp(reply: CreateBusiness | Error, { withRoot = true } = {}) {
+function setUp(reply: CreateBusiness | LogOut | Error, { withRoot = true } = {}) {
   const createBusiness = vi.fn<BaseBusinessRepository['createBusiness']>(() => settle(reply));
   const unscripted = () => Promise.reject(new Error('not scripted'));
   const bloc = new CreateBusinessBloc({
@@ -31,13 +35,13 @@ function setUp(reply: CreateBusiness | Error, { withRoot = true } = {}) {
   return { createBusiness, states, restartApp, context, create };
 }
 
-const created: CreateBusiness = { name: 'Kiosk', statusCode: 201, logOut: false };
+const created: CreateBusiness = { name: 'Kiosk', statusCode: 201 };
 
 describe('CreateBusinessBloc', () => {
   it('restarts the app on a creation', async () => {
     const { createBusiness, states, restartApp, context, create } = setUp(created);
     await create();
-    expect(createBusiness).toHaveBeenCalledExactlyOnceWith('Kiosk');
+    expect(createBusiness).toHaveBeenCalledExactlyOnceWith('Kiosk', expect.any(AbortSignal));
     expect(restartApp).toHaveBeenCalledOnce();
     expect(context.names()).toEqual(['/main_layout', '/auth_company']);
     expect(states).toEqual(['CreateBusinessLoading', 'CreateBusinessSuccess']);
@@ -55,7 +59,7 @@ describe('CreateBusinessBloc', () => {
   it('ends the sign-in on a refused renewal and emits nothing more', async () => {
     const store = new KeyValueStore();
     store.set(StoreKeys.accessToken, 'a1');
-    const { states, restartApp, context, create } = setUp({ logOut: true });
+    const { states, restartApp, context, create } = setUp(LOG_OUT);
     await create();
     expect(restartApp).toHaveBeenCalledOnce();
     expect(store.has(StoreKeys.accessToken)).toBe(false);
@@ -66,25 +70,20 @@ describe('CreateBusinessBloc', () => {
   it.each<[string, CreateBusiness | Error, string, string]>([
     [
       'a 200, which is no creation',
-      { name: 'Kiosk', errors: [{ message: 'Already exists' }], statusCode: 200, logOut: false },
+      { name: 'Kiosk', errors: [{ message: 'Already exists' }], statusCode: 200 },
       'Already exists',
       'CreateBusinessError',
     ],
     [
       'a refusal with a message',
-      { errors: [{ message: 'Name taken', code: 'unique' }], statusCode: 400, logOut: false },
+      { errors: [{ message: 'Name taken', code: 'unique' }], statusCode: 400 },
       'Name taken',
       'CreateBusinessError',
     ],
-    [
-      'a refusal without errors',
-      { statusCode: 401, logOut: false },
-      't:error',
-      'CreateBusinessError',
-    ],
+    ['a refusal without errors', { statusCode: 401 }, 't:error', 'CreateBusinessError'],
     [
       'a refusal with an empty message',
-      { errors: [{ message: '' }], statusCode: 400, logOut: false },
+      { errors: [{ message: '' }], statusCode: 400 },
       't:error',
       'CreateBusinessError',
     ],
@@ -97,5 +96,68 @@ describe('CreateBusinessBloc', () => {
     expect(states).toEqual(['CreateBusinessLoading', last]);
     expect(context.names()).toEqual(['/main_layout', '/auth_company']);
     expect(restartApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('CreateBusinessBloc over the request path', () => {
+  function signedInSetUp() {
+    const store = new KeyValueStore();
+    store.set(StoreKeys.accessToken, 'a1');
+    store.set(StoreKeys.refreshToken, 'r1');
+    const fake = installFakeFetch();
+    const bloc = new CreateBusinessBloc(new BusinessRepository(store));
+    const restartApp = vi.fn();
+    const context = createFakeScreenContext({ initialRoute: '/auth_company', restartApp });
+    const create = () => bloc.add(new CreateBussinesButton(context, 'Kiosk'));
+    const tokens = () => [store.get(StoreKeys.accessToken), store.get(StoreKeys.refreshToken)];
+    return { fake, bloc, restartApp, context, create, tokens };
+  }
+
+  const isRenewal = (r: SentRequest) => r.url.endsWith('account/token/refresh/');
+
+  it.each([500, 503, 429])(
+    'a %i on renewal leaves the user signed in and says "try again"',
+    async (status) => {
+      const { fake, bloc, restartApp, context, create, tokens } = signedInSetUp();
+      fake.handle((request) => (isRenewal(request) ? json({}, status) : json({}, 401)));
+      await create();
+      expect(tokens()).toEqual(['a1', 'r1']);
+      expect(restartApp).not.toHaveBeenCalled();
+      expect(bloc.state).toBeInstanceOf(CreateBusinessError);
+      expect(context.texts()).toEqual(['t:error']);
+      expect(context.names()).toEqual(['/auth_company']);
+    },
+  );
+
+  it('a 401 on renewal ends the sign-in', async () => {
+    const { fake, restartApp, context, create, tokens } = signedInSetUp();
+    fake.handle((request) =>
+      isRenewal(request) ? json({ detail: 'expired' }, 401) : json({}, 401),
+    );
+    await create();
+    expect(tokens()).toEqual([undefined, undefined]);
+    expect(restartApp).toHaveBeenCalledOnce();
+    expect(context.texts()).toEqual([]);
+  });
+
+  it('closing the screen aborts the creation; nothing is shown or opened afterwards', async () => {
+    const { fake, bloc, restartApp, context, create } = signedInSetUp();
+    fake.handle(never);
+    const pending = create();
+    bloc.close();
+    await pending;
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests[0]?.signal?.aborted).toBe(true);
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(context.texts()).toEqual([]);
+    expect(context.names()).toEqual(['/auth_company']);
+  });
+
+  it('sends one creation for a double tap', async () => {
+    const { fake, restartApp, create } = signedInSetUp();
+    fake.handle(() => json({ name: 'Kiosk' }, 201));
+    await Promise.all([create(), create()]);
+    expect(fake.requests).toHaveLength(1);
+    expect(restartApp).toHaveBeenCalledOnce();
   });
 });

@@ -1,10 +1,11 @@
-import { Bloc, type Emitter } from '../../../platform/bloc';
+import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { removeAll } from '../../../platform/navigator';
 import { LogOut } from '../../../utils/log_out';
 import { ToastMessage } from '../../../utils/toast_message';
-import { isNoInternet } from '../../api_request/transport';
+import { isLogOut } from '../../api_request/decode';
 import { firstErrorMessage } from '../../models/error_response';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { failureState, showFailure } from '../failure';
 import { CreateBussinesButton, type CreateBusinessEvent } from './create_business_event';
 import {
   CreateBusinessError,
@@ -19,19 +20,21 @@ import {
 export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, CreateBusinessState> {
   constructor(private readonly repository: BaseBusinessRepository) {
     super(new CreateBusinessInitial());
-    this.on(CreateBussinesButton, (event, emit) => this.create(event, emit));
+    this.on(CreateBussinesButton, (event, emit, run) => this.create(event, emit, run), {
+      transformer: droppable(),
+    });
   }
 
   private async create(
     event: CreateBussinesButton,
     emit: Emitter<CreateBusinessState>,
+    { signal }: HandlerRun,
   ): Promise<void> {
     emit(new CreateBusinessLoading());
     const { context } = event;
-    const toast = new ToastMessage();
     try {
-      const record = await this.repository.createBusiness(event.name);
-      if (record.logOut) {
+      const record = await this.repository.createBusiness(event.name, signal);
+      if (isLogOut(record)) {
         new LogOut().logOut(context);
       } else if (record.statusCode === 201) {
         if (context.restartApp) {
@@ -43,17 +46,13 @@ export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, CreateBusiness
         }
         emit(new CreateBusinessSuccess());
       } else {
-        toast.toastMessage(context, firstErrorMessage(record.errors) ?? context.t('error'));
+        const message = firstErrorMessage(record.errors) ?? context.t('error');
+        new ToastMessage().toastMessage(context, message);
         emit(new CreateBusinessError());
       }
     } catch (error) {
-      if (isNoInternet(error)) {
-        toast.toastMessage(context, 'network');
-        emit(new CreateBusinessNetwork());
-      } else {
-        toast.toastMessage(context, context.t('error'));
-        emit(new CreateBusinessError());
-      }
+      showFailure(context, error, { network: 'network', error: context.t('error') });
+      emit(failureState(error, { network: CreateBusinessNetwork, error: CreateBusinessError }));
     }
   }
 }

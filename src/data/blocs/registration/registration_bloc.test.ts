@@ -29,7 +29,11 @@ describe('RegistrationBloc', () => {
       access: 'a',
     });
     await register('reg-1');
-    expect(registrationAccount).toHaveBeenCalledExactlyOnceWith('Dilnoza', 'reg-1');
+    expect(registrationAccount).toHaveBeenCalledExactlyOnceWith(
+      'Dilnoza',
+      'reg-1',
+      expect.any(AbortSignal),
+    );
     expect(context.names()).toEqual(['/auth_company']);
     expect(context.top().args).toEqual({ name: 'Dilnoza' });
     expect(states).toEqual(['RegistrationLoading', 'RegistrationSuccess']);
@@ -39,7 +43,7 @@ describe('RegistrationBloc', () => {
   it('sends an empty key when the sign-in reply had none', async () => {
     const { registrationAccount, register } = setUp({ statusCode: 200, access: 'a' });
     await register(undefined);
-    expect(registrationAccount).toHaveBeenCalledWith('Dilnoza', '');
+    expect(registrationAccount).toHaveBeenCalledWith('Dilnoza', '', expect.any(AbortSignal));
   });
 
   it.each<[string, AuthorizationModel | Error, string, string]>([

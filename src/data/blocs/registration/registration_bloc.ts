@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../platform/bloc';
+import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { removeAll } from '../../../platform/navigator';
 import { ToastMessage } from '../../../utils/toast_message';
-import { isNoInternet } from '../../api_request/transport';
 import { firstErrorMessage } from '../../models/error_response';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
+import { failureState, showFailure } from '../failure';
 import { RegistrationButton, type RegistrationEvent } from './registration_event';
 import {
   RegistrationError,
@@ -18,19 +18,22 @@ import {
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
   constructor(private readonly repository: BaseAccountRepository) {
     super(new RegistrationInitial());
-    this.on(RegistrationButton, (event, emit) => this.register(event, emit));
+    this.on(RegistrationButton, (event, emit, run) => this.register(event, emit, run), {
+      transformer: droppable(),
+    });
   }
 
   private async register(
     event: RegistrationButton,
     emit: Emitter<RegistrationState>,
+    { signal }: HandlerRun,
   ): Promise<void> {
     emit(new RegistrationLoading());
-    const toast = new ToastMessage();
     try {
       const record = await this.repository.registrationAccount(
         event.name,
         event.registrationKey ?? '',
+        signal,
       );
       if (record.statusCode === 200) {
         void event.context.navigator.pushNamedAndRemoveUntil(
@@ -42,17 +45,12 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       } else {
         const message = firstErrorMessage(record.errors);
         if (message === undefined) throw new Error('refusal without a message');
-        toast.toastMessage(event.context, message);
+        new ToastMessage().toastMessage(event.context, message);
         emit(new RegistrationError());
       }
     } catch (error) {
-      if (isNoInternet(error)) {
-        toast.toastMessage(event.context, 'network');
-        emit(new RegistrationNetwork());
-      } else {
-        toast.toastMessage(event.context, event.context.t('error'));
-        emit(new RegistrationError());
-      }
+      showFailure(event.context, error, { network: 'network', error: event.context.t('error') });
+      emit(failureState(error, { network: RegistrationNetwork, error: RegistrationError }));
     }
   }
 }

@@ -40,7 +40,11 @@ describe('SendCodeBloc, first request', () => {
   it('sends the full number with the signature and opens the code screen above the phone screen', async () => {
     const { sendCode, context, names, send } = setUp(SENT);
     await send();
-    expect(sendCode).toHaveBeenCalledExactlyOnceWith('+998901234567', 'sig-1');
+    expect(sendCode).toHaveBeenCalledExactlyOnceWith(
+      '+998901234567',
+      'sig-1',
+      expect.any(AbortSignal),
+    );
     expect(names()).toEqual(['SendCodeLoading', 'SendCodeSuccess']);
     expect(context.names()).toEqual(['/auth_phone', '/auth_sms']);
     // The code screen shows the number as it was typed, with its blank and dashes.

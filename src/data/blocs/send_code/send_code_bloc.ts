@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../platform/bloc';
+import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { smsAutofill, type SmsAutofill } from '../../../platform/sms_autofill';
 import { ToastMessage } from '../../../utils/toast_message';
-import { isNoInternet } from '../../api_request/transport';
 import { firstErrorMessage } from '../../models/error_response';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
+import { failureState, showFailure } from '../failure';
 import { SendCodeButton, type SendCodeEvent } from './send_code_event';
 import {
   SendCodeError,
@@ -27,19 +27,28 @@ export class SendCodeBloc extends Bloc<SendCodeEvent, SendCodeState> {
     private readonly autofill: SmsAutofill = smsAutofill,
   ) {
     super(new SendCodeInitial());
-    this.on(SendCodeButton, (event, emit) => this.sendCode(event, emit));
+    this.on(SendCodeButton, (event, emit, run) => this.sendCode(event, emit, run), {
+      transformer: droppable(),
+    });
   }
 
-  private async sendCode(event: SendCodeButton, emit: Emitter<SendCodeState>): Promise<void> {
+  private async sendCode(
+    event: SendCodeButton,
+    emit: Emitter<SendCodeState>,
+    { signal }: HandlerRun,
+  ): Promise<void> {
     emit(new SendCodeLoading());
-    const toast = new ToastMessage();
     try {
       const signature = await this.autofill.getAppSignature();
-      const record = await this.repository.sendCode(fullPhoneNumber(event.phone), signature);
+      const record = await this.repository.sendCode(
+        fullPhoneNumber(event.phone),
+        signature,
+        signal,
+      );
       if (record.statusCode !== 200) {
         const message = firstErrorMessage(record.errors);
         if (message === undefined) throw new Error('refusal without a message');
-        toast.toastMessage(event.context, message);
+        new ToastMessage().toastMessage(event.context, message);
       } else if (event.resend) {
         emit(new SendCodeResend(record));
       } else {
@@ -52,13 +61,8 @@ export class SendCodeBloc extends Bloc<SendCodeEvent, SendCodeState> {
       }
       emit(new SendCodeSuccess());
     } catch (error) {
-      if (isNoInternet(error)) {
-        toast.toastMessage(event.context, 'network');
-        emit(new SendCodeNetwork());
-      } else {
-        toast.toastMessage(event.context, event.context.t('error'));
-        emit(new SendCodeError());
-      }
+      showFailure(event.context, error, { network: 'network', error: event.context.t('error') });
+      emit(failureState(error, { network: SendCodeNetwork, error: SendCodeError }));
     }
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
-import { Profile } from '../../models/profile';
+import type { Profile } from '../../models/profile';
 import { UpdateprofileBloc } from './update_profile_bloc';
 import { UpdateProfile } from './update_profile_event';
 import {
@@ -13,7 +14,7 @@ import {
   type UpdateprofileState,
 } from './update_profile_state';
 
-function setUp(reply: Profile | Error) {
+function setUp(reply: Profile | LogOut | Error) {
   const repository = fakeAccountRepository();
   repository.updateProfileInfo.mockImplementation(() => settle(reply));
   const bloc = new UpdateprofileBloc(repository);
@@ -26,25 +27,25 @@ const refused: Profile = {
   username: 'Ann',
   errors: [{ message: 'Name taken', code: 'unique' }],
   statusCode: 400,
-  logOut: false,
 };
 
 describe('UpdateprofileBloc', () => {
   it('sends the photo, the business and the name in the repository’s order', async () => {
-    const { repository, bloc } = setUp({ statusCode: 200, logOut: false });
+    const { repository, bloc } = setUp({ statusCode: 200 });
     await bloc.add(new UpdateProfile(31, 'Ann', 8));
-    expect(repository.updateProfileInfo).toHaveBeenCalledExactlyOnceWith(31, 8, 'Ann');
+    expect(repository.updateProfileInfo).toHaveBeenCalledExactlyOnceWith(
+      31,
+      8,
+      'Ann',
+      expect.any(AbortSignal),
+    );
   });
 
-  it.each<[string, Profile | Error, UpdateprofileState]>([
-    ['a 200', { username: 'Ann', statusCode: 200, logOut: false }, new UpdateprofileSuccess()],
+  it.each<[string, Profile | LogOut | Error, UpdateprofileState]>([
+    ['a 200', { username: 'Ann', statusCode: 200 }, new UpdateprofileSuccess()],
     ['a refusal with reasons', refused, new UpdateprofileErroKnow(refused)],
-    [
-      'a 201',
-      { statusCode: 201, logOut: false },
-      new UpdateprofileErroKnow({ statusCode: 201, logOut: false }),
-    ],
-    ['a refused renewal', Profile.empty(true), new UpdateprofileErroKnow({ logOut: true })],
+    ['a 201', { statusCode: 201 }, new UpdateprofileErroKnow({ statusCode: 201 })],
+    ['a refused renewal', LOG_OUT, new UpdateprofileErroKnow(LOG_OUT)],
     ['no connection', new NoInternetError(), new UpdateprofileNetwork()],
     ['a server failure', new ApiFailure('500'), new UpdateprofileError()],
   ])('ends %s in the matching state', async (_, reply, last) => {

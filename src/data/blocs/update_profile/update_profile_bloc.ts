@@ -1,6 +1,7 @@
-import { Bloc, type Emitter } from '../../../platform/bloc';
-import { isNoInternet } from '../../api_request/transport';
+import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { isLogOut } from '../../api_request/decode';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
+import { failureState } from '../failure';
 import { UpdateProfile, type UpdateprofileEvent } from './update_profile_event';
 import {
   UpdateprofileErroKnow,
@@ -16,24 +17,31 @@ import {
 export class UpdateprofileBloc extends Bloc<UpdateprofileEvent, UpdateprofileState> {
   constructor(private readonly repository: BaseAccountRepository) {
     super(new UpdateprofileInitial());
-    this.on(UpdateProfile, (event, emit) => this.update(event, emit));
+    this.on(UpdateProfile, (event, emit, run) => this.update(event, emit, run), {
+      transformer: droppable(),
+    });
   }
 
-  private async update(event: UpdateProfile, emit: Emitter<UpdateprofileState>): Promise<void> {
+  private async update(
+    event: UpdateProfile,
+    emit: Emitter<UpdateprofileState>,
+    { signal }: HandlerRun,
+  ): Promise<void> {
     emit(new UpdateprofileLoading());
     try {
       const profile = await this.repository.updateProfileInfo(
         event.imageId,
         event.businessId,
         event.username,
+        signal,
       );
       emit(
-        profile.statusCode === 200
+        !isLogOut(profile) && profile.statusCode === 200
           ? new UpdateprofileSuccess()
           : new UpdateprofileErroKnow(profile),
       );
     } catch (error) {
-      emit(isNoInternet(error) ? new UpdateprofileNetwork() : new UpdateprofileError());
+      emit(failureState(error, { network: UpdateprofileNetwork, error: UpdateprofileError }));
     }
   }
 }

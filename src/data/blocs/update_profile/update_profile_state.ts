@@ -1,3 +1,4 @@
+import type { LogOut } from '../../api_request/decode';
 import type { Profile } from '../../models/profile';
 
 export abstract class UpdateprofileState {}
@@ -5,11 +6,11 @@ export class UpdateprofileInitial extends UpdateprofileState {}
 export class UpdateprofileLoading extends UpdateprofileState {}
 export class UpdateprofileSuccess extends UpdateprofileState {}
 /**
- * A reply other than 200 that was read, or the empty profile of a refused renewal (its `logOut`
- * set); `profile.errors` may be absent.
+ * A reply other than 200 that was read (`profile.errors` may be absent), or `LOG_OUT` when the
+ * token renewal was refused.
  */
 export class UpdateprofileErroKnow extends UpdateprofileState {
-  constructor(readonly profile: Profile) {
+  constructor(readonly profile: Profile | LogOut) {
     super();
   }
 }

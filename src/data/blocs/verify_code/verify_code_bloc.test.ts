@@ -25,7 +25,7 @@ describe('VerifyCodeBloc, accepted code', () => {
   it('sends the code with its key', async () => {
     const { verifyCode, verify } = setUp({ statusCode: 200, access: 'a' });
     await verify();
-    expect(verifyCode).toHaveBeenCalledExactlyOnceWith('1234', 'key-1');
+    expect(verifyCode).toHaveBeenCalledExactlyOnceWith('1234', 'key-1', expect.any(AbortSignal));
   });
 
   it('a known user lands on the main layout alone, so Back cannot return', async () => {

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../platform/bloc';
+import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { removeAll } from '../../../platform/navigator';
 import { ToastMessage } from '../../../utils/toast_message';
-import { isNoInternet } from '../../api_request/transport';
 import { firstErrorMessage } from '../../models/error_response';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
+import { failureState, showFailure } from '../failure';
 import { ButtonVerifyCode, type VerifyCodeEvent } from './verify_code_event';
 import {
   VerifyCodeError,
@@ -18,14 +18,19 @@ import {
 export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
   constructor(private readonly repository: BaseAccountRepository) {
     super(new VerifyCodeInitial());
-    this.on(ButtonVerifyCode, (event, emit) => this.verify(event, emit));
+    this.on(ButtonVerifyCode, (event, emit, run) => this.verify(event, emit, run), {
+      transformer: droppable(),
+    });
   }
 
-  private async verify(event: ButtonVerifyCode, emit: Emitter<VerifyCodeState>): Promise<void> {
+  private async verify(
+    event: ButtonVerifyCode,
+    emit: Emitter<VerifyCodeState>,
+    { signal }: HandlerRun,
+  ): Promise<void> {
     emit(new VerifyCodeLoading());
-    const toast = new ToastMessage();
     try {
-      const record = await this.repository.verifyCode(event.code, event.codeKey);
+      const record = await this.repository.verifyCode(event.code, event.codeKey, signal);
       if (record.statusCode === 200 && record.type === undefined) {
         void event.context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
         emit(new VerifyCodeInitial());
@@ -38,17 +43,15 @@ export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
       } else {
         const message = firstErrorMessage(record.errors);
         if (message === undefined) throw new Error('refusal without a message');
-        toast.toastMessage(event.context, message);
+        new ToastMessage().toastMessage(event.context, message);
         emit(new VerifyCodeError());
       }
     } catch (error) {
-      if (isNoInternet(error)) {
-        toast.toastMessage(event.context, 'check your network');
-        emit(new VerifyCodeNetwork());
-      } else {
-        toast.toastMessage(event.context, 'server is not working');
-        emit(new VerifyCodeUnKnowError());
-      }
+      showFailure(event.context, error, {
+        network: 'check your network',
+        error: 'server is not working',
+      });
+      emit(failureState(error, { network: VerifyCodeNetwork, error: VerifyCodeUnKnowError }));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { initTranslationsWith } from '../../../platform/i18n';
 import { settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
@@ -15,7 +16,7 @@ import {
   type WalletState,
 } from './wallet_state';
 
-function setUp(reply: WalletListModel | Error) {
+function setUp(reply: WalletListModel | LogOut | Error) {
   const getWalletList = vi.fn<BaseWalletRepository['getWalletList']>(() => settle(reply));
   const bloc = new WalletBloc({ getWalletList });
   const states: WalletState[] = [];
@@ -38,7 +39,7 @@ describe('WalletBloc', () => {
   it('loads the wallets in the server language, without a loading state', async () => {
     const { getWalletList, states, load } = setUp(wallets);
     await load();
-    expect(getWalletList).toHaveBeenCalledExactlyOnceWith('crl');
+    expect(getWalletList).toHaveBeenCalledExactlyOnceWith('crl', expect.any(AbortSignal));
     expect(states).toStrictEqual([new WalletListSuccess(wallets)]);
   });
 
@@ -57,7 +58,7 @@ describe('WalletBloc', () => {
   });
 
   it('ends the sign-in on a refused renewal and emits nothing', async () => {
-    const { states, restartApp, load } = setUp({ logOut: true });
+    const { states, restartApp, load } = setUp(LOG_OUT);
     await load();
     expect(restartApp).toHaveBeenCalledOnce();
     expect(states).toStrictEqual([]);

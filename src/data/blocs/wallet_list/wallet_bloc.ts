@@ -1,8 +1,9 @@
-import { Bloc, type Emitter } from '../../../platform/bloc';
+import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import { LogOut } from '../../../utils/log_out';
-import { isNoInternet } from '../../api_request/transport';
+import { isLogOut } from '../../api_request/decode';
 import type { BaseWalletRepository } from '../../repositories/wallet/base_wallet_repository';
+import { failureState } from '../failure';
 import { GetWelletList, type WalletListEvent } from './wallet_event';
 import {
   WalletListError,
@@ -16,20 +17,26 @@ import {
 export class WalletBloc extends Bloc<WalletListEvent, WalletState> {
   constructor(private readonly repository: BaseWalletRepository) {
     super(new WalletListInitial());
-    this.on(GetWelletList, (event, emit) => this.load(event, emit));
+    this.on(GetWelletList, (event, emit, run) => this.load(event, emit, run), {
+      transformer: restartable(),
+    });
   }
 
-  private async load(event: GetWelletList, emit: Emitter<WalletState>): Promise<void> {
+  private async load(
+    event: GetWelletList,
+    emit: Emitter<WalletState>,
+    { signal }: HandlerRun,
+  ): Promise<void> {
     try {
-      const model = await this.repository.getWalletList(languageHeaderValue());
-      if (model.logOut) {
+      const model = await this.repository.getWalletList(languageHeaderValue(), signal);
+      if (isLogOut(model)) {
         new LogOut().logOut(event.context);
         return;
       }
       // A refused list must not read as "no wallets".
       emit(model.statusCode === undefined ? new WalletListSuccess(model) : new WalletListError());
     } catch (error) {
-      emit(isNoInternet(error) ? new WalletListNetwork() : new WalletListError());
+      emit(failureState(error, { network: WalletListNetwork, error: WalletListError }));
     }
   }
 }

@@ -53,10 +53,7 @@ export const BusinessListModelSchema = z.object({
   results: list(BusinessModelSchema),
 });
 
-export type BusinessListModel = z.output<typeof BusinessListModelSchema> & {
-  /** True when the token renewal was refused and the sign-in has ended. */
-  logOut?: boolean;
-};
+export type BusinessListModel = z.output<typeof BusinessListModelSchema>;
 
 export const BusinessListModel = {
   fromJson: (map: unknown): BusinessListModel => readJson(BusinessListModelSchema, map),

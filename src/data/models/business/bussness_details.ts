@@ -39,10 +39,8 @@ export const BusinessDetailsModelSchema = z.object({
 });
 
 export type BusinessDetailsModel = z.output<typeof BusinessDetailsModelSchema> & {
-  /** The HTTP status of the reply; absent on a log-out record. */
+  /** The HTTP status of the reply, the only thing the caller reads. */
   statusCode?: number;
-  /** True when the token renewal was refused and the sign-in has ended. */
-  logOut?: boolean;
 };
 
 export const BusinessDetailsModel = {

@@ -47,8 +47,6 @@ export const WalletListModelSchema = z.object({
 export type WalletListModel = z.output<typeof WalletListModelSchema> & {
   /** Set only for a refused reply (a status outside 200 to 299); such a model holds no wallets. */
   statusCode?: number;
-  /** True when the token renewal was refused and the sign-in has ended. */
-  logOut?: boolean;
 };
 
 export const WalletListModel = {

@@ -10,7 +10,8 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../../test/fake_fetch';
-import { ApiRequest } from '../../api_request/api_request';
+import { request } from '../../api_request/request';
+import { LOG_OUT } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import { AccountRepository } from './account_repository';
@@ -74,7 +75,7 @@ describe('the sign-in calls', () => {
       {
         method: 'POST',
         url: `${TEST_BASE}${slug}`,
-        headers: { 'Content-type': 'application/json' },
+        headers: { 'content-type': 'application/json' },
         body,
       },
     ]);
@@ -223,17 +224,26 @@ describe('refreshToken', () => {
     expect(tokens()).toEqual(stored);
   });
 
+  it.each([
+    ['a server failure', () => json({}, 503), ApiFailure],
+    ['no connection', () => offline(), NoInternetError],
+  ])('fails on %s, keeping the tokens', async (_, answer, failure) => {
+    fake.answer(answer(), answer());
+    await expect(repository.refreshToken()).rejects.toThrow(failure);
+    expect(tokens()).toEqual(['a1', 'r1']);
+  });
+
   it('joins a renewal already started by a request', async () => {
-    fake.handle((request) => {
-      if (request.url.endsWith('account/token/refresh/')) return json({ access: 'a2' });
-      return request.headers.authorization === 'Bearer a2' ? json({}) : json({}, 401);
+    fake.handle((sent) => {
+      if (sent.url.endsWith('account/token/refresh/')) return json({ access: 'a2' });
+      return sent.headers.authorization === 'Bearer a2' ? json({}) : json({}, 401);
     });
     const [result, renewed] = await Promise.all([
-      new ApiRequest(store).doGetRequest('items/'),
+      request({ method: 'GET', path: 'items/', signed: true }),
       repository.refreshToken(),
     ]);
     expect(renewed).toBe(true);
-    expect(result).toMatchObject({ status: 200 });
+    expect(result).toMatchObject({ kind: 'ok', status: 200 });
     expect(fake.requests.filter((r) => r.url.endsWith('account/token/refresh/'))).toHaveLength(1);
   });
 });
@@ -276,14 +286,14 @@ describe('getAccount', () => {
         method: 'GET',
         url: `${TEST_BASE}account/users/profile/`,
         headers: {
-          'Content-type': 'application/json',
+          'content-type': 'application/json',
           authorization: 'Bearer a1',
-          'Accept-Language': 'crl',
+          'accept-language': 'crl',
         },
         body: undefined,
       },
     ]);
-    expect(profile).toMatchObject({ ...profileReply, statusCode: 200, logOut: false });
+    expect(profile).toMatchObject({ ...profileReply });
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([
@@ -345,13 +355,13 @@ describe('getAccount', () => {
     expect(fake.requests).toHaveLength(3);
   });
 
-  it('gives an empty profile with the log-out flag when the renewal is refused', async () => {
+  it('ends the sign-in when the renewal is refused', async () => {
     store.set(StoreKeys.warehouseId, 9);
     serverAcceptingA2(
       () => json(profileReply),
       () => json({ detail: 'expired' }, 401),
     );
-    await expect(repository.getAccount('ru')).resolves.toEqual({ logOut: true });
+    await expect(repository.getAccount('ru')).resolves.toEqual(LOG_OUT);
     expect(fake.requests).toHaveLength(2);
     expect(store.get(StoreKeys.warehouseId)).toBe(9);
   });
@@ -389,7 +399,7 @@ describe('updateProfileInfo', () => {
       {
         method: 'PUT',
         url: `${TEST_BASE}account/users/update-profile/`,
-        headers: { 'Content-type': 'application/json', authorization: 'Bearer a1' },
+        headers: { 'content-type': 'application/json', authorization: 'Bearer a1' },
         body,
       },
     ]);
@@ -400,7 +410,7 @@ describe('updateProfileInfo', () => {
     // The photo, business and role of the reply are left out, even when wrongly typed.
     fake.answer(json({ username: 'Ann', errors, selected_business: 8, role: 'owner' }, status));
     const profile = await repository.updateProfileInfo(undefined, 8, 'Ann');
-    expect(profile).toEqual({ username: 'Ann', errors, statusCode: status, logOut: false });
+    expect(profile).toEqual({ username: 'Ann', errors, statusCode: status });
   });
 
   it('stores nothing from a reply', async () => {
@@ -436,17 +446,16 @@ describe('updateProfileInfo', () => {
     fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json({}, 401)));
     await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toEqual({
       statusCode: 401,
-      logOut: false,
     });
     expect(fake.requests).toHaveLength(3);
   });
 
-  it('gives an empty profile with the log-out flag when the renewal is refused', async () => {
+  it('ends the sign-in when the renewal is refused', async () => {
     serverAcceptingA2(
       () => json({ username: 'Ann' }),
       () => json({}, 400),
     );
-    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toEqual({ logOut: true });
+    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toEqual(LOG_OUT);
   });
 
   it('fails with NoInternetError without a connection', async () => {

@@ -1,133 +1,129 @@
 /**
  * Account calls. Signing in and registering are, besides token renewal, the only places that
- * write the tokens. The three sign-in calls carry only "Content-type": there is no token yet.
+ * write the tokens. The three sign-in calls are not signed: there is no token yet.
  */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { isLogOut, sendAuthorized } from '../../api_request/api_request';
+import { decode, isLogOut, notSigned, type LogOut } from '../../api_request/decode';
+import { request } from '../../api_request/request';
 import { renewTokens } from '../../api_request/token_renewal';
-import { ApiFailure, apiUrl, isHtmlPage, send, type ApiReply } from '../../api_request/transport';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { AuthorizationModel } from '../../models/auth_model';
-import { parseJsonText } from '../../models/json';
 import { Profile } from '../../models/profile';
 import { SendCodeModel } from '../../models/send_code';
 import type { BaseAccountRepository } from './base_account_repository';
 
-function postJson(slug: string, body: unknown): Promise<ApiReply> {
-  return send(apiUrl(slug), {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+/** Every reply to a sign-in call is read as a record with its status, except a server failure. */
+const SIGN_IN = {
+  accept: [
+    [0, 499],
+    [501, 599],
+  ],
+  logOut: notSigned,
+} as const;
+/** A failing server's reply to a code request is not read: a gateway's text is no record. */
+const SEND_CODE = { accept: [[0, 499]], logOut: notSigned } as const;
+const PROFILE = { accept: [200] } as const;
+/** Success, and the refusals whose reasons the screen shows. */
+const PROFILE_UPDATE = {
+  accept: [
+    [200, 210],
+    [400, 404],
+  ],
+} as const;
 
-/** Statuses whose reply to a profile update is read: success, and refusals with reasons. */
-function isReadableUpdateStatus(status: number): boolean {
-  return (status >= 200 && status <= 210) || (status >= 400 && status <= 404);
-}
-
-/** The reply's JSON object; an error page or a body that is not an object fails. */
-function replyObject(reply: ApiReply): unknown {
-  if (isHtmlPage(reply)) throw new ApiFailure('the server answered with an error page');
-  return parseJsonText(reply.body);
-}
+const readUpdatedProfile = (json: unknown, status: number): Profile => ({
+  ...Profile.fromJson(json, true),
+  statusCode: status,
+});
 
 export class AccountRepository implements BaseAccountRepository {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
 
-  async sendCode(phone: string, signature: string): Promise<SendCodeModel> {
-    const reply = await postJson('account/send-code/', {
-      phone_number: phone,
-      unique_key: signature,
+  async sendCode(phone: string, signature: string, signal?: AbortSignal): Promise<SendCodeModel> {
+    const reply = await request({
+      method: 'POST',
+      path: 'account/send-code/',
+      body: { phone_number: phone, unique_key: signature },
+      signal,
     });
-    if (reply.status > 499) throw new ApiFailure('the server failed to send the code');
-    return SendCodeModel.fromJson(replyObject(reply), reply.status);
+    return decode(SendCodeModel.fromJson, reply, SEND_CODE);
   }
 
-  async verifyCode(code: string, codeKey: string): Promise<AuthorizationModel> {
-    const reply = await postJson('account/authorization/', { sms_code_key: codeKey, code });
-    const model = this.readAuthorization(reply);
+  async verifyCode(code: string, codeKey: string, signal?: AbortSignal) {
+    const reply = await request({
+      method: 'POST',
+      path: 'account/authorization/',
+      body: { sms_code_key: codeKey, code },
+      signal,
+    });
+    const model = decode(AuthorizationModel.fromJson, reply, SIGN_IN);
     if (model.statusCode === 200 && model.type === undefined) this.storeTokens(model);
     return model;
   }
 
-  async registrationAccount(name: string, registrationKey: string): Promise<AuthorizationModel> {
-    const reply = await postJson('account/registration/', {
-      registration_key: registrationKey,
-      username: name,
+  async registrationAccount(name: string, registrationKey: string, signal?: AbortSignal) {
+    const reply = await request({
+      method: 'POST',
+      path: 'account/registration/',
+      body: { registration_key: registrationKey, username: name },
+      signal,
     });
-    const model = this.readAuthorization(reply);
+    const model = decode(AuthorizationModel.fromJson, reply, SIGN_IN);
     if (model.statusCode === 200) this.storeTokens(model);
     return model;
   }
 
-  /** True when the tokens were renewed or there was nothing to renew; false when refused. */
-  refreshToken(): Promise<boolean> {
-    return renewTokens(this.store);
+  /**
+   * True when the tokens were renewed or there was nothing to renew; false when refused. A
+   * passing failure fails as "no internet" or as a server failure, leaving the tokens.
+   */
+  async refreshToken(): Promise<boolean> {
+    const outcome = await renewTokens(this.store);
+    if (outcome === 'noInternet') throw new NoInternetError();
+    if (outcome === 'failed') throw new ApiFailure('the token renewal failed');
+    return outcome === 'renewed';
   }
 
   /**
    * Reads the signed-in user's profile and stores its selected business and first warehouse,
-   * which every later business request sends. A refused renewal gives an empty profile with the
-   * log-out flag.
+   * which every later business request sends.
    */
-  async getAccount(language: string): Promise<Profile> {
-    const result = await sendAuthorized(this.store, apiUrl('account/users/profile/'), {
+  async getAccount(language: string, signal?: AbortSignal): Promise<Profile | LogOut> {
+    const reply = await request({
       method: 'GET',
-      headers: {
-        'Content-type': 'application/json',
-        authorization: this.bearer(),
-        'Accept-Language': language,
-      },
+      path: 'account/users/profile/',
+      signed: true,
+      language,
+      signal,
     });
-    if (isLogOut(result)) return Profile.empty(true);
-    if (isHtmlPage(result)) throw new ApiFailure('the server answered with an error page');
-    if (result.status !== 200) {
-      throw new ApiFailure(`the profile read was answered ${result.status}`);
-    }
-    const profile = Profile.fromJson(parseJsonText(result.body));
+    const profile = decode((json) => Profile.fromJson(json), reply, PROFILE);
+    if (isLogOut(profile)) return profile;
     // Null removes the key: a business without warehouses must not keep the previous one's.
     this.store.set(StoreKeys.warehouseId, profile.warehouses?.[0]?.id ?? null);
     const businessId = profile.selected_business?.id;
     if (businessId !== undefined) this.store.set(StoreKeys.selectedBusinessId, businessId);
-    return { ...profile, statusCode: 200, logOut: false };
+    return profile;
   }
 
   /**
    * Changes the name, the photo or the selected business. The reply's photo, business and role
-   * are not read; a refused renewal gives an empty profile with the log-out flag. Stores nothing.
+   * are not read. Stores nothing.
    */
   async updateProfileInfo(
     imageId: number | undefined,
     businessId: number | undefined,
     username: string,
-  ): Promise<Profile> {
-    const result = await sendAuthorized(this.store, apiUrl('account/users/update-profile/'), {
+    signal?: AbortSignal,
+  ): Promise<Profile | LogOut> {
+    const reply = await request({
       method: 'PUT',
-      headers: { 'Content-type': 'application/json', authorization: this.bearer() },
-      body: JSON.stringify({
-        username,
-        profile_image: imageId ?? null,
-        selected_business: businessId ?? null,
-      }),
+      path: 'account/users/update-profile/',
+      signed: true,
+      body: { username, profile_image: imageId ?? null, selected_business: businessId ?? null },
+      signal,
     });
-    if (isLogOut(result)) return Profile.empty(true);
-    if (isHtmlPage(result)) throw new ApiFailure('the server answered with an error page');
-    if (!isReadableUpdateStatus(result.status)) {
-      throw new ApiFailure(`the profile update was answered ${result.status}`);
-    }
-    const profile = Profile.fromJson(parseJsonText(result.body), true);
-    return { ...profile, statusCode: result.status, logOut: false };
-  }
-
-  private bearer(): string {
-    return `Bearer ${this.store.getString(StoreKeys.accessToken) ?? 'null'}`;
-  }
-
-  private readAuthorization(reply: ApiReply): AuthorizationModel {
-    const json = replyObject(reply);
-    if (reply.status === 500) throw new ApiFailure('the server failed');
-    return AuthorizationModel.fromJson(json, reply.status);
+    return decode(readUpdatedProfile, reply, PROFILE_UPDATE);
   }
 
   /** A 200 without an access token is a server fault: nothing is stored and the call fails. */

@@ -1,17 +1,23 @@
+import type { LogOut } from '../../api_request/decode';
 import type { AuthorizationModel } from '../../models/auth_model';
 import type { Profile } from '../../models/profile';
 import type { SendCodeModel } from '../../models/send_code';
 
 /** The account calls of signing in, token renewal and the profile. */
 export interface BaseAccountRepository {
-  sendCode(phone: string, signature: string): Promise<SendCodeModel>;
-  verifyCode(code: string, codeKey: string): Promise<AuthorizationModel>;
-  registrationAccount(name: string, registrationKey: string): Promise<AuthorizationModel>;
+  sendCode(phone: string, signature: string, signal?: AbortSignal): Promise<SendCodeModel>;
+  verifyCode(code: string, codeKey: string, signal?: AbortSignal): Promise<AuthorizationModel>;
+  registrationAccount(
+    name: string,
+    registrationKey: string,
+    signal?: AbortSignal,
+  ): Promise<AuthorizationModel>;
   refreshToken(): Promise<boolean>;
-  getAccount(language: string): Promise<Profile>;
+  getAccount(language: string, signal?: AbortSignal): Promise<Profile | LogOut>;
   updateProfileInfo(
     imageId: number | undefined,
     businessId: number | undefined,
     username: string,
-  ): Promise<Profile>;
+    signal?: AbortSignal,
+  ): Promise<Profile | LogOut>;
 }

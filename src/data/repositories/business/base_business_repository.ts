@@ -1,3 +1,4 @@
+import type { LogOut } from '../../api_request/decode';
 import type { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
 import type { BusinessListModel } from '../../models/business/business_list';
 import type { BusinessDetailsModel } from '../../models/business/bussness_details';
@@ -6,13 +7,14 @@ import type { WarehouseResponse } from '../../models/warehouse';
 
 /** The business endpoints. */
 export interface BaseBusinessRepository {
-  createBusiness(name: string): Promise<CreateBusiness>;
-  getBusinessList(language: string): Promise<BusinessListModel>;
-  getBusinessCount(): Promise<BusinessDetailCountModel>;
+  createBusiness(name: string, signal?: AbortSignal): Promise<CreateBusiness | LogOut>;
+  getBusinessList(language: string, signal?: AbortSignal): Promise<BusinessListModel | LogOut>;
+  getBusinessCount(signal?: AbortSignal): Promise<BusinessDetailCountModel>;
   updatebusinessInfo(
     businessId: string,
     logoId: number | undefined,
     name: string,
-  ): Promise<BusinessDetailsModel>;
-  getWareHouse(): Promise<WarehouseResponse>;
+    signal?: AbortSignal,
+  ): Promise<BusinessDetailsModel | LogOut>;
+  getWareHouse(signal?: AbortSignal): Promise<WarehouseResponse | LogOut>;
 }

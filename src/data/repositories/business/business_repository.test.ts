@@ -11,6 +11,7 @@ import {
   type FakeFetch,
   type SentRequest,
 } from '../../../test/fake_fetch';
+import { LOG_OUT } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import { BusinessRepository } from './business_repository';
@@ -64,7 +65,7 @@ describe('requests', () => {
       {
         method: 'POST',
         url: `${TEST_BASE}business/create-with-wallet/`,
-        headers: { 'Content-type': jsonType, authorization: 'Bearer a1' },
+        headers: { 'content-type': jsonType, authorization: 'Bearer a1' },
         body: '{"name":"Kiosk"}',
       },
     ],
@@ -74,7 +75,7 @@ describe('requests', () => {
       {
         method: 'GET',
         url: `${TEST_BASE}business/`,
-        headers: { 'Content-type': jsonType, authorization: 'Bearer a1', 'Accept-language': 'ru' },
+        headers: { 'content-type': jsonType, authorization: 'Bearer a1', 'accept-language': 'ru' },
       },
     ],
     [
@@ -83,7 +84,7 @@ describe('requests', () => {
       {
         method: 'GET',
         url: `${TEST_BASE}business/`,
-        headers: { 'Content-type': jsonType, authorization: 'Bearer a1', 'Accept-language': '' },
+        headers: { 'content-type': jsonType, authorization: 'Bearer a1', 'accept-language': '' },
       },
     ],
     [
@@ -92,7 +93,7 @@ describe('requests', () => {
       {
         method: 'GET',
         url: `${TEST_BASE}business/7/main-page-info/`,
-        headers: { 'Content-type': jsonType, authorization: 'Bearer a1', Business: '7' },
+        headers: { 'content-type': jsonType, authorization: 'Bearer a1', business: '7' },
       },
     ],
     [
@@ -101,7 +102,7 @@ describe('requests', () => {
       {
         method: 'PUT',
         url: `${TEST_BASE}business/7/`,
-        headers: { 'Content-type': jsonType, Authorization: 'Bearer a1', Business: '7' },
+        headers: { 'content-type': jsonType, authorization: 'Bearer a1', business: '7' },
         body: '{"name":"Kiosk","logo":40,"business":"7"}',
       },
     ],
@@ -111,7 +112,7 @@ describe('requests', () => {
       {
         method: 'PUT',
         url: `${TEST_BASE}business/8/`,
-        headers: { 'Content-type': jsonType, Authorization: 'Bearer a1', Business: '7' },
+        headers: { 'content-type': jsonType, authorization: 'Bearer a1', business: '7' },
         body: '{"name":"","logo":null,"business":"8"}',
       },
     ],
@@ -121,7 +122,7 @@ describe('requests', () => {
       {
         method: 'GET',
         url: `${TEST_BASE}warehouse/?business=7`,
-        headers: { 'Content-type': jsonType, authorization: 'Bearer a1', Business: '7' },
+        headers: { 'content-type': jsonType, authorization: 'Bearer a1', business: '7' },
       },
     ],
   ])('%s', async (_, call, expected) => {
@@ -139,7 +140,7 @@ describe('requests', () => {
     await calls[call]().catch(() => undefined);
     expect(fake.requests[0]).toMatchObject({
       url,
-      headers: { authorization: 'Bearer null', Business: 'null' },
+      headers: { authorization: 'Bearer null', business: 'null' },
     });
   });
 
@@ -154,11 +155,11 @@ describe('requests', () => {
 
 describe('token renewal', () => {
   it.each<[Call, unknown]>([
-    ['createBusiness', { logOut: true }],
-    ['getBusinessList', { logOut: true }],
+    ['createBusiness', LOG_OUT],
+    ['getBusinessList', LOG_OUT],
     ['getBusinessCount', {}],
-    ['updatebusinessInfo', { logOut: true }],
-    ['getWareHouse', { logOut: true }],
+    ['updatebusinessInfo', LOG_OUT],
+    ['getWareHouse', LOG_OUT],
   ])('%s gives %j without a repeat when the renewal is refused', async (call, expected) => {
     serverAcceptingA2(
       () => json({}),
@@ -177,7 +178,7 @@ describe('token renewal', () => {
   ])('%s repeats once with the renewed token', async (call, answer) => {
     serverAcceptingA2(answer);
     const result = await calls[call]();
-    expect(result).not.toHaveProperty('logOut', true);
+    expect(result).not.toBe(LOG_OUT);
     const [first, , repeat] = fake.requests;
     expect(fake.requests).toHaveLength(3);
     expect(repeat?.url).toBe(first?.url);
@@ -216,7 +217,6 @@ describe('createBusiness', () => {
     await expect(repository.createBusiness('Kiosk')).resolves.toEqual({
       ...body,
       statusCode: status,
-      logOut: false,
     });
   });
 
@@ -241,7 +241,6 @@ describe('getBusinessList', () => {
     fake.answer(withStatus(json(body), status));
     await expect(repository.getBusinessList('ru')).resolves.toMatchObject({
       ...body,
-      logOut: false,
     });
   });
 
@@ -313,7 +312,6 @@ describe('updatebusinessInfo', () => {
     await expect(repository.updatebusinessInfo('7', 40, 'Kiosk')).resolves.toMatchObject({
       ...read,
       statusCode: status,
-      logOut: false,
     });
   });
 
@@ -340,8 +338,6 @@ describe('getWareHouse', () => {
     fake.answer(json({ count: 2, results: [warehouse(5, false), warehouse(6, true)] }));
     await expect(repository.getWareHouse()).resolves.toEqual({
       results: [{ id: 5 }, { id: 6 }],
-      statusCode: 200,
-      logOut: false,
     });
     expect(store.get(StoreKeys.warehouseId)).toBe(5);
   });
@@ -352,7 +348,7 @@ describe('getWareHouse', () => {
     ['a first warehouse without id', json({ results: [{ name: 'W' }, { id: 6 }] }), ApiFailure],
     ['a success status other than 200', json({ results: [{ id: 5 }] }, 201), ApiFailure],
     ['an error page', html(502), ApiFailure],
-    ['a body that is not JSON', reply('Bad Gateway', 502), DecodeError],
+    ['a body that is not JSON', reply('Bad Gateway', 502), ApiFailure],
     ['a flag sent as text', json({ results: [{ id: 5, is_default: 'yes' }] }), DecodeError],
   ])('fails on %s and keeps the stored warehouse', async (_, answer, failure) => {
     store.set(StoreKeys.warehouseId, 9);

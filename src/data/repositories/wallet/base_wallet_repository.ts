@@ -1,6 +1,7 @@
+import type { LogOut } from '../../api_request/decode';
 import type { WalletListModel } from '../../models/wallet/wallet_list_model';
 
 /** The wallet list of the selected business. */
 export interface BaseWalletRepository {
-  getWalletList(language: string): Promise<WalletListModel>;
+  getWalletList(language: string, signal?: AbortSignal): Promise<WalletListModel | LogOut>;
 }

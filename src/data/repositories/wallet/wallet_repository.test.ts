@@ -10,6 +10,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../../test/fake_fetch';
+import { LOG_OUT } from '../../api_request/decode';
 import { NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import { WalletRepository } from './wallet_repository';
@@ -35,10 +36,10 @@ describe('getWalletList', () => {
     const [request] = fake.requests;
     expect(request?.url).toBe(`${TEST_BASE}wallet/?business=7`);
     expect(request?.headers).toEqual({
-      'Content-type': 'application/json',
+      'content-type': 'application/json',
       authorization: 'Bearer a1',
-      'Accept-Language': 'crl',
-      Business: '7',
+      'accept-language': 'crl',
+      business: '7',
     });
   });
 
@@ -73,9 +74,9 @@ describe('getWalletList', () => {
     expect(fake.requests).toHaveLength(3);
   });
 
-  it('gives a model with the log-out flag when the renewal is refused', async () => {
+  it('ends the sign-in when the renewal is refused', async () => {
     fake.answer(json({}, 401), json({ detail: 'expired' }, 401));
-    await expect(repository.getWalletList('ru')).resolves.toEqual({ logOut: true });
+    await expect(repository.getWalletList('ru')).resolves.toEqual(LOG_OUT);
     expect(fake.requests).toHaveLength(2);
   });
 

@@ -1,27 +1,30 @@
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { ApiRequest, isLogOut } from '../../api_request/api_request';
-import { isSuccess } from '../../api_request/transport';
-import { parseJsonText } from '../../models/json';
+import { decode, statusOnly, type LogOut } from '../../api_request/decode';
+import { request, storedText } from '../../api_request/request';
 import { WalletListModel } from '../../models/wallet/wallet_list_model';
 import type { BaseWalletRepository } from './base_wallet_repository';
+
+/**
+ * A refused reply, a gateway's page included, gives an empty model carrying its status: payment
+ * screens must tell a failed list from an empty one.
+ */
+const WALLETS = { accept: [[200, 299]], refusal: statusOnly, page: statusOnly } as const;
 
 export class WalletRepository implements BaseWalletRepository {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
 
-  /**
-   * The wallets of the selected business. A refused reply gives an empty model carrying its
-   * status: payment screens must tell a failed list from an empty one.
-   */
-  async getWalletList(language: string): Promise<WalletListModel> {
-    const business = this.store.get(StoreKeys.selectedBusinessId);
-    const result = await new ApiRequest(this.store).doGetRequest(
-      'wallet/',
-      { 'Accept-Language': language },
-      { business: business === undefined || business === null ? 'null' : String(business) },
-    );
-    if (isLogOut(result)) return { logOut: true };
-    if (!isSuccess(result.status)) return { statusCode: result.status };
-    return WalletListModel.fromJson(parseJsonText(result.body));
+  /** The wallets of the selected business. */
+  async getWalletList(language: string, signal?: AbortSignal): Promise<WalletListModel | LogOut> {
+    const reply = await request({
+      method: 'GET',
+      path: 'wallet/',
+      query: [['business', storedText(this.store, StoreKeys.selectedBusinessId)]],
+      signed: true,
+      business: true,
+      language,
+      signal,
+    });
+    return decode(WalletListModel.fromJson, reply, WALLETS);
   }
 }

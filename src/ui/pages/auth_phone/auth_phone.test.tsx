@@ -66,7 +66,11 @@ describe('asking for a code', () => {
     await user.type(phone, '901234567');
     await submit(view);
     expect(sentEvents(add)).toMatchObject([{ phone: '90 123-45-67', resend: false }]);
-    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith('+998901234567', '');
+    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith(
+      '+998901234567',
+      '',
+      expect.any(AbortSignal),
+    );
     expect(phone.getAttribute('aria-invalid')).toBeNull();
     expect(context.names()).toEqual(['/auth_phone', '/auth_sms']);
   });
@@ -160,6 +164,10 @@ describe('the referral code', () => {
     ]);
     await user.type(phone, '901234567');
     await user.click(button);
-    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith('+998901234567', '');
+    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith(
+      '+998901234567',
+      '',
+      expect.any(AbortSignal),
+    );
   });
 });

@@ -98,7 +98,11 @@ describe('the countdown line', () => {
     expect(add.mock.calls.map(([event]) => event as SendCodeButton)).toMatchObject([
       { phone: PHONE, resend: true },
     ]);
-    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith('+998901234567', '');
+    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith(
+      '+998901234567',
+      '',
+      expect.any(AbortSignal),
+    );
     expect(countdown().textContent).toBe('1:59');
     expect(countdown().disabled).toBe(true);
 

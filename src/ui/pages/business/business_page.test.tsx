@@ -82,7 +82,7 @@ describe('the business tab', () => {
     const { context, user } = renderBusinessPage();
     await user.click(await screen.findByRole('button', { name: 'Dilnoza' }));
     expect(context.top().name).toBe('/profile');
-    expect(context.top().args).toMatchObject({ data: { username: 'Dilnoza', statusCode: 200 } });
+    expect(context.top().args).toMatchObject({ data: { username: 'Dilnoza' } });
   });
 
   it.each<[number, string, string | null]>([

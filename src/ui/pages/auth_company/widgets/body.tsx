@@ -21,7 +21,7 @@ export function Body({ name }: { name: string }) {
 
   const createBussiness = () => {
     hideKeyboard();
-    if (company.trim() === '' || bloc.state instanceof CreateBusinessLoading) return;
+    if (company.trim() === '') return;
     void bloc.add(new CreateBussinesButton(context, company.trim()));
   };
 

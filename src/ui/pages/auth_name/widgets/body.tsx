@@ -21,8 +21,7 @@ export function Body({ registrationKey }: { registrationKey?: string }) {
 
   const register = () => {
     hideKeyboard();
-    // The keyboard's "done" must not send a second registration while one is under way.
-    if (name.trim() === '' || bloc.state instanceof RegistrationLoading) return;
+    if (name.trim() === '') return;
     void bloc.add(new RegistrationButton(context, registrationKey, name.trim()));
   };
 

@@ -34,7 +34,7 @@ export function Body() {
     hideKeyboard();
     const valid = isCompletePhone(phone);
     setPhoneInvalid(!valid);
-    if (valid && !(sendCodeBloc.state instanceof SendCodeLoading)) {
+    if (valid) {
       void sendCodeBloc.add(new SendCodeButton(phone, context, false));
     }
   };

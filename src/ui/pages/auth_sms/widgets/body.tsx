@@ -51,7 +51,7 @@ export function Body({ phone, smsCodeKey }: { phone: string; smsCodeKey: string 
   });
 
   const verifyCode = () => {
-    if (code.length !== CODE_LENGTH || verifyBloc.state instanceof VerifyCodeLoading) return;
+    if (code.length !== CODE_LENGTH) return;
     void verifyBloc.add(new ButtonVerifyCode(codeKey.current, code, context));
   };
 

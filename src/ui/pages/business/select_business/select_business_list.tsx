@@ -4,6 +4,7 @@
  */
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { isLogOut } from '../../../../data/api_request/decode';
 import { BusinesListBloc } from '../../../../data/blocs/business_list/business_list_bloc';
 import { GetBusinessList } from '../../../../data/blocs/business_list/business_list_event';
 import {
@@ -65,12 +66,13 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
   useBlocListener(updateBloc, (state) => {
     if (state instanceof UpdateprofileSuccess) {
       RestartWidget.restartApp(context);
-    } else if (state instanceof UpdateprofileErroKnow && state.profile.logOut) {
+    } else if (state instanceof UpdateprofileErroKnow && isLogOut(state.profile)) {
       new LogOut().logOut(context);
     } else if (state instanceof UpdateprofileErroKnow) {
       new ToastMessage().toastMessage(
         context,
-        firstErrorMessage(state.profile.errors) ?? t('switch_failed'),
+        firstErrorMessage(isLogOut(state.profile) ? undefined : state.profile.errors) ??
+          t('switch_failed'),
       );
     } else if (state instanceof UpdateprofileNetwork) {
       new ToastMessage().toastMessage(context, t('check_network'));
@@ -85,7 +87,7 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
       context.navigator.removeRoute(route.key);
       return;
     }
-    if (!profile || updateBloc.state instanceof UpdateprofileLoading) return;
+    if (!profile) return;
     void updateBloc.add(new UpdateProfile(profile.profile_image?.id, profile.username ?? '', id));
   };
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOG_OUT } from '../../../../../data/api_request/decode';
 import { ApiFailure, NoInternetError } from '../../../../../data/api_request/transport';
 import { DecodeError } from '../../../../../data/models/json';
 import { Profile } from '../../../../../data/models/profile';
@@ -15,7 +16,6 @@ const dilnoza: Profile = {
   username: 'Dilnoza',
   selected_business: { id: 7, name: 'Kiosk' },
   statusCode: 200,
-  logOut: false,
 };
 
 const empty = { translation: {} };
@@ -45,7 +45,10 @@ describe('ProfileBloc', () => {
     const { repository, bloc, states, load } = setUp();
     repository.getAccount.mockResolvedValue(dilnoza);
     await load();
-    expect(repository.getAccount).toHaveBeenCalledExactlyOnceWith(language);
+    expect(repository.getAccount).toHaveBeenCalledExactlyOnceWith(
+      language,
+      expect.any(AbortSignal),
+    );
     expect(states).toStrictEqual([new ProfileLoading(), new ProfileSuccess(dilnoza)]);
     expect(bloc.profile).toEqual(dilnoza);
   });
@@ -69,7 +72,7 @@ describe('ProfileBloc', () => {
     const store = new KeyValueStore();
     store.set(StoreKeys.accessToken, 'a1');
     store.set(StoreKeys.refreshToken, 'r1');
-    repository.getAccount.mockResolvedValue(Profile.empty(true));
+    repository.getAccount.mockResolvedValue(LOG_OUT);
     await load();
     expect(restartApp).toHaveBeenCalledOnce();
     expect([store.get(StoreKeys.accessToken), store.get(StoreKeys.refreshToken)]).toEqual([
@@ -80,19 +83,23 @@ describe('ProfileBloc', () => {
     expect(bloc.profile).toBeUndefined();
   });
 
-  it('keeps the profile whose reply arrived last', async () => {
-    const { repository, bloc, load } = setUp();
+  it('keeps the profile of the newest read, even when an older reply arrives last', async () => {
+    const { repository, bloc, states, load } = setUp();
     const replies: Array<(profile: Profile) => void> = [];
-    repository.getAccount.mockImplementation(
-      () => new Promise<Profile>((resolve) => replies.push(resolve)),
-    );
+    const signals: AbortSignal[] = [];
+    repository.getAccount.mockImplementation((_language, signal) => {
+      if (signal) signals.push(signal);
+      return new Promise<Profile>((resolve) => replies.push(resolve));
+    });
     const first = load();
     const second = load();
     await vi.waitFor(() => expect(replies).toHaveLength(2));
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
     replies[1]?.({ username: 'second' });
     await second;
     replies[0]?.({ username: 'first' });
     await first;
-    expect(bloc.profile).toEqual({ username: 'first' });
+    expect(bloc.profile).toEqual({ username: 'second' });
+    expect(states.at(-1)).toStrictEqual(new ProfileSuccess({ username: 'second' }));
   });
 });

@@ -1,7 +1,8 @@
-import { isNoInternet } from '../../../../../data/api_request/transport';
+import { isLogOut } from '../../../../../data/api_request/decode';
+import { failureState } from '../../../../../data/blocs/failure';
 import type { Profile } from '../../../../../data/models/profile';
 import type { BaseAccountRepository } from '../../../../../data/repositories/account/base_account_repository';
-import { Bloc, type Emitter } from '../../../../../platform/bloc';
+import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../../../platform/bloc';
 import { languageHeaderValue } from '../../../../../platform/i18n';
 import { LogOut } from '../../../../../utils/log_out';
 import { GetProfile, type ProfileEvent } from './profile_event';
@@ -20,7 +21,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   constructor(private readonly repository: BaseAccountRepository) {
     super(new ProfileInitial());
-    this.on(GetProfile, (event, emit) => this.getProfile(event, emit));
+    this.on(GetProfile, (event, emit, run) => this.getProfile(event, emit, run), {
+      transformer: restartable(),
+    });
   }
 
   /** The profile of the last successful read; never cleared by a later failure. */
@@ -28,19 +31,24 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     return this.kept;
   }
 
-  private async getProfile(event: GetProfile, emit: Emitter<ProfileState>): Promise<void> {
+  private async getProfile(
+    event: GetProfile,
+    emit: Emitter<ProfileState>,
+    { signal }: HandlerRun,
+  ): Promise<void> {
     const language = languageHeaderValue();
     emit(new ProfileLoading());
     try {
-      const profile = await this.repository.getAccount(language);
-      if (profile.logOut) {
+      const profile = await this.repository.getAccount(language, signal);
+      if (signal.aborted) return;
+      if (isLogOut(profile)) {
         new LogOut().logOut(event.context);
         return;
       }
       this.kept = profile;
       emit(new ProfileSuccess(profile));
     } catch (error) {
-      emit(isNoInternet(error) ? new ProfileNetwork() : new ProfileError());
+      emit(failureState(error, { network: ProfileNetwork, error: ProfileError }));
     }
   }
 }

@@ -1,0 +1,152 @@
+/**
+ * The one request path of the app. A call says what it sends (method, path, query, body), whether
+ * it is signed with the bearer token, whether it names the selected business, and in which
+ * language the server should answer; the result says what came back as a value, never as a
+ * thrown failure. A signed call answered 401 renews the tokens once (shared with every other
+ * request) and is repeated once with the new token; the repeat's reply is final.
+ */
+import { KeyValueStore } from '../../platform/store';
+import { StoreKeys } from '../../utils/store_keys';
+import { renewTokens } from './token_renewal';
+import {
+  apiUrl,
+  isHtmlPage,
+  isNoInternet,
+  RequestAborted,
+  send,
+  UPLOAD_TIMEOUT_MS,
+  type ApiReply,
+  type SendOptions,
+} from './transport';
+
+export type Method = SendOptions['method'];
+export type QueryValue = string | number | boolean | null | undefined | readonly string[];
+
+export interface ApiCall {
+  method: Method;
+  /** The address below the API base, without a query. */
+  path: string;
+  /** Sent in this order; a missing or empty value sends the key alone. */
+  query?: ReadonlyArray<readonly [string, QueryValue]>;
+  /** A `FormData` is sent as it is (multipart); anything else as JSON. */
+  body?: unknown;
+  /** The "Accept-Language" value; none is sent when absent. */
+  language?: string;
+  /** Carries the bearer token and renews it on 401. */
+  signed?: boolean;
+  /** Carries the selected business in the "Business" header. */
+  business?: boolean;
+  signal?: AbortSignal;
+  /** 30 s, or 120 s for a multipart upload, unless set. */
+  timeoutMs?: number;
+}
+
+/** The body of a reply that is not JSON (a plain-text error, an empty body). */
+export const NOT_JSON: unique symbol = Symbol('not JSON');
+export type ReplyBody = unknown;
+
+export type Reply =
+  /** The API's reply under any status; `json` is `NOT_JSON` when the body is not JSON. */
+  | { readonly kind: 'ok'; readonly status: number; readonly json: ReplyBody }
+  /** A proxy's or gateway's HTML page in place of the API's reply. */
+  | { readonly kind: 'htmlPage'; readonly status: number; readonly json: ReplyBody }
+  /** No connection, or no reply in time. */
+  | { readonly kind: 'noInternet' }
+  /** The renewal of the tokens was refused: the sign-in has ended. */
+  | { readonly kind: 'logOut' }
+  /** The renewal met a server failure; the tokens are kept and the call may be tried again. */
+  | { readonly kind: 'renewalFailed' }
+  /** The caller's signal ended the request; nothing is to be shown for it. */
+  | { readonly kind: 'aborted' };
+
+/** The text of a stored value; a missing one is sent as "null", as the server expects. */
+export function storedText(store: KeyValueStore, key: string): string {
+  const value = store.get(key);
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+export function bearer(store: KeyValueStore): string {
+  return `Bearer ${storedText(store, StoreKeys.accessToken)}`;
+}
+
+function formEncode(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+/** The query of a request, in order: a list sends its key once per item. */
+export function buildQuery(params: ReadonlyArray<readonly [string, QueryValue]>): string {
+  const parts: string[] = [];
+  for (const [key, value] of params) {
+    if (Array.isArray(value)) {
+      for (const item of value as readonly string[])
+        parts.push(`${formEncode(key)}=${formEncode(item)}`);
+    } else if (value === undefined || value === null || value === '') {
+      parts.push(formEncode(key));
+    } else {
+      parts.push(`${formEncode(key)}=${formEncode(String(value))}`);
+    }
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+function headersOf(call: ApiCall, store: KeyValueStore): Record<string, string> {
+  const headers: Record<string, string> = {};
+  // A multipart body gets its content type, with the boundary, from fetch itself.
+  if (!(call.body instanceof FormData)) headers['Content-Type'] = 'application/json';
+  if (call.signed) headers.Authorization = bearer(store);
+  if (call.language !== undefined) headers['Accept-Language'] = call.language;
+  if (call.business) headers.Business = storedText(store, StoreKeys.selectedBusinessId);
+  return headers;
+}
+
+function encodeBody(body: unknown): string | FormData | undefined {
+  if (body === undefined || body instanceof FormData) return body;
+  return JSON.stringify(body);
+}
+
+function parseBody(text: string): ReplyBody {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+function classify(reply: ApiReply): Reply {
+  const json = parseBody(reply.body);
+  return isHtmlPage(reply)
+    ? { kind: 'htmlPage', status: reply.status, json }
+    : { kind: 'ok', status: reply.status, json };
+}
+
+export async function request(call: ApiCall): Promise<Reply> {
+  const store = new KeyValueStore();
+  const url = apiUrl(call.path) + buildQuery(call.query ?? []);
+  const body = encodeBody(call.body);
+  const transmit = () =>
+    send(url, {
+      method: call.method,
+      headers: headersOf(call, store),
+      body,
+      signal: call.signal,
+      timeoutMs: call.timeoutMs ?? (body instanceof FormData ? UPLOAD_TIMEOUT_MS : undefined),
+    });
+  try {
+    const sentToken = store.getString(StoreKeys.accessToken);
+    const first = await transmit();
+    if (!call.signed || first.status !== 401) return classify(first);
+    // Another request may have renewed while this one was under way: then its token is used.
+    const current = store.getString(StoreKeys.accessToken);
+    if (current === undefined || current === sentToken) {
+      const renewal = await renewTokens(store);
+      if (renewal === 'refused') return { kind: 'logOut' };
+      if (renewal === 'noInternet') return { kind: 'noInternet' };
+      if (renewal === 'failed') return { kind: 'renewalFailed' };
+    }
+    return classify(await transmit());
+  } catch (error) {
+    if (error instanceof RequestAborted) return { kind: 'aborted' };
+    if (isNoInternet(error)) return { kind: 'noInternet' };
+    throw error;
+  }
+}

@@ -1,0 +1,30 @@
+/**
+ * The ending of a failed call, shared by the state holders: a lost connection ends in the
+ * holder's "no internet" state, anything else in its error state (both invite a retry).
+ */
+import type { ScreenContext } from '../../platform/screen_context';
+import { ToastMessage } from '../../utils/toast_message';
+import { isNoInternet } from '../api_request/transport';
+
+export interface FailureStates<S> {
+  readonly network: new () => S;
+  readonly error: new () => S;
+}
+
+export function failureState<S>(error: unknown, states: FailureStates<S>): S {
+  return isNoInternet(error) ? new states.network() : new states.error();
+}
+
+/** The bar texts of a failure: fixed texts or translations, as each screen's holder gives. */
+export interface FailureTexts {
+  readonly network: string;
+  readonly error: string;
+}
+
+export function showFailure(
+  context: Pick<ScreenContext, 'messages'>,
+  error: unknown,
+  texts: FailureTexts,
+): void {
+  new ToastMessage().toastMessage(context, isNoInternet(error) ? texts.network : texts.error);
+}
