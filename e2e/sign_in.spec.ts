@@ -45,11 +45,11 @@ test('a first start leads through the intro and the language screen to signing i
   await expect(countdown).toBeDisabled();
   await expect(countdown).not.toHaveText('1:59', { timeout: 3000 });
 
-  // A wrong code shows the server's message; the field empties for another try.
+  // A wrong code shows the server's message in the chosen language; the field empties.
   const code = page.getByRole('textbox', { name: uz('auth_sms_3') });
   await code.fill(SMS_CODE.split('').reverse().join(''));
   await page.getByRole('button', { name: uz('auth_sms_4') }).click();
-  await expect(page.getByRole('status')).toContainText('Wrong code');
+  await expect(page.getByRole('status')).toContainText('Код нотўғри');
   await expect(code).toHaveValue('');
   expect(await stored(page, 'access_token')).toBeUndefined();
 

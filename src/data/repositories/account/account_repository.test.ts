@@ -65,21 +65,24 @@ describe('the sign-in calls', () => {
       'account/registration/',
       '{"registration_key":"reg-1","username":"Ann"}',
     ],
-  ])('%s posts its body with only "Content-type"', async (_, call, slug, body) => {
-    // A token left from an earlier sign-in must not be sent.
-    store.set(StoreKeys.accessToken, 'old');
-    store.set(StoreKeys.selectedBusinessId, 7);
-    fake.answer(json({ errors: [] }, 400));
-    await call();
-    expect(fake.requests).toEqual([
-      {
-        method: 'POST',
-        url: `${TEST_BASE}${slug}`,
-        headers: { 'content-type': 'application/json' },
-        body,
-      },
-    ]);
-  });
+  ])(
+    '%s posts its body with the content type and the language only',
+    async (_, call, slug, body) => {
+      // A token left from an earlier sign-in must not be sent.
+      store.set(StoreKeys.accessToken, 'old');
+      store.set(StoreKeys.selectedBusinessId, 7);
+      fake.answer(json({ errors: [] }, 400));
+      await call();
+      expect(fake.requests).toEqual([
+        {
+          method: 'POST',
+          url: `${TEST_BASE}${slug}`,
+          headers: { 'content-type': 'application/json', 'accept-language': 'ru' },
+          body,
+        },
+      ]);
+    },
+  );
 
   it.each([
     ['sendCode', () => repository.sendCode('+998901234567', 'sig')],

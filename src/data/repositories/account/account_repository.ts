@@ -2,6 +2,7 @@
  * Account calls. Signing in and registering are, besides token renewal, the only places that
  * write the tokens. The three sign-in calls are not signed: there is no token yet.
  */
+import { languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import { decode, isLogOut, notSigned, type LogOut } from '../../api_request/decode';
@@ -44,6 +45,8 @@ export class AccountRepository implements BaseAccountRepository {
     const reply = await request({
       method: 'POST',
       path: 'account/send-code/',
+      // The server's refusals (a wrong code, a wait) come back in the user's language.
+      language: languageHeaderValue(),
       body: { phone_number: phone, unique_key: signature },
       signal,
     });
@@ -54,6 +57,7 @@ export class AccountRepository implements BaseAccountRepository {
     const reply = await request({
       method: 'POST',
       path: 'account/authorization/',
+      language: languageHeaderValue(),
       body: { sms_code_key: codeKey, code },
       signal,
     });
@@ -66,6 +70,7 @@ export class AccountRepository implements BaseAccountRepository {
     const reply = await request({
       method: 'POST',
       path: 'account/registration/',
+      language: languageHeaderValue(),
       body: { registration_key: registrationKey, username: name },
       signal,
     });
