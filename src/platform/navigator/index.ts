@@ -2,6 +2,9 @@ export {
   NavigatorCore,
   removeAll,
   type NavigatorApi,
+  type RouteArgs,
+  type RouteArgsParam,
+  type RouteName,
   type RouteEntry,
   type RouteFactory,
   type RoutePredicate,
@@ -17,3 +20,10 @@ export {
   bindSystemBack,
   leaveApp,
 } from './view';
+export {
+  lazyRoute,
+  lazyRouteWithoutArgs,
+  RouteArgsReader,
+  type RouteArgKey,
+  type RoutePage,
+} from './route_page';
