@@ -177,6 +177,8 @@ describe('Navigator', () => {
 
 describe('bindSystemBack', () => {
   function bind() {
+    // Each test starts on a page without the guard entry.
+    window.history.replaceState(null, '');
     const core = makeCore();
     const pushState = vi.spyOn(window.history, 'pushState');
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
@@ -205,6 +207,17 @@ describe('bindSystemBack', () => {
     systemBack();
     expect(handleBack).toHaveBeenCalledTimes(1);
     unbind();
+  });
+
+  it('adds its history entry once when bound again, as a development double mount does', () => {
+    const { core, pushState, unbind, systemBack } = bind();
+    unbind();
+    const unbindAgain = bindSystemBack(core, window);
+    expect(pushState).toHaveBeenCalledTimes(1);
+    void core.pushNamed('/next');
+    systemBack();
+    expect(core.stack.map((entry) => entry.name)).toEqual(['/form']);
+    unbindAgain();
   });
 
   it('stops listening once unbound', () => {

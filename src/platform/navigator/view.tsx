@@ -166,15 +166,15 @@ const DISMISS_DRAG_PX = 80;
  * mirrors the stack, since history cannot drop entries below the top.
  */
 export function bindSystemBack(core: NavigatorCore, win: Window = window): () => void {
-  const marker = { pelkarGuard: true };
   let leaving = false;
-  const arm = () => win.history.pushState(marker, '');
+  const arm = () => win.history.pushState(GUARD_STATE, '');
   const onPopState = () => {
     if (leaving) return;
     core.handleBack();
     if (!leaving) arm();
   };
-  arm();
+  // Bound again on the guard entry (a development double mount, a reload): one entry is enough.
+  if (!isGuardState(win.history.state)) arm();
   win.addEventListener('popstate', onPopState);
   const unbind = () => win.removeEventListener('popstate', onPopState);
   leaveHandlers.set(core, () => {
@@ -183,6 +183,12 @@ export function bindSystemBack(core: NavigatorCore, win: Window = window): () =>
     win.history.back();
   });
   return unbind;
+}
+
+const GUARD_STATE = { pelkarGuard: true } as const;
+
+function isGuardState(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'pelkarGuard' in state;
 }
 
 const leaveHandlers = new WeakMap<NavigatorCore, () => void>();
