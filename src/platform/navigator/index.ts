@@ -17,6 +17,8 @@ export {
   useRoute,
   useRouteArgs,
   useBackGuard,
+  useRouteResumed,
+  type RouteResume,
   bindSystemBack,
   leaveApp,
 } from './view';

@@ -1,11 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../bloc/bloc';
 import { BlocProvider, useBloc } from '../bloc/react';
 import { NavigatorCore } from './core';
-import { bindSystemBack, leaveApp, Navigator, useBackGuard, useRoute, useRouteArgs } from './view';
+import {
+  bindSystemBack,
+  leaveApp,
+  Navigator,
+  useBackGuard,
+  useRoute,
+  useRouteArgs,
+  useRouteResumed,
+  type RouteResume,
+} from './view';
 
 class PageCubit extends Cubit<number> {
   constructor() {
@@ -172,6 +181,57 @@ describe('Navigator', () => {
     act(() => core.handleBack());
     expect(guard).toHaveBeenCalledTimes(1);
     expect(core.stack.at(-1)?.name).toBe('/form');
+  });
+});
+
+describe('useRouteResumed', () => {
+  function ResumedPage({ onResume }: { onResume: (resume: RouteResume) => void }) {
+    useRouteResumed(onResume);
+    return <p>resumed page</p>;
+  }
+
+  function renderResumed() {
+    const resumes: RouteResume[] = [];
+    const core = new NavigatorCore(
+      (name) =>
+        name === '/resumed' ? (
+          <ResumedPage onResume={(resume) => resumes.push(resume)} />
+        ) : (
+          <p>page {name}</p>
+        ),
+      '/home',
+      (name) => <p>unknown {name}</p>,
+    );
+    void core.pushNamed('/resumed');
+    render(
+      <StrictMode>
+        <Navigator core={core} />
+      </StrictMode>,
+    );
+    return { core, resumes };
+  }
+
+  type Step = 'page' | 'sheet' | 'pop';
+  const run: Record<Step, (core: NavigatorCore) => void> = {
+    page: (core) => void core.pushNamed('/next'),
+    sheet: (core) => void core.push(<p>sheet</p>, { kind: 'sheet' }),
+    pop: (core) => void core.pop(),
+  };
+
+  it.each<[Step[], RouteResume[]]>([
+    [[], []],
+    [['page'], []],
+    [['page', 'pop'], [{ afterPage: true }]],
+    [['sheet', 'pop'], [{ afterPage: false }]],
+    [['page', 'sheet', 'pop', 'pop'], [{ afterPage: true }]],
+    [
+      ['page', 'pop', 'sheet', 'pop'],
+      [{ afterPage: true }, { afterPage: false }],
+    ],
+  ])('after %j reports %j', (steps, expected) => {
+    const { core, resumes } = renderResumed();
+    act(() => steps.forEach((step) => run[step](core)));
+    expect(resumes).toEqual(expected);
   });
 });
 

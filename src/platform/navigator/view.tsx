@@ -6,6 +6,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -44,6 +45,44 @@ export function useBackGuard(guard: BackGuard): void {
   useEffect(() => {
     if (!navigator || !route) return;
     return navigator.addBackGuard(route.key, () => latest.current());
+  }, [navigator, route]);
+}
+
+/** How the current route came back to the top. */
+export interface RouteResume {
+  /** A page lay above it, not only sheets or dialogs. */
+  readonly afterPage: boolean;
+}
+
+/**
+ * Calls `onResume` each time the current route becomes the top route again after other routes
+ * covered it (they were popped or removed); not when it first opens.
+ */
+export function useRouteResumed(onResume: (resume: RouteResume) => void): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const resumed = useEffectEvent(onResume);
+  useEffect(() => {
+    if (!navigator || !route) return;
+    let covered = false;
+    let coveredByPage = false;
+    const check = () => {
+      const stack = navigator.stack;
+      const index = stack.findIndex((entry) => entry.key === route.key);
+      if (index < 0) return;
+      const above = stack.slice(index + 1);
+      if (above.length > 0) {
+        covered = true;
+        coveredByPage ||= above.some((entry) => entry.kind === 'page');
+      } else if (covered) {
+        const afterPage = coveredByPage;
+        covered = false;
+        coveredByPage = false;
+        resumed({ afterPage });
+      }
+    };
+    check();
+    return navigator.subscribe(check);
   }, [navigator, route]);
 }
 
