@@ -102,7 +102,9 @@ describe('MessageBarHost', () => {
     expect(screen.getByRole('status').textContent).toBe('');
     act(() => screen.getByRole('status').click());
     expect(screen.getByRole('status').textContent).toBe('next');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -32,11 +32,12 @@ function ArgsPage() {
   return <p>{`${route.name} #${args?.id}`}</p>;
 }
 
+function HolderReader() {
+  useBloc(PageCubit);
+  return <p>holder page</p>;
+}
+
 function HolderPage({ onCreate }: { onCreate: (cubit: PageCubit) => void }) {
-  function Reader() {
-    useBloc(PageCubit);
-    return <p>holder page</p>;
-  }
   return (
     <BlocProvider
       token={PageCubit}
@@ -46,7 +47,7 @@ function HolderPage({ onCreate }: { onCreate: (cubit: PageCubit) => void }) {
         return cubit;
       }}
     >
-      <Reader />
+      <HolderReader />
     </BlocProvider>
   );
 }

@@ -40,11 +40,10 @@ export function useRouteArgs<T = unknown>(): T | undefined {
 export function useBackGuard(guard: BackGuard): void {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const latest = useRef(guard);
-  latest.current = guard;
+  const latest = useEffectEvent(guard);
   useEffect(() => {
     if (!navigator || !route) return;
-    return navigator.addBackGuard(route.key, () => latest.current());
+    return navigator.addBackGuard(route.key, () => latest());
   }, [navigator, route]);
 }
 
