@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ru, seedOwner, skipIntro, SMS_CODE, topRoute, uniquePhoneDigits } from './support';
+import {
+  ru,
+  seedOwner,
+  signUpWithBusiness,
+  skipIntro,
+  SMS_CODE,
+  topRoute,
+  uniquePhoneDigits,
+} from './support';
 
 const masked = (digits: string) =>
   `${digits.slice(0, 2)} ${digits.slice(2, 5)}-${digits.slice(5, 7)}-${digits.slice(7, 9)}`;
@@ -68,12 +76,7 @@ test('Back from the name screen, a new code, and the name again signs up', async
 
   await enterCode(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/auth_name');
-  await page.getByRole('textbox', { name: ru('auth_name_2') }).fill('Nodira');
-  await page.getByRole('button', { name: ru('auth_name_4') }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth_company');
-  await expect(page.getByRole('heading')).toContainText('Nodira');
-  await page.getByRole('textbox', { name: ru('auth_company_2') }).fill('Nodira Gullari');
-  await page.getByRole('button', { name: ru('auth_company_3') }).click();
+  await signUpWithBusiness(page, 'Nodira', 'Nodira Gullari');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
   await expect(page.locator('[data-nav-page]')).toHaveCount(1);
 });
