@@ -51,7 +51,6 @@ export default tseslint.config(
   // The route table is the one place in utils that names the pages it opens.
   restrictImports(['src/utils/**'], { patterns: [layer('data'), layer('ui')] }, [
     'src/utils/route.tsx',
-    'src/utils/**/*.test.{ts,tsx}',
   ]),
   restrictImports(['src/data/**'], {
     paths: noReact,
