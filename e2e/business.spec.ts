@@ -3,6 +3,7 @@ import {
   openSignedIn,
   ru,
   seedOwner,
+  signUpWithBusiness,
   SMS_CODE,
   stored,
   tab,
@@ -26,12 +27,7 @@ test('a new phone number signs up, names a business and lands on the main layout
 
   // A number without an account: the name, then the first business.
   await expect(topRoute(page)).toHaveAttribute('data-route', '/auth_name');
-  await page.getByRole('textbox', { name: ru('auth_name_2') }).fill('Malika');
-  await page.getByRole('button', { name: ru('auth_name_4') }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth_company');
-  await expect(page.getByRole('heading')).toContainText('Malika');
-  await page.getByRole('textbox', { name: ru('auth_company_2') }).fill('Malika Textiles');
-  await page.getByRole('button', { name: ru('auth_company_3') }).click();
+  await signUpWithBusiness(page, 'Malika', 'Malika Textiles');
 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
   await expect(page.locator('[data-nav-page]')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const SMS_CODE = '2580';
 
@@ -97,4 +97,14 @@ export function seedOwner(name: string, business: string, codes?: string): strin
   seed('user', phone, name);
   seed('business', phone, business, ...(codes === undefined ? [] : [codes]));
   return phone;
+}
+
+/** On the name screen of a new number: gives the name, then the first business's name. */
+export async function signUpWithBusiness(page: Page, name: string, business: string) {
+  await page.getByRole('textbox', { name: ru('auth_name_2') }).fill(name);
+  await page.getByRole('button', { name: ru('auth_name_4') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth_company');
+  await expect(page.getByRole('heading')).toContainText(name);
+  await page.getByRole('textbox', { name: ru('auth_company_2') }).fill(business);
+  await page.getByRole('button', { name: ru('auth_company_3') }).click();
 }

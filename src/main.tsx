@@ -1,11 +1,12 @@
 /**
  * Entry: opens the store, loads the translation tables, then renders the root inside
- * `RestartWidget`.
+ * `RestartWidget`, under `StrictMode`.
  */
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import './utils/theme.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initTranslations } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
@@ -25,10 +26,13 @@ async function main(): Promise<void> {
   const store = new KeyValueStore();
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
+  // StrictMode checks only in development; a production build renders as without it.
   createRoot(container).render(
-    <RestartWidget>
-      <MyApp store={store} />
-    </RestartWidget>,
+    <StrictMode>
+      <RestartWidget>
+        <MyApp store={store} />
+      </RestartWidget>
+    </StrictMode>,
   );
 }
 

@@ -13,8 +13,8 @@ import { WalletBloc } from './data/blocs/wallet_list/wallet_bloc';
 import { BusinessRepository } from './data/repositories/business/business_repository';
 import { WalletRepository } from './data/repositories/wallet/wallet_repository';
 import { ProfileBloc } from './ui/pages/Profile/Bloc/profile/profile_bloc';
-import { MessageBars } from './platform/messages/message_bars';
 import { MessageBarHost } from './platform/messages/MessageBarHost';
+import { useMessageBars } from './platform/messages/use_message_bars';
 import { bindSystemBack, leaveApp, Navigator, NavigatorCore } from './platform/navigator';
 import { AppServicesContext } from './platform/screen_context';
 import { KeyValueStore } from './platform/store';
@@ -57,7 +57,7 @@ export function MyApp({ store }: { store: KeyValueStore }) {
   // Rebuilds on a locale change; the navigator and the holders keep their state.
   useTranslation();
   const restartApp = useRestartApp();
-  const [messages] = useState(() => new MessageBars());
+  const messages = useMessageBars();
   const [core] = useState(() => {
     const navigator: NavigatorCore = new NavigatorCore(
       Routes.getRoute,
@@ -68,7 +68,6 @@ export function MyApp({ store }: { store: KeyValueStore }) {
     return navigator;
   });
   useEffect(() => bindSystemBack(core), [core]);
-  useEffect(() => () => messages.dispose(), [messages]);
   const services = useMemo(() => ({ messages, restartApp }), [messages, restartApp]);
   return (
     <AppServicesContext.Provider value={services}>

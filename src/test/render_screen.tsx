@@ -1,6 +1,6 @@
 /**
- * Renders screens inside the providers the app root gives them: the app services, the app-wide
- * code sender, the navigator and the message bars. Texts come from the real Russian table, so tests
+ * Renders screens inside the providers the app root gives them, under StrictMode as the app runs:
+ * the app services, the app-wide code sender, the navigator and the message bars. Texts come from the real Russian table, so tests
  * look for what users read.
  */
 import { readFileSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { render } from '@testing-library/react';
 import { SendCodeBloc } from '../data/blocs/send_code/send_code_bloc';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { BlocProvider, type HolderToken } from '../platform/bloc';
 import { initTranslationsWith, type TranslationTable } from '../platform/i18n';
 import { MessageBarHost } from '../platform/messages/MessageBarHost';
@@ -75,8 +75,11 @@ export function renderScreens(
       <MessageBarHost bars={context.messages} />
     </>,
   );
+  // As in the app: StrictMode's double mount finds effects that do not undo themselves.
   return render(
-    <AppServicesContext.Provider value={services}>{screens}</AppServicesContext.Provider>,
+    <StrictMode>
+      <AppServicesContext.Provider value={services}>{screens}</AppServicesContext.Provider>
+    </StrictMode>,
   );
 }
 

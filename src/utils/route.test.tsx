@@ -5,6 +5,7 @@ import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createFakeScreenContext } from '../test/fake_screen_context';
 import { loadRussian, renderScreens } from '../test/render_screen';
+import type { NavigatorApi } from '../platform/navigator';
 import { ROUTE_NAMES, Routes } from './route';
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,5 +92,26 @@ describe('the route table', () => {
     );
     const missing = opened.filter(([name]) => !(ROUTE_NAMES as readonly string[]).includes(name));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('a named push', () => {
+  it('compiles only with a name of the table and the arguments it declares', () => {
+    const navigator: NavigatorApi = createFakeScreenContext().navigator;
+    // Never run: the type check is the test.
+    const pushes = () => [
+      navigator.pushNamed('/auth_sms', { phone: '90 111-22-44', sms_code_key: 'k' }),
+      navigator.pushNamed('/onboarding'),
+      navigator.pushNamedAndRemoveUntil('/main_layout', undefined, () => false),
+      // @ts-expect-error: no such route
+      navigator.pushNamed('/no_such_route'),
+      // @ts-expect-error: the code screen needs the number and the code's key
+      navigator.pushNamed('/auth_sms'),
+      // @ts-expect-error: a tab index is a number
+      navigator.pushReplacementNamed('/main_layout', { index: '1' }),
+      // @ts-expect-error: the name screen's key is text
+      navigator.pushNamedAndRemoveUntil('/auth_name', { registration_key: 7 }, () => false),
+    ];
+    expect(pushes).toBeTypeOf('function');
   });
 });

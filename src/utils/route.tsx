@@ -1,68 +1,16 @@
 /**
- * The route table: every named route of the app. Pages load on demand, so the first screen
- * carries only its own code. Sections this version does not have yet open the "not available
- * yet" page under their own names, so every screen can already open them.
+ * The route table: every named route of the app, with the arguments its openers pass. Pages load
+ * on demand, so the first screen carries only its own code. Sections this version does not have
+ * yet open the "not available yet" page under their own names, so every screen can already open
+ * them; an unknown name opens the 404 page.
+ *
+ * The argument types are added to the navigator's `RouteArgs` below, so a named push with an
+ * unknown name or the wrong arguments does not compile.
  */
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyRoute, lazyRouteWithoutArgs, type RoutePage } from '../platform/navigator/route_page';
 import { PageLoading } from '../ui/common_widgets/page_loading';
-
-const OnBoardingApp = lazy(() =>
-  import('../ui/pages/on_boarding_app/on_boarding_page').then((m) => ({
-    default: m.OnBoardingApp,
-  })),
-);
-const OnBoardingPage = lazy(() =>
-  import('../ui/pages/onboarding/onboarding').then((m) => ({ default: m.OnBoardingPage })),
-);
-const AuthPhonePage = lazy(() =>
-  import('../ui/pages/auth_phone/auth_phone').then((m) => ({ default: m.AuthPhonePage })),
-);
-const AuthSmsPage = lazy(() =>
-  import('../ui/pages/auth_sms/auth_sms').then((m) => ({ default: m.AuthSmsPage })),
-);
-const AuthName = lazy(() =>
-  import('../ui/pages/auth_name/auth_name').then((m) => ({ default: m.AuthName })),
-);
-const AuthCompany = lazy(() =>
-  import('../ui/pages/auth_company/auth_company').then((m) => ({ default: m.AuthCompany })),
-);
-const OnBoardingAdd = lazy(() =>
-  import('../ui/pages/on_boarding_add/on_boarding_add').then((m) => ({ default: m.OnBoardingAdd })),
-);
-const MainLayout = lazy(() =>
-  import('../ui/pages/main_layout/main_layout').then((m) => ({ default: m.MainLayout })),
-);
-const StandaloneBusinessPage = lazy(() =>
-  import('../ui/pages/business/standalone_business_page').then((m) => ({
-    default: m.StandaloneBusinessPage,
-  })),
-);
-const Error400Page = lazy(() =>
-  import('../ui/pages/error_400/error_400').then((m) => ({ default: m.Error400Page })),
-);
-const Error404Page = lazy(() =>
-  import('../ui/pages/error_404/error_404').then((m) => ({ default: m.Error404Page })),
-);
-const Error500Page = lazy(() =>
-  import('../ui/pages/error_500/error_500').then((m) => ({ default: m.Error500Page })),
-);
-const NotAvailablePage = lazy(() =>
-  import('../ui/pages/not_available/not_available_page').then((m) => ({
-    default: m.NotAvailablePage,
-  })),
-);
-
-function asRecord(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function loaded(node: ReactNode): ReactNode {
-  return <Suspense fallback={<PageLoading />}>{node}</Suspense>;
-}
+import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -131,51 +79,102 @@ export const ROUTE_NAMES = [
   'money/transfer',
 ] as const;
 
+/** What the built routes take. */
+interface BuiltRouteArgs {
+  '/onboardingapp': undefined;
+  '/onboarding': undefined;
+  '/auth_phone': undefined;
+  '/auth_sms': AuthSmsArgs;
+  '/auth_name': { registration_key?: string };
+  '/auth_company': { name?: string };
+  '/on_boarding_add': undefined;
+  '/main_layout': { index?: number } | undefined;
+  '/bussines_page': undefined;
+  '/error': undefined;
+  '/error_404': undefined;
+  '/error_500': undefined;
+}
+
+/** Routes of sections not built yet: their arguments are fixed when the section lands. */
+type LaterRouteArgs = Record<
+  Exclude<(typeof ROUTE_NAMES)[number], keyof BuiltRouteArgs>,
+  Readonly<Record<string, unknown>> | undefined
+>;
+
+declare module '../platform/navigator/core' {
+  interface RouteArgs extends BuiltRouteArgs, LaterRouteArgs {}
+}
+
+const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]> } = {
+  '/onboardingapp': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/on_boarding_app/on_boarding_page').then((m) => m.OnBoardingApp),
+  ),
+  '/onboarding': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/onboarding/onboarding').then((m) => m.OnBoardingPage),
+  ),
+  '/auth_phone': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/auth_phone/auth_phone').then((m) => m.AuthPhonePage),
+  ),
+  '/auth_sms': lazyRoute(
+    () => import('../ui/pages/auth_sms/auth_sms').then((m) => m.AuthSmsPage),
+    (args) => ({
+      args: { phone: args.text('phone') ?? '', sms_code_key: args.text('sms_code_key') ?? '' },
+    }),
+  ),
+  '/auth_name': lazyRoute(
+    () => import('../ui/pages/auth_name/auth_name').then((m) => m.AuthName),
+    (args) => ({
+      registrationKey: args.text('registration_key'),
+    }),
+  ),
+  '/auth_company': lazyRoute(
+    () => import('../ui/pages/auth_company/auth_company').then((m) => m.AuthCompany),
+    (args) => ({ name: args.text('name') }),
+  ),
+  '/on_boarding_add': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/on_boarding_add/on_boarding_add').then((m) => m.OnBoardingAdd),
+  ),
+  '/main_layout': lazyRoute(
+    () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
+    (args) => ({ index: args.number('index') }),
+  ),
+  '/bussines_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/error': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/error_400/error_400').then((m) => m.Error400Page),
+  ),
+  '/error_404': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/error_404/error_404').then((m) => m.Error404Page),
+  ),
+  '/error_500': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/error_500/error_500').then((m) => m.Error500Page),
+  ),
+};
+
+const NOT_AVAILABLE = lazyRouteWithoutArgs(() =>
+  import('../ui/pages/not_available/not_available_page').then((m) => m.NotAvailablePage),
+);
+
+function isBuilt(name: string): name is keyof BuiltRouteArgs {
+  return Object.hasOwn(PAGES, name);
+}
+
+function loaded(node: ReactNode): ReactNode {
+  return <Suspense fallback={<PageLoading />}>{node}</Suspense>;
+}
+
 const KNOWN = new Set<string>(ROUTE_NAMES);
 
 export const Routes = {
   /** The page of a named route with its arguments, or null for an unknown name. */
   getRoute(name: string, args: unknown): ReactNode | null {
-    const map = asRecord(args);
-    switch (name) {
-      case '/onboardingapp':
-        return loaded(<OnBoardingApp />);
-      case '/onboarding':
-        return loaded(<OnBoardingPage />);
-      case '/auth_phone':
-        return loaded(<AuthPhonePage />);
-      case '/auth_sms':
-        return loaded(
-          <AuthSmsPage
-            args={{
-              phone: optionalText(map.phone) ?? '',
-              sms_code_key: optionalText(map.sms_code_key) ?? '',
-            }}
-          />,
-        );
-      case '/auth_name':
-        return loaded(<AuthName registrationKey={optionalText(map.registration_key)} />);
-      case '/auth_company':
-        return loaded(<AuthCompany name={optionalText(map.name)} />);
-      case '/on_boarding_add':
-        return loaded(<OnBoardingAdd />);
-      case '/main_layout':
-        return loaded(<MainLayout index={typeof map.index === 'number' ? map.index : undefined} />);
-      case '/bussines_page':
-        return loaded(<StandaloneBusinessPage />);
-      case '/error':
-        return loaded(<Error400Page />);
-      case '/error_404':
-        return loaded(<Error404Page />);
-      case '/error_500':
-        return loaded(<Error500Page />);
-      default:
-        return KNOWN.has(name) ? loaded(<NotAvailablePage />) : null;
-    }
+    if (isBuilt(name)) return loaded(PAGES[name].render(args));
+    return KNOWN.has(name) ? loaded(NOT_AVAILABLE.render(args)) : null;
   },
 
   /** What an unknown route name opens. */
   unknownRoute(): ReactNode {
-    return loaded(<Error404Page />);
+    return loaded(PAGES['/error_404'].render(undefined));
   },
 };

@@ -1,6 +1,7 @@
 /** Spacing helpers, shared decorations and the phone mask. */
 import type { CSSProperties } from 'react';
 import type { MaskitoOptions } from '@maskito/core';
+import { dropCountryCode } from './phone_number';
 
 /** An empty box `value` design points high, scaled by height. */
 export function sizedHeight(value: number) {
@@ -31,7 +32,8 @@ export const saleIcons: CSSProperties = {
   boxShadow: '0 1px calc(var(--u) * 12px) rgb(255 111 0 / 10%)',
 };
 
-/** "## ###-##-##": nine digits grouped 2, 3, 2, 2. */
+/** "## ###-##-##": nine digits grouped 2, 3, 2, 2; a pasted or filled-in "+998" is dropped. */
 export const maskFormatterPhone: MaskitoOptions = {
   mask: [/\d/, /\d/, ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, '-', /\d/, /\d/],
+  preprocessors: [dropCountryCode],
 };

@@ -1,6 +1,7 @@
 /**
  * Floating message bars, one at a time: a bar asked for while another is shown comes up when the
- * shown one has gone.
+ * shown one has gone. The wait is short: a bar equal to one shown or waiting is not queued again,
+ * and past `MAX_WAITING` the oldest waiting bar gives way, since a newer one tells the newer state.
  */
 export type BarVariant = 'plain' | 'dark';
 
@@ -10,6 +11,9 @@ export interface MessageBar {
   readonly durationMs: number;
   readonly variant: BarVariant;
 }
+
+/** How many bars may wait behind the shown one. */
+export const MAX_WAITING = 3;
 
 export class MessageBars {
   private queue: MessageBar[] = [];
@@ -34,7 +38,10 @@ export class MessageBars {
 
   show(text: string, durationMs: number, variant: BarVariant = 'plain'): void {
     if (this.disposed) return;
+    const same = (bar: MessageBar | null) => bar?.text === text && bar.variant === variant;
+    if (same(this.shown) || this.queue.some(same)) return;
     this.queue.push({ id: this.nextId++, text, durationMs, variant });
+    if (this.shown && this.queue.length > MAX_WAITING) this.queue.shift();
     if (!this.shown) this.advance();
   }
 
@@ -45,12 +52,25 @@ export class MessageBars {
     this.advance();
   }
 
+  /**
+   * Marks the bars as in use by a mounted app and returns the matching `dispose`. A development
+   * double mount disposes once and attaches again, so the bars must come back to life here.
+   */
+  attach(): () => void {
+    this.disposed = false;
+    return () => this.dispose();
+  }
+
+  /** Drops the shown and waiting bars and shows nothing more until attached again. */
   dispose(): void {
     this.disposed = true;
     if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
     this.queue = [];
-    this.shown = null;
-    this.listeners.clear();
+    if (this.shown) {
+      this.shown = null;
+      for (const listener of [...this.listeners]) listener();
+    }
   }
 
   private advance(): void {

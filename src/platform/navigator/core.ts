@@ -42,17 +42,41 @@ export interface PushOptions {
   kind?: RouteKind;
 }
 
-/** The navigation operations screens and state holders use. */
+/**
+ * The named routes and the arguments each takes, filled in by the route table with
+ * `declare module` (this layer does not know the app's routes). A route that takes no arguments
+ * maps to `undefined`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+
+/** The arguments of a named push: left out when the route's may be undefined. */
+export type RouteArgsParam<K extends RouteName> = undefined extends RouteArgs[K]
+  ? [args?: RouteArgs[K]]
+  : [args: RouteArgs[K]];
+
+/**
+ * The navigation operations screens and state holders use. Named pushes take only names of the
+ * route table, with the arguments that route declares.
+ */
 export interface NavigatorApi {
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  pushNamed<K extends RouteName, R = unknown>(
+    name: K,
+    ...args: RouteArgsParam<K>
+  ): Promise<R | undefined>;
   push<R = unknown>(element: ReactNode, options?: PushOptions): Promise<R | undefined>;
   pop(result?: unknown): boolean;
   /** Removes one route by key (a sheet closing itself), whatever lies above it. */
   removeRoute(key: string, result?: unknown): void;
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
-    args: unknown,
+  pushReplacementNamed<K extends RouteName, R = unknown>(
+    name: K,
+    ...args: RouteArgsParam<K>
+  ): Promise<R | undefined>;
+  pushNamedAndRemoveUntil<K extends RouteName, R = unknown>(
+    name: K,
+    args: RouteArgs[K],
     keep: RoutePredicate,
   ): Promise<R | undefined>;
   pushAndRemoveUntil<R = unknown>(
@@ -68,6 +92,10 @@ export interface NavigatorApi {
 /** `pushNamedAndRemoveUntil(name, args, removeAll)` leaves the new route alone on the stack. */
 export const removeAll: RoutePredicate = () => false;
 
+/**
+ * The navigator itself takes any name (its own tests and the route table's fallbacks need that);
+ * screens and holders reach it as a `NavigatorApi`, which is typed by the route table.
+ */
 export class NavigatorCore implements NavigatorApi {
   private items: StackItem[] = [];
   private readonly listeners = new Set<() => void>();

@@ -2,6 +2,9 @@ export {
   NavigatorCore,
   removeAll,
   type NavigatorApi,
+  type RouteArgs,
+  type RouteArgsParam,
+  type RouteName,
   type RouteEntry,
   type RouteFactory,
   type RoutePredicate,
@@ -14,6 +17,15 @@ export {
   useRoute,
   useRouteArgs,
   useBackGuard,
+  useRouteResumed,
+  type RouteResume,
   bindSystemBack,
   leaveApp,
 } from './view';
+export {
+  lazyRoute,
+  lazyRouteWithoutArgs,
+  RouteArgsReader,
+  type RouteArgKey,
+  type RoutePage,
+} from './route_page';

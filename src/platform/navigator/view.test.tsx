@@ -1,11 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../bloc/bloc';
 import { BlocProvider, useBloc } from '../bloc/react';
 import { NavigatorCore } from './core';
-import { bindSystemBack, leaveApp, Navigator, useBackGuard, useRoute, useRouteArgs } from './view';
+import {
+  bindSystemBack,
+  leaveApp,
+  Navigator,
+  useBackGuard,
+  useRoute,
+  useRouteArgs,
+  useRouteResumed,
+  type RouteResume,
+} from './view';
 
 class PageCubit extends Cubit<number> {
   constructor() {
@@ -23,11 +32,12 @@ function ArgsPage() {
   return <p>{`${route.name} #${args?.id}`}</p>;
 }
 
+function HolderReader() {
+  useBloc(PageCubit);
+  return <p>holder page</p>;
+}
+
 function HolderPage({ onCreate }: { onCreate: (cubit: PageCubit) => void }) {
-  function Reader() {
-    useBloc(PageCubit);
-    return <p>holder page</p>;
-  }
   return (
     <BlocProvider
       token={PageCubit}
@@ -37,7 +47,7 @@ function HolderPage({ onCreate }: { onCreate: (cubit: PageCubit) => void }) {
         return cubit;
       }}
     >
-      <Reader />
+      <HolderReader />
     </BlocProvider>
   );
 }
@@ -175,8 +185,61 @@ describe('Navigator', () => {
   });
 });
 
+describe('useRouteResumed', () => {
+  function ResumedPage({ onResume }: { onResume: (resume: RouteResume) => void }) {
+    useRouteResumed(onResume);
+    return <p>resumed page</p>;
+  }
+
+  function renderResumed() {
+    const resumes: RouteResume[] = [];
+    const core = new NavigatorCore(
+      (name) =>
+        name === '/resumed' ? (
+          <ResumedPage onResume={(resume) => resumes.push(resume)} />
+        ) : (
+          <p>page {name}</p>
+        ),
+      '/home',
+      (name) => <p>unknown {name}</p>,
+    );
+    void core.pushNamed('/resumed');
+    render(
+      <StrictMode>
+        <Navigator core={core} />
+      </StrictMode>,
+    );
+    return { core, resumes };
+  }
+
+  type Step = 'page' | 'sheet' | 'pop';
+  const run: Record<Step, (core: NavigatorCore) => void> = {
+    page: (core) => void core.pushNamed('/next'),
+    sheet: (core) => void core.push(<p>sheet</p>, { kind: 'sheet' }),
+    pop: (core) => void core.pop(),
+  };
+
+  it.each<[Step[], RouteResume[]]>([
+    [[], []],
+    [['page'], []],
+    [['page', 'pop'], [{ afterPage: true }]],
+    [['sheet', 'pop'], [{ afterPage: false }]],
+    [['page', 'sheet', 'pop', 'pop'], [{ afterPage: true }]],
+    [
+      ['page', 'pop', 'sheet', 'pop'],
+      [{ afterPage: true }, { afterPage: false }],
+    ],
+  ])('after %j reports %j', (steps, expected) => {
+    const { core, resumes } = renderResumed();
+    act(() => steps.forEach((step) => run[step](core)));
+    expect(resumes).toEqual(expected);
+  });
+});
+
 describe('bindSystemBack', () => {
   function bind() {
+    // Each test starts on a page without the guard entry.
+    window.history.replaceState(null, '');
     const core = makeCore();
     const pushState = vi.spyOn(window.history, 'pushState');
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
@@ -205,6 +268,17 @@ describe('bindSystemBack', () => {
     systemBack();
     expect(handleBack).toHaveBeenCalledTimes(1);
     unbind();
+  });
+
+  it('adds its history entry once when bound again, as a development double mount does', () => {
+    const { core, pushState, unbind, systemBack } = bind();
+    unbind();
+    const unbindAgain = bindSystemBack(core, window);
+    expect(pushState).toHaveBeenCalledTimes(1);
+    void core.pushNamed('/next');
+    systemBack();
+    expect(core.stack.map((entry) => entry.name)).toEqual(['/form']);
+    unbindAgain();
   });
 
   it('stops listening once unbound', () => {

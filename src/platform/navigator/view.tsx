@@ -6,6 +6,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -39,11 +40,48 @@ export function useRouteArgs<T = unknown>(): T | undefined {
 export function useBackGuard(guard: BackGuard): void {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const latest = useRef(guard);
-  latest.current = guard;
+  const latest = useEffectEvent(guard);
   useEffect(() => {
     if (!navigator || !route) return;
-    return navigator.addBackGuard(route.key, () => latest.current());
+    return navigator.addBackGuard(route.key, () => latest());
+  }, [navigator, route]);
+}
+
+/** How the current route came back to the top. */
+export interface RouteResume {
+  /** A page lay above it, not only sheets or dialogs. */
+  readonly afterPage: boolean;
+}
+
+/**
+ * Calls `onResume` each time the current route becomes the top route again after other routes
+ * covered it (they were popped or removed); not when it first opens.
+ */
+export function useRouteResumed(onResume: (resume: RouteResume) => void): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const resumed = useEffectEvent(onResume);
+  useEffect(() => {
+    if (!navigator || !route) return;
+    let covered = false;
+    let coveredByPage = false;
+    const check = () => {
+      const stack = navigator.stack;
+      const index = stack.findIndex((entry) => entry.key === route.key);
+      if (index < 0) return;
+      const above = stack.slice(index + 1);
+      if (above.length > 0) {
+        covered = true;
+        coveredByPage ||= above.some((entry) => entry.kind === 'page');
+      } else if (covered) {
+        const afterPage = coveredByPage;
+        covered = false;
+        coveredByPage = false;
+        resumed({ afterPage });
+      }
+    };
+    check();
+    return navigator.subscribe(check);
   }, [navigator, route]);
 }
 
@@ -166,15 +204,15 @@ const DISMISS_DRAG_PX = 80;
  * mirrors the stack, since history cannot drop entries below the top.
  */
 export function bindSystemBack(core: NavigatorCore, win: Window = window): () => void {
-  const marker = { pelkarGuard: true };
   let leaving = false;
-  const arm = () => win.history.pushState(marker, '');
+  const arm = () => win.history.pushState(GUARD_STATE, '');
   const onPopState = () => {
     if (leaving) return;
     core.handleBack();
     if (!leaving) arm();
   };
-  arm();
+  // Bound again on the guard entry (a development double mount, a reload): one entry is enough.
+  if (!isGuardState(win.history.state)) arm();
   win.addEventListener('popstate', onPopState);
   const unbind = () => win.removeEventListener('popstate', onPopState);
   leaveHandlers.set(core, () => {
@@ -183,6 +221,12 @@ export function bindSystemBack(core: NavigatorCore, win: Window = window): () =>
     win.history.back();
   });
   return unbind;
+}
+
+const GUARD_STATE = { pelkarGuard: true } as const;
+
+function isGuardState(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'pelkarGuard' in state;
 }
 
 const leaveHandlers = new WeakMap<NavigatorCore, () => void>();

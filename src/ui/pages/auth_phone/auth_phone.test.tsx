@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NoInternetError } from '../../../data/api_request/transport';
@@ -53,6 +53,35 @@ describe('the phone field', () => {
     const { user, phone } = renderPhoneScreen();
     await user.type(phone, typed);
     expect(phone).toHaveProperty('value', shown);
+  });
+
+  it.each([
+    ['pasted with "+998"', '+998 90 111 22 44'],
+    ['pasted as twelve digits', '998901112244'],
+    ['pasted without blanks', '+998901112244'],
+    ['pasted as the nine digits', '90 111 22 44'],
+  ])('%s, %j is the same number and sends it', async (_, pasted) => {
+    const { repository, user, phone, button } = renderPhoneScreen();
+    await user.click(phone);
+    await user.paste(pasted);
+    expect(phone).toHaveProperty('value', '90 111-22-44');
+    await user.click(button);
+    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith('+998901112244', '');
+  });
+
+  it('takes an auto-filled number with its country code as the same number', async () => {
+    const { repository, user, phone, button } = renderPhoneScreen();
+    // Auto-fill sets the value and sends an input event, with no beforeinput first.
+    fireEvent.input(phone, { target: { value: '+998901112244' } });
+    expect(phone).toHaveProperty('value', '90 111-22-44');
+    await user.click(button);
+    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith('+998901112244', '');
+  });
+
+  it('keeps a typed local number that begins with 998', async () => {
+    const { user, phone } = renderPhoneScreen();
+    await user.type(phone, '998901112');
+    expect(phone).toHaveProperty('value', '99 890-11-12');
   });
 });
 

@@ -201,6 +201,35 @@ describe('signing in', () => {
     await signIn();
     await vi.waitFor(() => expect(attempts()).toHaveLength(2));
   });
+
+  it('offers a new code at once on return from the name screen, and signs in with it', async () => {
+    const { fetch, repository, add, context, user, code, signIn, attempts } = renderCodeScreen();
+    fetch.answer(json({ type: 'registration', info: { registration_key: 'reg-1' } }));
+    await user.type(code(), '1234');
+    await signIn();
+    await vi.waitFor(() => expect(context.top().name).toBe('/auth_name'));
+    expect(countdown().disabled).toBe(true);
+
+    act(() => void context.navigator.pop());
+    // The code just used is spent: the countdown of its resend wait no longer holds.
+    expect(countdown().textContent).toBe(ru('auth_sms_2'));
+    expect(countdown().disabled).toBe(false);
+
+    repository.sendCode.mockResolvedValue({ statusCode: 200, info: { sms_code_key: 'key-2' } });
+    await user.click(countdown());
+    expect(add.mock.calls.map(([event]) => event as SendCodeButton)).toMatchObject([
+      { phone: PHONE, resend: true },
+    ]);
+    expect(countdown().textContent).toBe('1:59');
+    fetch.answer(json({ type: 'registration', info: { registration_key: 'reg-2' } }));
+    await user.type(code(), '5678');
+    await signIn();
+    await vi.waitFor(() => expect(context.top().args).toEqual({ registration_key: 'reg-2' }));
+    expect(attempts()).toEqual([
+      { sms_code_key: 'key-1', code: '1234' },
+      { sms_code_key: 'key-2', code: '5678' },
+    ]);
+  });
 });
 
 describe('a code from the auto-fill service', () => {

@@ -1,5 +1,4 @@
 /** After sign-up: the business is ready; add a first product or go to the main layout. */
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountRepository } from '../../../data/repositories/account/account_repository';
 import { useBlocState, useOwnedBloc } from '../../../platform/bloc';
@@ -18,15 +17,14 @@ import {
   ProfileSuccess,
 } from '../Profile/Bloc/profile/profile_state';
 import styles from './on_boarding_add.module.css';
+import { useLoadEffect } from '../../../platform/use_load_effect';
 
 export function OnBoardingAdd() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const bloc = useOwnedBloc(() => new ProfileBloc(new AccountRepository(new KeyValueStore())));
   const state = useBlocState(bloc);
-  useEffect(() => {
-    void bloc.add(new GetProfile(context));
-  }, [bloc, context]);
+  useLoadEffect(() => void bloc.add(new GetProfile(context)), [bloc, context]);
 
   let content;
   if (state instanceof ProfileSuccess) {

@@ -7,7 +7,9 @@ import { TotalBloc } from '../../../../data/blocs/total_bloc/total_bloc';
 import { VerifyCodeBloc } from '../../../../data/blocs/verify_code/verify_code_bloc';
 import { ButtonVerifyCode } from '../../../../data/blocs/verify_code/verify_code_event';
 import { VerifyCodeLoading } from '../../../../data/blocs/verify_code/verify_code_state';
+import { ChangePosition } from '../../../../data/blocs/total_bloc/total_event';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { useRouteResumed } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
@@ -40,6 +42,15 @@ export function Body({ phone, smsCodeKey }: { phone: string; smsCodeKey: string 
     restartCountdown();
     return () => stopCountdown.current();
   }, [restartCountdown]);
+
+  // Only an accepted code opens a page over this one (the name screen), so back here the code is
+  // spent: a new one may be asked for at once instead of after the rest of the countdown.
+  useRouteResumed(({ afterPage }) => {
+    if (!afterPage) return;
+    stopCountdown.current();
+    void totalBloc.add(new ChangePosition(0));
+    setCode('');
+  });
 
   // A code that went off for checking, or was refused, leaves the field empty.
   useBlocListener(verifyBloc, () => setCode(''));

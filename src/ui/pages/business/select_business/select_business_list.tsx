@@ -2,7 +2,6 @@
  * The business switcher: the user's businesses with the selected one checked, a row to add one,
  * and a tap that selects a business on the server and then restarts the app on it.
  */
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isLogOut } from '../../../../data/api_request/decode';
 import { BusinesListBloc } from '../../../../data/blocs/business_list/business_list_bloc';
@@ -34,6 +33,7 @@ import { ToastMessage } from '../../../../utils/toast_message';
 import { firstErrorMessage } from '../../../../data/models/error_response';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from './select_business_list.module.css';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
 
 /** The add row follows the last business, except when there are exactly five. */
 export function showsAddRow(index: number, total: number): boolean {
@@ -55,9 +55,7 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
   const updating = useBlocState(updateBloc, (state) => state instanceof UpdateprofileLoading);
   const selectedId = profile?.selected_business?.id;
 
-  useEffect(() => {
-    void listBloc.add(new GetBusinessList(languageHeaderValue()));
-  }, [listBloc]);
+  useLoadEffect(() => void listBloc.add(new GetBusinessList(languageHeaderValue())), [listBloc]);
 
   useBlocListener(listBloc, (state) => {
     if (state instanceof BusinesListLogOut) new LogOut().logOut(context);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BusinessCountBloc } from '../../../../data/blocs/business_count/business_count_bloc';
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
@@ -25,6 +25,7 @@ import { SelectBusinessList } from '../select_business/select_business_list';
 import styles from '../business_page.module.css';
 import { BusinesCardWidget, CARD_TITLES } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
 
 export function BusinessBody() {
   const { t } = useTranslation();
@@ -40,7 +41,7 @@ export function BusinessBody() {
   useBlocState(countBloc);
   const counts = countBloc.counts;
 
-  useEffect(() => {
+  useLoadEffect(() => {
     void profileBloc.add(new GetProfile(context));
     if (countBloc.state instanceof BusinessCountInitial) {
       void countBloc.add(new GetBusinessCount(context));

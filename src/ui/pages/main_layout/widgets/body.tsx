@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BusinessCountBloc } from '../../../../data/blocs/business_count/business_count_bloc';
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
@@ -25,6 +25,7 @@ import { MainBloc } from '../bloc/main_bloc';
 import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
 
 function tabPage(key: TabKey, title: string): ReactNode {
   if (key === 'business') return <BusinessPage />;
@@ -45,9 +46,10 @@ export function Body() {
   const [profile, setProfile] = useState<Profile | null>(null);
   const backWindow = useRef(createBackWindow());
 
-  useEffect(() => {
-    void profileBloc.add(new GetProfile(context));
-  }, [profileBloc, context, i18n.language]);
+  useLoadEffect(
+    () => void profileBloc.add(new GetProfile(context)),
+    [profileBloc, context, i18n.language],
+  );
 
   useBlocListener(profileBloc, (state) => {
     if (!(state instanceof ProfileSuccess)) return;

@@ -1,0 +1,57 @@
+/**
+ * One route of a route table: its page, loaded on demand, and how the page's props are read from
+ * the arguments it was opened with. Arguments arrive as `unknown` at run time (a history entry, an
+ * old caller), so a reading never throws: a missing or mistyped field reads as absent and the page
+ * gets its defaults.
+ */
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+
+/** The string keys of a route's arguments (none when the route takes no arguments). */
+export type RouteArgKey<A> = A extends object ? Extract<keyof A, string> : never;
+
+/** Reads the fields of a route's arguments; only fields the route declares can be asked for. */
+export class RouteArgsReader<A> {
+  private readonly fields: Readonly<Record<string, unknown>>;
+
+  constructor(raw: unknown) {
+    this.fields = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  }
+
+  text(key: RouteArgKey<A>): string | undefined {
+    const value = this.fields[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  number(key: RouteArgKey<A>): number | undefined {
+    const value = this.fields[key];
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  }
+}
+
+export interface RoutePage<A> {
+  /** The page for `raw` arguments; it suspends while its code loads. */
+  render(raw: unknown): ReactNode;
+  /** Carries the argument type only, so a table can be checked against its routes. */
+  readonly argsType?: A;
+}
+
+/**
+ * A page loaded on first use. `props` turns the arguments into the page's props; it reads through
+ * a reader typed by the route's arguments, so it cannot ask for a field the openers do not pass.
+ */
+export function lazyRoute<A, P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: (args: RouteArgsReader<A>) => P,
+): RoutePage<A> {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return {
+    render: (raw) => createElement(Page, props(new RouteArgsReader<A>(raw))),
+  };
+}
+
+/** A page with no arguments. */
+export function lazyRouteWithoutArgs(
+  load: () => Promise<ComponentType<object>>,
+): RoutePage<undefined> {
+  return lazyRoute<undefined, object>(load, () => ({}));
+}

@@ -1,0 +1,35 @@
+import { maskitoTransform } from '@maskito/core';
+import { describe, expect, it } from 'vitest';
+import { localPhoneDigits } from './phone_number';
+import { maskFormatterPhone } from './theme';
+
+describe('the digits of a phone number', () => {
+  it.each([
+    ['+998 90 111 22 44', '901112244'],
+    ['+998901112244', '901112244'],
+    ['998901112244', '901112244'],
+    ['998 90 111-22-44', '901112244'],
+    ['  +998 (90) 111-22-44', '901112244'],
+    ['90 111 22 44', '901112244'],
+    // A local number that itself begins with 998 stays whole.
+    ['998901112', '998901112'],
+    ['99 890-11-12', '998901112'],
+    // Without "+", a code is taken only when nine digits remain after it.
+    ['99890111', '99890111'],
+    ['9989011122445', '9989011122445'],
+    // With "+", a cut-short number loses its code as well.
+    ['+998 90 111', '90111'],
+    ['+7 912 345 67 89', '79123456789'],
+    ['', ''],
+  ])('%j keeps %j', (text, digits) => {
+    expect(localPhoneDigits(text)).toBe(digits);
+  });
+
+  it.each([
+    ['+998 90 111 22 44', '90 111-22-44'],
+    ['998901112244', '90 111-22-44'],
+    ['998901112', '99 890-11-12'],
+  ])('an auto-filled %j shows as %j', (filled, shown) => {
+    expect(maskitoTransform(filled, maskFormatterPhone)).toBe(shown);
+  });
+});
