@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../../test/fake_screen_context';
 import type { ScreenContext } from '../screen_context';
+import type { RouteName } from '../navigator/core';
 import {
   Bloc,
   concurrent,
@@ -252,7 +253,7 @@ describe('handler policies', () => {
             : event.reply);
           emit(new Loaded(text));
           event.context?.messages.show(text, 1000);
-          void event.context?.navigator.pushNamed(`/${text}`);
+          void event.context?.navigator.pushNamed(`/${text}` as RouteName);
         },
         { transformer },
       );

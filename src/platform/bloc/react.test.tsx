@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useRef } from 'react';
+import { Profiler, StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
 import {
@@ -146,35 +146,48 @@ describe('BlocProvider', () => {
   });
 });
 
+/** Counts the commits of a subtree, without touching refs during render. */
+function countRenders() {
+  const counter = {
+    count: 0,
+    around: (node: ReactNode) => (
+      <Profiler id="probe" onRender={() => (counter.count += 1)}>
+        {node}
+      </Profiler>
+    ),
+  };
+  return counter;
+}
+
 describe('useBlocState', () => {
   it('rerenders on each new state', () => {
     const cubit = new CounterCubit();
+    const renders = countRenders();
     function Probe() {
-      const renders = useRef(0);
-      renders.current += 1;
       const { count, label } = useBlocState(cubit);
-      return <p>{`${count} ${label} after ${renders.current}`}</p>;
+      return <p>{`${count} ${label}`}</p>;
     }
-    render(<Probe />);
+    render(renders.around(<Probe />));
     act(() => cubit.set(1));
     act(() => cubit.set(1, 'other'));
     act(() => cubit.set(1, 'other'));
-    expect(screen.getByText('1 other after 3')).toBeTruthy();
+    expect(screen.getByText('1 other')).toBeTruthy();
+    expect(renders.count).toBe(3);
   });
 
   it('with a selector, rerenders only when the selected value changes', () => {
     const cubit = new CounterCubit();
+    const renders = countRenders();
     function Probe() {
-      const renders = useRef(0);
-      renders.current += 1;
       const count = useBlocState(cubit, (state) => state.count);
-      return <p>{`${count} after ${renders.current}`}</p>;
+      return <p>{String(count)}</p>;
     }
-    render(<Probe />);
+    render(renders.around(<Probe />));
     act(() => cubit.set(0, 'label only'));
     act(() => cubit.set(2));
     act(() => cubit.set(2, 'label only'));
-    expect(screen.getByText('2 after 2')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(renders.count).toBe(2);
   });
 });
 

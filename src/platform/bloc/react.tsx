@@ -10,6 +10,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -51,9 +52,8 @@ type ProviderProps<T> = { token: HolderToken<T>; children?: ReactNode } & (
 export function BlocProvider<T extends { close(): void }>(props: ProviderProps<T>) {
   const parent = useContext(SlotContext);
   const { token, create, value } = props;
-  const lazyRef = useRef<LazySlot<T> | null>(null);
-  if (create && lazyRef.current === null) lazyRef.current = new LazySlot(token, create);
-  const owned = create ? lazyRef.current : null;
+  // The first render's factory is kept: a new `create` on every render must not replace the holder.
+  const [owned] = useState(() => (create ? new LazySlot(token, create) : null));
   const slot = useMemo<ProviderSlot>(
     () => owned ?? { token, get: () => value },
     [owned, token, value],
@@ -102,15 +102,16 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
-  const latest = useRef({ listener, when });
-  latest.current = { listener, when };
+  // The newest listener and filter run without resubscribing, so no state is missed in between.
+  const onState = useEffectEvent((previous: S, next: S) => {
+    if (!when || when(previous, next)) listener(next);
+  });
   useEffect(() => {
     let previous = holder.state;
     return holder.subscribe((next) => {
-      const { listener: run, when: filter } = latest.current;
-      const fire = !filter || filter(previous, next);
+      const before = previous;
       previous = next;
-      if (fire) run(next);
+      onState(before, next);
     });
   }, [holder]);
 }

@@ -66,7 +66,11 @@ describe('the phone field', () => {
     await user.paste(pasted);
     expect(phone).toHaveProperty('value', '90 111-22-44');
     await user.click(button);
-    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith('+998901112244', '');
+    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith(
+      '+998901112244',
+      '',
+      expect.any(AbortSignal),
+    );
   });
 
   it('takes an auto-filled number with its country code as the same number', async () => {
@@ -75,7 +79,11 @@ describe('the phone field', () => {
     fireEvent.input(phone, { target: { value: '+998901112244' } });
     expect(phone).toHaveProperty('value', '90 111-22-44');
     await user.click(button);
-    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith('+998901112244', '');
+    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith(
+      '+998901112244',
+      '',
+      expect.any(AbortSignal),
+    );
   });
 
   it('keeps a typed local number that begins with 998', async () => {
