@@ -4,7 +4,8 @@
 //    saved as a static page (its DOM and styles, no scripts) served by the same server, and the
 //    ratio of the two: how far the app is from what a page of that screen could do at best;
 //  - the tap on the code screen's button to the main layout's tabs shown,
-// and the JavaScript bytes each of them loads. It starts its own stand-in on a spare port.
+// and the JavaScript bytes each of them loads (for the first screen, what arrived before it
+// painted). It starts its own stand-in on a spare port.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +20,7 @@ const CODE = '2468';
 const db = join(mkdtempSync(join(tmpdir(), 'pelkar-bench-')), 'bench.db');
 // Written into the built app for the run, so the static copy comes from the same server.
 const STATIC_NAME = 'bench-first-screen.html';
-const STATIC_FILE = join('dist', STATIC_NAME);
+const STATIC_FILE = join(process.env.PELKAR_STATIC_DIR ?? 'dist', STATIC_NAME);
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -47,12 +48,17 @@ function seed(...args: string[]): string {
   });
 }
 
-async function jsBytes(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'))
-      .reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize), 0),
+/** The JavaScript the page has fetched, or only what had arrived by `until` (page time, ms). */
+async function jsBytes(page: Page, until = Infinity): Promise<number> {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'))
+        .filter((entry) => before === null || entry.responseEnd <= before)
+        .reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize), 0),
+    // Infinity does not survive the trip into the page.
+    Number.isFinite(until) ? until : null,
   );
 }
 
@@ -132,7 +138,7 @@ async function appRun(browser: Browser, phone: string): Promise<RunResult> {
   await page.goto(`${BASE}/`, { waitUntil: 'commit' });
   await page.getByRole('button').first().waitFor();
   const first = await paints(page);
-  const firstScreenBytes = await jsBytes(page);
+  const firstScreenBytes = await jsBytes(page, first.fcp);
 
   await page.locator('button').last().click();
   await page.locator('input[name="phone"]').pressSequentially(phone.slice(4));
@@ -189,7 +195,7 @@ try {
       `${label}: app ${ms(ours)}, static ${ms(best)}, ratio ${(ours / best).toFixed(2)} (medians)`,
     );
   }
-  console.log(`first screen JavaScript: ${kb(pick(app, 'firstScreenBytes'))}`);
+  console.log(`JavaScript fetched before the first paint: ${kb(pick(app, 'firstScreenBytes'))}`);
   console.log(
     `code button to main layout tabs: ${ms(pick(app, 'signInMs'))} (median), JavaScript ${kb(pick(app, 'signInBytes'))}`,
   );

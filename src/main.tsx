@@ -1,7 +1,8 @@
 /**
- * Entry: opens the store, loads the translation tables, then renders the root inside
- * `RestartWidget`.
+ * Entry: opens the store, loads at once the translation table and the first page (and, when that
+ * page uses them, the app-wide holders), then renders the root inside `RestartWidget`.
  */
+import './platform/schema_config';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
@@ -10,7 +11,9 @@ import { createRoot } from 'react-dom/client';
 import { initTranslations } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
 import { KeyValueStore, openStore } from './platform/store';
-import { MyApp } from './my_app';
+import { firstPageUsesAppHolders, loadFirstPage } from './first_screen';
+import { loadAppHolders, MyApp } from './my_app';
+import { firstRoute } from './utils/first_route';
 import { RestartWidget } from './utils/restart_app';
 
 async function main(): Promise<void> {
@@ -21,13 +24,18 @@ async function main(): Promise<void> {
   orientation.lock?.('portrait').catch(() => {});
   openStore();
   applyScaling();
-  await initTranslations();
   const store = new KeyValueStore();
+  const first = firstRoute(store);
+  const [, firstPage] = await Promise.all([
+    initTranslations(),
+    loadFirstPage(first),
+    firstPageUsesAppHolders(first) ? loadAppHolders() : null,
+  ]);
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
   createRoot(container).render(
     <RestartWidget>
-      <MyApp store={store} />
+      <MyApp store={store} firstPage={firstPage} />
     </RestartWidget>,
   );
 }

@@ -1,0 +1,90 @@
+/**
+ * A build plugin that lets index.html fetch, while the entry still downloads and runs, what the
+ * first screen will ask for next: the pages that can open first (their code and styles), the
+ * default translation table and the font files those screens draw with. Without it each of
+ * these is found only after the step before it has run, one after another.
+ */
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+export interface FirstScreenPreloadOptions {
+  /** Source modules (from the project root) of the pages a first visit can open. */
+  pages: string[];
+  /** Public paths fetched at start, such as the default translation table. */
+  fetches: string[];
+  /** Which emitted font files the first screens draw with, by file name. */
+  fonts: RegExp;
+}
+
+function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (item: OutputBundle[string]): item is OutputChunk =>
+      item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith(`/${moduleId}`),
+  );
+}
+
+/** The chunk and every chunk it imports statically, except the entry, which the page loads. */
+function closure(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string>()): Set<string> {
+  if (seen.has(chunk.fileName) || chunk.isEntry) return seen;
+  seen.add(chunk.fileName);
+  for (const name of chunk.imports) {
+    const next = bundle[name];
+    if (next?.type === 'chunk') closure(bundle, next, seen);
+  }
+  return seen;
+}
+
+export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const base = '/';
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        for (const page of options.pages) {
+          const chunk = chunkOf(bundle, page);
+          if (!chunk) throw new Error(`first-screen-preload: no chunk for ${page}`);
+          for (const name of closure(bundle, chunk)) {
+            scripts.add(name);
+            const css =
+              (bundle[name] as OutputChunk).viteMetadata?.importedCss ?? new Set<string>();
+            css.forEach((file) => styles.add(file));
+          }
+        }
+        const fonts = Object.keys(bundle).filter((name) => options.fonts.test(name));
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        });
+        return [
+          ...options.fetches.map((href) =>
+            link({ rel: 'preload', as: 'fetch', href, crossorigin: 'anonymous' }),
+          ),
+          ...fonts.map((name) =>
+            link({
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: base + name,
+              crossorigin: 'anonymous',
+            }),
+          ),
+          ...[...scripts].map((name) =>
+            link({ rel: 'modulepreload', href: base + name, crossorigin: true }),
+          ),
+          ...[...styles].map((name) =>
+            link({ rel: 'preload', as: 'style', href: base + name, crossorigin: true }),
+          ),
+        ];
+      },
+    },
+  };
+}
