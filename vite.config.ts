@@ -12,7 +12,13 @@ export default defineConfig({
         'src/ui/pages/on_boarding_app/on_boarding_page.tsx',
         'src/ui/pages/onboarding/onboarding.tsx',
       ],
-      fetches: ['/assets/locales/ru.json'],
+      files: [
+        { href: '/assets/locales/ru.json', as: 'fetch' },
+        // The language screen's pictures and the intro's first slide.
+        ...['logo_1', 'logo_2', 'onboarding', 'onboarding_tor1', 'onboarding_image1'].map(
+          (name) => ({ href: `/assets/images/${name}.png`, as: 'image' as const }),
+        ),
+      ],
       // The weights the entry imports, in the scripts the three languages are written in.
       fonts: /montserrat-(latin|cyrillic)-(400|500|600)-normal-[\w-]+\.woff2$/,
     }),
@@ -26,5 +32,17 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // The libraries the first screen needs come in files of their own, which the browser
+        // fetches and compiles side by side with the app's own code.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'i18n', test: /node_modules[\\/](i18next|react-i18next)[\\/]/ },
+          ],
+        },
+      },
+    },
   },
 });

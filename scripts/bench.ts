@@ -108,8 +108,9 @@ async function saveStaticCopy(browser: Browser): Promise<void> {
   await page.waitForLoadState('networkidle');
   const html = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    // Only the page and its styles: no scripts, and none of the hints the app gives for them.
     copy
-      .querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]')
+      .querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]')
       .forEach((node) => node.remove());
     return `<!doctype html>\n${copy.outerHTML}`;
   });
@@ -135,9 +136,10 @@ interface RunResult extends Paints {
 async function appRun(browser: Browser, phone: string): Promise<RunResult> {
   const context = await visitorContext(browser);
   const page = await slowedPage(context);
-  await page.goto(`${BASE}/`, { waitUntil: 'commit' });
-  await page.getByRole('button').first().waitFor();
+  // Nothing polls the page while it loads: that would take the slowed CPU from the app.
+  await page.goto(`${BASE}/`);
   const first = await paints(page);
+  await page.getByRole('button').first().waitFor();
   const firstScreenBytes = await jsBytes(page, first.fcp);
 
   await page.locator('button').last().click();
@@ -194,6 +196,8 @@ try {
     console.log(
       `${label}: app ${ms(ours)}, static ${ms(best)}, ratio ${(ours / best).toFixed(2)} (medians)`,
     );
+    const spread = (results: Paints[]) => results.map((r) => r[key].toFixed(0)).join(' ');
+    console.log(`  runs of the app: ${spread(app)}; of the static page: ${spread(still)}`);
   }
   console.log(`JavaScript fetched before the first paint: ${kb(pick(app, 'firstScreenBytes'))}`);
   console.log(

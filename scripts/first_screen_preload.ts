@@ -1,8 +1,8 @@
 /**
  * A build plugin that lets index.html fetch, while the entry still downloads and runs, what the
- * first screen will ask for next: the pages that can open first (their code and styles), the
- * default translation table and the font files those screens draw with. Without it each of
- * these is found only after the step before it has run, one after another.
+ * first screen will ask for next: the pages that can open first (their code; their styles are
+ * linked outright), the default translation table, the pictures and the font files those screens
+ * draw with. Without it each of these is found only after the step before it has run.
  */
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
@@ -12,8 +12,8 @@ type OutputChunk = Rollup.OutputChunk;
 export interface FirstScreenPreloadOptions {
   /** Source modules (from the project root) of the pages a first visit can open. */
   pages: string[];
-  /** Public paths fetched at start, such as the default translation table. */
-  fetches: string[];
+  /** Public files fetched at start: the default translation table, the first pictures. */
+  files: Array<{ href: string; as: 'fetch' | 'image' }>;
   /** Which emitted font files the first screens draw with, by file name. */
   fonts: RegExp;
 }
@@ -65,8 +65,13 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
           injectTo: 'head',
         });
         return [
-          ...options.fetches.map((href) =>
-            link({ rel: 'preload', as: 'fetch', href, crossorigin: 'anonymous' }),
+          ...options.files.map(({ href, as }) =>
+            // A fetch() is matched to its preload only when both ask for CORS mode.
+            link(
+              as === 'fetch'
+                ? { rel: 'preload', as, href, crossorigin: 'anonymous' }
+                : { rel: 'preload', as, href },
+            ),
           ),
           ...fonts.map((name) =>
             link({
@@ -80,8 +85,10 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
           ...[...scripts].map((name) =>
             link({ rel: 'modulepreload', href: base + name, crossorigin: true }),
           ),
+          // Linked outright: the loader then finds them in place instead of adding them and
+          // waiting for them, and they are small.
           ...[...styles].map((name) =>
-            link({ rel: 'preload', as: 'style', href: base + name, crossorigin: true }),
+            link({ rel: 'stylesheet', href: base + name, crossorigin: true }),
           ),
         ];
       },

@@ -7,6 +7,7 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import './utils/theme.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initTranslations } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
@@ -33,11 +34,15 @@ async function main(): Promise<void> {
   ]);
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
-  createRoot(container).render(
-    <RestartWidget>
-      <MyApp store={store} firstPage={firstPage} />
-    </RestartWidget>,
-  );
+  const root = createRoot(container);
+  // Rendered at once rather than in a task of its own: everything it needs is here.
+  flushSync(() => {
+    root.render(
+      <RestartWidget>
+        <MyApp store={store} firstPage={firstPage} />
+      </RestartWidget>,
+    );
+  });
 }
 
 main().catch(() => {

@@ -75,12 +75,16 @@ function AppHolders({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (list) return;
     let live = true;
-    loadAppHolders().then(
-      (loaded) => live && setList(loaded),
-      (error: unknown) => live && setFailure(error),
-    );
+    // After the first screen is drawn: run earlier, their code would hold up that paint.
+    const load = () =>
+      loadAppHolders().then(
+        (loaded) => live && setList(loaded),
+        (error: unknown) => live && setFailure(error),
+      );
+    const frame = requestAnimationFrame(() => setTimeout(load, 0));
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, [list]);
   const values = list ? holders.valuesOf(list) : null;
