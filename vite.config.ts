@@ -13,10 +13,10 @@ export default defineConfig({
         'src/ui/pages/onboarding/onboarding.tsx',
       ],
       files: [
-        { href: '/assets/locales/ru.json', as: 'fetch' },
+        { path: 'assets/locales/ru.json', as: 'fetch' },
         // The language screen's pictures and the intro's first slide.
         ...['logo_1', 'logo_2', 'onboarding', 'onboarding_tor1', 'onboarding_image1'].map(
-          (name) => ({ href: `/assets/images/${name}.png`, as: 'image' as const }),
+          (name) => ({ path: `assets/images/${name}.png`, as: 'image' as const }),
         ),
       ],
       // The weights the entry imports, in the scripts the three languages are written in.

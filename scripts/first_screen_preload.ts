@@ -12,8 +12,8 @@ type OutputChunk = Rollup.OutputChunk;
 export interface FirstScreenPreloadOptions {
   /** Source modules (from the project root) of the pages a first visit can open. */
   pages: string[];
-  /** Public files fetched at start: the default translation table, the first pictures. */
-  files: Array<{ href: string; as: 'fetch' | 'image' }>;
+  /** Public files (paths under the base) fetched at start: the default table, the first pictures. */
+  files: Array<{ path: string; as: 'fetch' | 'image' }>;
   /** Which emitted font files the first screens draw with, by file name. */
   fonts: RegExp;
 }
@@ -37,15 +37,18 @@ function closure(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string
 }
 
 export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
+  let base = '/';
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
-        const base = '/';
         const scripts = new Set<string>();
         const styles = new Set<string>();
         for (const page of options.pages) {
@@ -65,12 +68,12 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
           injectTo: 'head',
         });
         return [
-          ...options.files.map(({ href, as }) =>
+          ...options.files.map(({ path, as }) =>
             // A fetch() is matched to its preload only when both ask for CORS mode.
             link(
               as === 'fetch'
-                ? { rel: 'preload', as, href, crossorigin: 'anonymous' }
-                : { rel: 'preload', as, href },
+                ? { rel: 'preload', as, href: base + path, crossorigin: 'anonymous' }
+                : { rel: 'preload', as, href: base + path },
             ),
           ),
           ...fonts.map((name) =>
