@@ -1,9 +1,28 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './scripts/first_screen_preload';
 
 // The stand-in serves /v1/ on port 8080; the dev server proxies to it so the app stays one origin.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstScreenPreload({
+      // A new visitor's first screens: the intro, then the language screen.
+      pages: [
+        'src/ui/pages/on_boarding_app/on_boarding_page.tsx',
+        'src/ui/pages/onboarding/onboarding.tsx',
+      ],
+      files: [
+        { path: 'assets/locales/ru.json', as: 'fetch' },
+        // The language screen's pictures and the intro's first slide.
+        ...['logo_1', 'logo_2', 'onboarding', 'onboarding_tor1', 'onboarding_image1'].map(
+          (name) => ({ path: `assets/images/${name}.png`, as: 'image' as const }),
+        ),
+      ],
+      // The weights the entry imports, in the scripts the three languages are written in.
+      fonts: /montserrat-(latin|cyrillic)-(400|500|600)-normal-[\w-]+\.woff2$/,
+    }),
+  ],
   server: {
     port: 5173,
     proxy: { '/v1/': 'http://localhost:8080' },
@@ -13,5 +32,17 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // The libraries the first screen needs come in files of their own, which the browser
+        // fetches and compiles side by side with the app's own code.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'i18n', test: /node_modules[\\/](i18next|react-i18next)[\\/]/ },
+          ],
+        },
+      },
+    },
   },
 });

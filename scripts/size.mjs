@@ -1,6 +1,6 @@
 // Prints the gzip size of the JavaScript the first screen loads and fails above the budget.
 // The first screen is whichever route the app can open first: the intro, the language screen or
-// the main layout; the largest of them counts.
+// the main layout (which also waits for the app-wide holders); the largest of them counts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,11 +9,11 @@ const BUDGET = 150 * 1024;
 const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
+const APP_HOLDERS = 'src/app_holders.ts';
 const FIRST_ROUTES = [
-  'src/ui/pages/on_boarding_app/on_boarding_page.tsx',
-  'src/ui/pages/onboarding/onboarding.tsx',
-  'src/ui/pages/main_layout/main_layout.tsx',
-  'src/ui/pages/not_available/not_available_page.tsx',
+  { page: 'src/ui/pages/on_boarding_app/on_boarding_page.tsx', modules: [] },
+  { page: 'src/ui/pages/onboarding/onboarding.tsx', modules: [] },
+  { page: 'src/ui/pages/main_layout/main_layout.tsx', modules: [APP_HOLDERS] },
 ];
 
 function staticClosure(key, seen = new Set()) {
@@ -37,11 +37,12 @@ const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const entryKeys = staticClosure(entry);
 const base = gzipBytes(entryKeys);
 let worst = { route: '(none)', bytes: 0 };
-for (const route of FIRST_ROUTES) {
-  if (!manifest[route]) continue;
-  const extra = [...staticClosure(route)].filter((key) => !entryKeys.has(key));
-  const bytes = gzipBytes(extra);
-  if (bytes >= worst.bytes) worst = { route, bytes };
+for (const { page, modules } of FIRST_ROUTES) {
+  if (!manifest[page]) throw new Error(`${page} is not in the build: update FIRST_ROUTES`);
+  const needed = new Set();
+  for (const key of [page, ...modules]) staticClosure(key, needed);
+  const bytes = gzipBytes([...needed].filter((key) => !entryKeys.has(key)));
+  if (bytes >= worst.bytes) worst = { route: page, bytes };
 }
 const total = base + worst.bytes;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;

@@ -1,17 +1,22 @@
 /**
- * Entry: opens the store, loads the translation tables, then renders the root inside
- * `RestartWidget`, under `StrictMode`.
+ * Entry: opens the store, loads at once the translation table and the first page (and, when that
+ * page uses them, the app-wide holders), then renders the root inside `RestartWidget`, under
+ * `StrictMode`.
  */
+import './platform/schema_config';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import './utils/theme.css';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initTranslations } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
 import { KeyValueStore, openStore } from './platform/store';
-import { MyApp } from './my_app';
+import { firstPageUsesAppHolders, loadFirstPage } from './first_screen';
+import { loadAppHolders, MyApp } from './my_app';
+import { firstRoute } from './utils/first_route';
 import { RestartWidget } from './utils/restart_app';
 
 async function main(): Promise<void> {
@@ -22,18 +27,27 @@ async function main(): Promise<void> {
   orientation.lock?.('portrait').catch(() => {});
   openStore();
   applyScaling();
-  await initTranslations();
   const store = new KeyValueStore();
+  const first = firstRoute(store);
+  const [, firstPage] = await Promise.all([
+    initTranslations(),
+    loadFirstPage(first),
+    firstPageUsesAppHolders(first) ? loadAppHolders() : null,
+  ]);
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
-  // StrictMode checks only in development; a production build renders as without it.
-  createRoot(container).render(
-    <StrictMode>
-      <RestartWidget>
-        <MyApp store={store} />
-      </RestartWidget>
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // Rendered at once rather than in a task of its own: everything it needs is here.
+  flushSync(() => {
+    root.render(
+      // StrictMode checks only in development; a production build renders as without it.
+      <StrictMode>
+        <RestartWidget>
+          <MyApp store={store} firstPage={firstPage} />
+        </RestartWidget>
+      </StrictMode>,
+    );
+  });
 }
 
 main().catch(() => {

@@ -1,66 +1,144 @@
 /**
- * The application root: the app-wide state holders (each created on first use and closed when the
- * root is thrown away), the message bars, and the navigator opened at the first route.
+ * The application root: the app-wide state holders (their code loaded on demand, each closed when
+ * the root is thrown away), the message bars, and the navigator opened at the first route.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NotifierBloc } from './data/blocs/notifier/notifier_bloc';
-import { SendCodeBloc } from './data/blocs/send_code/send_code_bloc';
-import { AccountRepository } from './data/repositories/account/account_repository';
-import { BlocProvider, type HolderToken } from './platform/bloc';
-import { BusinesListBloc } from './data/blocs/business_list/business_list_bloc';
-import { WalletBloc } from './data/blocs/wallet_list/wallet_bloc';
-import { BusinessRepository } from './data/repositories/business/business_repository';
-import { WalletRepository } from './data/repositories/wallet/wallet_repository';
-import { ProfileBloc } from './ui/pages/Profile/Bloc/profile/profile_bloc';
-import { MessageBarHost } from './platform/messages/MessageBarHost';
+import type { APP_HOLDERS, AppHolder, ClosableHolder } from './app_holders';
+import type { FirstPage } from './first_screen';
+import { BlocProvider, useOwnedBloc } from './platform/bloc';
 import { useMessageBars } from './platform/messages/use_message_bars';
-import { bindSystemBack, leaveApp, Navigator, NavigatorCore } from './platform/navigator';
+import { MessageBarHost } from './platform/messages/MessageBarHost';
+import {
+  bindSystemBack,
+  leaveApp,
+  Navigator,
+  NavigatorCore,
+  type RouteFactory,
+} from './platform/navigator';
 import { AppServicesContext } from './platform/screen_context';
 import { KeyValueStore } from './platform/store';
-import { MainBloc } from './ui/pages/main_layout/bloc/main_bloc';
+import { PageLoading } from './ui/common_widgets/page_loading';
 import { firstRoute } from './utils/first_route';
 import { useRestartApp } from './utils/restart_app';
 import { Routes } from './utils/route';
 
-/** The app-wide holders, outermost first; each is created on first use. */
-const APP_HOLDERS: ReadonlyArray<{
-  token: HolderToken<{ close(): void }>;
-  create: () => { close(): void };
-}> = [
-  {
-    token: SendCodeBloc,
-    create: () => new SendCodeBloc(new AccountRepository(new KeyValueStore())),
-  },
-  { token: ProfileBloc, create: () => new ProfileBloc(new AccountRepository(new KeyValueStore())) },
-  {
-    token: BusinesListBloc,
-    create: () => new BusinesListBloc(new BusinessRepository(new KeyValueStore())),
-  },
-  { token: WalletBloc, create: () => new WalletBloc(new WalletRepository(new KeyValueStore())) },
-  { token: NotifierBloc, create: () => new NotifierBloc() },
-  { token: MainBloc, create: () => new MainBloc() },
-];
+let loadedHolders: readonly AppHolder[] | null = null;
 
-function AppHolders({ children }: { children: ReactNode }) {
-  return APP_HOLDERS.reduceRight<ReactNode>(
-    (inner, { token, create }) => (
-      <BlocProvider token={token} create={create}>
-        {inner}
-      </BlocProvider>
-    ),
-    children,
-  );
+/** Loads the app-wide holders' code; later roots (a restart) find it loaded. */
+export async function loadAppHolders(): Promise<readonly AppHolder[]> {
+  loadedHolders ??= (await import('./app_holders')).APP_HOLDERS;
+  return loadedHolders;
 }
 
-export function MyApp({ store }: { store: KeyValueStore }) {
+/**
+ * How many holders app_holders.ts lists (the type keeps the two equal). Their providers keep this
+ * shape from the first render on, so the code arriving later changes the providers' values and
+ * remounts nothing below them.
+ */
+const APP_HOLDER_SLOTS: (typeof APP_HOLDERS)['length'] = 6;
+
+/** Stands in a slot until the holders' code has arrived; no screen looks it up. */
+class NotLoaded implements ClosableHolder {
+  close(): void {}
+}
+const NOT_LOADED = new NotLoaded();
+
+/** The holders made from the list, made once and closed together with the root. */
+class AppHolderSet {
+  private made: { list: readonly AppHolder[]; values: ClosableHolder[] } | null = null;
+
+  valuesOf(list: readonly AppHolder[]): ClosableHolder[] {
+    if (this.made?.list !== list) {
+      this.close();
+      this.made = { list, values: list.map((holder) => holder.create()) };
+    }
+    return this.made.values;
+  }
+
+  close(): void {
+    this.made?.values.forEach((holder) => holder.close());
+    this.made = null;
+  }
+}
+
+interface HoldersStatus {
+  ready: boolean;
+  failure?: unknown;
+}
+const HoldersStatusContext = createContext<HoldersStatus>({ ready: true });
+
+function AppHolders({ children }: { children: ReactNode }) {
+  const [list, setList] = useState(loadedHolders);
+  const [failure, setFailure] = useState<unknown>();
+  const holders = useOwnedBloc(() => new AppHolderSet());
+  useEffect(() => {
+    if (list) return;
+    let live = true;
+    // After the first screen is drawn: run earlier, their code would hold up that paint.
+    const load = () => {
+      loadAppHolders().then(
+        (loaded) => live && setList(loaded),
+        (error: unknown) => live && setFailure(error),
+      );
+    };
+    const frame = requestAnimationFrame(() => setTimeout(load, 0));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [list]);
+  const values = list ? holders.valuesOf(list) : null;
+  const status = useMemo(() => ({ ready: values !== null, failure }), [values, failure]);
+  let tree = (
+    <HoldersStatusContext.Provider value={status}>{children}</HoldersStatusContext.Provider>
+  );
+  for (let slot = APP_HOLDER_SLOTS - 1; slot >= 0; slot--) {
+    const token = list?.[slot]?.token ?? NotLoaded;
+    tree = (
+      <BlocProvider token={token} value={values?.[slot] ?? NOT_LOADED}>
+        {tree}
+      </BlocProvider>
+    );
+  }
+  return tree;
+}
+
+/** A page that may use the app-wide holders waits for their code like for its own. */
+function WithAppHolders({ children }: { children: ReactNode }) {
+  const { ready, failure } = useContext(HoldersStatusContext);
+  if (failure !== undefined) throw failure;
+  return ready ? children : <PageLoading />;
+}
+
+/** The route table, with the already loaded first page used for the navigator's first route. */
+function startRoutes(firstPage: FirstPage | null | undefined): RouteFactory {
+  let unused = firstPage;
+  return (name, args) => {
+    if (unused && name === unused.name) {
+      const { element } = unused;
+      unused = null;
+      return element;
+    }
+    const page = Routes.getRoute(name, args);
+    return page === null ? null : <WithAppHolders>{page}</WithAppHolders>;
+  };
+}
+
+export function MyApp({
+  store,
+  firstPage,
+}: {
+  store: KeyValueStore;
+  firstPage?: FirstPage | null;
+}) {
   // Rebuilds on a locale change; the navigator and the holders keep their state.
   useTranslation();
   const restartApp = useRestartApp();
   const messages = useMessageBars();
   const [core] = useState(() => {
     const navigator: NavigatorCore = new NavigatorCore(
-      Routes.getRoute,
+      startRoutes(firstPage),
       firstRoute(store),
       Routes.unknownRoute,
       () => leaveApp(navigator),

@@ -1,6 +1,6 @@
 /**
- * Translation set-up: i18next with the three tables under /assets/locales/, loaded before the first
- * render. The chosen locale is kept by this layer under its own storage key, outside the app's
+ * Translation set-up: i18next with the three tables under /assets/locales/; the kept locale's table
+ * is loaded before the first render (index.html starts fetching the default one early). The chosen locale is kept by this layer under its own storage key, outside the app's
  * key-value store, so erasing the store keeps the language.
  *
  * Locale codes: "ru" (Russian), "uz" (Uzbek, Cyrillic script), "en" (Uzbek, Latin script).
@@ -35,20 +35,51 @@ async function fetchTable(locale: AppLocale, base: string): Promise<TranslationT
   return (await reply.json()) as TranslationTable;
 }
 
-/** Loads the three tables and initialises the translation service. */
+let tablesBase = '/';
+const loadingTables = new Map<AppLocale, Promise<void>>();
+
+/** Fetches a table once and adds it to the service; a failed fetch is tried again next time. */
+function ensureTable(locale: AppLocale): Promise<void> {
+  if (i18next.hasResourceBundle(locale, 'translation')) return Promise.resolve();
+  let loading = loadingTables.get(locale);
+  if (!loading) {
+    loading = fetchTable(locale, tablesBase).then(
+      (table) => {
+        i18next.addResourceBundle(locale, 'translation', table);
+      },
+      (error: unknown) => {
+        loadingTables.delete(locale);
+        throw error;
+      },
+    );
+    loadingTables.set(locale, loading);
+  }
+  return loading;
+}
+
+/**
+ * Loads the tables the first screen needs (the kept locale and the Russian fallback) and
+ * initialises the translation service; the other tables follow without holding up the start.
+ */
 export async function initTranslations(base = import.meta.env.BASE_URL): Promise<I18n> {
-  const tables = await Promise.all(LOCALES.map((locale) => fetchTable(locale, base)));
+  tablesBase = base;
+  const locale = savedLocale();
+  const first = locale === 'ru' ? ['ru' as const] : [locale, 'ru' as const];
+  const tables = await Promise.all(first.map((name) => fetchTable(name, base)));
   const resources = Object.fromEntries(
-    LOCALES.map((locale, index) => [locale, { translation: tables[index] }]),
+    first.map((name, index) => [name, { translation: tables[index] }]),
   );
-  return initTranslationsWith(resources as Record<AppLocale, { translation: TranslationTable }>);
+  const service = await initTranslationsWith(resources, locale);
+  for (const other of LOCALES) ensureTable(other).catch(() => {});
+  return service;
 }
 
 /** Initialises the service from tables already in memory (tests, and the loader above). */
 export async function initTranslationsWith(
-  resources: Record<AppLocale, { translation: TranslationTable }>,
+  resources: Partial<Record<AppLocale, { translation: TranslationTable }>>,
   locale: AppLocale = savedLocale(),
 ): Promise<I18n> {
+  loadingTables.clear();
   await i18next.use(initReactI18next).init({
     resources,
     lng: locale,
@@ -72,8 +103,16 @@ export function currentLocale(): AppLocale {
   return isAppLocale(language) ? language : 'ru';
 }
 
-/** Switches the locale at once and keeps the choice. */
-export async function changeLocale(locale: AppLocale): Promise<void> {
+/**
+ * Switches the locale and keeps the choice. Its table is normally loaded already; when it could
+ * not be loaded, the current locale stays and the result is false.
+ */
+export async function changeLocale(locale: AppLocale): Promise<boolean> {
+  try {
+    await ensureTable(locale);
+  } catch {
+    return false;
+  }
   try {
     localStorage.setItem(LOCALE_KEY, locale);
   } catch {
@@ -81,6 +120,7 @@ export async function changeLocale(locale: AppLocale): Promise<void> {
   }
   await i18next.changeLanguage(locale);
   applyHtmlLang(locale);
+  return true;
 }
 
 /** Looks a key up in the current locale. */
