@@ -14,10 +14,10 @@ import { createRoot } from 'react-dom/client';
 import { initTranslations } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
 import { KeyValueStore, openStore } from './platform/store';
-import { firstPageUsesAppHolders, loadFirstPage } from './first_screen';
-import { loadAppHolders, MyApp } from './my_app';
+import { firstPageUsesAppHolders, loadAppHolders, MyApp } from './my_app';
 import { firstRoute } from './utils/first_route';
 import { RestartWidget } from './utils/restart_app';
+import { Routes } from './utils/route';
 
 async function main(): Promise<void> {
   // Portrait only, where the platform lets a page ask (an installed app); not awaited.
@@ -29,9 +29,9 @@ async function main(): Promise<void> {
   applyScaling();
   const store = new KeyValueStore();
   const first = firstRoute(store);
-  const [, firstPage] = await Promise.all([
+  await Promise.all([
     initTranslations(),
-    loadFirstPage(first),
+    Routes.preload(first),
     firstPageUsesAppHolders(first) ? loadAppHolders() : null,
   ]);
   const container = document.getElementById('root');
@@ -43,7 +43,7 @@ async function main(): Promise<void> {
       // StrictMode checks only in development; a production build renders as without it.
       <StrictMode>
         <RestartWidget>
-          <MyApp store={store} firstPage={firstPage} />
+          <MyApp store={store} />
         </RestartWidget>
       </StrictMode>,
     );

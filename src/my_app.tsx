@@ -5,7 +5,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { APP_HOLDERS, AppHolder, ClosableHolder } from './app_holders';
-import type { FirstPage } from './first_screen';
 import { BlocProvider, useOwnedBloc } from './platform/bloc';
 import { useMessageBars } from './platform/messages/use_message_bars';
 import { MessageBarHost } from './platform/messages/MessageBarHost';
@@ -111,35 +110,39 @@ function WithAppHolders({ children }: { children: ReactNode }) {
   return ready ? children : <PageLoading />;
 }
 
-/** The route table, with the already loaded first page used for the navigator's first route. */
-function startRoutes(firstPage: FirstPage | null | undefined): RouteFactory {
-  let unused = firstPage;
+/** Start pages that draw without the app-wide holders: a start on them does not wait for that code. */
+const STARTS_WITHOUT_APP_HOLDERS: ReadonlySet<string> = new Set(['/onboardingapp', '/onboarding']);
+
+/** Whether a start on `name` must wait for the app-wide holders' code before its first render. */
+export function firstPageUsesAppHolders(name: string): boolean {
+  return !STARTS_WITHOUT_APP_HOLDERS.has(name);
+}
+
+/**
+ * The route table, where a page waits for the app-wide holders' code like for its own; a first
+ * page that draws without them is drawn at once (the entry has loaded its code).
+ */
+function startRoutes(first: string): RouteFactory {
+  let firstPending = true;
   return (name, args) => {
-    if (unused && name === unused.name) {
-      const { element } = unused;
-      unused = null;
-      return element;
-    }
     const page = Routes.getRoute(name, args);
-    return page === null ? null : <WithAppHolders>{page}</WithAppHolders>;
+    const isFirst = firstPending && name === first;
+    firstPending = false;
+    if (page === null || (isFirst && !firstPageUsesAppHolders(name))) return page;
+    return <WithAppHolders>{page}</WithAppHolders>;
   };
 }
 
-export function MyApp({
-  store,
-  firstPage,
-}: {
-  store: KeyValueStore;
-  firstPage?: FirstPage | null;
-}) {
+export function MyApp({ store }: { store: KeyValueStore }) {
   // Rebuilds on a locale change; the navigator and the holders keep their state.
   useTranslation();
   const restartApp = useRestartApp();
   const messages = useMessageBars();
   const [core] = useState(() => {
+    const first = firstRoute(store);
     const navigator: NavigatorCore = new NavigatorCore(
-      startRoutes(firstPage),
-      firstRoute(store),
+      startRoutes(first),
+      first,
       Routes.unknownRoute,
       () => leaveApp(navigator),
     );

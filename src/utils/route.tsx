@@ -173,6 +173,12 @@ export const Routes = {
     return KNOWN.has(name) ? loaded(NOT_AVAILABLE.render(args)) : null;
   },
 
+  /** Loads the code of the page `name` opens, so that opening it draws the page at once. */
+  preload(name: string): Promise<void> {
+    if (isBuilt(name)) return PAGES[name].preload();
+    return KNOWN.has(name) ? NOT_AVAILABLE.preload() : PAGES['/error_404'].preload();
+  },
+
   /** What an unknown route name opens. */
   unknownRoute(): ReactNode {
     return loaded(PAGES['/error_404'].render(undefined));

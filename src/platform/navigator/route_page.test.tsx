@@ -40,4 +40,20 @@ describe('a lazy route', () => {
       'none/0',
     ]);
   });
+
+  it('draws a preloaded page at once, without the fallback, and loads its code once', async () => {
+    let loads = 0;
+    const page = lazyRoute<Args, object>(
+      () => {
+        loads += 1;
+        return Promise.resolve(() => <p>page</p>);
+      },
+      () => ({}),
+    );
+    await Promise.all([page.preload(), page.preload()]);
+    render(<Suspense fallback="loading">{page.render(undefined)}</Suspense>);
+    expect(screen.getByRole('paragraph').textContent).toBe('page');
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(loads).toBe(1);
+  });
 });

@@ -29,8 +29,10 @@ export class RouteArgsReader<A> {
 }
 
 export interface RoutePage<A> {
-  /** The page for `raw` arguments; it suspends while its code loads. */
+  /** The page for `raw` arguments; it suspends while its code loads, unless preloaded. */
   render(raw: unknown): ReactNode;
+  /** Loads the page's code, so that a later render draws the page at once. */
+  preload(): Promise<void>;
   /** Carries the argument type only, so a table can be checked against its routes. */
   readonly argsType?: A;
 }
@@ -43,9 +45,20 @@ export function lazyRoute<A, P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: RouteArgsReader<A>) => P,
 ): RoutePage<A> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchPage = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Page = lazy(() => fetchPage().then((component) => ({ default: component })));
   return {
-    render: (raw) => createElement(Page, props(new RouteArgsReader<A>(raw))),
+    // A page whose code is here renders without suspending: no fallback flashes before it.
+    render: (raw) => createElement(loaded ?? Page, props(new RouteArgsReader<A>(raw))),
+    preload: async () => {
+      await fetchPage();
+    },
   };
 }
 
