@@ -1,11 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPreload } from './scripts/first_screen_preload';
+import { prerenderFirstScreens } from './scripts/prerender_first_screens';
 
 // The stand-in serves /v1/ on port 8080; the dev server proxies to it so the app stays one origin.
 export default defineConfig({
   plugins: [
     react(),
+    prerenderFirstScreens({
+      render: 'src/first_paint/render.tsx',
+      boot: 'src/first_paint/boot.ts',
+      table: 'assets/locales/ru.json',
+    }),
     firstScreenPreload({
       // A new visitor's first screens: the intro, then the language screen.
       pages: [

@@ -8,15 +8,14 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import './utils/theme.css';
-import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initTranslations } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
 import { KeyValueStore, openStore } from './platform/store';
-import { firstPageUsesAppHolders, loadAppHolders, MyApp } from './my_app';
+import { firstPageUsesAppHolders, loadAppHolders } from './my_app';
+import { AppRoot } from './app_root';
 import { firstRoute } from './utils/first_route';
-import { RestartWidget } from './utils/restart_app';
 import { Routes } from './utils/route';
 
 async function main(): Promise<void> {
@@ -39,14 +38,7 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   // Rendered at once rather than in a task of its own: everything it needs is here.
   flushSync(() => {
-    root.render(
-      // StrictMode checks only in development; a production build renders as without it.
-      <StrictMode>
-        <RestartWidget>
-          <MyApp store={store} />
-        </RestartWidget>
-      </StrictMode>,
-    );
+    root.render(<AppRoot store={store} />);
   });
 }
 

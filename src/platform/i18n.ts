@@ -7,27 +7,13 @@
  */
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { isAppLocale, LOCALE_KEY, LOCALES, savedLocale, type AppLocale } from './saved_locale';
 
-export const LOCALES = ['ru', 'uz', 'en'] as const;
-export type AppLocale = (typeof LOCALES)[number];
+export { isAppLocale, LOCALES, type AppLocale } from './saved_locale';
 
-const LOCALE_KEY = 'pelkar.locale';
 const HTML_LANG: Record<AppLocale, string> = { ru: 'ru', uz: 'uz-Cyrl', en: 'uz-Latn' };
 
 export type TranslationTable = Record<string, string>;
-
-export function isAppLocale(value: unknown): value is AppLocale {
-  return typeof value === 'string' && (LOCALES as readonly string[]).includes(value);
-}
-
-function savedLocale(): AppLocale {
-  try {
-    const saved = localStorage.getItem(LOCALE_KEY);
-    return isAppLocale(saved) ? saved : 'ru';
-  } catch {
-    return 'ru';
-  }
-}
 
 async function fetchTable(locale: AppLocale, base: string): Promise<TranslationTable> {
   const reply = await fetch(`${base}assets/locales/${locale}.json`);

@@ -29,16 +29,19 @@ export const sp = (value: number): number => value * currentFactors.radius;
 
 let currentFactors: ScaleFactors = { width: 1, height: 1, radius: 1 };
 
+/** Sets the CSS scale properties for the window's size; the boot script runs it before the first paint. */
+export function setScaleProperties(win: Window = window): void {
+  const width = Math.min(win.innerWidth, MAX_FRAME_WIDTH);
+  currentFactors = scaleFactors(width, win.innerHeight);
+  const style = win.document.documentElement.style;
+  style.setProperty('--u', String(currentFactors.width));
+  style.setProperty('--uh', String(currentFactors.height));
+  style.setProperty('--ur', String(currentFactors.radius));
+  style.setProperty('--frame-width', `${width}px`);
+}
+
 export function applyScaling(win: Window = window): () => void {
-  const update = () => {
-    const width = Math.min(win.innerWidth, MAX_FRAME_WIDTH);
-    currentFactors = scaleFactors(width, win.innerHeight);
-    const style = win.document.documentElement.style;
-    style.setProperty('--u', String(currentFactors.width));
-    style.setProperty('--uh', String(currentFactors.height));
-    style.setProperty('--ur', String(currentFactors.radius));
-    style.setProperty('--frame-width', `${width}px`);
-  };
+  const update = () => setScaleProperties(win);
   update();
   // Only width changes rescale: the on-screen keyboard shrinks the height and must not shrink text.
   let lastWidth = win.innerWidth;
