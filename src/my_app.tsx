@@ -5,6 +5,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { APP_HOLDERS, AppHolder, ClosableHolder } from './app_holders';
+import { PRERENDERED_STARTS } from './first_paint/start_screens';
 import { BlocProvider, useOwnedBloc } from './platform/bloc';
 import { useMessageBars } from './platform/messages/use_message_bars';
 import { MessageBarHost } from './platform/messages/MessageBarHost';
@@ -110,8 +111,11 @@ function WithAppHolders({ children }: { children: ReactNode }) {
   return ready ? children : <PageLoading />;
 }
 
-/** Start pages that draw without the app-wide holders: a start on them does not wait for that code. */
-const STARTS_WITHOUT_APP_HOLDERS: ReadonlySet<string> = new Set(['/onboardingapp', '/onboarding']);
+/**
+ * The start pages the build draws into index.html are those that draw without the app-wide
+ * holders: a start on them does not wait for that code.
+ */
+const STARTS_WITHOUT_APP_HOLDERS: ReadonlySet<string> = new Set(PRERENDERED_STARTS);
 
 /** Whether a start on `name` must wait for the app-wide holders' code before its first render. */
 export function firstPageUsesAppHolders(name: string): boolean {
