@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { makeTestApp, say } from '../testing';
@@ -169,6 +173,22 @@ describe('picture upload', () => {
       expect(error!.message).toBe(say(message as Parameters<typeof say>[0], { field }));
     if (field !== '') expect(error!.field).toBe(field);
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM images').get()).toEqual({ n: 0 });
+  });
+
+  it('stores each picture of a form, or none when one of them does not decode', async () => {
+    const dir = path.join(os.tmpdir(), `pelkar-uploads-${randomUUID()}`);
+    const t = makeTestApp({ uploadDir: dir });
+    const access = await t.accessFor();
+    const good = { bytes: await jpeg(20, 20) };
+    const broken = { bytes: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(99)]) };
+
+    expect((await upload(t, access, [good, broken])).status).toBe(400);
+    expect(fs.existsSync(dir) ? fs.readdirSync(dir) : []).toEqual([]);
+
+    const { status, body } = await upload(t, access, [good, { bytes: await png() }]);
+    expect(status).toBe(200);
+    expect((body as Reply).map((image) => image.id)).toEqual([1, 2]);
+    expect(fs.readdirSync(dir)).toHaveLength(4);
   });
 
   it('serves nothing for a name no upload made', async () => {

@@ -7,7 +7,7 @@ import { endpoint } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
 import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
 import { imageKind } from './signature';
-import { UnreadableImageError, type StoredImage } from './storage';
+import { UnreadableImageError, type Picture, type StoredImage } from './storage';
 
 export const UPLOAD_PATH = '/v1/document/upload-images/';
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
@@ -56,10 +56,10 @@ function imageTypeOf(form: FormData): string {
 }
 
 /** The picture parts, each checked by its bytes: the file name and the part's type are not. */
-async function picturesOf(form: FormData) {
+async function picturesOf(form: FormData): Promise<Picture[]> {
   const files = form.getAll('images').filter((part): part is File => typeof part !== 'string');
   if (files.length === 0) throw apiError(400, 'image_required', 'required', 'images');
-  const pictures = [];
+  const pictures: Picture[] = [];
   for (const file of files) {
     if (file.size > MAX_IMAGE_BYTES) {
       throw apiError(413, 'image_too_large', 'too_large', 'images');
@@ -91,16 +91,14 @@ endpoint(images, '/document/upload-images/', {
     const pictures = await picturesOf(form);
     const { db, images: store, now } = deps(c);
 
-    const stored: (StoredImage & { contentType: string })[] = [];
-    for (const { bytes, kind } of pictures) {
-      try {
-        stored.push({ ...(await store.save(bytes, kind)), contentType: kind.contentType });
-      } catch (err) {
-        if (err instanceof UnreadableImageError) {
-          throw apiError(400, 'not_an_image', 'invalid', 'images');
-        }
-        throw err;
+    let stored: StoredImage[];
+    try {
+      stored = await store.saveAll(pictures);
+    } catch (err) {
+      if (err instanceof UnreadableImageError) {
+        throw apiError(400, 'not_an_image', 'invalid', 'images');
       }
+      throw err;
     }
     const createdAt = new Date(now()).toISOString();
     const ids = db.transaction(() =>

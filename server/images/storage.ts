@@ -13,9 +13,15 @@ export class UnreadableImageError extends Error {
   override name = 'UnreadableImageError';
 }
 
+export interface Picture {
+  bytes: Uint8Array;
+  kind: ImageKind;
+}
+
 export interface StoredImage {
   fileName: string;
   thumbnailName: string;
+  contentType: string;
 }
 
 // Names the server made: a UUID and a known extension, nothing a client could steer.
@@ -42,18 +48,30 @@ export function imageStore(dir: string) {
   const root = path.resolve(dir);
   return {
     /**
-     * Writes the picture and its thumbnail. A format the thumbnail maker cannot read here
-     * (HEIC) is its own thumbnail, as no smaller copy can be made of it.
+     * Writes the pictures and their thumbnails. Every thumbnail is made before anything is
+     * written, so a picture that does not decode leaves no files behind. A format the thumbnail
+     * maker cannot read here (HEIC) is its own thumbnail, as no smaller copy can be made of it.
      */
-    async save(bytes: Uint8Array, kind: ImageKind): Promise<StoredImage> {
-      const id = randomUUID();
-      const fileName = `${id}.${kind.extension}`;
-      const thumbnail = kind.decodable ? await thumbnailOf(bytes) : null;
-      const thumbnailName = thumbnail ? `${id}_150.jpg` : fileName;
+    async saveAll(pictures: readonly Picture[]): Promise<StoredImage[]> {
+      const prepared = await Promise.all(
+        pictures.map(async ({ bytes, kind }) => ({
+          id: randomUUID(),
+          bytes,
+          kind,
+          thumbnail: kind.decodable ? await thumbnailOf(bytes) : null,
+        })),
+      );
       await fs.mkdir(root, { recursive: true });
-      await fs.writeFile(path.join(root, fileName), bytes, { flag: 'wx' });
-      if (thumbnail) await fs.writeFile(path.join(root, thumbnailName), thumbnail, { flag: 'wx' });
-      return { fileName, thumbnailName };
+      const stored: StoredImage[] = [];
+      for (const { id, bytes, kind, thumbnail } of prepared) {
+        const fileName = `${id}.${kind.extension}`;
+        const thumbnailName = thumbnail ? `${id}_150.jpg` : fileName;
+        await fs.writeFile(path.join(root, fileName), bytes, { flag: 'wx' });
+        if (thumbnail)
+          await fs.writeFile(path.join(root, thumbnailName), thumbnail, { flag: 'wx' });
+        stored.push({ fileName, thumbnailName, contentType: kind.contentType });
+      }
+      return stored;
     },
 
     /** The bytes of a stored file, or null when there is none of that name. */
