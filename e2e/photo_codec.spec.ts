@@ -8,9 +8,9 @@ import sharp from 'sharp';
 import { expect, test, type Page } from '@playwright/test';
 
 const ENTRY = `
-import { canvasJpegCodec } from './src/utils/canvas_jpeg';
+import { canvasJpegCodec, cropJpeg } from './src/utils/canvas_jpeg';
 import { compressImage } from './src/utils/image_compression';
-window.photoCodec = { canvasJpegCodec, compressImage };
+window.photoCodec = { canvasJpegCodec, compressImage, cropJpeg };
 `;
 
 let bundle: string;
@@ -36,21 +36,40 @@ interface Outcome {
   right: [number, number];
 }
 
-/** Runs `compressImage` with the canvas codec on the bytes, named `name`, in the page. */
-async function compressInPage(page: Page, bytes: Buffer, name: string): Promise<Outcome> {
+interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Runs `compressImage` with the canvas codec on the bytes, named `name`, in the page; with
+ * `area`, runs `cropJpeg` on that part instead.
+ */
+async function compressInPage(
+  page: Page,
+  bytes: Buffer,
+  name: string,
+  area?: Area,
+): Promise<Outcome> {
   return page.evaluate(
-    async ({ base64, name }) => {
+    async ({ base64, name, area }) => {
       type Codec = { toJpeg: (b: Blob, o: { quality: number }) => Promise<Blob> };
-      const { canvasJpegCodec, compressImage } = (
+      const { canvasJpegCodec, compressImage, cropJpeg } = (
         window as unknown as {
           photoCodec: {
             canvasJpegCodec: Codec;
             compressImage: (f: File, c: Codec) => Promise<File>;
+            cropJpeg: (b: Blob, a: Area) => Promise<Blob>;
           };
         }
       ).photoCodec;
       const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const result = await compressImage(new File([data], name), canvasJpegCodec);
+      const file = new File([data], name);
+      const result = area
+        ? new File([await cropJpeg(file, area)], name, { type: 'image/jpeg' })
+        : await compressImage(file, canvasJpegCodec);
       // The result is read as stored: an orientation left in it would be ignored here.
       const bitmap = await createImageBitmap(result, { imageOrientation: 'none' });
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -75,7 +94,7 @@ async function compressInPage(page: Page, bytes: Buffer, name: string): Promise<
         right: pixel((bitmap.width * 3) / 4),
       };
     },
-    { base64: bytes.toString('base64'), name },
+    { base64: bytes.toString('base64'), name, area },
   );
 }
 
@@ -124,6 +143,27 @@ test.describe('picture codec', () => {
     expect(result.left[0]).toBeLessThan(60);
     expect(result.right[0]).toBeGreaterThan(200);
     expect(result.right[1]).toBeLessThan(60);
+  });
+
+  test('a crop takes its part of the upright picture', async ({ page }) => {
+    const photo = await (
+      await twoBands(200, 100)
+    )
+      .jpeg({ quality: 100 })
+      .withMetadata({ orientation: 6 })
+      .toBuffer();
+    // Upright the picture is 100 × 200: blue on the left, red on the right.
+    const result = await compressInPage(page, photo, 'a.jpg', {
+      x: 50,
+      y: 0,
+      width: 50,
+      height: 200,
+    });
+    expect([result.width, result.height]).toEqual([50, 200]);
+    for (const [red, blue] of [result.left, result.right]) {
+      expect(red).toBeGreaterThan(200);
+      expect(blue).toBeLessThan(60);
+    }
   });
 
   test('a PNG is re-encoded as an upright JPEG of its own size', async ({ page }) => {

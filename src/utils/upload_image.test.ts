@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeScreenContext } from '../test/fake_screen_context';
 import type { JpegCodec } from './image_compression';
 import { chooseFile, ImagePicker } from './upload_image';
 
@@ -51,24 +52,31 @@ describe('chooseFile', () => {
 
 describe('ImagePicker', () => {
   const codec: JpegCodec = { toJpeg: () => Promise.resolve(new Blob(['jpeg'])) };
+  const navigator = createFakeScreenContext().navigator;
+  const chosen = (file: File | null) => () => Promise.resolve(file);
 
-  it('crops the chosen picture, then compresses it', async () => {
+  it('frames the chosen picture on the given navigator, then compresses it', async () => {
     const crop = vi.fn((file: File) => Promise.resolve(new File([file], 'framed.png')));
-    const picker = new ImagePicker(() => Promise.resolve(new File(['p'], 'shot.png')), crop, codec);
-    const result = await picker.pick(true);
-    expect(crop).toHaveBeenCalledOnce();
+    const cropOn = vi.fn(() => crop);
+    const picker = new ImagePicker(chosen(new File(['p'], 'shot.png')), cropOn, codec);
+    const result = await picker.pick(true, { navigator });
+    expect(cropOn).toHaveBeenCalledExactlyOnceWith(navigator);
     expect(result?.name).toBe('framed_out.jpg');
+  });
+
+  it('compresses the picture unframed when there is no navigator to frame it on', async () => {
+    const cropOn = vi.fn();
+    const picker = new ImagePicker(chosen(new File(['p'], 'shot.png')), cropOn, codec);
+    expect((await picker.pick(false))?.name).toBe('shot_out.jpg');
+    expect(cropOn).not.toHaveBeenCalled();
   });
 
   it.each([
     ['nothing is chosen', null, true],
     ['the crop is abandoned', new File(['p'], 'shot.jpg'), false],
-  ])('gives null when %s', async (_, chosen, cropOk) => {
-    const picker = new ImagePicker(
-      () => Promise.resolve(chosen),
-      (file) => Promise.resolve(cropOk ? file : null),
-      codec,
-    );
-    await expect(picker.pick(false)).resolves.toBeNull();
+  ])('gives null when %s', async (_, file, cropOk) => {
+    const crop = (picked: File) => Promise.resolve(cropOk ? picked : null);
+    const picker = new ImagePicker(chosen(file), () => crop, codec);
+    await expect(picker.pick(false, { navigator })).resolves.toBeNull();
   });
 });

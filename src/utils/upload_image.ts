@@ -2,12 +2,20 @@
  * Where a picture to upload comes from: the browser's file chooser (the camera or the gallery),
  * then the compression rules. An Android shell may put its own camera behind `ImageSource`.
  */
+import type { NavigatorApi } from '../platform/navigator';
 import { canvasJpegCodec } from './canvas_jpeg';
+import { cropStepOn } from './crop_step';
 import { compressImage, type JpegCodec } from './image_compression';
+
+export interface PickOptions {
+  signal?: AbortSignal;
+  /** Where the crop screen opens; without one the picture goes unframed. */
+  navigator?: NavigatorApi;
+}
 
 export interface ImageSource {
   /** The file to upload, or null when the user picked nothing. */
-  pick(isCamera: boolean, signal?: AbortSignal): Promise<File | null>;
+  pick(isCamera: boolean, options?: PickOptions): Promise<File | null>;
 }
 
 export type ChooseFile = (isCamera: boolean, signal?: AbortSignal) => Promise<File | null>;
@@ -39,18 +47,17 @@ export const chooseFile: ChooseFile = (isCamera, signal) =>
     input.click();
   });
 
-const noCrop: CropStep = (file) => Promise.resolve(file);
-
+/** Chooses, frames at 3:4 and compresses one picture. */
 export class ImagePicker implements ImageSource {
   constructor(
     private readonly choose: ChooseFile = chooseFile,
-    private readonly crop: CropStep = noCrop,
+    private readonly cropOn: (navigator: NavigatorApi) => CropStep = cropStepOn,
     private readonly codec: JpegCodec = canvasJpegCodec,
   ) {}
 
-  async pick(isCamera: boolean, signal?: AbortSignal): Promise<File | null> {
+  async pick(isCamera: boolean, { signal, navigator }: PickOptions = {}): Promise<File | null> {
     const chosen = await this.choose(isCamera, signal);
-    const framed = chosen && (await this.crop(chosen, signal));
+    const framed = chosen && navigator ? await this.cropOn(navigator)(chosen, signal) : chosen;
     return framed ? compressImage(framed, this.codec) : null;
   }
 }

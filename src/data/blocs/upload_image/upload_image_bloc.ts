@@ -58,7 +58,10 @@ export class UploadImageBloc extends Bloc<UploadImageEvent, UploadImageState> {
 
   private async upload(event: UploadImageButton, emit: Emit, signal: AbortSignal) {
     try {
-      const file = await this.source.pick(event.isCamera, signal);
+      const file = await this.source.pick(event.isCamera, {
+        signal,
+        navigator: event.context?.navigator,
+      });
       if (!file) return;
       emit(new UploadImageLoading());
       const response = await this.repository.uploadImage(
@@ -79,7 +82,10 @@ export class UploadImageBloc extends Bloc<UploadImageEvent, UploadImageState> {
   private async replace(event: ReplaceImage, emit: Emit, signal: AbortSignal) {
     emit(new UploadImageLoading());
     try {
-      const file = await this.source.pick(event.isCamera, signal);
+      const file = await this.source.pick(event.isCamera, {
+        signal,
+        navigator: event.context?.navigator,
+      });
       if (!file) {
         emit(new UploadImageSuccess(event.previous));
         return;

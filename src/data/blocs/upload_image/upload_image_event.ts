@@ -21,6 +21,8 @@ export class ReplaceImage extends UploadImageEvent {
     readonly isCamera: boolean,
     readonly imageType: string,
     readonly previous: UploadImageResponse | undefined,
+    /** Where the crop screen opens; no message bar is shown here. */
+    readonly context?: ScreenContext,
   ) {
     super();
   }
