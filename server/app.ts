@@ -97,10 +97,12 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     c.set('deps', deps);
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
-    // A route that says how long its reply keeps (the stored pictures) is left to say so.
-    if (isApiPath(c.req.path) && !c.res.headers.has('Cache-Control')) {
-      c.header('Cache-Control', 'no-store');
-    } else for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) c.header(name, value);
+    if (isApiPath(c.req.path)) {
+      // A route that says how long its reply keeps (the stored pictures) is left to say so.
+      if (!c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'no-store');
+    } else {
+      for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) c.header(name, value);
+    }
     if (c.req.path === LOG_PATH) return;
     requestLog.push({ method: c.req.method, path: c.req.path, status: c.res.status });
     if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.shift();

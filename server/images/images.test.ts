@@ -78,6 +78,12 @@ describe('picture upload', () => {
     expect(file.res.status).toBe(200);
     expect(file.res.headers.get('content-type')).toBe('image/jpeg');
     expect(file.res.headers.get('x-content-type-options')).toBe('nosniff');
+    // A picture is kept by the browser; the API's other replies are not, nor do they get the
+    // page's headers.
+    expect(file.res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(file.res.headers.get('referrer-policy')).toBeNull();
+    const other = await t.call('GET', '/v1/account/users/profile/', { access });
+    expect(other.res.headers.get('cache-control')).toBe('no-store');
     expect(file.bytes.equals(original)).toBe(true);
 
     const thumb = await fetchStored(t, image!.thumbnail_150);
