@@ -13,6 +13,8 @@ import { business } from './business/routes';
 import type { AppEnv, Deps } from './context';
 import type { Db } from './db';
 import { ApiError, errorReply } from './errors';
+import { images, UPLOAD_PATH } from './images/routes';
+import { DEFAULT_UPLOAD_DIR, imageStore } from './images/storage';
 import { profile } from './profile/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
@@ -41,6 +43,8 @@ export interface AppConfig {
    * only requests from the loopback address.
    */
   exposeRequestLog?: boolean;
+  /** Where uploaded pictures are kept; defaults to `.data/uploads`. */
+  uploadDir?: string;
 }
 
 export interface RequestLogEntry {
@@ -78,6 +82,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     refreshTtlSeconds: config.refreshTtlSeconds ?? 30 * 24 * 60 * 60,
     smsCode: config.smsCode,
     signInLimits: config.signInLimits ?? SIGN_IN_LIMITS,
+    images: imageStore(config.uploadDir ?? DEFAULT_UPLOAD_DIR),
   };
   // Method, path and status only: bodies and headers carry codes and tokens.
   const requestLog: RequestLogEntry[] = [];
@@ -92,8 +97,12 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     c.set('deps', deps);
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
-    if (isApiPath(c.req.path)) c.header('Cache-Control', 'no-store');
-    else for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) c.header(name, value);
+    if (isApiPath(c.req.path)) {
+      // A route that says how long its reply keeps (the stored pictures) is left to say so.
+      if (!c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'no-store');
+    } else {
+      for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) c.header(name, value);
+    }
     if (c.req.path === LOG_PATH) return;
     requestLog.push({ method: c.req.method, path: c.req.path, status: c.res.status });
     if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.shift();
@@ -111,19 +120,19 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     );
   }
 
-  app.use(
-    '/v1/*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => errorReply(c, 413, [{ message: 'body_too_large', code: 'too_large' }]),
-    }),
-  );
+  const jsonBodyLimit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => errorReply(c, 413, [{ message: 'body_too_large', code: 'too_large' }]),
+  });
+  // The picture upload sets a limit of its own.
+  app.use('/v1/*', (c, next) => (c.req.path === UPLOAD_PATH ? next() : jsonBodyLimit(c, next)));
 
   app.route('/v1/account', account);
   app.route('/v1/account', profile);
   app.route('/v1', business);
   app.route('/v1', warehouses);
   app.route('/v1', wallets);
+  app.route('/v1', images);
 
   if (config.exposeRequestLog) {
     // The log tells what others did; only a process on this machine may read or clear it.

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { SignInLimits } from './account/sign_in_limits';
 import type { Db } from './db';
+import type { ImageStore } from './images/storage';
 
 /** What every handler may use; set once per request by the app. */
 export interface Deps {
@@ -15,6 +16,8 @@ export interface Deps {
   /** A fixed code for tests and demos; otherwise each request draws a random one. */
   smsCode?: string;
   signInLimits: SignInLimits;
+  /** Uploaded pictures and their thumbnails. */
+  images: ImageStore;
 }
 
 export type AppEnv = { Variables: { deps: Deps } };

@@ -5,6 +5,7 @@
  * know (a renamed key would be read as "missing" without a word), and carry every key the reader
  * knows, except those the row lists as not sent.
  */
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { z } from 'zod';
 import { AuthorizationModel, AuthorizationModelSchema } from '../src/data/models/auth_model';
@@ -28,6 +29,7 @@ import {
   WalletListModel,
   WalletListModelSchema,
 } from '../src/data/models/wallet/wallet_list_model';
+import { UploadImageResponse, UploadImageResponseSchema } from '../src/data/models/upload_image';
 import { WarehouseResponse, WarehouseResponseSchema } from '../src/data/models/warehouse';
 import { addMember } from './seed';
 import { makeTestApp, PHONE } from './testing';
@@ -166,6 +168,38 @@ const businessDetails = contract(BusinessDetailsModelSchema, (b) =>
 );
 const warehouseList = contract(WarehouseResponseSchema, (b) => WarehouseResponse.fromJson(b));
 const walletList = contract(WalletListModelSchema, (b) => WalletListModel.fromJson(b));
+// The bare array of a successful upload arrives here wrapped as the app wraps it: { images }.
+const uploaded = contract(
+  UploadImageResponseSchema,
+  (b, s) => UploadImageResponse.fromUploadReply((b as { images: unknown }).images, s),
+  ['errors'],
+);
+
+/** A picture upload as the app sends it, its reply read the way the app reads it. */
+async function uploadImage(f: Fixture, bytes: Uint8Array): Promise<Reply> {
+  const form = new FormData();
+  form.append('image_type', 'user');
+  form.append(
+    'images',
+    new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+    'IMG_out.jpg',
+  );
+  const res = await f.t.app.request('/v1/document/upload-images/', {
+    method: 'POST',
+    headers: { authorization: `Bearer ${f.owner}` },
+    body: form,
+  });
+  const body = (await res.json()) as unknown;
+  return {
+    status: res.status,
+    body: Array.isArray(body) ? { images: body } : (body as Record<string, unknown>),
+  };
+}
+
+const SMALL_JPEG = () =>
+  sharp({ create: { width: 30, height: 40, channels: 3, background: '#888' } })
+    .jpeg()
+    .toBuffer();
 
 const signInKey = async (t: App, phone = PHONE) => {
   const key = await t.sendCode(phone);
@@ -278,6 +312,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
         business: f.businessId,
       }),
   ],
+  ['upload-images', uploaded, async (f) => uploadImage(f, await SMALL_JPEG())],
 ];
 
 /** Refusals, each read by the reader of its endpoint and by the app's error record. */
@@ -376,6 +411,12 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     (f) => f.t.call('GET', '/v1/warehouse/', { access: f.owner }),
   ],
   ['wallets with a wrong method', walletList, 405, (f) => f.t.call('DELETE', '/v1/wallet/')],
+  [
+    'upload-images of a file that is no picture',
+    uploaded,
+    400,
+    (f) => uploadImage(f, new TextEncoder().encode('plain text')),
+  ],
 ];
 
 const errorRecord = contract(ErrorResponseSchema, ErrorResponse.fromJson);

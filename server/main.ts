@@ -28,6 +28,7 @@ function start(): void {
     staticDir: settings.staticDir,
     corsOrigin: settings.corsOrigin,
     exposeRequestLog: settings.exposeRequestLog,
+    uploadDir: settings.uploadDir,
   });
 
   const server = serve(

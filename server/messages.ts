@@ -36,6 +36,31 @@ const MESSAGES = {
     crl: 'Сўров танаси жуда катта',
     uz: 'Soʻrov tanasi juda katta',
   },
+  multipart_required: {
+    ru: 'Отправьте изображение формой multipart/form-data',
+    crl: 'Расмни multipart/form-data шаклида юборинг',
+    uz: 'Rasmni multipart/form-data shaklida yuboring',
+  },
+  invalid_form: {
+    ru: 'Форму запроса не удалось прочитать',
+    crl: 'Сўров шаклини ўқиб бўлмади',
+    uz: 'Soʻrov shaklini oʻqib boʻlmadi',
+  },
+  image_required: {
+    ru: 'Выберите изображение',
+    crl: 'Расмни танланг',
+    uz: 'Rasmni tanlang',
+  },
+  not_an_image: {
+    ru: 'Файл не является изображением JPEG, PNG, WebP или HEIC',
+    crl: 'Файл JPEG, PNG, WebP ёки HEIC расми эмас',
+    uz: 'Fayl JPEG, PNG, WebP yoki HEIC rasmi emas',
+  },
+  image_too_large: {
+    ru: 'Изображение больше 10 МБ',
+    crl: 'Расм 10 МБ дан катта',
+    uz: 'Rasm 10 MB dan katta',
+  },
   field_required: {
     ru: 'Поле «{field}» обязательно',
     crl: '«{field}» майдони тўлдирилиши шарт',

@@ -161,7 +161,29 @@ ALTER TABLE refresh_tokens ADD COLUMN successor_sealed TEXT NULL;
 CREATE INDEX refresh_tokens_family ON refresh_tokens(family_id);
 `;
 
-export const MIGRATIONS: readonly Migration[] = [FIRST_RELEASE, SIGN_IN_LIMITS_AND_FAMILIES];
+/**
+ * Uploaded pictures. Each remembers who uploaded it, since only that user may attach it to a
+ * profile, a business or a record; the files live in the upload directory under names the
+ * server made.
+ */
+const UPLOADED_IMAGES = `
+CREATE TABLE images (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  image_type TEXT NOT NULL,
+  file_name TEXT NOT NULL UNIQUE,
+  thumbnail_name TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  created_dttm TEXT NOT NULL
+);
+CREATE INDEX images_thumbnail ON images(thumbnail_name);
+`;
+
+export const MIGRATIONS: readonly Migration[] = [
+  FIRST_RELEASE,
+  SIGN_IN_LIMITS_AND_FAMILIES,
+  UPLOADED_IMAGES,
+];
 
 export function schemaVersion(db: Db): number {
   return db.pragma('user_version', { simple: true }) as number;

@@ -1,9 +1,12 @@
+import { DEFAULT_UPLOAD_DIR } from './images/storage';
+
 /** Server settings as read from the environment. Only the entry points call this. */
 export interface Settings {
   port: number;
   /** The address to listen on; loopback unless the stand-in is meant to be reached from a phone. */
   host: string;
   dbFile: string;
+  uploadDir: string;
   smsCode?: string;
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
@@ -53,6 +56,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     port,
     host: optionalText(env, 'HOST') ?? '127.0.0.1',
     dbFile: optionalText(env, 'PELKAR_DB') ?? '.data/pelkar.db',
+    uploadDir: optionalText(env, 'PELKAR_UPLOAD_DIR') ?? DEFAULT_UPLOAD_DIR,
     smsCode,
     accessTtlSeconds: whole(env, 'PELKAR_ACCESS_TTL', 3600, 1),
     refreshTtlSeconds: whole(env, 'PELKAR_REFRESH_TTL', 30 * 24 * 60 * 60, 1),

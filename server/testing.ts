@@ -1,4 +1,7 @@
 // Helpers for the server's tests: an app on a fresh in-memory database with a hand-driven clock.
+import { randomUUID } from 'node:crypto';
+import os from 'node:os';
+import path from 'node:path';
 import { requireUser } from './auth';
 import { createApp, type AppConfig } from './app';
 import { openDb } from './db';
@@ -21,6 +24,8 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
     accessTtlSeconds: 3600,
     smsCode: '1234',
     now: () => time,
+    // Made only when a test uploads.
+    uploadDir: path.join(os.tmpdir(), `pelkar-uploads-${randomUUID()}`),
     ...overrides,
   });
   // Stands in for the endpoints that will require a signed-in user.

@@ -14,6 +14,9 @@ import { WalletRepository } from './data/repositories/wallet/wallet_repository';
 import { ProfileBloc } from './ui/pages/Profile/Bloc/profile/profile_bloc';
 import { KeyValueStore } from './platform/store';
 import { MainBloc } from './ui/pages/main_layout/bloc/main_bloc';
+import { UploadImageBloc } from './data/blocs/upload_image/upload_image_bloc';
+import { FileRepository } from './data/repositories/file/file_repository';
+import { ImagePicker } from './utils/upload_image';
 
 export interface ClosableHolder {
   close(): void;
@@ -37,4 +40,8 @@ export const APP_HOLDERS = [
   { token: WalletBloc, create: () => new WalletBloc(new WalletRepository(new KeyValueStore())) },
   { token: NotifierBloc, create: () => new NotifierBloc() },
   { token: MainBloc, create: () => new MainBloc() },
+  {
+    token: UploadImageBloc,
+    create: () => new UploadImageBloc(new FileRepository(), new ImagePicker()),
+  },
 ] as const satisfies readonly AppHolder[];

@@ -26,7 +26,7 @@ export function businessReply(db: Db, business: BusinessRow) {
 
 /** As `businessReply`, with the logo as an image record. */
 export function businessWithLogoReply(db: Db, business: BusinessRow) {
-  // There is no image store yet, so no logo can be set and none is shown.
+  // No logo can be attached yet, so none is shown.
   return { ...businessReply(db, business), logo: null };
 }
 

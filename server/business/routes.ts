@@ -78,7 +78,8 @@ endpoint(business, '/business/:id/', {
     if (body.business !== undefined && body.business.trim() !== String(access.businessId)) {
       throw apiError(400, 'not_this_business', 'invalid', 'business');
     }
-    // Logos arrive as ids of uploaded images; until uploads exist no id can name one.
+    // Logos arrive as ids of uploaded images; attaching one (checked with imageOwnedBy) is not
+    // built yet, so every id is refused.
     if (body.logo !== undefined && body.logo !== null) {
       throw apiError(400, 'no_such_image', 'invalid', 'logo');
     }

@@ -26,7 +26,7 @@ function profileReply(db: Db, user: UserRow) {
     id: user.id,
     username: user.full_name,
     phone_number: user.phone_number,
-    // There is no image store yet, so no profile picture can be set.
+    // No profile picture can be attached yet.
     profile_image: null,
     selected_business: business ? businessWithLogoReply(db, business) : null,
     role: roleId === undefined ? null : roleReply(db, roleId),
@@ -61,7 +61,8 @@ endpoint(profile, '/users/update-profile/', {
     const { db } = deps(c);
 
     const errors: ErrorItem[] = [];
-    // Profile pictures arrive as ids of uploaded images; until uploads exist no id can name one.
+    // Profile pictures arrive as ids of uploaded images; attaching one (checked with
+    // imageOwnedBy) is not built yet, so every id is refused.
     if (body.profile_image !== undefined && body.profile_image !== null) {
       errors.push({ message: 'no_such_image', code: 'invalid', field: 'profile_image' });
     }

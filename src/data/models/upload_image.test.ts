@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './json';
-import { ImageResponse } from './upload_image';
+import { ImageResponse, UploadImageResponse } from './upload_image';
 
 describe('ImageResponse', () => {
   it('writes absent fields as null, keys in order', () => {
@@ -21,5 +21,20 @@ describe('ImageResponse', () => {
 
   it.each([[{ id: '7' }], [{ file: 1 }], [{ thumbnail_150: {} }]])('refuses %j', (map) => {
     expect(() => ImageResponse.fromJson(map)).toThrow(DecodeError);
+  });
+});
+
+describe('UploadImageResponse', () => {
+  it('reads the bare array of an upload as its images, with the status', () => {
+    const image = { id: 7, image_type: 'user', file: '/a.jpg', thumbnail_150: '/a_150.jpg' };
+    expect(UploadImageResponse.fromUploadReply([image], 200)).toEqual({
+      images: [image],
+      statusCode: 200,
+    });
+    expect(UploadImageResponse.fromUploadReply([], 200)).toEqual({ images: [], statusCode: 200 });
+  });
+
+  it.each([[{ id: 7 }], [[{ id: '7' }]], ['text']])('refuses the reply %j', (reply) => {
+    expect(() => UploadImageResponse.fromUploadReply(reply, 200)).toThrow(DecodeError);
   });
 });

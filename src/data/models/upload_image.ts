@@ -1,6 +1,7 @@
 /** Replies about uploaded pictures. */
 import { z } from 'zod';
-import { int, readJson, text } from './json';
+import { ErrorModelsSchema } from './auth_model';
+import { int, list, readJson, text } from './json';
 
 /** One stored picture with its small preview. */
 export const ImageResponseSchema = z.object({
@@ -18,5 +19,24 @@ export const ImageResponse = {
     image_type: i.image_type ?? null,
     file: i.file ?? null,
     thumbnail_150: i.thumbnail_150 ?? null,
+  }),
+};
+
+/** The result of one upload; the server's 200 reply is a bare array, read as `{ images }`. */
+export const UploadImageResponseSchema = z.object({
+  images: list(ImageResponseSchema),
+  errors: list(ErrorModelsSchema),
+});
+export type UploadImageResponse = z.output<typeof UploadImageResponseSchema> & {
+  /** The HTTP status; unset when the upload stopped after a failed renewal. */
+  statusCode?: number;
+};
+
+export const UploadImageResponse = {
+  fromJson: (map: unknown): UploadImageResponse => readJson(UploadImageResponseSchema, map),
+  /** The reply to a successful upload: the bare array of stored pictures. */
+  fromUploadReply: (array: unknown, statusCode: number): UploadImageResponse => ({
+    ...readJson(UploadImageResponseSchema, { images: array }),
+    statusCode,
   }),
 };

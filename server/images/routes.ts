@@ -1,0 +1,140 @@
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { requireUser } from '../auth';
+import { deps, type AppEnv } from '../context';
+import { apiError, errorReply } from '../errors';
+import { endpoint } from '../resource';
+import { hasForbiddenCharacters } from '../validation';
+import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
+import { imageKind } from './signature';
+import { UnreadableImageError, type Picture, type StoredImage } from './storage';
+
+export const UPLOAD_PATH = '/v1/document/upload-images/';
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+// The form's own lines and the type field come on top of the picture.
+const MAX_UPLOAD_BODY_BYTES = MAX_IMAGE_BYTES + 64 * 1024;
+const IMAGE_TYPE_MAX_LENGTH = 50;
+const MEDIA_PATH = '/v1/media/';
+
+/** Where the browser fetches a stored file: an absolute address, read without any headers. */
+function mediaAddress(c: Context, name: string): string {
+  return `${new URL(c.req.url).origin}${MEDIA_PATH}${name}`;
+}
+
+export function imageReply(c: Context, image: ImageRow) {
+  return {
+    id: image.id,
+    image_type: image.image_type,
+    file: mediaAddress(c, image.file_name),
+    thumbnail_150: mediaAddress(c, image.thumbnail_name),
+  };
+}
+
+function isMultipart(header: string | undefined): boolean {
+  return header?.split(';')[0]?.trim().toLowerCase() === 'multipart/form-data';
+}
+
+async function readForm(c: Context): Promise<FormData> {
+  if (!isMultipart(c.req.header('content-type'))) {
+    throw apiError(415, 'multipart_required', 'unsupported_media_type');
+  }
+  try {
+    return await c.req.raw.formData();
+  } catch {
+    throw apiError(400, 'invalid_form', 'parse_error');
+  }
+}
+
+function imageTypeOf(form: FormData): string {
+  const value = form.get('image_type');
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (text === '') throw apiError(400, 'field_required', 'required', 'image_type');
+  if (text.length > IMAGE_TYPE_MAX_LENGTH || hasForbiddenCharacters(text)) {
+    throw apiError(400, 'field_invalid', 'invalid', 'image_type');
+  }
+  return text;
+}
+
+/** The picture parts, each checked by its bytes: the file name and the part's type are not. */
+async function picturesOf(form: FormData): Promise<Picture[]> {
+  const files = form.getAll('images').filter((part): part is File => typeof part !== 'string');
+  if (files.length === 0) throw apiError(400, 'image_required', 'required', 'images');
+  const pictures: Picture[] = [];
+  for (const file of files) {
+    if (file.size > MAX_IMAGE_BYTES) {
+      throw apiError(413, 'image_too_large', 'too_large', 'images');
+    }
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const kind = imageKind(bytes);
+    if (!kind) throw apiError(400, 'not_an_image', 'invalid', 'images');
+    pictures.push({ bytes, kind });
+  }
+  return pictures;
+}
+
+export const images = new Hono<AppEnv>();
+
+images.use(
+  '/document/upload-images/',
+  bodyLimit({
+    maxSize: MAX_UPLOAD_BODY_BYTES,
+    onError: (c) =>
+      errorReply(c, 413, [{ message: 'image_too_large', code: 'too_large', field: 'images' }]),
+  }),
+);
+
+endpoint(images, '/document/upload-images/', {
+  POST: async (c) => {
+    const userId = requireUser(c);
+    const form = await readForm(c);
+    const imageType = imageTypeOf(form);
+    const pictures = await picturesOf(form);
+    const { db, images: store, now } = deps(c);
+
+    let stored: StoredImage[];
+    try {
+      stored = await store.saveAll(pictures);
+    } catch (err) {
+      if (err instanceof UnreadableImageError) {
+        throw apiError(400, 'not_an_image', 'invalid', 'images');
+      }
+      throw err;
+    }
+    const createdAt = new Date(now()).toISOString();
+    const ids = db.transaction(() =>
+      stored.map((s) =>
+        insertImage(db, {
+          user_id: userId,
+          image_type: imageType,
+          file_name: s.fileName,
+          thumbnail_name: s.thumbnailName,
+          content_type: s.contentType,
+          created_dttm: createdAt,
+        }),
+      ),
+    )();
+    // The app reads a bare array here, unlike every other reply.
+    return c.json(
+      ids.map((id) => imageReply(c, findImage(db, id) as ImageRow)),
+      200,
+    );
+  },
+});
+
+// Image elements fetch these without the app's headers, so they need no sign-in; the names are
+// unguessable and made by the server.
+endpoint(images, '/media/:name', {
+  GET: async (c) => {
+    const name = c.req.param('name') ?? '';
+    const { db, images: store } = deps(c);
+    const type = storedFileType(db, name);
+    const bytes = type ? await store.read(name) : null;
+    if (!type || !bytes) throw apiError(404, 'not_found', 'not_found');
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': type,
+      // A stored file never changes: its name is new for every upload.
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      'Content-Security-Policy': "default-src 'none'",
+    });
+  },
+});
