@@ -7,13 +7,12 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
-import type { Db } from '../db';
 import { apiError, readBody, readQuery } from '../errors';
-import type { MessageId } from '../messages';
 import { isPositiveAmount } from '../money';
-import { findParty, type PartyKind, type PartyRow } from '../parties/queries';
+import { requireParty } from '../parties/lookup';
+import type { PartyKind, PartyRow } from '../parties/queries';
 import { partyBrief } from '../parties/replies';
-import { idValue } from '../parties/routes';
+import { idValue } from '../validation';
 import { paginationBlock, readPage, sliceOf } from '../paging';
 import { endpoint } from '../resource';
 import { requireBusinessMember } from '../scope';
@@ -48,7 +47,6 @@ interface KindRules {
   kind: PartyKind;
   path: string;
   partyKey: 'client' | 'supplier';
-  notFound: MessageId;
   walletDirection: 1 | -1;
   row: (op: DebtOperationRow, party: PartyRow) => unknown;
   saved: (op: DebtOperationRow, party: PartyRow) => unknown;
@@ -59,7 +57,6 @@ const KINDS: readonly KindRules[] = [
     kind: 'client',
     path: '/debt-operation/',
     partyKey: 'client',
-    notFound: 'no_such_client',
     walletDirection: 1,
     row: (op, party) => ({
       id: op.id,
@@ -90,19 +87,12 @@ const KINDS: readonly KindRules[] = [
     kind: 'supplier',
     path: '/supplier-debt-operation/',
     partyKey: 'supplier',
-    notFound: 'no_such_supplier',
     walletDirection: -1,
     // The list row and the reply to recording one are the same record.
     row: supplierOperation,
     saved: supplierOperation,
   },
 ];
-
-function requireParty(db: Db, businessId: number, rules: KindRules, id: number): PartyRow {
-  const party = findParty(db, businessId, rules.kind, id);
-  if (!party) throw apiError(404, rules.notFound, 'not_found', rules.partyKey);
-  return party;
-}
 
 const listQuery = z.object({ client: idValue.optional(), supplier: idValue.optional() });
 const body = z.object({
@@ -130,7 +120,7 @@ for (const rules of KINDS) {
     const partyId = namedParty(readQuery(c, listQuery), rules);
     const page = readPage(c, 'all');
     const { db } = deps(c);
-    const party = requireParty(db, businessId, rules, partyId);
+    const party = requireParty(db, businessId, rules.kind, partyId, rules.partyKey);
     const all = listDebtOperations(db, businessId, party.id);
     return c.json({
       pagination: paginationBlock(c, page, all.length),
@@ -146,7 +136,13 @@ for (const rules of KINDS) {
     if (!isPositiveAmount(amount)) throw apiError(400, 'amount_invalid', 'invalid', 'amount');
     if (input.wallet === null) throw apiError(400, 'wallet_required', 'required', 'wallet');
     const { db, now } = deps(c);
-    const party = requireParty(db, businessId, rules, namedParty(input, rules));
+    const party = requireParty(
+      db,
+      businessId,
+      rules.kind,
+      namedParty(input, rules),
+      rules.partyKey,
+    );
     const id = recordRepayment(db, {
       businessId,
       partyId: party.id,

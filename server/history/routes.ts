@@ -7,10 +7,11 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
-import { apiError, readQuery } from '../errors';
-import { findParty, type PartyRow } from '../parties/queries';
+import { readQuery } from '../errors';
+import { requireParty } from '../parties/lookup';
+import type { PartyRow } from '../parties/queries';
 import { partyBrief, userBrief } from '../parties/replies';
-import { idValue } from '../parties/routes';
+import { idValue } from '../validation';
 import { paginationBlock, readPage, sliceOf } from '../paging';
 import { endpoint } from '../resource';
 import { requireBusinessMember } from '../scope';
@@ -95,18 +96,6 @@ function purchaseReply(db: Db, row: PurchaseRow, supplier: PartyRow) {
   };
 }
 
-function requireParty(db: Db, businessId: number, kind: 'client' | 'supplier', id: number) {
-  const party = findParty(db, businessId, kind, id);
-  if (!party)
-    throw apiError(
-      404,
-      kind === 'client' ? 'no_such_client' : 'no_such_supplier',
-      'not_found',
-      kind,
-    );
-  return party;
-}
-
 endpoint(history, '/sale/', {
   GET: (c) => {
     const userId = requireUser(c);
@@ -114,7 +103,7 @@ endpoint(history, '/sale/', {
     const query = readQuery(c, saleQuery);
     const page = readPage(c, 'all');
     const { db } = deps(c);
-    const client = requireParty(db, businessId, 'client', query.client);
+    const client = requireParty(db, businessId, 'client', query.client, 'client');
     const rows = listClientSales(db, businessId, client.id, query.sale_status ?? null);
     return c.json({
       pagination: paginationBlock(c, page, rows.length),
@@ -130,7 +119,7 @@ endpoint(history, '/multi-buy/', {
     const query = readQuery(c, purchaseQuery);
     const page = readPage(c, 'all');
     const { db } = deps(c);
-    const supplier = requireParty(db, businessId, 'supplier', query.supplier);
+    const supplier = requireParty(db, businessId, 'supplier', query.supplier, 'supplier');
     const rows = listSupplierPurchases(db, businessId, supplier.id, query.buy_status ?? null);
     return c.json({
       pagination: paginationBlock(c, page, rows.length),

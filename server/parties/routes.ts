@@ -12,7 +12,8 @@ import type { MessageId } from '../messages';
 import { paginationBlock, readPage } from '../paging';
 import { endpoint } from '../resource';
 import { requireBusinessMember } from '../scope';
-import { displayName, hasForbiddenCharacters, PHONE_PATTERN } from '../validation';
+import { displayName, hasForbiddenCharacters, idValue, PHONE_PATTERN } from '../validation';
+import { requireParty as findOrRefuse } from './lookup';
 import {
   countParties,
   findParty,
@@ -36,7 +37,6 @@ interface KindRules {
   /** The body key naming the record in an update. */
   idKey: 'client' | 'supplier';
   phoneTaken: MessageId;
-  notFound: MessageId;
   item: (db: Db, row: PartyRow) => unknown;
   detail: (db: Db, row: PartyRow) => unknown;
   saved: (db: Db, row: PartyRow) => unknown;
@@ -48,7 +48,6 @@ export const KINDS: readonly KindRules[] = [
     path: 'client',
     idKey: 'client',
     phoneTaken: 'client_phone_taken',
-    notFound: 'no_such_client',
     item: clientItem,
     detail: clientDetail,
     saved: clientSaved,
@@ -58,21 +57,11 @@ export const KINDS: readonly KindRules[] = [
     path: 'supplier',
     idKey: 'supplier',
     phoneTaken: 'supplier_phone_taken',
-    notFound: 'no_such_supplier',
     item: supplierItem,
     detail: supplierItem,
     saved: supplierItem,
   },
 ];
-
-/** An id sent as a number or, as the supplier form sends the business, as its text. */
-export const idValue = z.union([
-  z.number().int().positive(),
-  z
-    .string()
-    .regex(/^[1-9]\d{0,15}$/, 'field_invalid')
-    .transform(Number),
-]);
 
 const fields = {
   name: displayName({ required: 'party_name_required', tooLong: 'party_name_too_long' }),
@@ -97,16 +86,8 @@ const listQuery = z.object({
   has_debt: z.enum(['true', 'false', 'null', '']).optional(),
 });
 
-const pathId = (c: Context<AppEnv>, rules: KindRules) => {
-  const id = Number(c.req.param('id'));
-  if (!Number.isSafeInteger(id) || id < 1) throw apiError(404, rules.notFound, 'not_found');
-  return id;
-};
-
 function requireParty(c: Context<AppEnv>, businessId: number, rules: KindRules): PartyRow {
-  const row = findParty(deps(c).db, businessId, rules.kind, pathId(c, rules));
-  if (!row) throw apiError(404, rules.notFound, 'not_found');
-  return row;
+  return findOrRefuse(deps(c).db, businessId, rules.kind, Number(c.req.param('id')));
 }
 
 function refuseTakenPhone(
