@@ -15,6 +15,9 @@ import type { Db } from './db';
 import { ApiError, errorReply } from './errors';
 import { images, UPLOAD_PATH } from './images/routes';
 import { DEFAULT_UPLOAD_DIR, imageStore } from './images/storage';
+import { debts } from './debts/routes';
+import { history } from './history/routes';
+import { parties } from './parties/routes';
 import { profile } from './profile/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
@@ -133,6 +136,9 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', warehouses);
   app.route('/v1', wallets);
   app.route('/v1', images);
+  app.route('/v1', parties);
+  app.route('/v1', debts);
+  app.route('/v1', history);
 
   if (config.exposeRequestLog) {
     // The log tells what others did; only a process on this machine may read or clear it.

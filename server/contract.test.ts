@@ -31,6 +31,40 @@ import {
 } from '../src/data/models/wallet/wallet_list_model';
 import { UploadImageResponse, UploadImageResponseSchema } from '../src/data/models/upload_image';
 import { WarehouseResponse, WarehouseResponseSchema } from '../src/data/models/warehouse';
+import { ClientModel, ClientModelSchema } from '../src/data/models/client/client_create_model';
+import {
+  ClientDebtsModel,
+  ClientDebtsModelSchema,
+} from '../src/data/models/client/client_debts_model';
+import {
+  ClientDetailModel,
+  ClientDetailModelSchema,
+} from '../src/data/models/client/client_detail';
+import {
+  ClientListModel,
+  ClientListModelSchema,
+} from '../src/data/models/client/client_list_model';
+import { ClientOpModel, ClientOpModelSchema } from '../src/data/models/client/client_op_model';
+import {
+  ClientSalesModel,
+  ClientSalesModelSchema,
+} from '../src/data/models/client/client_sales_model';
+import {
+  CreateSupDebt,
+  CreateSupDebtSchema,
+} from '../src/data/models/supplier/create_supllier_debt_model';
+import { DebtModel, DebtModelSchema } from '../src/data/models/supplier/debt_operation_model';
+import {
+  ResultsSchema as SupplierSchema,
+  SupplierModel,
+  SupplierModelSchema,
+} from '../src/data/models/supplier/list_supplier';
+import {
+  SupplierDetailModel,
+  SupplierDetailModelSchema,
+} from '../src/data/models/supplier/supplier_detail_model';
+import { SuppSalesModel, SuppSalesModelSchema } from '../src/data/models/supplier/supplier_sales';
+import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
 import { makeTestApp, PHONE } from './testing';
 
@@ -201,12 +235,166 @@ const SMALL_JPEG = () =>
     .jpeg()
     .toBuffer();
 
+const clientList = contract(ClientListModelSchema, (b) => ClientListModel.fromJson(b));
+const clientDetail = contract(ClientDetailModelSchema, (b) => ClientDetailModel.fromJson(b));
+// A refusal's errors are read from the same record; a saved client carries none.
+const clientSaved = contract(ClientModelSchema, (b) => ClientModel.fromJson(b), ['errors']);
+const clientDebts = contract(ClientDebtsModelSchema, (b) => ClientDebtsModel.fromJson(b));
+const clientOp = contract(ClientOpModelSchema, (b) => ClientOpModel.fromJson(b));
+const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b));
+const supplierList = contract(SupplierModelSchema, (b) => SupplierModel.fromJson(b), ['errors']);
+// A saved supplier comes back as the record itself; the form reads only its status and errors.
+const supplierSaved = contract(SupplierSchema, (b) => SupplierModel.fromJson(b));
+const supplierDetail = contract(SupplierDetailModelSchema, (b) => SupplierDetailModel.fromJson(b));
+const supplierDebts = contract(DebtModelSchema, (b) => DebtModel.fromJson(b));
+const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b));
+const supplierPurchases = contract(SuppSalesModelSchema, (b) => SuppSalesModel.fromJson(b));
+
+/** Client 1 and supplier 2 of the fixture's business, each owing, with a repayment and a trade. */
+async function withParties(f: Fixture) {
+  const as = (method: string, path: string, body?: unknown) =>
+    f.t.call(method, path, { access: f.owner, business: f.businessId, body });
+  const party = { business: f.businessId, phone_number: '+998901112244', photo: null };
+  await as('POST', '/v1/client/', { ...party, name: 'Aziza', address: 'Chilanzar 5' });
+  await as('POST', '/v1/supplier/', { ...party, name: 'Farm' });
+  changePartyDebt(f.t.db, 1, 1, '1000.00');
+  changePartyDebt(f.t.db, 2, 1, '500.00');
+  await as('POST', '/v1/debt-operation/', repayment(f, 'client', 1));
+  await as('POST', '/v1/supplier-debt-operation/', repayment(f, 'supplier', 2));
+  const at = '2025-01-15T09:00:00Z';
+  f.t.db
+    .prepare(
+      `INSERT INTO sales (business_id, user_id, client_id, wallet_id, currency_id, sale_status,
+         created_dttm) VALUES (?, 1, 1, ?, 1, 'completed', ?)`,
+    )
+    .run(f.businessId, f.businessId, at);
+  f.t.db
+    .prepare(
+      `INSERT INTO purchases (business_id, user_id, supplier_id, currency_id, buy_status,
+         created_dttm) VALUES (?, 1, 2, 1, 'completed', ?)`,
+    )
+    .run(f.businessId, at);
+  return as;
+}
+
+const repayment = (f: Fixture, key: string, id: number, amount = '100.00') => ({
+  business: f.businessId,
+  [key]: id,
+  wallet: f.businessId,
+  currency: 1,
+  amount,
+  comment: '',
+  payment_method: 1,
+});
+
 const signInKey = async (t: App, phone = PHONE) => {
   const key = await t.sendCode(phone);
   return key;
 };
 
 const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
+  [
+    'client list',
+    clientList,
+    async (f) =>
+      (await withParties(f))(
+        'GET',
+        `/v1/client?offset=0&limit=20&business=${f.businessId}&has_debt=null`,
+      ),
+  ],
+  ['client by id', clientDetail, async (f) => (await withParties(f))('GET', '/v1/client/1/')],
+  [
+    'client created',
+    clientSaved,
+    (f) =>
+      f.t.call('POST', '/v1/client/', {
+        access: f.owner,
+        business: f.businessId,
+        body: { business: f.businessId, name: 'Bobur', phone_number: '+998901112299', photo: null },
+      }),
+  ],
+  [
+    'client updated',
+    clientSaved,
+    async (f) =>
+      (await withParties(f))('PUT', '/v1/client/1/', {
+        name: 'Aziza K',
+        phone_number: '+998901112244',
+        photo: null,
+        address: '',
+        business: f.businessId,
+        client: 1,
+      }),
+  ],
+  [
+    'client debt operations',
+    clientDebts,
+    async (f) =>
+      (await withParties(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
+  ],
+  [
+    'client repayment',
+    clientOp,
+    async (f) => (await withParties(f))('POST', '/v1/debt-operation/', repayment(f, 'client', 1)),
+  ],
+  [
+    'client sales',
+    clientSales,
+    async (f) =>
+      (await withParties(f))(
+        'GET',
+        `/v1/sale/?business=${f.businessId}&client=1&sale_status=completed`,
+      ),
+  ],
+  [
+    'supplier list',
+    supplierList,
+    async (f) =>
+      (await withParties(f))(
+        'GET',
+        `/v1/supplier?offset=0&limit=20&business=${f.businessId}&has_debt=null`,
+      ),
+  ],
+  [
+    'supplier created',
+    supplierSaved,
+    (f) =>
+      f.t.call('POST', '/v1/supplier/', {
+        access: f.owner,
+        business: f.businessId,
+        body: {
+          business: String(f.businessId),
+          name: 'Mill',
+          phone_number: '+998901112299',
+          photo: null,
+        },
+      }),
+  ],
+  ['supplier by id', supplierDetail, async (f) => (await withParties(f))('GET', '/v1/supplier/2/')],
+  [
+    'supplier debt operations',
+    supplierDebts,
+    async (f) =>
+      (await withParties(f))(
+        'GET',
+        `/v1/supplier-debt-operation/?business=${f.businessId}&supplier=2`,
+      ),
+  ],
+  [
+    'supplier payment',
+    supplierOp,
+    async (f) =>
+      (await withParties(f))('POST', '/v1/supplier-debt-operation/', repayment(f, 'supplier', 2)),
+  ],
+  [
+    'supplier purchases',
+    supplierPurchases,
+    async (f) =>
+      (await withParties(f))(
+        'GET',
+        `/v1/multi-buy/?business=${f.businessId}&buy_status=completed&supplier=2`,
+      ),
+  ],
   [
     'send-code',
     sendCode,
@@ -416,6 +604,75 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     uploaded,
     400,
     (f) => uploadImage(f, new TextEncoder().encode('plain text')),
+  ],
+  [
+    'client with a phone already taken',
+    clientSaved,
+    400,
+    async (f) =>
+      (await withParties(f))('POST', '/v1/client/', {
+        business: f.businessId,
+        name: 'Again',
+        phone_number: '+998901112244',
+        photo: null,
+      }),
+  ],
+  [
+    'supplier with a half-typed phone',
+    supplierList,
+    400,
+    async (f) =>
+      (await withParties(f))('POST', '/v1/supplier/', {
+        business: f.businessId,
+        name: 'Mill',
+        phone_number: '+9989011',
+        photo: null,
+      }),
+  ],
+  [
+    'client list of a foreign business',
+    clientList,
+    403,
+    (f) => f.t.call('GET', '/v1/client?offset=0&business=99', { access: f.owner, business: 99 }),
+  ],
+  [
+    'client by an unknown id',
+    clientDetail,
+    404,
+    async (f) => (await withParties(f))('GET', '/v1/client/9/'),
+  ],
+  [
+    'repayment of a wrong amount',
+    clientOp,
+    400,
+    async (f) =>
+      (await withParties(f))('POST', '/v1/debt-operation/', repayment(f, 'client', 1, '1,5')),
+  ],
+  [
+    'supplier payment from a foreign wallet',
+    supplierOp,
+    400,
+    async (f) =>
+      (await withParties(f))('POST', '/v1/supplier-debt-operation/', {
+        ...repayment(f, 'supplier', 2),
+        wallet: 999,
+      }),
+  ],
+  [
+    'sales of a supplier id',
+    clientSales,
+    404,
+    async (f) => (await withParties(f))('GET', `/v1/sale/?business=${f.businessId}&client=2`),
+  ],
+  [
+    'purchases without a supplier',
+    supplierPurchases,
+    400,
+    (f) =>
+      f.t.call('GET', `/v1/multi-buy/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      }),
   ],
 ];
 

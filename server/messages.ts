@@ -176,6 +176,66 @@ const MESSAGES = {
     crl: 'Бундай расм йўқ',
     uz: 'Bunday rasm yoʻq',
   },
+  party_name_required: {
+    ru: 'Введите имя',
+    crl: 'Исмни киритинг',
+    uz: 'Ismni kiriting',
+  },
+  party_name_too_long: {
+    ru: 'Имя не должно быть длиннее {max} символов',
+    crl: 'Исм {max} белгидан узун бўлмаслиги керак',
+    uz: 'Ism {max} belgidan uzun boʻlmasligi kerak',
+  },
+  address_too_long: {
+    ru: 'Адрес не должен быть длиннее {max} символов',
+    crl: 'Манзил {max} белгидан узун бўлмаслиги керак',
+    uz: 'Manzil {max} belgidan uzun boʻlmasligi kerak',
+  },
+  client_phone_taken: {
+    ru: 'Клиент с этим номером телефона уже есть',
+    crl: 'Бу телефон рақамли мижоз аллақачон бор',
+    uz: 'Bu telefon raqamli mijoz allaqachon bor',
+  },
+  supplier_phone_taken: {
+    ru: 'Поставщик с этим номером телефона уже есть',
+    crl: 'Бу телефон рақамли таъминотчи аллақачон бор',
+    uz: 'Bu telefon raqamli taʼminotchi allaqachon bor',
+  },
+  amount_invalid: {
+    ru: 'Введите сумму больше нуля, не более двух знаков после запятой',
+    crl: 'Нолдан катта суммани киритинг, вергулдан кейин икки рақамдан кўп эмас',
+    uz: 'Noldan katta summani kiriting, verguldan keyin ikki raqamdan koʻp emas',
+  },
+  wallet_required: {
+    ru: 'Выберите кассу',
+    crl: 'Кассани танланг',
+    uz: 'Kassani tanlang',
+  },
+  wallet_not_in_business: {
+    ru: 'Эта касса не принадлежит бизнесу',
+    crl: 'Бу касса бизнесга тегишли эмас',
+    uz: 'Bu kassa biznesga tegishli emas',
+  },
+  wallet_currency_mismatch: {
+    ru: 'Валюта кассы не совпадает с валютой операции',
+    crl: 'Касса валютаси амалиёт валютасига мос келмайди',
+    uz: 'Kassa valyutasi amaliyot valyutasiga mos kelmaydi',
+  },
+  no_such_currency: {
+    ru: 'Такой валюты нет',
+    crl: 'Бундай валюта йўқ',
+    uz: 'Bunday valyuta yoʻq',
+  },
+  no_such_client: {
+    ru: 'Такого клиента нет',
+    crl: 'Бундай мижоз йўқ',
+    uz: 'Bunday mijoz yoʻq',
+  },
+  no_such_supplier: {
+    ru: 'Такого поставщика нет',
+    crl: 'Бундай таъминотчи йўқ',
+    uz: 'Bunday taʼminotchi yoʻq',
+  },
   not_found: {
     ru: 'Не найдено',
     crl: 'Топилмади',

@@ -79,3 +79,8 @@ export function countedList<T>(c: Context, page: Page, total: number, results: T
   const { next, previous } = links(c, page, total);
   return { count: total, next, previous, results };
 }
+
+/** The page of a list already read whole (a short one, such as a party's history). */
+export function sliceOf<T>(rows: readonly T[], page: Page): T[] {
+  return rows.slice(page.offset, page.limit === null ? undefined : page.offset + page.limit);
+}

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { openDb } from './db';
-import { addMember, createBusinessOf, createUser, parsePermissionCodes } from './seed';
+import { addMember, createBusinessOf, createUser, parsePermissionCodes, seedParties } from './seed';
 import { makeTestApp, PHONE } from './testing';
 
 const OTHER = '+998907654321';
@@ -124,6 +124,31 @@ describe('addMember', () => {
   });
 });
 
+describe('seedParties', () => {
+  it('adds records with free phones, half of them owing, which the lists page through', async () => {
+    const t = makeTestApp();
+    const access = await t.accessFor();
+    const business = await t.newBusiness(access);
+    await t.call('POST', '/v1/client/', {
+      access,
+      business,
+      body: { business, name: 'Taken', phone_number: '+998990000001', photo: null },
+    });
+    expect(seedParties(t.db, PHONE, business, 'client', 45)).toHaveLength(45);
+    const page = async (query: string) =>
+      (await t.call('GET', `/v1/client?business=${business}&${query}`, { access, business }))
+        .body as { pagination: { total_count: number }; results: unknown[] };
+    expect((await page('offset=40&limit=20')).results).toHaveLength(6);
+    expect((await page('has_debt=true')).pagination.total_count).toBe(23);
+  });
+
+  it('refuses a business the user is not in', () => {
+    const t = makeTestApp();
+    createUser(t.db, PHONE, 'Owner');
+    expect(() => seedParties(t.db, PHONE, 1, 'supplier', 2)).toThrow(/not a member/);
+  });
+});
+
 describe('seed script', () => {
   it('prints the id it made on the last line of each command', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
@@ -147,6 +172,8 @@ describe('seed script', () => {
       expect(seed('business', PHONE, 'Corner shop')).toBe('1');
       expect(seed('business', OTHER, 'Their shop', 'statistics')).toBe('2');
       const roleId = seed('member', OTHER, '1', '');
+      expect(seed('clients', PHONE, '1', '3')).toBe('3');
+      expect(seed('suppliers', PHONE, '1', '2')).toBe('2');
 
       const db = openDb(dbFile);
       try {

@@ -5,6 +5,8 @@
  *   tsx server/seed.ts business +998901234567 "Corner shop" [sale_operation,statistics]
  *   tsx server/seed.ts member +998907654321 3 statistics
  *   tsx server/seed.ts revoke-refresh +998901234567
+ *   tsx server/seed.ts clients +998901234567 3 300
+ *   tsx server/seed.ts suppliers +998901234567 3 40
  *
  * Uses the database named by PELKAR_DB, like the server. Commands that create something print
  * its id alone on the last line, for scripts to capture.
@@ -22,6 +24,7 @@ import {
   type PermissionCode,
 } from './business/roles';
 import { openDb, type Db } from './db';
+import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
 import { businessName, personName, PHONE_PATTERN } from './validation';
@@ -116,6 +119,57 @@ export function addMember(
   })();
 }
 
+const FIRST_NAMES = ['Aziza', 'Bobur', 'Dilnoza', 'Jasur', 'Madina', 'Otabek', 'Nigora', 'Sardor'];
+
+/**
+ * Adds `count` clients or suppliers to a business the user with this phone belongs to, with free
+ * phones; every second one owes (or is owed) an amount in UZS. Returns the new ids.
+ */
+export function seedParties(
+  db: Db,
+  phone: string,
+  businessId: number,
+  kind: PartyKind,
+  count: number,
+  createdAt = new Date(),
+): number[] {
+  const user = userOfPhone(db, phone);
+  if (memberRoleId(db, user.id, businessId) === undefined) {
+    throw new Error(`${phone} is not a member of business ${businessId}`);
+  }
+  const label = kind === 'client' ? 'Client' : 'Supplier';
+  return db.transaction(() => {
+    const ids: number[] = [];
+    let next = 1;
+    for (let i = 1; i <= count; i++) {
+      const freePhone = () => `+99899${String(next++).padStart(7, '0')}`;
+      let partyPhone = freePhone();
+      while (partyWithPhone(db, businessId, kind, partyPhone) !== undefined)
+        partyPhone = freePhone();
+      const id = insertParty(db, {
+        businessId,
+        kind,
+        name: `${FIRST_NAMES[i % FIRST_NAMES.length] ?? label} ${label} ${i}`,
+        phone: partyPhone,
+        address: '',
+        photoImageId: null,
+        imageColor: '#5B8DEF',
+        createdBy: user.id,
+        createdAt: new Date(createdAt.getTime() + i * 1000).toISOString(),
+      });
+      if (i % 2 === 1) changePartyDebt(db, id, 1, `${((i * 12500) % 900000) + 5000}.00`);
+      ids.push(id);
+    }
+    return ids;
+  })();
+}
+
+function countArg(text: string | undefined): number {
+  if (!text || !/^[1-9]\d{0,4}$/.test(text))
+    throw new Error(`Not a count (1 to 99999): ${text ?? ''}`);
+  return Number(text);
+}
+
 function businessIdArg(text: string | undefined): number {
   if (!text || !/^[1-9]\d{0,15}$/.test(text)) throw new Error(`Not a business id: ${text ?? ''}`);
   return Number(text);
@@ -126,6 +180,8 @@ const USAGE = `Usage:
   tsx server/seed.ts business <phone> <name> [codes]       create a business owned by a user
   tsx server/seed.ts member <phone> <business id> <codes>  add a user to a business
   tsx server/seed.ts revoke-refresh <phone>                revoke all refresh tokens of a user
+  tsx server/seed.ts clients <phone> <business id> <n>     add n clients, half of them owing
+  tsx server/seed.ts suppliers <phone> <business id> <n>   add n suppliers, half of them owed
 
 codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
 Without codes a business's creator holds the owner's role.`;
@@ -175,6 +231,16 @@ function run(args: string[]): number {
         const roleId = addMember(db, phone, businessIdArg(businessId), parsePermissionCodes(codes));
         console.log(`Added ${phone} to business ${businessId} with role ${roleId}`);
         console.log(roleId);
+        return 0;
+      }
+      case 'clients':
+      case 'suppliers': {
+        const [businessId, count, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const kind = command === 'clients' ? 'client' : 'supplier';
+        const ids = seedParties(db, phone, businessIdArg(businessId), kind, countArg(count));
+        console.log(`Added ${ids.length} ${command} to business ${businessId}`);
+        console.log(ids.length);
         return 0;
       }
       case 'revoke-refresh': {

@@ -4,6 +4,7 @@ import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import { apiError, readBody } from '../errors';
 import { paginationBlock, readPage } from '../paging';
+import { countParties } from '../parties/queries';
 import { endpoint } from '../resource';
 import { requireBusinessMember, requirePermission } from '../scope';
 import { businessName } from '../validation';
@@ -59,9 +60,9 @@ endpoint(business, '/business/:id/main-page-info/', {
     return c.json({
       // The other members: the caller is not their own employee.
       employee_count: countOtherMembers(db, businessId, userId),
-      // Clients, suppliers, products and purchases are not stored yet; count them once they are.
-      client_count: 0,
-      supplier_count: 0,
+      client_count: countParties(db, businessId, 'client'),
+      supplier_count: countParties(db, businessId, 'supplier'),
+      // Products and purchases are not stored yet; count them once they are.
       product_count: 0,
       sorting_count: 0,
       draft_count: 0,

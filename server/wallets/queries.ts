@@ -1,5 +1,6 @@
 /** SQL of wallets. */
 import { countOf, statement, type Db } from '../db';
+import { addMoney } from '../money';
 import { sqlWindow, type Page } from '../paging';
 
 interface WalletRow {
@@ -75,4 +76,39 @@ export function insertWallet(
     wallet.createdAt,
   );
   return Number(lastInsertRowid);
+}
+
+export interface WalletBalanceRow {
+  id: number;
+  business_id: number;
+  currency_id: number;
+  balance: string;
+}
+
+export function findWalletBalance(db: Db, walletId: number): WalletBalanceRow | undefined {
+  return statement<[number], WalletBalanceRow>(
+    db,
+    'SELECT id, business_id, currency_id, balance FROM wallets WHERE id = ?',
+  ).get(walletId);
+}
+
+/**
+ * Moves the wallet's balance by `change` (signed decimal text) and writes the movement row. Call
+ * it inside the transaction of the operation that moves the money.
+ */
+export function moveWalletBalance(
+  db: Db,
+  move: { walletId: number; change: string; debtOperationId: number | null; at: string },
+): void {
+  const wallet = findWalletBalance(db, move.walletId);
+  if (!wallet) throw new Error('moving the balance of a wallet that does not exist');
+  statement<[string, number]>(db, 'UPDATE wallets SET balance = ? WHERE id = ?').run(
+    addMoney(wallet.balance, move.change),
+    move.walletId,
+  );
+  statement(
+    db,
+    `INSERT INTO wallet_movements (wallet_id, amount, debt_operation_id, created_dttm)
+     VALUES (?, ?, ?, ?)`,
+  ).run(move.walletId, move.change, move.debtOperationId, move.at);
 }

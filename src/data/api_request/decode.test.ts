@@ -28,6 +28,23 @@ describe('decode', () => {
     expect(() => decode(read, reply, rules)).toThrow(failure);
   });
 
+  it.each<[string, Reply, unknown]>([
+    ['a done status whose body is not JSON', ok(201, NOT_JSON), { statusCode: 201 }],
+    ['a done status whose body is misshapen', ok(200, 'saved'), { statusCode: 200 }],
+  ])('gives the status alone for %s', (_, reply, expected) => {
+    const strict = (json: unknown) => {
+      if (typeof json !== 'object') throw new DecodeError('not an object');
+      return json;
+    };
+    const table = {
+      accept: [[0, 499]],
+      done: { statuses: [[200, 209]], unreadable: statusOnly },
+    } as const;
+    expect(decode(strict, reply, table)).toEqual(expected);
+    // A refusal's unreadable body stays a failure.
+    expect(() => decode(strict, ok(400, NOT_JSON), table)).toThrow(DecodeError);
+  });
+
   it('gives what the refusal, page and log-out rules give', () => {
     const table = { ...rules, refusal: statusOnly, page: statusOnly, logOut: () => 'out' };
     expect(decode(read, ok(500, NOT_JSON), table)).toEqual({ statusCode: 500 });

@@ -26,7 +26,15 @@ export interface ReplyRules<T> {
   refusal?: (status: number, body: ReplyBody) => T;
   /** What a gateway's HTML page gives; without it, the page fails. */
   page?: (status: number, body: ReplyBody) => T;
+  /**
+   * Statuses that mean a write was done. A body that cannot then be read gives
+   * `unreadable(status)`: a saved record or payment is never reported as a failure to retry.
+   */
+  done?: { statuses: Statuses; unreadable: (status: number) => T };
 }
+
+/** The statuses the app counts as a write done. */
+export const SAVED: Statuses = [[200, 209]];
 
 /** The result of a call whose token renewal was refused: the sign-in has ended. */
 export const LOG_OUT = Object.freeze({ kind: 'logOut' } as const);
@@ -77,8 +85,15 @@ export function decode<T>(
       throw new ApiFailure('the server answered with an error page');
     case 'ok':
       if (inStatuses(reply.status, rules.accept)) {
-        if (reply.json === NOT_JSON) throw new DecodeError('reply is not JSON');
-        return read(reply.json, reply.status);
+        const done =
+          rules.done && inStatuses(reply.status, rules.done.statuses) ? rules.done : null;
+        try {
+          if (reply.json === NOT_JSON) throw new DecodeError('reply is not JSON');
+          return read(reply.json, reply.status);
+        } catch (error) {
+          if (done && error instanceof DecodeError) return done.unreadable(reply.status);
+          throw error;
+        }
       }
       if (rules.refusal) return rules.refusal(reply.status, reply.json);
       throw new ApiFailure(`the call was answered ${reply.status}`);

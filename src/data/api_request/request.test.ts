@@ -67,6 +67,11 @@ describe('what a call sends', () => {
       { 'content-type': 'application/json', business: '7', 'accept-language': 'crl' },
     ],
     [
+      'a business named by the caller',
+      { business: '12' },
+      { 'content-type': 'application/json', business: '12' },
+    ],
+    [
       'an empty language',
       { language: '' },
       { 'content-type': 'application/json', 'accept-language': '' },

@@ -34,8 +34,8 @@ export interface ApiCall {
   language?: string;
   /** Carries the bearer token and renews it on 401. */
   signed?: boolean;
-  /** Carries the selected business in the "Business" header. */
-  business?: boolean;
+  /** Carries the selected business in the "Business" header, or the business named here. */
+  business?: boolean | string;
   signal?: AbortSignal;
   /** 30 s, or 120 s for a multipart upload, unless set. */
   timeoutMs?: number;
@@ -95,7 +95,8 @@ function headersOf(call: ApiCall, store: KeyValueStore): Record<string, string> 
   if (!(call.body instanceof FormData)) headers['Content-Type'] = 'application/json';
   if (call.signed) headers.Authorization = bearer(store);
   if (call.language !== undefined) headers['Accept-Language'] = call.language;
-  if (call.business) headers.Business = storedText(store, StoreKeys.selectedBusinessId);
+  if (typeof call.business === 'string') headers.Business = call.business;
+  else if (call.business) headers.Business = storedText(store, StoreKeys.selectedBusinessId);
   return headers;
 }
 

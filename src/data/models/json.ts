@@ -25,6 +25,9 @@ export const num = () => optional(z.number());
 export const bool = () => optional(z.boolean());
 export const obj = <T extends z.ZodType>(schema: T) => optional(schema);
 export const list = <T extends z.ZodType>(item: T) => optional(z.array(item));
+/** A date-time as text; a present value that is no date-time fails the reading. It is kept as sent. */
+export const dateTime = () =>
+  optional(z.string().refine((value) => !Number.isNaN(Date.parse(value)), 'not a date-time'));
 /** Any JSON value, kept as it came. */
 export const anyValue = () => optional(z.unknown());
 

@@ -49,3 +49,16 @@ export const BusinessWallets = {
     is_default: w.is_default ?? null,
   }),
 };
+
+/** The measure of a product: how it is counted and whether fractions are allowed. */
+export const MeasureSchema = z.object({
+  id: int(),
+  code: text(),
+  name: text(),
+  is_floating: bool(),
+  min_value: text(),
+  max_value: text(),
+  step_size: text(),
+});
+export type Measure = z.output<typeof MeasureSchema>;
+export const Measure = flatRecord(MeasureSchema);

@@ -1,0 +1,87 @@
+/** The reply shapes of clients and suppliers, as the app's records read them. */
+import type { Db } from '../db';
+import { findUserById } from '../users/queries';
+import { partyDebts, type PartyRow } from './queries';
+
+// Uploaded pictures are not stored yet, so no party has a photo to show.
+const photoOf = (_row: PartyRow) => null;
+
+/** The user who made a record, as the records that name one read it. */
+export function userBrief(db: Db, id: number) {
+  const user = findUserById(db, id);
+  return user
+    ? {
+        id: user.id,
+        phone_number: user.phone_number,
+        username: user.full_name,
+        date_joined: user.created_dttm,
+        profile_image: null,
+      }
+    : null;
+}
+
+const partyCard = (row: PartyRow) => ({
+  id: row.id,
+  business: row.business_id,
+  name: row.name,
+  photo: photoOf(row),
+  phone_number: row.phone_number,
+  address: row.address,
+});
+
+/** A client as the list and the sale's client picker read it; debts carry the currency's code. */
+export function clientItem(db: Db, row: PartyRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    photo: photoOf(row),
+    phone_number: row.phone_number,
+    address: row.address,
+    created_dttm: row.created_dttm,
+    client_debts: partyDebts(db, row.id).map((d) => ({
+      currency: d.currency.code,
+      amount: d.amount,
+    })),
+  };
+}
+
+export function clientDetail(db: Db, row: PartyRow) {
+  const { client_debts, ...item } = clientItem(db, row);
+  return { ...item, source: null, status: null, client_debts };
+}
+
+/** The reply to creating or updating a client: the record with the user who made it. */
+export function clientSaved(db: Db, row: PartyRow) {
+  return {
+    ...partyCard(row),
+    source: null,
+    status: null,
+    lead_status: null,
+    admin_comment: null,
+    callback_dttm: null,
+    city: null,
+    client_data: null,
+    user: userBrief(db, row.created_by),
+    image_color: row.image_color,
+  };
+}
+
+/** A supplier as the list, the detail and the purchase's supplier picker read it. */
+export function supplierItem(db: Db, row: PartyRow) {
+  return {
+    ...partyCard(row),
+    created_dttm: row.created_dttm,
+    image_color: row.image_color,
+    supplier_debts: partyDebts(db, row.id),
+  };
+}
+
+/** A party as a debt operation or a trade names it. */
+export function partyBrief(row: PartyRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    phone_number: row.phone_number,
+    image_color: row.image_color,
+  };
+}

@@ -1,0 +1,179 @@
+/**
+ * Clients and suppliers of the selected business: lists with search, debt filter and paging, one
+ * by id, create and update. A phone is unique among a business's clients (and its suppliers).
+ */
+import { Hono, type Context } from 'hono';
+import { z } from 'zod';
+import { requireUser } from '../auth';
+import { deps, type AppEnv } from '../context';
+import type { Db } from '../db';
+import { apiError, readBody, readQuery } from '../errors';
+import type { MessageId } from '../messages';
+import { paginationBlock, readPage } from '../paging';
+import { endpoint } from '../resource';
+import { requireBusinessMember } from '../scope';
+import { displayName, hasForbiddenCharacters, idValue, PHONE_PATTERN } from '../validation';
+import { requireParty as findOrRefuse } from './lookup';
+import {
+  countParties,
+  findParty,
+  insertParty,
+  listParties,
+  partyWithPhone,
+  updateParty,
+  type PartyKind,
+  type PartyRow,
+} from './queries';
+import { clientDetail, clientItem, clientSaved, supplierItem } from './replies';
+
+export const parties = new Hono<AppEnv>();
+
+export const ADDRESS_MAX_LENGTH = 200;
+const IMAGE_COLORS = ['#5B8DEF', '#F2994A', '#27AE60', '#EB5757', '#9B51E0', '#2D9CDB'];
+
+interface KindRules {
+  kind: PartyKind;
+  path: string;
+  /** The body key naming the record in an update. */
+  idKey: 'client' | 'supplier';
+  phoneTaken: MessageId;
+  item: (db: Db, row: PartyRow) => unknown;
+  detail: (db: Db, row: PartyRow) => unknown;
+  saved: (db: Db, row: PartyRow) => unknown;
+}
+
+export const KINDS: readonly KindRules[] = [
+  {
+    kind: 'client',
+    path: 'client',
+    idKey: 'client',
+    phoneTaken: 'client_phone_taken',
+    item: clientItem,
+    detail: clientDetail,
+    saved: clientSaved,
+  },
+  {
+    kind: 'supplier',
+    path: 'supplier',
+    idKey: 'supplier',
+    phoneTaken: 'supplier_phone_taken',
+    item: supplierItem,
+    detail: supplierItem,
+    saved: supplierItem,
+  },
+];
+
+const fields = {
+  name: displayName({ required: 'party_name_required', tooLong: 'party_name_too_long' }),
+  phone_number: z.string().trim().regex(PHONE_PATTERN, 'phone_invalid'),
+  // Pictures arrive as ids of uploaded images; until uploads exist no id can name one.
+  photo: z.null().optional(),
+  address: z
+    .string()
+    .trim()
+    .max(ADDRESS_MAX_LENGTH, 'address_too_long')
+    .refine((a) => !hasForbiddenCharacters(a), 'bad_characters')
+    .optional(),
+  business: idValue,
+};
+
+const createBody = z.object(fields);
+const updateBody = (idKey: string) => z.object({ ...fields, [idKey]: idValue.optional() });
+
+const listQuery = z.object({
+  search: z.string().max(100, 'field_invalid').optional(),
+  // The app sends the text "null" for no filter.
+  has_debt: z.enum(['true', 'false', 'null', '']).optional(),
+});
+
+function requireParty(c: Context<AppEnv>, businessId: number, rules: KindRules): PartyRow {
+  return findOrRefuse(deps(c).db, businessId, rules.kind, Number(c.req.param('id')));
+}
+
+function refuseTakenPhone(
+  db: Db,
+  businessId: number,
+  rules: KindRules,
+  phone: string,
+  self?: number,
+) {
+  const holder = partyWithPhone(db, businessId, rules.kind, phone);
+  if (holder !== undefined && holder !== self) {
+    throw apiError(400, rules.phoneTaken, 'phone_taken', 'phone_number');
+  }
+}
+
+for (const rules of KINDS) {
+  const list = (c: Context<AppEnv>) => {
+    const userId = requireUser(c);
+    const { businessId } = requireBusinessMember(c, userId, c.req.queries('business'));
+    const page = readPage(c);
+    const query = readQuery(c, listQuery);
+    const filter = {
+      search: (query.search ?? '').trim().toLowerCase(),
+      onlyWithDebt: query.has_debt === 'true',
+    };
+    const { db } = deps(c);
+    return c.json({
+      pagination: paginationBlock(c, page, countParties(db, businessId, rules.kind, filter)),
+      results: listParties(db, businessId, rules.kind, filter, page).map((r) => rules.item(db, r)),
+    });
+  };
+
+  const create = async (c: Context<AppEnv>) => {
+    const userId = requireUser(c);
+    const body = await readBody(c, createBody);
+    const { businessId } = requireBusinessMember(c, userId, String(body.business));
+    const { db, now } = deps(c);
+    const id = db.transaction(() => {
+      refuseTakenPhone(db, businessId, rules, body.phone_number);
+      return insertParty(db, {
+        businessId,
+        kind: rules.kind,
+        name: body.name,
+        phone: body.phone_number,
+        address: body.address ?? '',
+        photoImageId: null,
+        imageColor: IMAGE_COLORS[body.phone_number.charCodeAt(12) % IMAGE_COLORS.length] ?? '',
+        createdBy: userId,
+        createdAt: new Date(now()).toISOString(),
+      });
+    })();
+    const row = findParty(db, businessId, rules.kind, id);
+    if (!row) throw new Error('a party vanished right after insert');
+    return c.json(rules.saved(db, row), 201);
+  };
+
+  // The lists are asked for with and without a slash before the query.
+  endpoint(parties, `/${rules.path}`, { GET: list });
+  endpoint(parties, `/${rules.path}/`, { GET: list, POST: create });
+
+  endpoint(parties, `/${rules.path}/:id/`, {
+    GET: (c) => {
+      const userId = requireUser(c);
+      const { businessId } = requireBusinessMember(c, userId);
+      return c.json(rules.detail(deps(c).db, requireParty(c, businessId, rules)));
+    },
+    PUT: async (c) => {
+      const userId = requireUser(c);
+      const body = await readBody(c, updateBody(rules.idKey));
+      const { businessId } = requireBusinessMember(c, userId, String(body.business));
+      const { db } = deps(c);
+      const row = requireParty(c, businessId, rules);
+      const named = (body as Record<string, unknown>)[rules.idKey];
+      if (named !== undefined && named !== row.id) {
+        throw apiError(400, 'request_refused', 'invalid', rules.idKey);
+      }
+      db.transaction(() => {
+        refuseTakenPhone(db, businessId, rules, body.phone_number, row.id);
+        updateParty(db, row.id, {
+          name: body.name,
+          phone: body.phone_number,
+          address: body.address ?? '',
+          photoImageId: null,
+        });
+      })();
+      return c.json(rules.saved(db, requireParty(c, businessId, rules)));
+    },
+  });
+}

@@ -1,0 +1,35 @@
+/** A client's debt operations; a negative amount lowers what the client owes. */
+import { z } from 'zod';
+import { anyValue, int, list, obj, text } from '../json';
+import { jsonRecord } from '../json_record';
+import { PaginationSchema } from '../pagination_model';
+import { CurrencySchema } from '../shared_records';
+
+export const DebtClientSchema = z.object({
+  id: int(),
+  name: text(),
+  phone_number: text(),
+  address: text(),
+  image_color: anyValue(),
+});
+
+export const ResultsSchema = z.object({
+  id: int(),
+  business: int(),
+  client: obj(DebtClientSchema),
+  wallet: int(),
+  /** Signed decimal text. */
+  amount: text(),
+  currency: obj(CurrencySchema),
+  comment: text(),
+  created_dttm: text(),
+  comment_data: text(),
+});
+export type Results = z.output<typeof ResultsSchema>;
+
+export const ClientDebtsModelSchema = z.object({
+  pagination: obj(PaginationSchema),
+  results: list(ResultsSchema),
+});
+export type ClientDebtsModel = z.output<typeof ClientDebtsModelSchema>;
+export const ClientDebtsModel = jsonRecord(ClientDebtsModelSchema);

@@ -1,0 +1,36 @@
+/** A supplier's debt operations. */
+import { z } from 'zod';
+import { anyValue, int, list, obj, text } from '../json';
+import { jsonRecord } from '../json_record';
+import { PaginationSchema } from '../pagination_model';
+import { CurrencySchema } from '../shared_records';
+import { ImageResponseSchema } from '../upload_image';
+
+export const SupplierSchema = z.object({
+  id: int(),
+  name: text(),
+  phone_number: text(),
+  image_color: anyValue(),
+  photo: obj(ImageResponseSchema),
+});
+
+export const ResultsSchema = z.object({
+  id: int(),
+  business: int(),
+  supplier: obj(SupplierSchema),
+  wallet: int(),
+  currency: obj(CurrencySchema),
+  /** Signed decimal text. */
+  amount: text(),
+  comment: text(),
+  branch: text(),
+  created_dttm: text(),
+});
+export type Results = z.output<typeof ResultsSchema>;
+
+export const DebtModelSchema = z.object({
+  pagination: obj(PaginationSchema),
+  results: list(ResultsSchema),
+});
+export type DebtModel = z.output<typeof DebtModelSchema>;
+export const DebtModel = jsonRecord(DebtModelSchema);
