@@ -1,0 +1,66 @@
+/**
+ * One page of clients or suppliers for a list holder. The holder keeps no list: the screen
+ * appends each success. Loads run restartable, so a reply of a superseded query (an earlier
+ * keystroke, a refresh under way) is never delivered.
+ */
+import type { Emitter } from '../../platform/bloc';
+import type { ScreenContext } from '../../platform/screen_context';
+import { LogOut } from '../../utils/log_out';
+import { isLogOut, type LogOut as LoggedOut } from '../api_request/decode';
+import { failureState } from './failure';
+
+/** What a list event says about the page it asks for. */
+export interface PageAsk {
+  readonly context: ScreenContext;
+  readonly offset: number;
+  readonly isRefresh: boolean;
+}
+
+interface Paged<T> {
+  readonly statusCode?: number;
+  readonly pagination?: { readonly total_count?: number };
+  readonly results?: T[];
+}
+
+export interface PageStates<T, S> {
+  readonly refreshLoading: new () => S;
+  readonly loading: new () => S;
+  readonly paginationLoading: new () => S;
+  readonly success: new (list: T[] | undefined, totalCount: number) => S;
+  readonly network: new () => S;
+  readonly error: new () => S;
+}
+
+/** The loading state a page starts with: a refresh first, then a first page, then a next one. */
+export function firstPageState<S>(
+  ask: PageAsk,
+  states: Pick<PageStates<never, S>, 'refreshLoading' | 'loading' | 'paginationLoading'>,
+): S {
+  if (ask.isRefresh) return new states.refreshLoading();
+  return ask.offset < 2 ? new states.loading() : new states.paginationLoading();
+}
+
+export async function loadPage<T, S>(
+  ask: PageAsk,
+  fetch: () => Promise<Paged<T> | LoggedOut>,
+  emit: Emitter<S>,
+  states: PageStates<T, S>,
+): Promise<void> {
+  emit(firstPageState(ask, states));
+  try {
+    const page = await fetch();
+    if (isLogOut(page)) {
+      new LogOut().logOut(ask.context);
+      return;
+    }
+    const total = page.pagination?.total_count;
+    // A refusal or a page without its total cannot be paged on: the screen offers a retry.
+    if (page.statusCode !== 200 || total === undefined) {
+      emit(new states.error());
+      return;
+    }
+    emit(new states.success(page.results, total));
+  } catch (error) {
+    emit(failureState(error, states));
+  }
+}
