@@ -1,6 +1,6 @@
 import { maskitoTransform } from '@maskito/core';
 import { describe, expect, it } from 'vitest';
-import { localPhoneDigits } from './phone_number';
+import { localPhoneDigits, partyPhoneNumber } from './phone_number';
 import { maskFormatterPhone } from './theme';
 
 describe('the digits of a phone number', () => {
@@ -31,5 +31,20 @@ describe('the digits of a phone number', () => {
     ['998901112', '99 890-11-12'],
   ])('an auto-filled %j shows as %j', (filled, shown) => {
     expect(maskitoTransform(filled, maskFormatterPhone)).toBe(shown);
+  });
+});
+
+describe('the number a client or supplier is saved with', () => {
+  it.each<[string, string | null]>([
+    ['90 123-45-67', '+998901234567'],
+    ['+998901234567', '+998901234567'],
+    ['+998 (90) 123-45-67', '+998901234567'],
+    ['99 890-11-12', '+998998901112'],
+    // Half-typed or too long: nothing is sent.
+    ['90 12', null],
+    ['90 123-45-678', null],
+    ['', null],
+  ])('%j is saved as %j', (text, number) => {
+    expect(partyPhoneNumber(text)).toBe(number);
   });
 });

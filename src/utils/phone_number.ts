@@ -34,3 +34,13 @@ export const dropCountryCode: MaskitoPreprocessor = ({ elementState, data }, act
   if (local === null) return { elementState, data };
   return { elementState: { value: local, selection: [local.length, local.length] }, data };
 };
+
+/**
+ * The number a client or supplier is saved with: "+998" and exactly nine digits, from the masked
+ * field ("90 123-45-67") or a number already composed ("+998 (90) 123-45-67"). A half-typed number
+ * gives null, so it is never sent.
+ */
+export function partyPhoneNumber(text: string): string | null {
+  const digits = localPhoneDigits(text);
+  return digits.length === LOCAL_DIGITS ? `+${COUNTRY_CODE}${digits}` : null;
+}

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import {
+  fakeClientRepository,
+  fakeSupplierRepository,
+} from '../../../test/fake_party_repositories';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { ClientListModel } from '../../models/client/client_list_model';
@@ -14,26 +18,12 @@ import { ClientListSuccess } from './client_list_state';
 
 type Page = ClientListModel & { statusCode: number };
 
-const unscripted = () => Promise.reject(new Error('not scripted'));
-
-function clients(getClient: BaseClientRepository['getClient']): BaseClientRepository {
-  return {
-    getClient,
-    getClientDetailById: unscripted,
-    createClient: unscripted,
-    updateClient: unscripted,
-    getClientDebts: unscripted,
-    createClientDebtOp: unscripted,
-    getSales: unscripted,
-  };
-}
-
 const ali = { id: 1, name: 'Ali' };
 const page: Page = { statusCode: 200, pagination: { total_count: 35 }, results: [ali] };
 
 function setUp(reply: Page | LogOut | Error) {
   const getClient = vi.fn<BaseClientRepository['getClient']>(() => settle(reply));
-  const bloc = new ClientListBloc(clients(getClient));
+  const bloc = new ClientListBloc(fakeClientRepository({ getClient }));
   const states: string[] = [];
   bloc.subscribe((state) => states.push(state.constructor.name));
   const restartApp = vi.fn();
@@ -94,7 +84,7 @@ describe('ClientListBloc', () => {
     const getClient = vi.fn<BaseClientRepository['getClient']>(
       () => new Promise((resolve) => replies.push(resolve)),
     );
-    const bloc = new ClientListBloc(clients(getClient));
+    const bloc = new ClientListBloc(fakeClientRepository({ getClient }));
     const lists: unknown[] = [];
     bloc.subscribe((state) => {
       if (state instanceof ClientListSuccess) lists.push(state.list);
@@ -115,15 +105,7 @@ describe('SupplierListBloc', () => {
     const getSupplier = vi.fn<BaseSupplierRepository['getSupplier']>(() =>
       Promise.resolve({ statusCode: 200, pagination: { total_count: 1 }, results: [] }),
     );
-    const bloc = new SupplierListBloc({
-      getSupplier,
-      getSupplierDetailById: unscripted,
-      createSupplier: unscripted,
-      updateSupplier: unscripted,
-      supplierDebt: unscripted,
-      createSupDebtOp: unscripted,
-      getSupSales: unscripted,
-    });
+    const bloc = new SupplierListBloc(fakeSupplierRepository({ getSupplier }));
     const states: string[] = [];
     bloc.subscribe((state) => states.push(state.constructor.name));
     const context = createFakeScreenContext({ initialRoute: '/suppliers' });

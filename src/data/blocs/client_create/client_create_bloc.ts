@@ -1,0 +1,60 @@
+import { Bloc, droppable } from '../../../platform/bloc';
+import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
+import type { PartyForm } from '../../repositories/party_rules';
+import { saveParty } from '../party_save';
+import {
+  CreateClientButton,
+  UpdateClientButton,
+  type CreateclientEvent,
+} from './client_create_event';
+import {
+  CreateclientError,
+  CreateclientInitial,
+  CreateclientKnowError,
+  CreateclientLoading,
+  CreateclientLogOut,
+  CreateclientNetwork,
+  CreateclientPhoneInvalid,
+  CreateclientSuccess,
+  type CreateclientState,
+} from './client_create_state';
+
+const STATES = {
+  loading: CreateclientLoading,
+  success: CreateclientSuccess,
+  knowError: CreateclientKnowError,
+  phoneInvalid: CreateclientPhoneInvalid,
+  network: CreateclientNetwork,
+  error: CreateclientError,
+  logOut: CreateclientLogOut,
+};
+
+/** Creates or updates a client for its form; a second tap while one is saving sends nothing. */
+export class CreateclientBloc extends Bloc<CreateclientEvent, CreateclientState> {
+  constructor(private readonly repository: BaseClientRepository) {
+    super(new CreateclientInitial());
+    // A form sends only one kind, so each kind's own drop keeps a double tap to one save.
+    this.on(
+      CreateClientButton,
+      (event, emit, { signal }) =>
+        saveParty(
+          event,
+          (form: PartyForm) => this.repository.createClient(form, signal),
+          emit,
+          STATES,
+        ),
+      { transformer: droppable() },
+    );
+    this.on(
+      UpdateClientButton,
+      (event, emit, { signal }) =>
+        saveParty(
+          event,
+          (form: PartyForm) => this.repository.updateClient(event.clientId, form, signal),
+          emit,
+          STATES,
+        ),
+      { transformer: droppable() },
+    );
+  }
+}
