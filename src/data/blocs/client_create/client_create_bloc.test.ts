@@ -27,7 +27,7 @@ function setUp(reply: Written | LogOut | Error) {
   const restartApp = vi.fn();
   const context = createFakeScreenContext({ initialRoute: '/create_client', restartApp });
   const create = (phone = '90 123-45-67', photo?: number) =>
-    bloc.add(new CreateClientButton(context, 'Ali', phone, photo, 'Chorsu'));
+    bloc.add(new CreateClientButton({ context, name: 'Ali', phone, photo, address: 'Chorsu' }));
   return { bloc, createClient, updateClient, states, restartApp, context, create };
 }
 
@@ -52,7 +52,9 @@ describe('CreateclientBloc', () => {
 
   it('updates the client the event names, composing its phone the same way', async () => {
     const { bloc, updateClient, states, context } = setUp({ statusCode: 200 });
-    await bloc.add(new UpdateClientButton(context, 'Ali', '+998901234567', undefined, '', 5));
+    await bloc.add(
+      new UpdateClientButton({ context, name: 'Ali', phone: '+998901234567', address: '' }, 5),
+    );
     expect(updateClient).toHaveBeenCalledExactlyOnceWith(
       5,
       { name: 'Ali', phoneNumber: '+998901234567', address: '' },
@@ -108,8 +110,12 @@ describe('CreateSupBloc', () => {
     bloc.subscribe((state) => states.push(state.constructor.name));
     const context = createFakeScreenContext({ initialRoute: '/create_supplier' });
     const form = { name: 'Bek', phoneNumber: '+998901234567', address: '' };
-    await bloc.add(new CreateSupButton(context, 'Bek', '90 123-45-67', undefined, '', '3'));
-    await bloc.add(new UpdateSupButton(context, 'Bek', '+998901234567', undefined, '', 8));
+    await bloc.add(
+      new CreateSupButton({ context, name: 'Bek', phone: '90 123-45-67', address: '' }, '3'),
+    );
+    await bloc.add(
+      new UpdateSupButton({ context, name: 'Bek', phone: '+998901234567', address: '' }, 8),
+    );
     expect(createSupplier).toHaveBeenCalledExactlyOnceWith('3', form, expect.any(AbortSignal));
     expect(updateSupplier).toHaveBeenCalledExactlyOnceWith(8, form, expect.any(AbortSignal));
     expect(states).toEqual([

@@ -38,7 +38,7 @@ export class CreateclientBloc extends Bloc<CreateclientEvent, CreateclientState>
       CreateClientButton,
       (event, emit, { signal }) =>
         saveParty(
-          event,
+          event.fields,
           (form: PartyForm) => this.repository.createClient(form, signal),
           emit,
           STATES,
@@ -49,7 +49,7 @@ export class CreateclientBloc extends Bloc<CreateclientEvent, CreateclientState>
       UpdateClientButton,
       (event, emit, { signal }) =>
         saveParty(
-          event,
+          event.fields,
           (form: PartyForm) => this.repository.updateClient(event.clientId, form, signal),
           emit,
           STATES,

@@ -1,31 +1,19 @@
-import type { ScreenContext } from '../../../platform/screen_context';
 import type { PartyFormFields } from '../party_save';
 
-export abstract class CreateclientEvent {}
-
-/** Creates a client; `phone` is the masked field's text without "+998". */
-export class CreateClientButton extends CreateclientEvent implements PartyFormFields {
-  constructor(
-    readonly context: ScreenContext,
-    readonly name: string,
-    readonly phone: string,
-    readonly photo: number | undefined,
-    readonly address: string,
-  ) {
-    super();
-  }
+/** The form's values; their context is the one messages and log-out start from. */
+export abstract class CreateclientEvent {
+  constructor(readonly fields: PartyFormFields) {}
 }
 
-/** Updates a client; `phone` as the field shows it, with or without "+998". */
-export class UpdateClientButton extends CreateclientEvent implements PartyFormFields {
+/** Creates a client; the phone is the masked field's text without "+998". */
+export class CreateClientButton extends CreateclientEvent {}
+
+/** Updates a client; the phone as the field shows it, with or without "+998". */
+export class UpdateClientButton extends CreateclientEvent {
   constructor(
-    readonly context: ScreenContext,
-    readonly name: string,
-    readonly phone: string,
-    readonly photo: number | undefined,
-    readonly address: string,
+    fields: PartyFormFields,
     readonly clientId: number,
   ) {
-    super();
+    super(fields);
   }
 }

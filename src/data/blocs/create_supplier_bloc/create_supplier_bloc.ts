@@ -33,7 +33,7 @@ export class CreateSupBloc extends Bloc<CreateSupEvent, CreateSupState> {
       CreateSupButton,
       (event, emit, { signal }) =>
         saveParty(
-          event,
+          event.fields,
           (form: PartyForm) => this.repository.createSupplier(event.businessId, form, signal),
           emit,
           STATES,
@@ -44,7 +44,7 @@ export class CreateSupBloc extends Bloc<CreateSupEvent, CreateSupState> {
       UpdateSupButton,
       (event, emit, { signal }) =>
         saveParty(
-          event,
+          event.fields,
           (form: PartyForm) => this.repository.updateSupplier(event.supplierId, form, signal),
           emit,
           STATES,

@@ -1,33 +1,26 @@
-import type { ScreenContext } from '../../../platform/screen_context';
 import type { PartyFormFields } from '../party_save';
 
-export abstract class CreateSupEvent {}
+/** The form's values; their context is the one messages and log-out start from. */
+export abstract class CreateSupEvent {
+  constructor(readonly fields: PartyFormFields) {}
+}
 
-/** Creates a supplier in the business it names; `phone` is the masked field's text without "+998". */
-export class CreateSupButton extends CreateSupEvent implements PartyFormFields {
+/** Creates a supplier in the business the create screen was opened for. */
+export class CreateSupButton extends CreateSupEvent {
   constructor(
-    readonly context: ScreenContext,
-    readonly name: string,
-    readonly phone: string,
-    readonly photo: number | undefined,
-    readonly address: string,
-    /** The business the create screen was opened for. */
+    fields: PartyFormFields,
     readonly businessId: string,
   ) {
-    super();
+    super(fields);
   }
 }
 
-/** Updates a supplier; `phone` as the field shows it, with or without "+998". */
-export class UpdateSupButton extends CreateSupEvent implements PartyFormFields {
+/** Updates a supplier; the phone as the field shows it, with or without "+998". */
+export class UpdateSupButton extends CreateSupEvent {
   constructor(
-    readonly context: ScreenContext,
-    readonly name: string,
-    readonly phone: string,
-    readonly photo: number | undefined,
-    readonly address: string,
+    fields: PartyFormFields,
     readonly supplierId: number,
   ) {
-    super();
+    super(fields);
   }
 }
