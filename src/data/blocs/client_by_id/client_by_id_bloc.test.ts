@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/fake_account_repository';
+import {
+  fakeClientRepository,
+  fakeSupplierRepository,
+} from '../../../test/fake_party_repositories';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { LOG_OUT, type LogOut } from '../../api_request/decode';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { ClientDetailModel } from '../../models/client/client_detail';
+import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
+import { ClientDebtsBloc } from '../client_debts/client_debts_bloc';
+import { GetCLientDebts } from '../client_debts/client_debts_event';
+import { ClientSalesBloc } from '../client_sales/client_sales_bloc';
+import { GetSales } from '../client_sales/client_sales_event';
+import { SupplierDebtBloc } from '../supplier_debt_operation_list/debt_bloc';
+import { GetDebtList } from '../supplier_debt_operation_list/debt_event';
+import { SupplierSalesBloc } from '../supplier_sales/supplier_sales_bloc';
+import { GetSupSales } from '../supplier_sales/supplier_sales_event';
+import { ClientByIdBloc } from './client_by_id_bloc';
+import { GetClientById } from './client_by_id_event';
+import { ClientByIdSuccess } from './client_by_id_state';
+
+const ali: ClientDetailModel = { id: 4, name: 'Ali' };
+
+function setUp(replies: Array<ClientDetailModel | LogOut | Error>) {
+  const getClientDetailById = vi.fn<BaseClientRepository['getClientDetailById']>(() =>
+    settle(replies.shift() ?? new NoInternetError()),
+  );
+  const bloc = new ClientByIdBloc(fakeClientRepository({ getClientDetailById }));
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.constructor.name));
+  const restartApp = vi.fn();
+  const context = createFakeScreenContext({ initialRoute: '/client_detail', restartApp });
+  const load = () => bloc.add(new GetClientById(context, 4));
+  return { bloc, getClientDetailById, states, restartApp, load };
+}
+
+describe('ClientByIdBloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads the client the event names', async () => {
+    const { bloc, getClientDetailById, states, load } = setUp([ali]);
+    await load();
+    expect(getClientDetailById).toHaveBeenCalledExactlyOnceWith(4, expect.any(AbortSignal));
+    expect(states).toEqual(['ClientByLoading', 'ClientByIdSuccess']);
+    expect(bloc.state).toStrictEqual(new ClientByIdSuccess(ali));
+  });
+
+  it('tries again while offline after 1, 2, 4, 8 and 16 s, then keeps the network state', async () => {
+    const { getClientDetailById, states, load } = setUp([]);
+    const run = load();
+    const callsAt: number[] = [];
+    for (const ms of [0, 999, 1, 1999, 1, 3999, 1, 7999, 1, 15999, 1, 60000]) {
+      await vi.advanceTimersByTimeAsync(ms);
+      callsAt.push(getClientDetailById.mock.calls.length);
+    }
+    await run;
+    expect(callsAt).toEqual([1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6]);
+    expect(states).toEqual(['ClientByLoading', 'ClientByIdNetwork']);
+  });
+
+  it('shows the record once the connection is back, without the user', async () => {
+    const { states, load } = setUp([new NoInternetError(), new NoInternetError(), ali]);
+    const run = load();
+    await vi.advanceTimersByTimeAsync(3000);
+    await run;
+    expect(states).toEqual(['ClientByLoading', 'ClientByIdNetwork', 'ClientByIdSuccess']);
+  });
+
+  it('stops trying when the holder closes', async () => {
+    const { bloc, getClientDetailById, load } = setUp([]);
+    const run = load();
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.close();
+    await vi.advanceTimersByTimeAsync(60000);
+    await run;
+    expect(getClientDetailById).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('does not retry a server failure', async () => {
+    const { getClientDetailById, states, load } = setUp([new ApiFailure()]);
+    await load();
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(getClientDetailById).toHaveBeenCalledOnce();
+    expect(states).toEqual(['ClientByLoading', 'ClientByIdError']);
+  });
+
+  it('ends the sign-in on a refused renewal instead of showing an empty client', async () => {
+    const { states, restartApp, load } = setUp([LOG_OUT]);
+    await load();
+    expect(restartApp).toHaveBeenCalledOnce();
+    expect(states).toEqual(['ClientByLoading']);
+  });
+});
+
+describe('the debt and history holders', () => {
+  const context = createFakeScreenContext({ initialRoute: '/client_detail' });
+  const holders = [
+    [
+      'ClientDebtsBloc',
+      (reply: () => Promise<object>) =>
+        new ClientDebtsBloc(fakeClientRepository({ getClientDebts: reply })),
+      () => new GetCLientDebts(context, 4),
+    ],
+    [
+      'ClientSalesBloc',
+      (reply: () => Promise<object>) =>
+        new ClientSalesBloc(fakeClientRepository({ getSales: reply })),
+      () => new GetSales(context, 4),
+    ],
+    [
+      'SupplierDebtBloc',
+      (reply: () => Promise<object>) =>
+        new SupplierDebtBloc(fakeSupplierRepository({ supplierDebt: reply })),
+      () => new GetDebtList(context, 4),
+    ],
+    [
+      'SupplierSalesBloc',
+      (reply: () => Promise<object>) =>
+        new SupplierSalesBloc(fakeSupplierRepository({ getSupSales: reply })),
+      () => new GetSupSales(context, 4),
+    ],
+  ] as const;
+
+  it.each(holders)('%s loads once and does not retry offline', async (_, make, event) => {
+    vi.useFakeTimers();
+    const outcomes: string[] = [];
+    for (const reply of [{ results: [] }, new NoInternetError(), new ApiFailure()]) {
+      const call = vi.fn(() => settle(reply));
+      const bloc = make(call);
+      await (bloc.add as (e: object) => Promise<void>)(event());
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(call).toHaveBeenCalledOnce();
+      outcomes.push(bloc.state.constructor.name.replace(/^.*?(Success|Network|Error)$/, '$1'));
+    }
+    vi.useRealTimers();
+    expect(outcomes).toEqual(['Success', 'Network', 'Error']);
+  });
+
+  it('SupplierSalesBloc can be made without a repository', () => {
+    expect(new SupplierSalesBloc().state.constructor.name).toBe('SupplierSalesIntial');
+  });
+});

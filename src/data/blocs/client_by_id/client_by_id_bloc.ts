@@ -1,0 +1,40 @@
+import { Bloc, restartable } from '../../../platform/bloc';
+import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
+import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../party_record';
+import { GetClientById, type ClientByIdEvent } from './client_by_id_event';
+import {
+  ClientByIdError,
+  ClientByIdInitial,
+  ClientByLoading,
+  ClientByIdNetwork,
+  ClientByIdSuccess,
+  type ClientByIdState,
+} from './client_by_id_state';
+
+const STATES = {
+  loading: ClientByLoading,
+  success: ClientByIdSuccess,
+  network: ClientByIdNetwork,
+  error: ClientByIdError,
+};
+
+/**
+ * One client by id for its detail screen. While offline it tries again on its own,
+ * paced; a newer load replaces one under way.
+ */
+export class ClientByIdBloc extends Bloc<ClientByIdEvent, ClientByIdState> {
+  constructor(private readonly repository: BaseClientRepository) {
+    super(new ClientByIdInitial());
+    this.on(
+      GetClientById,
+      (event, emit, { signal }) =>
+        loadRecord(
+          { context: event.context, signal, retryDelays: OFFLINE_RETRY_DELAYS_MS },
+          () => this.repository.getClientDetailById(event.clientId, signal),
+          emit,
+          STATES,
+        ),
+      { transformer: restartable() },
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import { Bloc, restartable } from '../../../platform/bloc';
+import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
+import { loadRecord } from '../party_record';
+import { GetCLientDebts, type ClientDebtsEvent } from './client_debts_event';
+import {
+  ClientDebtsError,
+  ClientDebtsInitial,
+  ClientDebtsLoading,
+  ClientDebtsNetwork,
+  ClientDebtsSuccess,
+  type ClientDebtsState,
+} from './client_debts_state';
+
+const STATES = {
+  loading: ClientDebtsLoading,
+  success: ClientDebtsSuccess,
+  network: ClientDebtsNetwork,
+  error: ClientDebtsError,
+};
+
+/** A client's debt operations for its detail tab. A newer load replaces one under way. */
+export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, ClientDebtsState> {
+  constructor(private readonly repository: BaseClientRepository) {
+    super(new ClientDebtsInitial());
+    this.on(
+      GetCLientDebts,
+      (event, emit, { signal }) =>
+        loadRecord(
+          { context: event.context, signal },
+          () => this.repository.getClientDebts(event.clientId, signal),
+          emit,
+          STATES,
+        ),
+      { transformer: restartable() },
+    );
+  }
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/fake_account_repository';
+import {
+  fakeClientRepository,
+  fakeSupplierRepository,
+} from '../../../test/fake_party_repositories';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { LOG_OUT, type LogOut } from '../../api_request/decode';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
+import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
+import { CreateSupOpBloc } from '../create_sup_debt_bloc/create_sup_debt_bloc';
+import { CreateSupOpButton } from '../create_sup_debt_bloc/create_sup_debt_event';
+import { ClientOpBloc } from './client_operation_bloc';
+import { ClientOpButton } from './client_operation_event';
+
+type Reply = { statusCode: number } | LogOut | Error;
+
+const repayment = { client: 4, wallet: 2, amount: '150.00', currency: 1, operation_type: 'repay' };
+
+function setUp(reply: Reply) {
+  const createClientDebtOp = vi.fn<BaseClientRepository['createClientDebtOp']>(() => settle(reply));
+  const bloc = new ClientOpBloc(fakeClientRepository({ createClientDebtOp }));
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.constructor.name));
+  const restartApp = vi.fn();
+  const context = createFakeScreenContext({ initialRoute: '/client_detail', restartApp });
+  const save = () => bloc.add(new ClientOpButton(context, repayment));
+  return { createClientDebtOp, states, restartApp, save };
+}
+
+describe('ClientOpBloc', () => {
+  it.each<[string, Reply, string]>([
+    ['201, whatever the body', { statusCode: 201 }, 'ClientOpSuccess'],
+    ['a refusal', { statusCode: 400 }, 'ClientOpError'],
+    ['no connection', new NoInternetError(), 'ClientOpNetwork'],
+    ['a server failure', new ApiFailure(), 'ClientOpError'],
+  ])('ends %s in its state', async (_, reply, last) => {
+    const { createClientDebtOp, states, save } = setUp(reply);
+    await save();
+    expect(createClientDebtOp).toHaveBeenCalledExactlyOnceWith(repayment, expect.any(AbortSignal));
+    expect(states).toEqual(['ClientOpLoading', last]);
+  });
+
+  it('moves the money once for a double tap', async () => {
+    const { createClientDebtOp, save } = setUp({ statusCode: 201 });
+    await Promise.all([save(), save()]);
+    expect(createClientDebtOp).toHaveBeenCalledOnce();
+  });
+
+  it('ends the sign-in on a refused renewal', async () => {
+    const { states, restartApp, save } = setUp(LOG_OUT);
+    await save();
+    expect(restartApp).toHaveBeenCalledOnce();
+    expect(states).toEqual(['ClientOpLoading']);
+  });
+});
+
+describe('CreateSupOpBloc', () => {
+  it.each<[Reply, string]>([
+    [{ statusCode: 201 }, 'CreateOpSuccess'],
+    [{ statusCode: 400 }, 'CreateOpError'],
+  ])('ends %j in its state', async (reply, last) => {
+    const createSupDebtOp = vi.fn<BaseSupplierRepository['createSupDebtOp']>(() => settle(reply));
+    const bloc = new CreateSupOpBloc(fakeSupplierRepository({ createSupDebtOp }));
+    const context = createFakeScreenContext({ initialRoute: '/supplier_detail' });
+    await bloc.add(new CreateSupOpButton(context, repayment));
+    expect(bloc.state.constructor.name).toBe(last);
+  });
+});

@@ -1,0 +1,37 @@
+import { Bloc, droppable } from '../../../platform/bloc';
+import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
+import { recordDebtOperation } from '../party_debt_operation';
+import { ClientOpButton, type ClientOpEvent } from './client_operation_event';
+import {
+  ClientOpError,
+  ClientOpInitial,
+  ClientOpLoading,
+  ClientOpNetwork,
+  ClientOpSuccess,
+  type ClientOpState,
+} from './client_operation_state';
+
+const STATES = {
+  loading: ClientOpLoading,
+  success: ClientOpSuccess,
+  network: ClientOpNetwork,
+  error: ClientOpError,
+};
+
+/** Records one debt operation of a client; each opening of the debt sheet makes its own. */
+export class ClientOpBloc extends Bloc<ClientOpEvent, ClientOpState> {
+  constructor(private readonly repository: BaseClientRepository) {
+    super(new ClientOpInitial());
+    this.on(
+      ClientOpButton,
+      (event, emit, { signal }) =>
+        recordDebtOperation(
+          event.context,
+          () => this.repository.createClientDebtOp(event.request, signal),
+          emit,
+          STATES,
+        ),
+      { transformer: droppable() },
+    );
+  }
+}

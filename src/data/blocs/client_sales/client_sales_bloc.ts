@@ -1,0 +1,37 @@
+import { Bloc, restartable } from '../../../platform/bloc';
+import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
+import { loadRecord } from '../party_record';
+import { GetSales, type ClientSalesEvent } from './client_sales_event';
+import {
+  ClientSalesError,
+  ClientSalesInitial,
+  ClientSalesLoading,
+  ClientSalesNetwork,
+  ClientSalesSuccess,
+  type ClientSalesState,
+} from './client_sales_state';
+
+const STATES = {
+  loading: ClientSalesLoading,
+  success: ClientSalesSuccess,
+  network: ClientSalesNetwork,
+  error: ClientSalesError,
+};
+
+/** A client's completed sales for its detail tab. A newer load replaces one under way. */
+export class ClientSalesBloc extends Bloc<ClientSalesEvent, ClientSalesState> {
+  constructor(private readonly repository: BaseClientRepository) {
+    super(new ClientSalesInitial());
+    this.on(
+      GetSales,
+      (event, emit, { signal }) =>
+        loadRecord(
+          { context: event.context, signal },
+          () => this.repository.getSales(event.clientId, signal),
+          emit,
+          STATES,
+        ),
+      { transformer: restartable() },
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import { Bloc, droppable } from '../../../platform/bloc';
+import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
+import { recordDebtOperation } from '../party_debt_operation';
+import { CreateSupOpButton, type CreateSupOpEvent } from './create_sup_debt_event';
+import {
+  CreateOpError,
+  CreateOpLoading,
+  CreateOpNetwork,
+  CreateOpSuccess,
+  CreateSupOpInitial,
+  type CreateOpState,
+} from './create_sup_debt_state';
+
+const STATES = {
+  loading: CreateOpLoading,
+  success: CreateOpSuccess,
+  network: CreateOpNetwork,
+  error: CreateOpError,
+};
+
+/** Records one debt operation of a supplier; each opening of the debt sheet makes its own. */
+export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, CreateOpState> {
+  constructor(private readonly repository: BaseSupplierRepository) {
+    super(new CreateSupOpInitial());
+    this.on(
+      CreateSupOpButton,
+      (event, emit, { signal }) =>
+        recordDebtOperation(
+          event.context,
+          () => this.repository.createSupDebtOp(event.request, signal),
+          emit,
+          STATES,
+        ),
+      { transformer: droppable() },
+    );
+  }
+}

@@ -1,0 +1,14 @@
+import type { ScreenContext } from '../../../platform/screen_context';
+import type { DebtOperationRequest } from '../../repositories/party_rules';
+
+export abstract class CreateSupOpEvent {}
+
+/** The operation as the debt sheet built it (amount checked, wallet chosen); sent whole. */
+export class CreateSupOpButton extends CreateSupOpEvent {
+  constructor(
+    readonly context: ScreenContext,
+    readonly request: DebtOperationRequest,
+  ) {
+    super();
+  }
+}

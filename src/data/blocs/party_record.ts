@@ -1,0 +1,72 @@
+/**
+ * Loading one record of a client or supplier (the record, its debt operations, its history) for a
+ * detail screen. A refused renewal ends the sign-in rather than showing an empty record. The by-id
+ * loads try again while offline, paced by `retryDelays`; a closed holder or a newer load stops
+ * them.
+ */
+import type { Emitter } from '../../platform/bloc';
+import type { ScreenContext } from '../../platform/screen_context';
+import { LogOut } from '../../utils/log_out';
+import { isLogOut, type LogOut as LoggedOut } from '../api_request/decode';
+import { isNoInternet } from '../api_request/transport';
+import { failureState } from './failure';
+
+export interface RecordStates<R, S> {
+  readonly loading: new () => S;
+  readonly success: new (record: R) => S;
+  readonly network: new () => S;
+  readonly error: new () => S;
+}
+
+/** Pauses before the automatic attempts while offline; after the last, the network state stays. */
+export const OFFLINE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
+
+export interface RecordLoad {
+  readonly context: ScreenContext;
+  readonly signal: AbortSignal;
+  readonly retryDelays?: readonly number[];
+}
+
+export async function loadRecord<R, S>(
+  { context, signal, retryDelays = [] }: RecordLoad,
+  fetch: () => Promise<R | LoggedOut>,
+  emit: Emitter<S>,
+  states: RecordStates<R, S>,
+): Promise<void> {
+  emit(new states.loading());
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const record = await fetch();
+      if (isLogOut(record)) {
+        new LogOut().logOut(context);
+      } else {
+        emit(new states.success(record));
+      }
+      return;
+    } catch (error) {
+      emit(failureState(error, states));
+      const delay = retryDelays[attempt];
+      if (!isNoInternet(error) || delay === undefined) return;
+      if (!(await pause(delay, signal))) return;
+    }
+  }
+}
+
+/** Waits `ms`; false when `signal` ends the wait first. */
+function pause(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) {
+      resolve(false);
+      return;
+    }
+    const stop = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve(true);
+    }, ms);
+    signal.addEventListener('abort', stop, { once: true });
+  });
+}

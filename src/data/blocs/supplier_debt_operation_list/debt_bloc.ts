@@ -1,0 +1,37 @@
+import { Bloc, restartable } from '../../../platform/bloc';
+import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
+import { loadRecord } from '../party_record';
+import { GetDebtList, type DebtEvent } from './debt_event';
+import {
+  DebtError,
+  DebtInitial,
+  DebtLoading,
+  DebtNetwork,
+  DebtSuccess,
+  type DebtState,
+} from './debt_state';
+
+const STATES = {
+  loading: DebtLoading,
+  success: DebtSuccess,
+  network: DebtNetwork,
+  error: DebtError,
+};
+
+/** A supplier's debt operations for its detail tab. A newer load replaces one under way. */
+export class SupplierDebtBloc extends Bloc<DebtEvent, DebtState> {
+  constructor(private readonly repository: BaseSupplierRepository) {
+    super(new DebtInitial());
+    this.on(
+      GetDebtList,
+      (event, emit, { signal }) =>
+        loadRecord(
+          { context: event.context, signal },
+          () => this.repository.supplierDebt(event.supplierId, signal),
+          emit,
+          STATES,
+        ),
+      { transformer: restartable() },
+    );
+  }
+}
