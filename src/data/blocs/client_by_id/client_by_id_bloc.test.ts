@@ -84,6 +84,18 @@ describe('ClientByIdBloc', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('keeps one round of attempts when the user asks again while it waits', async () => {
+    const { getClientDetailById, load } = setUp([]);
+    const first = load();
+    await vi.advanceTimersByTimeAsync(500);
+    const second = load();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(getClientDetailById).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(60000);
+    await Promise.all([first, second]);
+    expect(getClientDetailById).toHaveBeenCalledTimes(7);
+  });
+
   it('does not retry a server failure', async () => {
     const { getClientDetailById, states, load } = setUp([new ApiFailure()]);
     await load();
@@ -102,43 +114,63 @@ describe('ClientByIdBloc', () => {
 
 describe('the debt and history holders', () => {
   const context = createFakeScreenContext({ initialRoute: '/client_detail' });
-  const holders = [
+  type Call = () => Promise<object>;
+  /** Each holder over a repository whose one call is `call`, and its load of record 4. */
+  const holders: Array<
+    [string, (call: Call) => { state: () => string; load: () => Promise<void> }]
+  > = [
     [
       'ClientDebtsBloc',
-      (reply: () => Promise<object>) =>
-        new ClientDebtsBloc(fakeClientRepository({ getClientDebts: reply })),
-      () => new GetCLientDebts(context, 4),
+      (call) => {
+        const bloc = new ClientDebtsBloc(fakeClientRepository({ getClientDebts: call }));
+        return {
+          state: () => bloc.state.constructor.name,
+          load: () => bloc.add(new GetCLientDebts(context, 4)),
+        };
+      },
     ],
     [
       'ClientSalesBloc',
-      (reply: () => Promise<object>) =>
-        new ClientSalesBloc(fakeClientRepository({ getSales: reply })),
-      () => new GetSales(context, 4),
+      (call) => {
+        const bloc = new ClientSalesBloc(fakeClientRepository({ getSales: call }));
+        return {
+          state: () => bloc.state.constructor.name,
+          load: () => bloc.add(new GetSales(context, 4)),
+        };
+      },
     ],
     [
       'SupplierDebtBloc',
-      (reply: () => Promise<object>) =>
-        new SupplierDebtBloc(fakeSupplierRepository({ supplierDebt: reply })),
-      () => new GetDebtList(context, 4),
+      (call) => {
+        const bloc = new SupplierDebtBloc(fakeSupplierRepository({ supplierDebt: call }));
+        return {
+          state: () => bloc.state.constructor.name,
+          load: () => bloc.add(new GetDebtList(context, 4)),
+        };
+      },
     ],
     [
       'SupplierSalesBloc',
-      (reply: () => Promise<object>) =>
-        new SupplierSalesBloc(fakeSupplierRepository({ getSupSales: reply })),
-      () => new GetSupSales(context, 4),
+      (call) => {
+        const bloc = new SupplierSalesBloc(fakeSupplierRepository({ getSupSales: call }));
+        return {
+          state: () => bloc.state.constructor.name,
+          load: () => bloc.add(new GetSupSales(context, 4)),
+        };
+      },
     ],
-  ] as const;
+  ];
 
-  it.each(holders)('%s loads once and does not retry offline', async (_, make, event) => {
+  it.each(holders)('%s loads once and does not retry offline', async (_, make) => {
     vi.useFakeTimers();
     const outcomes: string[] = [];
     for (const reply of [{ results: [] }, new NoInternetError(), new ApiFailure()]) {
       const call = vi.fn(() => settle(reply));
-      const bloc = make(call);
-      await (bloc.add as (e: object) => Promise<void>)(event());
+      const holder = make(call);
+      await holder.load();
       await vi.advanceTimersByTimeAsync(60000);
-      expect(call).toHaveBeenCalledOnce();
-      outcomes.push(bloc.state.constructor.name.replace(/^.*?(Success|Network|Error)$/, '$1'));
+      expect(call).toHaveBeenCalledExactlyOnceWith(4, expect.any(AbortSignal));
+      outcomes.push(holder.state().replace(/^.*(Success|Network|Error)$/, '$1'));
     }
     vi.useRealTimers();
     expect(outcomes).toEqual(['Success', 'Network', 'Error']);
