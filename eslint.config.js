@@ -62,23 +62,27 @@ export default tseslint.config(
     patterns: [{ group: ['react/*', 'react-dom/*'], message: noReact[0].message }],
   }),
   {
-    files: ['src/ui/**'],
+    // Requests leave the app through src/data/api_request only, so renewal, time-outs and failures
+    // are the same for every call; a local named `fetch` would read as one that does not.
+    files: ['src/ui/**', 'src/data/**', 'src/utils/**'],
+    ignores: ['src/data/api_request/**'],
     rules: {
+      'id-denylist': ['error', 'fetch'],
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Screens reach the back end through a repository.' },
+        { name: 'fetch', message: 'Requests go through request() in src/data/api_request.' },
       ],
       'no-restricted-properties': [
         'error',
         {
           object: 'window',
           property: 'fetch',
-          message: 'Screens reach the back end through a repository.',
+          message: 'Requests go through request() in src/data/api_request.',
         },
         {
           object: 'globalThis',
           property: 'fetch',
-          message: 'Screens reach the back end through a repository.',
+          message: 'Requests go through request() in src/data/api_request.',
         },
       ],
     },

@@ -42,13 +42,13 @@ export function firstPageState<S>(
 
 export async function loadPage<T, S>(
   ask: PageAsk,
-  fetch: () => Promise<Paged<T> | LoggedOut>,
+  readPage: () => Promise<Paged<T> | LoggedOut>,
   emit: Emitter<S>,
   states: PageStates<T, S>,
 ): Promise<void> {
   emit(firstPageState(ask, states));
   try {
-    const page = await fetch();
+    const page = await readPage();
     if (isLogOut(page)) {
       new LogOut().logOut(ask.context);
       return;

@@ -29,14 +29,14 @@ export interface RecordLoad {
 
 export async function loadRecord<R, S>(
   { context, signal, retryDelays = [] }: RecordLoad,
-  fetch: () => Promise<R | LoggedOut>,
+  readRecord: () => Promise<R | LoggedOut>,
   emit: Emitter<S>,
   states: RecordStates<R, S>,
 ): Promise<void> {
   emit(new states.loading());
   for (let attempt = 0; ; attempt += 1) {
     try {
-      const record = await fetch();
+      const record = await readRecord();
       if (isLogOut(record)) {
         new LogOut().logOut(context);
       } else {

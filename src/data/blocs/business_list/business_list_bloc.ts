@@ -30,11 +30,11 @@ export class BusinesListBloc extends Bloc<BusinesListEvent, BusinesListState> {
   ): Promise<void> {
     const loading = new BusinesListLoading();
     emit(loading);
-    emit(await this.fetch(loading, serverLanguage(event.language), signal));
+    emit(await this.readList(loading, serverLanguage(event.language), signal));
   }
 
-  /** One fetch on top of `current`; the request has no paging keys, so it is one page. */
-  private async fetch(
+  /** One read on top of `current`; the request has no paging keys, so it is one page. */
+  private async readList(
     current: BusinesListState,
     language: string,
     signal: AbortSignal,

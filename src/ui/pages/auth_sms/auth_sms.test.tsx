@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 function renderCodeScreen() {
-  const fetch = installFakeFetch();
+  const fake = installFakeFetch();
   const repository = fakeAccountRepository();
   repository.sendCode.mockResolvedValue({ statusCode: 200, info: { sms_code_key: 'key-1' } });
   const sendCodeBloc = new SendCodeBloc(repository, new SmsAutofill());
@@ -41,10 +41,10 @@ function renderCodeScreen() {
   const signIn = () => user.click(button);
   /** The codes and keys sent to sign in, in order. */
   const attempts = () =>
-    fetch.requests
+    fake.requests
       .filter((request) => request.url.endsWith('account/authorization/'))
       .map((request) => jsonBody(request));
-  return { fetch, repository, sendCodeBloc, add, context, user, code, signIn, attempts };
+  return { fake, repository, sendCodeBloc, add, context, user, code, signIn, attempts };
 }
 
 const countdown = () => screen.getByTestId<HTMLButtonElement>('countdown');
@@ -115,8 +115,8 @@ describe('the countdown line', () => {
 
 describe('signing in', () => {
   it('sends the typed code with the key and opens the main layout alone', async () => {
-    const { fetch, context, user, code, signIn, attempts } = renderCodeScreen();
-    fetch.answer(json(SIGNED_IN));
+    const { fake, context, user, code, signIn, attempts } = renderCodeScreen();
+    fake.answer(json(SIGNED_IN));
     await user.type(code(), '1234');
     await signIn();
     await vi.waitFor(() => expect(context.names()).toEqual(['/main_layout']));
@@ -141,10 +141,10 @@ describe('signing in', () => {
     ['the new key of a new code', { statusCode: 200, info: { sms_code_key: 'key-2' } }, 'key-2'],
     ['the old key when the reply has none', { statusCode: 200, type: 'success' }, 'key-1'],
   ])('uses %s', async (_, reply, key) => {
-    const { fetch, repository, sendCodeBloc, context, user, code, signIn, attempts } =
+    const { fake, repository, sendCodeBloc, context, user, code, signIn, attempts } =
       renderCodeScreen();
     repository.sendCode.mockResolvedValue(reply);
-    fetch.answer(json(SIGNED_IN));
+    fake.answer(json(SIGNED_IN));
     // What a tap on the countdown line sends once it reaches 0.
     await act(() => sendCodeBloc.add(new SendCodeButton(PHONE, context, true)));
     await user.type(code(), '1234');
@@ -154,8 +154,8 @@ describe('signing in', () => {
   });
 
   it('empties the field after a refused code and shows the message', async () => {
-    const { fetch, context, user, code, signIn } = renderCodeScreen();
-    fetch.answer(json({ errors: [{ message: 'Wrong code', code: 'invalid' }] }, 400));
+    const { fake, context, user, code, signIn } = renderCodeScreen();
+    fake.answer(json({ errors: [{ message: 'Wrong code', code: 'invalid' }] }, 400));
     await user.type(code(), '1111');
     await signIn();
     expect((await screen.findByRole('status')).textContent).toBe('Wrong code');
@@ -164,10 +164,10 @@ describe('signing in', () => {
   });
 
   it('ignores taps and Enter while the code is being checked', async () => {
-    const { fetch, user, code, signIn, attempts } = renderCodeScreen();
+    const { fake, user, code, signIn, attempts } = renderCodeScreen();
     let answer: (reply: Response) => void = () => {};
     const pending: Handler = () => new Promise<Response>((resolve) => (answer = resolve));
-    fetch.answer(pending);
+    fake.answer(pending);
     await user.type(code(), '1234');
     await signIn();
     await user.type(code(), '5678');
@@ -177,7 +177,7 @@ describe('signing in', () => {
 
     answer(json({ errors: [{ message: 'Wrong code' }] }, 400));
     await screen.findByRole('status');
-    fetch.answer(json(SIGNED_IN));
+    fake.answer(json(SIGNED_IN));
     await user.type(code(), '5678');
     await signIn();
     expect(attempts()).toEqual([
@@ -187,8 +187,8 @@ describe('signing in', () => {
   });
 
   it('works again on return from the name screen', async () => {
-    const { fetch, context, user, code, signIn, attempts } = renderCodeScreen();
-    fetch.answer(json({ type: 'registration', info: { registration_key: 'reg-1' } }));
+    const { fake, context, user, code, signIn, attempts } = renderCodeScreen();
+    fake.answer(json({ type: 'registration', info: { registration_key: 'reg-1' } }));
     await user.type(code(), '1234');
     await signIn();
     await vi.waitFor(() =>
@@ -196,15 +196,15 @@ describe('signing in', () => {
     );
     expect(context.top().args).toEqual({ registration_key: 'reg-1' });
     act(() => void context.navigator.pop());
-    fetch.answer(json({ type: 'registration', info: { registration_key: 'reg-2' } }));
+    fake.answer(json({ type: 'registration', info: { registration_key: 'reg-2' } }));
     await user.type(code(), '1234');
     await signIn();
     await vi.waitFor(() => expect(attempts()).toHaveLength(2));
   });
 
   it('offers a new code at once on return from the name screen, and signs in with it', async () => {
-    const { fetch, repository, add, context, user, code, signIn, attempts } = renderCodeScreen();
-    fetch.answer(json({ type: 'registration', info: { registration_key: 'reg-1' } }));
+    const { fake, repository, add, context, user, code, signIn, attempts } = renderCodeScreen();
+    fake.answer(json({ type: 'registration', info: { registration_key: 'reg-1' } }));
     await user.type(code(), '1234');
     await signIn();
     await vi.waitFor(() => expect(context.top().name).toBe('/auth_name'));
@@ -221,7 +221,7 @@ describe('signing in', () => {
       { phone: PHONE, resend: true },
     ]);
     expect(countdown().textContent).toBe('1:59');
-    fetch.answer(json({ type: 'registration', info: { registration_key: 'reg-2' } }));
+    fake.answer(json({ type: 'registration', info: { registration_key: 'reg-2' } }));
     await user.type(code(), '5678');
     await signIn();
     await vi.waitFor(() => expect(context.top().args).toEqual({ registration_key: 'reg-2' }));
@@ -234,8 +234,8 @@ describe('signing in', () => {
 
 describe('a code from the auto-fill service', () => {
   it('fills the field and waits for the button', async () => {
-    const { fetch, context, code, signIn, attempts } = renderCodeScreen();
-    fetch.answer(json(SIGNED_IN));
+    const { fake, context, code, signIn, attempts } = renderCodeScreen();
+    fake.answer(json(SIGNED_IN));
     await act(async () => smsAutofill.deliver('1234'));
     expect(code().value).toBe('1234');
     expect(attempts()).toEqual([]);
