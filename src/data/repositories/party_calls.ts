@@ -3,7 +3,7 @@
  * are those of party_rules.ts.
  */
 import type { KeyValueStore } from '../../platform/store';
-import { decode, type LogOut } from '../api_request/decode';
+import { decode, withStatus, type LogOut } from '../api_request/decode';
 import type { QueryValue } from '../api_request/request';
 import {
   createBody,
@@ -11,7 +11,6 @@ import {
   getPage,
   ONE,
   PAGE,
-  readWithStatus,
   send,
   storedBusinessId,
   updateBody,
@@ -56,7 +55,7 @@ export class PartyCalls<
   async page(offset: number, search: string, onlyWithDebt: boolean, signal?: AbortSignal) {
     const { kind, read } = this.endpoints;
     const reply = await getPage(this.store, kind, { offset, search, onlyWithDebt }, signal);
-    return decode(readWithStatus(read.list), reply, PAGE);
+    return decode(withStatus(read.list), reply, PAGE);
   }
 
   async detail(id: number, signal?: AbortSignal): Promise<Detail | LogOut> {
@@ -68,14 +67,14 @@ export class PartyCalls<
   async create(form: PartyForm, business?: string, signal?: AbortSignal) {
     const body = createBody(business ?? storedBusinessId(this.store), form);
     const reply = await send('POST', `${this.endpoints.kind}/`, body, signal, business ?? true);
-    return decode(readWithStatus(this.endpoints.read.written), reply, writeRules<Written>());
+    return decode(withStatus(this.endpoints.read.written), reply, writeRules<Written>());
   }
 
   async update(id: number, form: PartyForm, signal?: AbortSignal) {
     const { kind, read } = this.endpoints;
     const body = updateBody(this.store, form, kind, id);
     const reply = await send('PUT', `${kind}/${id}/`, body, signal);
-    return decode(readWithStatus(read.written), reply, writeRules<Written>());
+    return decode(withStatus(read.written), reply, writeRules<Written>());
   }
 
   async debts(id: number, signal?: AbortSignal): Promise<Debts | LogOut> {
@@ -86,7 +85,7 @@ export class PartyCalls<
 
   async debtOperation(operation: DebtOperationRequest, signal?: AbortSignal) {
     const reply = await send('POST', this.endpoints.debtsPath, operation, signal);
-    return decode(readWithStatus(this.endpoints.read.op), reply, writeRules<Op>());
+    return decode(withStatus(this.endpoints.read.op), reply, writeRules<Op>());
   }
 
   async history(id: number, signal?: AbortSignal): Promise<History | LogOut> {

@@ -9,7 +9,7 @@
  */
 import type { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
-import { SAVED, statusOnly, withStatus, type Reader, type ReplyRules } from '../api_request/decode';
+import { SAVED, statusOnly, type ReplyRules } from '../api_request/decode';
 import { request, storedText, type QueryValue, type Reply } from '../api_request/request';
 
 export const PAGE_SIZE = 20;
@@ -25,12 +25,6 @@ export function writeRules<T extends object>(): ReplyRules<T & { statusCode: num
       unreadable: (status) => statusOnly(status) as T & { statusCode: number },
     },
   };
-}
-
-export function readWithStatus<T extends object>(
-  fromJson: (json: unknown) => T,
-): Reader<T & { statusCode: number }> {
-  return withStatus(fromJson);
 }
 
 /** The stored business as the bodies send it: a number, or null when none is chosen. */
