@@ -1,6 +1,6 @@
 import { maskitoTransform } from '@maskito/core';
 import { describe, expect, it } from 'vitest';
-import { localPhoneDigits, partyPhoneNumber } from './phone_number';
+import { fullPhoneNumber, localPhoneDigits, partyPhoneNumber } from './phone_number';
 import { maskFormatterPhone } from './theme';
 
 describe('the digits of a phone number', () => {
@@ -46,5 +46,14 @@ describe('the number a client or supplier is saved with', () => {
     ['', null],
   ])('%j is saved as %j', (text, number) => {
     expect(partyPhoneNumber(text)).toBe(number);
+  });
+});
+
+describe('fullPhoneNumber', () => {
+  it.each([
+    ['90 123-45-67', '+998901234567'],
+    ['901234567', '+998901234567'],
+  ])('%s is sent as %s', (typed, full) => {
+    expect(fullPhoneNumber(typed)).toBe(full);
   });
 });

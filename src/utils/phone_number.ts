@@ -41,6 +41,10 @@ export const dropCountryCode: MaskitoPreprocessor = ({ elementState, data }, act
  * gives null, so it is never sent.
  */
 export function partyPhoneNumber(text: string): string | null {
-  const digits = localPhoneDigits(text);
-  return digits.length === LOCAL_DIGITS ? `+${COUNTRY_CODE}${digits}` : null;
+  return localPhoneDigits(text).length === LOCAL_DIGITS ? fullPhoneNumber(text) : null;
+}
+
+/** The number the server expects: "+998" and the digits of the field. */
+export function fullPhoneNumber(text: string): string {
+  return `+${COUNTRY_CODE}${localPhoneDigits(text)}`;
 }

@@ -5,7 +5,7 @@ import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import type { SendCodeModel } from '../../models/send_code';
-import { fullPhoneNumber, SendCodeBloc } from './send_code_bloc';
+import { SendCodeBloc } from './send_code_bloc';
 import { SendCodeButton } from './send_code_event';
 import { SendCodeResend, type SendCodeState } from './send_code_state';
 
@@ -26,15 +26,6 @@ function setUp(reply: SendCodeModel | Error) {
     bloc.add(new SendCodeButton(phone, context, resend));
   return { bloc, sendCode, context, states, names, send };
 }
-
-describe('fullPhoneNumber', () => {
-  it.each([
-    ['90 123-45-67', '+998901234567'],
-    ['901234567', '+998901234567'],
-  ])('%s is sent as %s', (typed, full) => {
-    expect(fullPhoneNumber(typed)).toBe(full);
-  });
-});
 
 describe('SendCodeBloc, first request', () => {
   it('sends the full number with the signature and opens the code screen above the phone screen', async () => {

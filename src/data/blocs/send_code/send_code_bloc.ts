@@ -1,3 +1,4 @@
+import { fullPhoneNumber } from '../../../utils/phone_number';
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { smsAutofill, type SmsAutofill } from '../../../platform/sms_autofill';
 import { ToastMessage } from '../../../utils/toast_message';
@@ -14,11 +15,6 @@ import {
   SendCodeSuccess,
   type SendCodeState,
 } from './send_code_state';
-
-/** The full number the server expects: "+998" and the nine typed digits. */
-export function fullPhoneNumber(typed: string): string {
-  return `+998${typed.replace(/[ -]/g, '')}`;
-}
 
 /** Asks for an SMS code (the first request and repeats); app-wide. */
 export class SendCodeBloc extends Bloc<SendCodeEvent, SendCodeState> {
