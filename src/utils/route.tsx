@@ -90,6 +90,12 @@ interface BuiltRouteArgs {
   '/on_boarding_add': undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  '/create_suppliers': undefined;
+  '/create_customer': undefined;
+  /** The supplier to edit: its id, or the record itself. */
+  '/edit_suppliers': { readonly id?: number };
+  /** The client to edit: its id, or the record itself. */
+  '/edit_customer': { readonly id?: number };
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
@@ -140,6 +146,20 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/create_suppliers': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/create_suppliers/create_suppliers').then((m) => m.CreateSuppliers),
+  ),
+  '/create_customer': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/create_customer/create_customer').then((m) => m.CreateCustomer),
+  ),
+  '/edit_suppliers': lazyRoute(
+    () => import('../ui/pages/edit_suppliers/edit_suppliers').then((m) => m.EditSuppliers),
+    (args) => ({ id: args.number('id') }),
+  ),
+  '/edit_customer': lazyRoute(
+    () => import('../ui/pages/edit_customer/edit_customer').then((m) => m.EditCustomer),
+    (args) => ({ id: args.number('id') }),
   ),
   '/error': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_400/error_400').then((m) => m.Error400Page),

@@ -16,7 +16,7 @@ import {
   ProfileSuccess,
 } from '../../Profile/Bloc/profile/profile_state';
 import { BackWidget } from '../../../common_widgets/back_widgets';
-import { ButtonWidget } from '../../../common_widgets/button_widget';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { NoPermission } from '../../../common_widgets/no_permision';
 import { Spinner } from '../../../common_widgets/spinner';
 import { NotAvailablePage } from '../../not_available/not_available_page';
@@ -79,15 +79,10 @@ export function Body() {
       const network = profileState instanceof ProfileNetwork;
       return (
         <div className={styles.body}>
-          <div className={styles.center} role="alert">
-            <p className={styles.message}>{t(network ? 'check_network' : 'try_again')}</p>
-            <div className={styles.retry}>
-              <ButtonWidget
-                text={t('retry')}
-                onTap={() => void profileBloc.add(new GetProfile(context))}
-              />
-            </div>
-          </div>
+          <LoadFailure
+            message={t(network ? 'check_network' : 'try_again')}
+            onRetry={() => void profileBloc.add(new GetProfile(context))}
+          />
         </div>
       );
     }

@@ -1,0 +1,7 @@
+import { CreatePartyForm } from '../party_form/party_form_screen';
+import { CLIENT_FORMS } from '../party_form/party_kinds';
+
+/** Adds a client to the selected business. */
+export function CreateCustomer() {
+  return <CreatePartyForm kind={CLIENT_FORMS} />;
+}

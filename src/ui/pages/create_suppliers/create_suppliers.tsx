@@ -1,0 +1,7 @@
+import { CreatePartyForm } from '../party_form/party_form_screen';
+import { SUPPLIER_FORMS } from '../party_form/party_kinds';
+
+/** Adds a supplier to the business selected when the form opened. */
+export function CreateSuppliers() {
+  return <CreatePartyForm kind={SUPPLIER_FORMS} />;
+}

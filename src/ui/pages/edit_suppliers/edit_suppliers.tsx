@@ -1,0 +1,7 @@
+import { EditPartyForm } from '../party_form/party_form_screen';
+import { SUPPLIER_FORMS } from '../party_form/party_kinds';
+
+/** Changes the supplier `id`, starting from its latest stored values. */
+export function EditSuppliers({ id }: { id?: number }) {
+  return <EditPartyForm kind={SUPPLIER_FORMS} id={id} />;
+}

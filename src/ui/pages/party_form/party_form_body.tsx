@@ -1,0 +1,189 @@
+/**
+ * The one client and supplier form: photo, name, phone after a fixed "+998", address, and a save
+ * that sends once per tap. A refusal about a field is shown at that field; every failure leaves
+ * the typed values in place for another try.
+ */
+import { maskitoTransform } from '@maskito/core';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useScreenContext } from '../../../platform/screen_context';
+import { localPhoneDigits } from '../../../utils/phone_number';
+import { maskFormatterPhone } from '../../../utils/theme';
+import { ToastMessage } from '../../../utils/toast_message';
+import { ButtonWidgets } from '../../common_widgets/button_widget';
+import { CustomTextFormField } from '../../common_widgets/custom_textform';
+import { hideKeyboard } from '../../common_widgets/keyboard';
+import type { PartyFormFields } from '../../../data/blocs/party_save';
+import type { FormTexts, PartyRecord, PartySaver } from './party_kinds';
+import { PartyPhotoRow } from './party_photo_row';
+import { KEPT, photoToSend, type PhotoChoice } from './photo_choice';
+import type { SaveOutcome } from './save_outcome';
+import styles from './party_form.module.css';
+
+/** What a form closes with after a save, so the screen below reloads. */
+export const PARTY_SAVED = 'refresh';
+
+const LOCAL_DIGITS = 9;
+
+type FieldName = 'name' | 'phone' | 'address';
+
+/** The request keys a refusal may name, by the field that shows it. */
+const FIELD_OF_KEY: Readonly<Record<string, FieldName>> = {
+  name: 'name',
+  phone_number: 'phone',
+  address: 'address',
+};
+
+interface Reason {
+  readonly field: FieldName;
+  readonly message: string;
+}
+
+interface PartyFormBodyProps<S> {
+  readonly texts: FormTexts;
+  readonly saver: PartySaver<S>;
+  /** The record an edit form starts from; none on a create form. */
+  readonly record?: PartyRecord;
+  readonly send: (fields: PartyFormFields) => void;
+}
+
+/** The phone field's text for a stored number: its nine digits under the mask. */
+export function phoneFieldText(stored: string | null | undefined): string {
+  return maskitoTransform(localPhoneDigits(stored ?? ''), maskFormatterPhone);
+}
+
+export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyProps<S>) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const saving = useBlocState(saver.holder, (state) => saver.outcome(state).kind === 'loading');
+  const [name, setName] = useState(record?.name ?? '');
+  const [phone, setPhone] = useState(() => phoneFieldText(record?.phone_number));
+  const [address, setAddress] = useState(record?.address ?? '');
+  const [photo, setPhoto] = useState<PhotoChoice>(KEPT);
+  const [checked, setChecked] = useState(false);
+  const [reason, setReason] = useState<Reason | null>(null);
+
+  const nameValid = name.trim() !== '';
+  const phoneValid = localPhoneDigits(phone).length === LOCAL_DIGITS;
+
+  const react = (outcome: SaveOutcome) => {
+    const toast = (text: string) => new ToastMessage().toastMessage(context, text);
+    switch (outcome.kind) {
+      case 'success':
+        navigator.removeRoute(route.key, PARTY_SAVED);
+        break;
+      case 'refused': {
+        const field = outcome.field === undefined ? undefined : FIELD_OF_KEY[outcome.field];
+        if (field && outcome.message) setReason({ field, message: outcome.message });
+        else toast(outcome.message ?? t('try_again'));
+        break;
+      }
+      case 'phoneInvalid':
+        setChecked(true);
+        break;
+      case 'network':
+        toast(t('check_network'));
+        break;
+      case 'error':
+        toast(t('try_again'));
+        break;
+      // Loading shows on the button; a log-out has already left the form.
+      default:
+        break;
+    }
+  };
+  useBlocListener(saver.holder, (state) => react(saver.outcome(state)));
+
+  const edit = (field: FieldName, set: (text: string) => void) => (text: string) => {
+    set(text);
+    if (reason?.field === field) setReason(null);
+  };
+
+  const save = () => {
+    hideKeyboard();
+    setChecked(true);
+    if (!nameValid || !phoneValid) return;
+    setReason(null);
+    send({
+      context,
+      name: name.trim(),
+      phone,
+      photo: photoToSend(record?.photo, photo),
+      address: address.trim(),
+    });
+  };
+
+  const reasonAt = (field: FieldName) =>
+    reason?.field === field ? (
+      <p className={styles.reason} role="alert">
+        {reason.message}
+      </p>
+    ) : null;
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.scroll}>
+        <PartyPhotoRow current={record?.photo} choice={photo} onChange={setPhoto} />
+        <FieldLabel text={t('bussines_page_45')} required />
+        <CustomTextFormField
+          name="name"
+          label={t('bussines_page_45')}
+          hintText={t(texts.nameHint)}
+          value={name}
+          onChange={edit('name', setName)}
+          autoComplete="name"
+          enterKeyHint="done"
+          invalid={(checked && !nameValid) || reason?.field === 'name'}
+          radius={12}
+        />
+        {reasonAt('name')}
+        <FieldLabel text={t(texts.phoneLabel)} required />
+        <CustomTextFormField
+          name="phone"
+          label={t(texts.phoneLabel)}
+          value={phone}
+          onChange={edit('phone', setPhone)}
+          mask={maskFormatterPhone}
+          prefixIcon="+998"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          enterKeyHint="done"
+          invalid={(checked && !phoneValid) || reason?.field === 'phone'}
+          radius={12}
+        />
+        {reasonAt('phone')}
+        <FieldLabel text={t('bussines_page_49')} />
+        <textarea
+          className={
+            reason?.field === 'address' ? `${styles.address} ${styles.invalid}` : styles.address
+          }
+          name="address"
+          aria-label={t('bussines_page_49')}
+          aria-invalid={reason?.field === 'address' || undefined}
+          placeholder={t('bussines_page_49')}
+          rows={1}
+          value={address}
+          onChange={(event) => edit('address', setAddress)(event.currentTarget.value)}
+        />
+        {reasonAt('address')}
+      </div>
+      <div className={styles.saveArea}>
+        <ButtonWidgets text={t(texts.save)} fontSize={12} onTap={save} isLoading={saving} />
+      </div>
+    </div>
+  );
+}
+
+function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <span className={styles.label}>
+      {text}
+      {required ? <span className={styles.star}>*</span> : null}
+    </span>
+  );
+}
