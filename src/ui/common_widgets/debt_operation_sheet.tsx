@@ -124,7 +124,7 @@ function DebtOperationSheet<E, S>({
           {formatMoney(debtAmount ?? '0')} {currency}
         </b>
       </p>
-      <label className={styles.fieldLabel}>{t('bussines_page_69')}</label>
+      <p className={styles.fieldLabel}>{t('bussines_page_69')}</p>
       <CustomTextFormField
         value={amount}
         onChange={setAmount}
@@ -136,7 +136,7 @@ function DebtOperationSheet<E, S>({
         suffixIcon={<span className={styles.suffix}>{kind.amountSuffix(currency)}</span>}
       />
       {amountInvalid ? <p className={styles.fieldError}>{t('debt_amount_invalid')}</p> : null}
-      <label className={styles.fieldLabel}>{t('bussines_page_82')}</label>
+      <p className={styles.fieldLabel}>{t('bussines_page_82')}</p>
       <button
         type="button"
         className={`${styles.walletPick} ${walletMissing ? styles.invalid : ''}`}

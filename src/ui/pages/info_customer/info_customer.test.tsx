@@ -90,15 +90,16 @@ async function chooseWallet(user: ReturnType<typeof userEvent.setup>, name: stri
 }
 
 describe('the client page', () => {
-  it('shows the contact card, the debt with its decimals and the debt operations', async () => {
+  it('shows the contact card, the debt with its decimals and the operations coloured by sign', async () => {
     renderClient();
     expect(await screen.findByText('Ali')).toBeTruthy();
     expect(screen.getByText('+998 (90) 123-45-67')).toBeTruthy();
     expect(screen.getByTestId('party-debt').textContent).toBe('150 000.50 UZS');
     const rows = await screen.findAllByRole('listitem');
-    expect(rows.map((row) => row.querySelector('span')?.textContent)).toEqual([
-      '50 000 UZS',
-      '-1 200 UZS',
+    const amounts = rows.map((row) => row.querySelector('span'));
+    expect(amounts.map((amount) => [amount?.textContent, amount?.style.color])).toEqual([
+      ['50 000 UZS', 'rgb(39, 174, 96)'],
+      ['-1 200 UZS', 'rgb(235, 87, 87)'],
     ]);
     const local = new Date(repaidAt);
     const hh = String(local.getHours()).padStart(2, '0');
@@ -138,6 +139,14 @@ describe('the client page', () => {
     const tab = within(screen.getByRole('tabpanel'));
     await user.click(await tab.findByRole('button', { name: ru('retry') }));
     expect(await tab.findAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it('reloads the client when the debt sheet is dismissed unsaved', async () => {
+    const { user } = renderClient();
+    await openSheet(user);
+    await user.click(screen.getByTestId('scrim'));
+    await waitFor(() => expect(sent(DETAIL)).toHaveLength(2));
+    expect(await screen.findByTestId('party-debt')).toBeTruthy();
   });
 
   it('opens the edit form with the loaded record and reloads when it closes', async () => {
