@@ -240,14 +240,15 @@ const clientDetail = contract(ClientDetailModelSchema, (b) => ClientDetailModel.
 // A refusal's errors are read from the same record; a saved client carries none.
 const clientSaved = contract(ClientModelSchema, (b) => ClientModel.fromJson(b), ['errors']);
 const clientDebts = contract(ClientDebtsModelSchema, (b) => ClientDebtsModel.fromJson(b));
-const clientOp = contract(ClientOpModelSchema, (b) => ClientOpModel.fromJson(b));
+// A refusal's reasons are read from the same record.
+const clientOp = contract(ClientOpModelSchema, (b) => ClientOpModel.fromJson(b), ['errors']);
 const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b));
 const supplierList = contract(SupplierModelSchema, (b) => SupplierModel.fromJson(b), ['errors']);
 // A saved supplier comes back as the record itself; the form reads only its status and errors.
 const supplierSaved = contract(SupplierSchema, (b) => SupplierModel.fromJson(b));
 const supplierDetail = contract(SupplierDetailModelSchema, (b) => SupplierDetailModel.fromJson(b));
 const supplierDebts = contract(DebtModelSchema, (b) => DebtModel.fromJson(b));
-const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b));
+const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b), ['errors']);
 const supplierPurchases = contract(SuppSalesModelSchema, (b) => SuppSalesModel.fromJson(b));
 
 /** Client 1 and supplier 2 of the fixture's business, each owing, with a repayment and a trade. */

@@ -164,6 +164,14 @@ export function seedParties(
   })();
 }
 
+/**
+ * The last line a script reads. Printed as text: a number given to console.log is coloured when
+ * FORCE_COLOR is set (as test runners do), and the reader would get escape codes around it.
+ */
+function printValue(value: number): void {
+  process.stdout.write(`${value}\n`);
+}
+
 function countArg(text: string | undefined): number {
   if (!text || !/^[1-9]\d{0,4}$/.test(text))
     throw new Error(`Not a count (1 to 99999): ${text ?? ''}`);
@@ -209,7 +217,7 @@ function run(args: string[]): number {
       case 'user': {
         const user = createUser(db, phone, rest.join(' '));
         console.log(`Created user ${user.id}: ${user.phone_number} ${user.full_name}`);
-        console.log(user.id);
+        printValue(user.id);
         return 0;
       }
       case 'business': {
@@ -222,7 +230,7 @@ function run(args: string[]): number {
           codes === undefined ? undefined : parsePermissionCodes(codes),
         );
         console.log(`Created business ${created.id} "${created.name}" for ${phone}`);
-        console.log(created.id);
+        printValue(created.id);
         return 0;
       }
       case 'member': {
@@ -230,7 +238,7 @@ function run(args: string[]): number {
         if (codes === undefined || extra !== undefined) break;
         const roleId = addMember(db, phone, businessIdArg(businessId), parsePermissionCodes(codes));
         console.log(`Added ${phone} to business ${businessId} with role ${roleId}`);
-        console.log(roleId);
+        printValue(roleId);
         return 0;
       }
       case 'clients':
@@ -240,7 +248,7 @@ function run(args: string[]): number {
         const kind = command === 'clients' ? 'client' : 'supplier';
         const ids = seedParties(db, phone, businessIdArg(businessId), kind, countArg(count));
         console.log(`Added ${ids.length} ${command} to business ${businessId}`);
-        console.log(ids.length);
+        printValue(ids.length);
         return 0;
       }
       case 'revoke-refresh': {

@@ -11,6 +11,8 @@ import { Suspense, type ReactNode } from 'react';
 import { lazyRoute, lazyRouteWithoutArgs, type RoutePage } from '../platform/navigator/route_page';
 import { PageLoading } from '../ui/common_widgets/page_loading';
 import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
+import type { Client } from '../data/models/client/client_list_model';
+import type { Results as SupplierListRecord } from '../data/models/supplier/list_supplier';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -90,6 +92,9 @@ interface BuiltRouteArgs {
   '/on_boarding_add': undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  /** The tapped list record; the page reads its id. */
+  '/info_suppliers': SupplierListRecord;
+  '/info_customer': Client;
   '/create_suppliers': undefined;
   '/create_customer': undefined;
   /** The supplier to edit: its id, or the record itself. */
@@ -146,6 +151,14 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/info_suppliers': lazyRoute(
+    () => import('../ui/pages/info_suppliers/info_suppliers').then((m) => m.InfoSuppliers),
+    (args) => ({ supplierId: args.number('id') }),
+  ),
+  '/info_customer': lazyRoute(
+    () => import('../ui/pages/info_customer/info_customer').then((m) => m.InfoCustomer),
+    (args) => ({ clientId: args.number('id') }),
   ),
   '/create_suppliers': lazyRouteWithoutArgs(() =>
     import('../ui/pages/create_suppliers/create_suppliers').then((m) => m.CreateSuppliers),

@@ -7,18 +7,25 @@ import type { Emitter } from '../../platform/bloc';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
 import { inStatuses, isLogOut, SAVED, type LogOut as LoggedOut } from '../api_request/decode';
+import { firstErrorMessage } from '../models/error_response';
 import { failureState } from './failure';
+
+interface Written {
+  readonly statusCode: number;
+  readonly errors?: ReadonlyArray<{ message?: string }>;
+}
 
 export interface OperationStates<S> {
   readonly loading: new () => S;
   readonly success: new () => S;
   readonly network: new () => S;
-  readonly error: new () => S;
+  /** `message`: the server's first reason for a refusal. */
+  readonly error: new (message?: string) => S;
 }
 
 export async function recordDebtOperation<S>(
   context: ScreenContext,
-  send: () => Promise<{ statusCode: number } | LoggedOut>,
+  send: () => Promise<Written | LoggedOut>,
   emit: Emitter<S>,
   states: OperationStates<S>,
 ): Promise<void> {
@@ -29,7 +36,11 @@ export async function recordDebtOperation<S>(
       new LogOut().logOut(context);
       return;
     }
-    emit(inStatuses(reply.statusCode, SAVED) ? new states.success() : new states.error());
+    emit(
+      inStatuses(reply.statusCode, SAVED)
+        ? new states.success()
+        : new states.error(firstErrorMessage(reply.errors)),
+    );
   } catch (error) {
     emit(failureState(error, states));
   }

@@ -225,10 +225,10 @@ describe('reply rules', () => {
       { statusCode: 201 },
     ],
     [
-      'a refused repayment',
+      'a refused repayment with its reason',
       () => clients.createClientDebtOp({}),
-      json({ errors: [] }, 400),
-      { statusCode: 400 },
+      json({ errors: [{ message: 'Choose a wallet' }] }, 400),
+      { errors: [{ message: 'Choose a wallet' }], statusCode: 400 },
     ],
   ])('reads %s', async (_, call, answer, expected) => {
     fake.answer(answer);

@@ -11,7 +11,8 @@ import {
   type ClientByIdState,
 } from './client_by_id_state';
 
-const STATES = {
+/** The load's states, for the screen that reads them. */
+export const CLIENT_BY_ID_STATES = {
   loading: ClientByLoading,
   success: ClientByIdSuccess,
   network: ClientByIdNetwork,
@@ -32,7 +33,7 @@ export class ClientByIdBloc extends Bloc<ClientByIdEvent, ClientByIdState> {
           { context: event.context, signal, retryDelays: OFFLINE_RETRY_DELAYS_MS },
           () => this.repository.getClientDetailById(event.clientId, signal),
           emit,
-          STATES,
+          CLIENT_BY_ID_STATES,
         ),
       { transformer: restartable() },
     );

@@ -11,7 +11,8 @@ import {
   type ClientDebtsState,
 } from './client_debts_state';
 
-const STATES = {
+/** The load's states, for the screen that reads them. */
+export const CLIENT_DEBTS_STATES = {
   loading: ClientDebtsLoading,
   success: ClientDebtsSuccess,
   network: ClientDebtsNetwork,
@@ -29,7 +30,7 @@ export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, ClientDebtsState> {
           { context: event.context, signal },
           () => this.repository.getClientDebts(event.clientId, signal),
           emit,
-          STATES,
+          CLIENT_DEBTS_STATES,
         ),
       { transformer: restartable() },
     );

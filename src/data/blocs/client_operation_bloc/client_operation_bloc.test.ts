@@ -13,8 +13,9 @@ import { CreateSupOpBloc } from '../create_sup_debt_bloc/create_sup_debt_bloc';
 import { CreateSupOpButton } from '../create_sup_debt_bloc/create_sup_debt_event';
 import { ClientOpBloc } from './client_operation_bloc';
 import { ClientOpButton } from './client_operation_event';
+import { ClientOpError } from './client_operation_state';
 
-type Reply = { statusCode: number } | LogOut | Error;
+type Reply = { statusCode: number; errors?: Array<{ message?: string }> } | LogOut | Error;
 
 const repayment = { client: 4, wallet: 2, amount: '150.00', currency: 1, operation_type: 'repay' };
 
@@ -41,6 +42,26 @@ describe('ClientOpBloc', () => {
     expect(createClientDebtOp).toHaveBeenCalledExactlyOnceWith(repayment, expect.any(AbortSignal));
     expect(states).toEqual(['ClientOpLoading', last]);
   });
+
+  it.each<[string, Reply, string | undefined]>([
+    [
+      'its first reason',
+      { statusCode: 400, errors: [{ message: 'Wallet of another business' }] },
+      'Wallet of another business',
+    ],
+    ['no reason', { statusCode: 400, errors: [] }, undefined],
+    ['no body', new ApiFailure(), undefined],
+  ] as Array<[string, Reply, string | undefined]>)(
+    'keeps %s of a refusal for the sheet',
+    async (_, reply, message) => {
+      const createClientDebtOp = vi.fn<BaseClientRepository['createClientDebtOp']>(() =>
+        settle(reply),
+      );
+      const bloc = new ClientOpBloc(fakeClientRepository({ createClientDebtOp }));
+      await bloc.add(new ClientOpButton(createFakeScreenContext(), repayment));
+      expect(bloc.state).toStrictEqual(new ClientOpError(message));
+    },
+  );
 
   it('moves the money once for a double tap', async () => {
     const { createClientDebtOp, save } = setUp({ statusCode: 201 });

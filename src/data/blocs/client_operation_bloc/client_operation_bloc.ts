@@ -11,7 +11,8 @@ import {
   type ClientOpState,
 } from './client_operation_state';
 
-const STATES = {
+/** The outcome states, for the sheet that reads them. */
+export const CLIENT_OP_STATES = {
   loading: ClientOpLoading,
   success: ClientOpSuccess,
   network: ClientOpNetwork,
@@ -29,7 +30,7 @@ export class ClientOpBloc extends Bloc<ClientOpEvent, ClientOpState> {
           event.context,
           () => this.repository.createClientDebtOp(event.request, signal),
           emit,
-          STATES,
+          CLIENT_OP_STATES,
         ),
       { transformer: droppable() },
     );

@@ -11,7 +11,8 @@ import {
   type ClientSalesState,
 } from './client_sales_state';
 
-const STATES = {
+/** The load's states, for the screen that reads them. */
+export const CLIENT_SALES_STATES = {
   loading: ClientSalesLoading,
   success: ClientSalesSuccess,
   network: ClientSalesNetwork,
@@ -29,7 +30,7 @@ export class ClientSalesBloc extends Bloc<ClientSalesEvent, ClientSalesState> {
           { context: event.context, signal },
           () => this.repository.getSales(event.clientId, signal),
           emit,
-          STATES,
+          CLIENT_SALES_STATES,
         ),
       { transformer: restartable() },
     );

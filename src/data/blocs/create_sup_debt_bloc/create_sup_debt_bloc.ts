@@ -11,7 +11,8 @@ import {
   type CreateOpState,
 } from './create_sup_debt_state';
 
-const STATES = {
+/** The outcome states, for the sheet that reads them. */
+export const SUPPLIER_OP_STATES = {
   loading: CreateOpLoading,
   success: CreateOpSuccess,
   network: CreateOpNetwork,
@@ -29,7 +30,7 @@ export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, CreateOpState> {
           event.context,
           () => this.repository.createSupDebtOp(event.request, signal),
           emit,
-          STATES,
+          SUPPLIER_OP_STATES,
         ),
       { transformer: droppable() },
     );

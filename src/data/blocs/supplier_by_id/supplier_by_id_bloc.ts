@@ -11,7 +11,8 @@ import {
   type SupplierByIdState,
 } from './supplier_by_id_state';
 
-const STATES = {
+/** The load's states, for the screen that reads them. */
+export const SUPPLIER_BY_ID_STATES = {
   loading: SupplierByLoading,
   success: SupplierByIdSuccess,
   network: SupplierByIdNetwork,
@@ -32,7 +33,7 @@ export class SupplierByIdBloc extends Bloc<SupplierByIdEvent, SupplierByIdState>
           { context: event.context, signal, retryDelays: OFFLINE_RETRY_DELAYS_MS },
           () => this.repository.getSupplierDetailById(event.supplierId, signal),
           emit,
-          STATES,
+          SUPPLIER_BY_ID_STATES,
         ),
       { transformer: restartable() },
     );

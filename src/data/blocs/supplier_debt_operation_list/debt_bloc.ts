@@ -11,7 +11,8 @@ import {
   type DebtState,
 } from './debt_state';
 
-const STATES = {
+/** The load's states, for the screen that reads them. */
+export const SUPPLIER_DEBTS_STATES = {
   loading: DebtLoading,
   success: DebtSuccess,
   network: DebtNetwork,
@@ -29,7 +30,7 @@ export class SupplierDebtBloc extends Bloc<DebtEvent, DebtState> {
           { context: event.context, signal },
           () => this.repository.supplierDebt(event.supplierId, signal),
           emit,
-          STATES,
+          SUPPLIER_DEBTS_STATES,
         ),
       { transformer: restartable() },
     );

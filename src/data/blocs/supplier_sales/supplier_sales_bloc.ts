@@ -12,7 +12,8 @@ import {
   type SupplierSalesState,
 } from './supplier_sales_state';
 
-const STATES = {
+/** The load's states, for the screen that reads them. */
+export const SUPPLIER_SALES_STATES = {
   loading: SupplierSalesLoading,
   success: SupplierSalesSuccess,
   network: SupplierSalesNetwork,
@@ -30,7 +31,7 @@ export class SupplierSalesBloc extends Bloc<SupplierSalesEvent, SupplierSalesSta
           { context: event.context, signal },
           () => this.repository.getSupSales(event.supplierId, signal),
           emit,
-          STATES,
+          SUPPLIER_SALES_STATES,
         ),
       { transformer: restartable() },
     );

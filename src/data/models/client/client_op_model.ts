@@ -1,6 +1,7 @@
-/** The reply to recording a client's debt operation; the sheet reads only its status. */
+/** The reply to recording a client's debt operation: the sheet reads its status, and a refusal's reason. */
 import { z } from 'zod';
-import { anyValue, int, text } from '../json';
+import { anyValue, int, list, text } from '../json';
+import { ErrorResponseSchema } from '../error_response';
 import { jsonRecord } from '../json_record';
 import { idOr } from '../id_or_record';
 import { CurrencySchema } from '../shared_records';
@@ -17,6 +18,7 @@ export const ClientOpModelSchema = z.object({
   branch: anyValue(),
   payment_method: int(),
   register: anyValue(),
+  errors: list(ErrorResponseSchema),
 });
 export type ClientOpModel = z.output<typeof ClientOpModelSchema> & { statusCode?: number };
 export const ClientOpModel = jsonRecord(ClientOpModelSchema);

@@ -1,6 +1,7 @@
-/** The reply to recording a supplier's debt operation; the sheet reads only its status. */
+/** The reply to recording a supplier's debt operation: the sheet reads its status, and a refusal's reason. */
 import { z } from 'zod';
-import { anyValue, int, text } from '../json';
+import { anyValue, int, list, text } from '../json';
+import { ErrorResponseSchema } from '../error_response';
 import { jsonRecord } from '../json_record';
 import { idOr } from '../id_or_record';
 import { CurrencySchema } from '../shared_records';
@@ -16,6 +17,7 @@ export const CreateSupDebtSchema = z.object({
   comment: text(),
   branch: anyValue(),
   created_dttm: text(),
+  errors: list(ErrorResponseSchema),
 });
 export type CreateSupDebt = z.output<typeof CreateSupDebtSchema> & { statusCode?: number };
 export const CreateSupDebt = jsonRecord(CreateSupDebtSchema);

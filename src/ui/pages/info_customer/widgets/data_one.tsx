@@ -1,0 +1,59 @@
+import { assetUrl } from '../../../../utils/assets';
+import { AppColors } from '../../../../utils/colors';
+import { FormatText, formatMoney } from '../../../../utils/format_new';
+import styles from '../../../common_widgets/party_detail.module.css';
+
+/** The fields of a client's or supplier's debt operation that its row shows. */
+export interface DebtOperationFields {
+  amount?: string;
+  currency?: { code?: string };
+  comment?: string;
+  created_dttm?: string;
+}
+
+interface DataOneProps {
+  dateText: string;
+  currencyCode: string;
+  comment: string;
+  amountText: string;
+  amountColor: string;
+}
+
+/** One debt operation: the signed amount in red or green, its local time, its comment. */
+export function DataOne({
+  dateText,
+  currencyCode,
+  comment,
+  amountText,
+  amountColor,
+}: DataOneProps) {
+  return (
+    <li className={styles.card}>
+      <div className={styles.cardLine}>
+        <span className={styles.amount} style={{ color: amountColor }}>
+          {amountText} {currencyCode}
+        </span>
+        <span className={styles.date}>
+          <img src={assetUrl('assets/icons/ic_time.svg')} alt="" />
+          <time>{dateText}</time>
+        </span>
+      </div>
+      <p className={styles.comment3}>{comment}</p>
+    </li>
+  );
+}
+
+/** The row of one operation: the sign alone decides the colour. */
+export function debtOperationRow(op: DebtOperationFields, index: number) {
+  const amount = op.amount ?? '0';
+  return (
+    <DataOne
+      key={index}
+      dateText={new FormatText().getTimeLocal2(op.created_dttm)}
+      currencyCode={op.currency?.code ?? ''}
+      comment={op.comment ?? ''}
+      amountText={formatMoney(amount)}
+      amountColor={amount.trim().startsWith('-') ? AppColors.negative : AppColors.positive}
+    />
+  );
+}

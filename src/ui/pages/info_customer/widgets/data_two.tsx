@@ -1,0 +1,89 @@
+import { useTranslation } from 'react-i18next';
+import { w } from '../../../../platform/scaling';
+import { assetUrl } from '../../../../utils/assets';
+import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
+import styles from '../../../common_widgets/party_detail.module.css';
+import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
+
+interface DataTwoProps {
+  dateText: string;
+  totalText: string;
+  paidText: string;
+  numberText: string;
+  name: string;
+  photo: string;
+  onTap: () => void;
+}
+
+/** One sale or purchase of the history: its number, time, party, total and paid sum. */
+export function DataTwo({
+  dateText,
+  totalText,
+  paidText,
+  numberText,
+  name,
+  photo,
+  onTap,
+}: DataTwoProps) {
+  const { t } = useTranslation();
+  const size = w(48);
+  return (
+    <li>
+      <button type="button" className={`${styles.card} ${styles.tradeCard}`} onClick={onTap}>
+        <span className={styles.cardLine}>
+          <b>#{numberText}</b>
+          <span className={styles.date}>
+            <img src={assetUrl('assets/icons/ic_time.svg')} alt="" />
+            <time>{dateText}</time>
+          </span>
+        </span>
+        <span className={styles.tradeParty}>
+          <CachedNetworkImageWidget imageUrl={photo} width={size} height={size} radius={size / 2} />
+          <span className={styles.tradeLines}>
+            <span>
+              <img src={assetUrl('assets/icons/ic_person_1.svg')} alt="" /> {name}
+            </span>
+            <span>
+              {t('add_product_10')} {totalText}
+            </span>
+            <span className={styles.orange}>
+              {t('sale_page_6')} {paidText}
+            </span>
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The fields of a sale or purchase that its row shows. */
+interface TradeFields {
+  id?: number;
+  created_dttm?: string;
+  paid_amount?: string;
+}
+
+interface TradeParty {
+  name?: string;
+  photo?: { thumbnail_150?: string };
+}
+
+/** The row of a sale or purchase: `total` and `party` are the fields that differ by kind. */
+export function tradeRow(
+  trade: TradeFields,
+  index: number,
+  { total, party, onTap }: { total?: string; party?: TradeParty; onTap: () => void },
+) {
+  return (
+    <DataTwo
+      key={trade.id ?? index}
+      dateText={new FormatText().getTimeLocal2(trade.created_dttm)}
+      numberText={String(trade.id ?? '')}
+      name={party?.name ?? ''}
+      photo={party?.photo?.thumbnail_150 ?? ''}
+      totalText={formatMoneyUzs(total)}
+      paidText={formatMoneyUzs(trade.paid_amount)}
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,150 @@
+/**
+ * The detail sheet of one sale or purchase from a history tab, and the pieces the trade detail
+ * sheets share: `divider` and the label-value row. The sheet reads the record it was given and
+ * asks the server for nothing.
+ */
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Result as Purchase } from '../../../../data/models/supplier/supplier_sales';
+import { w } from '../../../../platform/scaling';
+import type { ScreenContext } from '../../../../platform/screen_context';
+import { assetUrl } from '../../../../utils/assets';
+import { AppColors } from '../../../../utils/colors';
+import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
+import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
+import styles from '../../../common_widgets/party_detail.module.css';
+
+/** The inset line between the rows of a detail sheet. */
+export function divider(): ReactNode {
+  return <hr className={styles.divider} />;
+}
+
+export interface TradeRow {
+  /** Translation key. */
+  label: string;
+  value: string;
+  color?: string;
+  strong?: boolean;
+}
+
+/** The fields both a sale and a purchase show in their rows. */
+interface TradeFields {
+  id?: number;
+  created_dttm?: string;
+  wallet?: { name?: unknown };
+  discount_price?: string;
+  margin_price?: string;
+  debt_amount?: string;
+  paid_amount?: string;
+}
+
+/** The rows of a sale or purchase: `products` and `total` are the fields that differ by kind. */
+export function tradeRows(trade: TradeFields, products?: string, total?: string): TradeRow[] {
+  const walletName = trade.wallet?.name;
+  return [
+    { label: 'purchase_history_4', value: new FormatText().getTimeLocal2(trade.created_dttm) },
+    { label: 'sale_number', value: `#${trade.id ?? ''}` },
+    // A sale paid from several wallets has none of its own.
+    { label: 'purchase_history_5', value: typeof walletName === 'string' ? walletName : '-' },
+    { label: 'purchase_history_6', value: formatMoneyUzs(products) },
+    { label: 'purchase_history_7', value: formatMoneyUzs(trade.discount_price) },
+    { label: 'purchase_history_8', value: formatMoneyUzs(trade.margin_price) },
+    {
+      label: 'purchase_history_9',
+      value: formatMoneyUzs(trade.debt_amount),
+      color: AppColors.negative,
+    },
+    { label: 'sale_select_3', value: formatMoneyUzs(total), strong: true },
+    {
+      label: 'sale_page_6',
+      value: formatMoneyUzs(trade.paid_amount),
+      color: AppColors.positive,
+      strong: true,
+    },
+  ];
+}
+
+interface TradeDetailProps {
+  total: string | undefined;
+  rows: readonly TradeRow[];
+  partyPhoto: string | undefined;
+  partyName: string;
+  note: string;
+  children?: ReactNode;
+}
+
+export function TradeDetailSheet({
+  total,
+  rows,
+  partyPhoto,
+  partyName,
+  note,
+  children,
+}: TradeDetailProps) {
+  const { t } = useTranslation();
+  const photo = w(58);
+  return (
+    <div className={styles.sheetBody}>
+      <h2 className={styles.sheetTitle}>{formatMoneyUzs(total)}</h2>
+      <p className={styles.badgeLine}>
+        <span className={styles.handBadge}>
+          <img src={assetUrl('assets/icons/hand.svg')} alt="" />
+        </span>
+        {t('bottom_bar_1')}
+      </p>
+      <h3 className={styles.heading}>{t('purchase_history_3')}</h3>
+      <dl className={styles.tradeRows}>
+        {rows.map((row) => (
+          <div key={row.label}>
+            <div className={styles.tradeRow}>
+              <dt>{t(row.label)}</dt>
+              <dd style={{ color: row.color, fontWeight: row.strong ? 600 : 300 }}>{row.value}</dd>
+            </div>
+            {divider()}
+          </div>
+        ))}
+      </dl>
+      <div className={styles.partyLine}>
+        <CachedNetworkImageTwoWidget
+          imageUrl={partyPhoto}
+          width={photo}
+          height={photo}
+          radius={photo / 2}
+        />
+        <span>
+          <b>{partyName}</b>
+          <small>{t('purchase_history_12')}</small>
+        </span>
+      </div>
+      {divider()}
+      <p className={styles.noteLabel}>{t('basket_page_25')}</p>
+      <p className={styles.note}>{note}</p>
+      {divider()}
+      {children}
+    </div>
+  );
+}
+
+/** Opens the detail sheet of a supplier's completed purchase. */
+export function purchasebottomSheetMethod2(
+  context: ScreenContext,
+  purchase: Purchase,
+): Promise<unknown> {
+  return context.navigator.push(<PurchaseDetail purchase={purchase} />, {
+    kind: 'sheet',
+    name: 'purchase_detail',
+  });
+}
+
+function PurchaseDetail({ purchase }: { purchase: Purchase }) {
+  const { t } = useTranslation();
+  return (
+    <TradeDetailSheet
+      total={purchase.total_buy_price}
+      rows={tradeRows(purchase, purchase.products_total_buy_price, purchase.total_buy_price)}
+      partyPhoto={purchase.supplier?.photo?.thumbnail_150}
+      partyName={purchase.supplier?.name ?? ''}
+      note={purchase.note ?? t('no_comments')}
+    />
+  );
+}
