@@ -3,6 +3,7 @@ import {
   type Measure,
   amountProblem,
   amountWithUnit,
+  chooseUnit,
   initialAmount,
   minusAmount,
   plusAmount,
@@ -135,5 +136,17 @@ describe('showing an amount', () => {
     [bare, '0.5'],
   ])('starts a new amount at the smallest of %o', (measure, start) => {
     expect(initialAmount(measure)).toBe(start);
+  });
+});
+
+describe('choosing a unit', () => {
+  it.each<[string, Unit | undefined, Unit, string, Unit | undefined, string, boolean]>([
+    ['the unit already chosen', kg, kg, '2.5', kg, '2.5', false],
+    ['the same unit read again', kg, { ...kg }, '2.5', kg, '2.5', false],
+    ['another unit', kg, piece, '2.5', piece, '1', true],
+    ['a first unit', undefined, kg, '', kg, '0.1', true],
+    ['the first unit of the list from another', piece, wholeAtOne, '3', wholeAtOne, '1', true],
+  ])('%s', (_, chosen, tapped, amount, measure, shown, changed) => {
+    expect(chooseUnit(chosen, tapped, amount)).toEqual({ measure, amount: shown, changed });
   });
 });

@@ -183,3 +183,19 @@ export function amountWithUnit(text: string | undefined, measure?: Measure): str
 export function initialAmount(measure?: Measure): string {
   return shownAmount(lowerBound(measure).toFixed(), measure);
 }
+
+/**
+ * A tap on a row of the unit sheet. Units are told apart by id, so the row marked is the one the
+ * screen holds even after the list was read again: a tap on it changes nothing; another unit is
+ * chosen and the amount starts at that unit's smallest.
+ */
+export function chooseUnit<M extends Measure & { readonly id?: number }>(
+  chosen: M | undefined,
+  tapped: M,
+  amount: string,
+): { readonly measure: M | undefined; readonly amount: string; readonly changed: boolean } {
+  if (chosen !== undefined && chosen.id === tapped.id) {
+    return { measure: chosen, amount, changed: false };
+  }
+  return { measure: tapped, amount: initialAmount(tapped), changed: true };
+}
