@@ -57,6 +57,7 @@ describe('plus and minus', () => {
     ['pieces up to a fractional stock', 'plus', '2', piece, '3.50', '3'],
     ['pieces past a fractional stock', 'plus', '3', piece, '3.50', '3', 'stock'],
     ['pieces past their largest', 'plus', '10', piece, '50', '10', 'max'],
+    ['pieces out of stock', 'plus', '0', piece, '-2.00', '0', 'stock'],
     ['pieces down', 'minus', '2', piece, undefined, '1'],
     ['pieces below one', 'minus', '1', piece, undefined, '1', 'min'],
     ['a whole unit at id 1', 'plus', '1', wholeAtOne, undefined, '2'],

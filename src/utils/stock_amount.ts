@@ -78,7 +78,8 @@ function upperBound(
   stock: string | undefined,
 ): { value: Big; limit: 'max' | 'stock' } | null {
   const max = positive(measure?.max_value);
-  const held = parseAmount(stock);
+  // A stock below zero (sold ahead of a purchase) leaves nothing to take.
+  const held = stock?.trim().startsWith('-') ? new Big(0) : parseAmount(stock);
   const fromStock = held && (isFractional(measure) ? held : held.round(0, Big.roundDown));
   if (fromStock && (!max || fromStock.lte(max))) return { value: fromStock, limit: 'stock' };
   return max ? { value: max, limit: 'max' } : null;
