@@ -18,6 +18,7 @@ import { DEFAULT_UPLOAD_DIR, imageStore } from './images/storage';
 import { debts } from './debts/routes';
 import { history } from './history/routes';
 import { parties } from './parties/routes';
+import { products } from './products/routes';
 import { profile } from './profile/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
@@ -139,6 +140,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', parties);
   app.route('/v1', debts);
   app.route('/v1', history);
+  app.route('/v1', products);
 
   if (config.exposeRequestLog) {
     // The log tells what others did; only a process on this machine may read or clear it.

@@ -64,6 +64,15 @@ import {
   SupplierDetailModelSchema,
 } from '../src/data/models/supplier/supplier_detail_model';
 import { SuppSalesModel, SuppSalesModelSchema } from '../src/data/models/supplier/supplier_sales';
+import { AddProductResponse, AddProductResponseSchema } from '../src/data/models/add_product';
+import { BarCodeResponse, BarCodeResponseSchema } from '../src/data/models/bar_code_response';
+import { MeasureList, MeasureListSchema } from '../src/data/models/measure';
+import {
+  SaleProductResults,
+  SaleProductResultsSchema,
+  SaleProductsResponse,
+  SaleProductsResponseSchema,
+} from '../src/data/models/Sell/product_list_sale';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
 import { makeTestApp, PHONE } from './testing';
@@ -250,6 +259,62 @@ const supplierDetail = contract(SupplierDetailModelSchema, (b) => SupplierDetail
 const supplierDebts = contract(DebtModelSchema, (b) => DebtModel.fromJson(b));
 const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b), ['errors']);
 const supplierPurchases = contract(SuppSalesModelSchema, (b) => SuppSalesModel.fromJson(b));
+
+// The unit list's bare array arrives here wrapped as the app wraps it: { measure }.
+const measures = contract(MeasureListSchema, (b) =>
+  MeasureList.fromJson({ measure: (b as { measure: unknown }).measure }),
+);
+// A stock row's product has no stock of its own: the row carries it.
+const stockList = contract(SaleProductsResponseSchema, (b) => SaleProductsResponse.fromJson(b), [
+  'results[].product.amount',
+]);
+const stockRow = contract(SaleProductResultsSchema, (b) => SaleProductResults.fromJson(b), [
+  'product.amount',
+]);
+const foundByBarcode = contract(BarCodeResponseSchema, (b) => BarCodeResponse.fromJson(b));
+const productCreated = contract(AddProductResponseSchema, (b) => AddProductResponse.fromJson(b), [
+  'errors',
+]);
+// An update's reply is the product's ids; its stock is not part of it.
+const productUpdated = contract(AddProductResponseSchema, (b) => AddProductResponse.fromJson(b), [
+  'errors',
+  'amount',
+  'warehouse',
+]);
+
+/** Product 1 of the fixture's business: 2.5 kg in its warehouse, with a barcode and a photo. */
+async function withProduct(f: Fixture) {
+  const as = (method: string, path: string, body?: unknown) =>
+    f.t.call(method, path, { access: f.owner, business: f.businessId, body });
+  const photo = (await uploadImage(f, await SMALL_JPEG())).body.images as { id: number }[];
+  await as('POST', '/v1/product/create-with-warehouse/', {
+    name: 'Tea',
+    business: f.businessId,
+    amount: '2.5',
+    category: null,
+    warehouse: f.businessId,
+    measure: 1,
+    sale_price: '15000',
+    buy_price: '12000.50',
+    currency: 1,
+    photo: photo[0]?.id,
+    barcode: '4780000000014',
+  });
+  return as;
+}
+
+const newProduct = (f: Fixture, fields: Record<string, unknown> = {}) => ({
+  name: 'Rice',
+  business: f.businessId,
+  amount: '3',
+  category: null,
+  warehouse: f.businessId,
+  measure: 3,
+  sale_price: '9000',
+  buy_price: '7000',
+  currency: 1,
+  ...fields,
+});
 
 /** Client 1 and supplier 2 of the fixture's business, each owing, with a repayment and a trade. */
 async function withParties(f: Fixture) {
@@ -502,6 +567,55 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       }),
   ],
   ['upload-images', uploaded, async (f) => uploadImage(f, await SMALL_JPEG())],
+  [
+    'units of measure',
+    measures,
+    async (f) => {
+      const reply = await f.t.call('GET', '/v1/measure/', { access: f.owner });
+      return { ...reply, body: { measure: reply.body } };
+    },
+  ],
+  [
+    'stock list',
+    stockList,
+    async (f) =>
+      (await withProduct(f))('GET', `/v1/whproduct/?business=${f.businessId}&product_name=`),
+  ],
+  [
+    'stock row',
+    stockRow,
+    async (f) => (await withProduct(f))('GET', `/v1/whproduct/1/?business=${f.businessId}`),
+  ],
+  [
+    'barcode-search',
+    foundByBarcode,
+    async (f) =>
+      (await withProduct(f))('POST', '/v1/product/barcode-search/', { barcode: '4780000000014' }),
+  ],
+  [
+    'create-with-warehouse',
+    productCreated,
+    async (f) =>
+      (await withProduct(f))('POST', '/v1/product/create-with-warehouse/', {
+        ...newProduct(f),
+        salePrice: '9000',
+        barcode: '4780000000021',
+      }),
+  ],
+  [
+    'product update',
+    productUpdated,
+    async (f) =>
+      (await withProduct(f))('PATCH', '/v1/product/1/', {
+        name: 'Green tea',
+        business: f.businessId,
+        photo: null,
+        measure: 3,
+        sale_price: '16000',
+        currency: 1,
+        barcode: '',
+      }),
+  ],
 ];
 
 /** Refusals, each read by the reader of its endpoint and by the app's error record. */
@@ -674,6 +788,46 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
         access: f.owner,
         business: f.businessId,
       }),
+  ],
+  [
+    'create-with-warehouse with a negative amount',
+    productCreated,
+    400,
+    (f) =>
+      f.t.call('POST', '/v1/product/create-with-warehouse/', {
+        access: f.owner,
+        business: f.businessId,
+        body: newProduct(f, { amount: '-2' }),
+      }),
+  ],
+  [
+    'create-with-warehouse with a barcode taken',
+    productCreated,
+    400,
+    async (f) =>
+      (await withProduct(f))(
+        'POST',
+        '/v1/product/create-with-warehouse/',
+        newProduct(f, { barcode: '4780000000014' }),
+      ),
+  ],
+  [
+    'product update of a malformed price',
+    productUpdated,
+    400,
+    async (f) => (await withProduct(f))('PATCH', '/v1/product/1/', { sale_price: '1,5' }),
+  ],
+  [
+    'barcode-search of an unknown code',
+    foundByBarcode,
+    404,
+    async (f) => (await withProduct(f))('POST', '/v1/product/barcode-search/', { barcode: '1' }),
+  ],
+  [
+    'a stock row that is not there',
+    stockRow,
+    404,
+    async (f) => (await withProduct(f))('GET', `/v1/whproduct/99/?business=${f.businessId}`),
   ],
 ];
 

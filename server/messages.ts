@@ -236,6 +236,61 @@ const MESSAGES = {
     crl: 'Бундай таъминотчи йўқ',
     uz: 'Bunday taʼminotchi yoʻq',
   },
+  product_name_required: {
+    ru: 'Введите название товара',
+    crl: 'Маҳсулот номини киритинг',
+    uz: 'Mahsulot nomini kiriting',
+  },
+  product_name_too_long: {
+    ru: 'Название товара длиннее 100 символов',
+    crl: 'Маҳсулот номи 100 белгидан узун',
+    uz: 'Mahsulot nomi 100 belgidan uzun',
+  },
+  barcode_taken: {
+    ru: 'Товар с этим штрихкодом уже есть',
+    crl: 'Бу штрих-кодли маҳсулот аллақачон бор',
+    uz: 'Bu shtrix-kodli mahsulot allaqachon bor',
+  },
+  barcode_invalid: {
+    ru: 'Штрихкод должен быть не длиннее 64 символов, без управляющих символов',
+    crl: 'Штрих-код 64 белгидан узун бўлмаслиги ва бошқарув белгиларисиз бўлиши керак',
+    uz: 'Shtrix-kod 64 belgidan uzun boʻlmasligi va boshqaruv belgilarisiz boʻlishi kerak',
+  },
+  stock_amount_invalid: {
+    ru: 'Введите количество больше нуля, не более двух знаков после точки',
+    crl: 'Нолдан катта миқдорни киритинг, нуқтадан кейин икки рақамдан кўп эмас',
+    uz: 'Noldan katta miqdorni kiriting, nuqtadan keyin ikki raqamdan koʻp emas',
+  },
+  amount_not_whole: {
+    ru: 'Эта единица измерения допускает только целое количество',
+    crl: 'Бу ўлчов бирлиги фақат бутун миқдорга рухсат беради',
+    uz: 'Bu oʻlchov birligi faqat butun miqdorga ruxsat beradi',
+  },
+  price_invalid: {
+    ru: 'Введите цену числом не меньше нуля, не более двух знаков после точки',
+    crl: 'Нархни нолдан кичик бўлмаган сон билан киритинг, нуқтадан кейин икки рақамдан кўп эмас',
+    uz: 'Narxni noldan kichik boʻlmagan son bilan kiriting, nuqtadan keyin ikki raqamdan koʻp emas',
+  },
+  no_such_measure: {
+    ru: 'Такой единицы измерения нет',
+    crl: 'Бундай ўлчов бирлиги йўқ',
+    uz: 'Bunday oʻlchov birligi yoʻq',
+  },
+  no_such_category: {
+    ru: 'Такой категории нет',
+    crl: 'Бундай тоифа йўқ',
+    uz: 'Bunday toifa yoʻq',
+  },
+  warehouse_not_in_business: {
+    ru: 'Этот склад не принадлежит бизнесу',
+    crl: 'Бу омбор бизнесга тегишли эмас',
+    uz: 'Bu ombor biznesga tegishli emas',
+  },
+  no_such_product: {
+    ru: 'Такого товара нет',
+    crl: 'Бундай маҳсулот йўқ',
+    uz: 'Bunday mahsulot yoʻq',
+  },
   not_found: {
     ru: 'Не найдено',
     crl: 'Топилмади',

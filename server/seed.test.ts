@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { openDb } from './db';
 import { addMember, createBusinessOf, createUser, parsePermissionCodes, seedParties } from './seed';
+import { ean13, seedProducts } from './seed_products';
 import { makeTestApp, PHONE } from './testing';
 
 const OTHER = '+998907654321';
@@ -149,6 +150,34 @@ describe('seedParties', () => {
   });
 });
 
+describe('seedProducts', () => {
+  it.each([
+    ['400638133393', '4006381333931'],
+    ['478000000001', '4780000000014'],
+  ])('ends %s with its check digit', (digits, code) => {
+    expect(ean13(digits)).toBe(code);
+  });
+
+  it('adds products with free barcodes and stock that the list and the look-up find', async () => {
+    const t = makeTestApp();
+    const access = await t.accessFor();
+    const business = await t.newBusiness(access);
+    const as = (method: string, path: string, body?: unknown) =>
+      t.call(method, path, { access, business, body });
+    expect(seedProducts(t.db, PHONE, business, 3)).toHaveLength(3);
+    // Seeding again skips the barcodes already taken.
+    expect(seedProducts(t.db, PHONE, business, 2)).toHaveLength(2);
+    const list = await as('GET', `/v1/whproduct/?business=${business}&limit=5`);
+    const rows = list.body.results as { amount: string; product: { barcode: string } }[];
+    expect(new Set(rows.map((r) => r.product.barcode)).size).toBe(5);
+    const found = await as('POST', '/v1/product/barcode-search/', {
+      barcode: rows[0]?.product.barcode,
+    });
+    expect(found.status).toBe(200);
+    expect(() => seedProducts(t.db, '+998909999999', business, 1)).toThrow(/No user/);
+  });
+});
+
 describe('seed script', () => {
   it('prints the id it made on the last line of each command', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
@@ -174,6 +203,7 @@ describe('seed script', () => {
       const roleId = seed('member', OTHER, '1', '');
       expect(seed('clients', PHONE, '1', '3')).toBe('3');
       expect(seed('suppliers', PHONE, '1', '2')).toBe('2');
+      expect(seed('products', PHONE, '1', '3')).toBe('3');
 
       const db = openDb(dbFile);
       try {

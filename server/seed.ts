@@ -7,6 +7,7 @@
  *   tsx server/seed.ts revoke-refresh +998901234567
  *   tsx server/seed.ts clients +998901234567 3 300
  *   tsx server/seed.ts suppliers +998901234567 3 40
+ *   tsx server/seed.ts products +998901234567 3 300
  *
  * Uses the database named by PELKAR_DB, like the server. Commands that create something print
  * its id alone on the last line, for scripts to capture.
@@ -25,6 +26,7 @@ import {
 } from './business/roles';
 import { openDb, type Db } from './db';
 import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
+import { seedProducts } from './seed_products';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
 import { businessName, personName, PHONE_PATTERN } from './validation';
@@ -190,6 +192,7 @@ const USAGE = `Usage:
   tsx server/seed.ts revoke-refresh <phone>                revoke all refresh tokens of a user
   tsx server/seed.ts clients <phone> <business id> <n>     add n clients, half of them owing
   tsx server/seed.ts suppliers <phone> <business id> <n>   add n suppliers, half of them owed
+  tsx server/seed.ts products <phone> <business id> <n>    add n products with barcodes and stock
 
 codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
 Without codes a business's creator holds the owner's role.`;
@@ -249,6 +252,14 @@ function run(args: string[]): number {
         const ids = seedParties(db, phone, businessIdArg(businessId), kind, countArg(count));
         console.log(`Added ${ids.length} ${command} to business ${businessId}`);
         printValue(ids.length);
+        return 0;
+      }
+      case 'products': {
+        const [businessId, count, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const ids = seedProducts(db, phone, businessIdArg(businessId), countArg(count));
+        console.log(`Added ${ids.length} products to business ${businessId}`);
+        console.log(ids.length);
         return 0;
       }
       case 'revoke-refresh': {

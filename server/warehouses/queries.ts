@@ -29,14 +29,25 @@ export function listWarehouses(db: Db, businessId: number, page?: Page): Warehou
      WHERE business_id = ? ORDER BY is_default DESC, id LIMIT ? OFFSET ?`,
   )
     .all(businessId, limit, offset)
-    .map((w) => ({
-      id: w.id,
-      name: w.name,
-      business: w.business_id,
-      created_dttm: w.created_dttm,
-      updated_dttm: w.updated_dttm,
-      is_default: w.is_default === 1,
-    }));
+    .map(warehouseOf);
+}
+
+const warehouseOf = (w: WarehouseRow): Warehouse => ({
+  id: w.id,
+  name: w.name,
+  business: w.business_id,
+  created_dttm: w.created_dttm,
+  updated_dttm: w.updated_dttm,
+  is_default: w.is_default === 1,
+});
+
+export function findWarehouse(db: Db, id: number): Warehouse | undefined {
+  const row = statement<[number], WarehouseRow>(
+    db,
+    `SELECT id, name, business_id, is_default, created_dttm, updated_dttm FROM warehouses
+     WHERE id = ?`,
+  ).get(id);
+  return row && warehouseOf(row);
 }
 
 export function countWarehouses(db: Db, businessId: number): number {

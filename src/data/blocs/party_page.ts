@@ -1,7 +1,7 @@
 /**
- * One page of clients or suppliers for a list holder. The holder keeps no list: the screen
- * appends each success. Loads run restartable, so a reply of a superseded query (an earlier
- * keystroke, a refresh under way) is never delivered.
+ * One page of a list (clients, suppliers, stock rows) for a list holder. The holder keeps no
+ * list: the screen appends each success. Loads run restartable, so a reply of a superseded query
+ * (an earlier keystroke, a refresh under way) is never delivered.
  */
 import type { Emitter } from '../../platform/bloc';
 import type { ScreenContext } from '../../platform/screen_context';

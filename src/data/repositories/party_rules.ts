@@ -101,7 +101,7 @@ export function getOne(
 
 /** A create or update; `business` names the business header when it is not the stored one. */
 export function send(
-  method: 'POST' | 'PUT',
+  method: 'POST' | 'PUT' | 'PATCH',
   path: string,
   body: unknown,
   signal?: AbortSignal,

@@ -1,0 +1,112 @@
+import { Bloc, droppable, restartable, type Emitter } from '../../../../platform/bloc';
+import type { BaseSaleProductListRepository } from '../../../repositories/Sell/base_sale_product_list_repository';
+import { loadPage } from '../../party_page';
+import { loadRecord } from '../../record_load';
+import { saveRecord } from '../../record_save';
+import {
+  GetProductDetailEvent,
+  GetProductListEvent,
+  ProductListEvent,
+  UpdateProductEvent,
+  type SaleProductsEvent,
+} from './sale_products_event';
+import {
+  SaleLoading,
+  SalePaginationLoading,
+  SaleProductDetailSuccessState,
+  SaleProductsErrorState,
+  SaleProductsInitial,
+  SaleProductsLoadedSuccessState,
+  SaleProductsLogOut,
+  SaleProductsNetwork,
+  SaleRefreshLoading,
+  UpdatedSuccessfully,
+  type SaleProductsState,
+} from './sale_products_state';
+
+const PAGE_STATES = {
+  refreshLoading: SaleRefreshLoading,
+  loading: SaleLoading,
+  paginationLoading: SalePaginationLoading,
+  success: SaleProductsLoadedSuccessState,
+  network: SaleProductsNetwork,
+  error: SaleProductsErrorState,
+};
+
+const DETAIL_STATES = {
+  loading: SaleLoading,
+  success: SaleProductDetailSuccessState,
+  network: SaleProductsNetwork,
+  error: SaleProductsErrorState,
+  logOut: SaleProductsLogOut,
+};
+
+const SAVE_STATES = {
+  loading: SaleLoading,
+  success: UpdatedSuccessfully,
+  knowError: SaleProductsErrorState,
+  network: SaleProductsNetwork,
+  error: SaleProductsErrorState,
+  logOut: SaleProductsLogOut,
+};
+
+/**
+ * The stock rows of the selected business: pages of the list by name, one row, and the update of
+ * a product's card. The holder keeps no list: the screen appends each page. Loads are
+ * restartable, so a reply for a superseded search or row is never shown; an update is sent once.
+ */
+export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState> {
+  /** The name of the last list asked for, which a refresh keeps. */
+  private listName = '';
+
+  constructor(private readonly repository: BaseSaleProductListRepository) {
+    super(new SaleProductsInitial());
+    this.on(
+      ProductListEvent,
+      (event, emit, { signal }) => {
+        const ask =
+          event instanceof GetProductListEvent
+            ? event
+            : new GetProductListEvent(event.context, this.listName, 0, true, event.language);
+        return this.loadList(ask, emit, signal);
+      },
+      { transformer: restartable() },
+    );
+    this.on(
+      GetProductDetailEvent,
+      (event, emit, { signal }) =>
+        loadRecord(
+          event.context,
+          () => this.repository.getProductDetail(event.id, event.language, signal),
+          emit,
+          DETAIL_STATES,
+        ),
+      { transformer: restartable() },
+    );
+    this.on(
+      UpdateProductEvent,
+      (event, emit, { signal }) =>
+        saveRecord(
+          event.context,
+          () => this.repository.updateProduct(event.id, event.update, signal),
+          emit,
+          SAVE_STATES,
+        ),
+      { transformer: droppable() },
+    );
+  }
+
+  private loadList(
+    event: GetProductListEvent,
+    emit: Emitter<SaleProductsState>,
+    signal: AbortSignal,
+  ): Promise<void> {
+    this.listName = event.name;
+    return loadPage(
+      event,
+      () => this.repository.getSoldProductList(event.name, event.offset, event.language, signal),
+      emit,
+      PAGE_STATES,
+    );
+  }
+}

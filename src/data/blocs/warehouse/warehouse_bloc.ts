@@ -1,0 +1,37 @@
+import { Bloc, restartable } from '../../../platform/bloc';
+import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
+import { loadRecord } from '../record_load';
+import { GetWareHouse, type WarehouseEvent } from './warehouse_event';
+import {
+  WarehouseError,
+  WarehouseInitial,
+  WarehouseLoading,
+  WarehouseLogOut,
+  WarehouseNetwork,
+  WarehouseSuccess,
+  type WarehouseState,
+} from './warehouse_state';
+
+const STATES = {
+  loading: WarehouseLoading,
+  success: WarehouseSuccess,
+  network: WarehouseNetwork,
+  error: WarehouseError,
+  logOut: WarehouseLogOut,
+};
+
+/**
+ * Stores the warehouse of the selected business that new stock goes to, before a screen sends
+ * any; the stored one is kept when the read fails. A retry supersedes the read under way.
+ */
+export class WarehouseBloc extends Bloc<WarehouseEvent, WarehouseState> {
+  constructor(private readonly repository: BaseBusinessRepository) {
+    super(new WarehouseInitial());
+    this.on(
+      GetWareHouse,
+      (event, emit, { signal }) =>
+        loadRecord(event.context, () => this.repository.getWareHouse(signal), emit, STATES),
+      { transformer: restartable() },
+    );
+  }
+}

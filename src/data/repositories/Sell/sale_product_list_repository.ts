@@ -1,0 +1,72 @@
+/**
+ * The stock rows of the selected business, paged and searched like the other lists, one row by
+ * id, and the partial update of a product's card. Reply rules as in party_rules.ts: a page is read
+ * under any status and carries it, one row only from a 200, an update under any status to 499.
+ */
+import { KeyValueStore } from '../../../platform/store';
+import { StoreKeys } from '../../../utils/store_keys';
+import { decode, withStatus } from '../../api_request/decode';
+import { request, storedText } from '../../api_request/request';
+import { AddProductResponse } from '../../models/add_product';
+import { SaleProductResults, SaleProductsResponse } from '../../models/Sell/product_list_sale';
+import { ONE, PAGE, send, storedBusinessId, writeRules } from '../party_rules';
+import type {
+  BaseSaleProductListRepository,
+  ProductUpdate,
+} from './base_sale_product_list_repository';
+
+export const STOCK_PAGE_SIZE = 50;
+
+/** The one currency prices are kept in. */
+export const PRICE_CURRENCY = 1;
+
+export const withoutSpaces = (text: string) => text.replace(/\s/g, '');
+
+export class SaleProductListRepository implements BaseSaleProductListRepository {
+  constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
+
+  async getSoldProductList(name: string, offset: number, language: string, signal?: AbortSignal) {
+    const reply = await request({
+      method: 'GET',
+      path: 'whproduct/',
+      query: [
+        ['business', storedText(this.store, StoreKeys.selectedBusinessId)],
+        ['product_name', name],
+        ['offset', offset],
+        ['limit', STOCK_PAGE_SIZE],
+      ],
+      language,
+      signed: true,
+      business: true,
+      signal,
+    });
+    return decode(withStatus(SaleProductsResponse.fromJson), reply, PAGE);
+  }
+
+  async getProductDetail(id: number, language: string, signal?: AbortSignal) {
+    const reply = await request({
+      method: 'GET',
+      path: `whproduct/${id}/`,
+      query: [['business', storedText(this.store, StoreKeys.selectedBusinessId)]],
+      language,
+      signed: true,
+      business: true,
+      signal,
+    });
+    return decode(SaleProductResults.fromJson, reply, ONE);
+  }
+
+  async updateProduct(id: number, update: ProductUpdate, signal?: AbortSignal) {
+    const body = {
+      name: update.name,
+      business: storedBusinessId(this.store),
+      photo: update.photo,
+      measure: update.measure,
+      sale_price: withoutSpaces(update.salePrice),
+      currency: PRICE_CURRENCY,
+      barcode: update.barcode,
+    };
+    const reply = await send('PATCH', `product/${id}/`, body, signal);
+    return decode(withStatus(AddProductResponse.fromJson), reply, writeRules<AddProductResponse>());
+  }
+}
