@@ -64,6 +64,18 @@ import {
   SupplierDetailModelSchema,
 } from '../src/data/models/supplier/supplier_detail_model';
 import { SuppSalesModel, SuppSalesModelSchema } from '../src/data/models/supplier/supplier_sales';
+import {
+  InstructionModel,
+  InstructionModelSchema,
+} from '../src/data/models/Instruction_video_model';
+import {
+  ReferralClientModel,
+  ReferralClientModelSchema,
+  ReferralRefusal,
+  ReferralRefusalSchema,
+  RResult,
+  RResultSchema,
+} from '../src/ui/pages/Profile/Models/referral_client';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
 import { makeTestApp, PHONE } from './testing';
@@ -249,6 +261,18 @@ const supplierDetail = contract(SupplierDetailModelSchema, (b) => SupplierDetail
 const supplierDebts = contract(DebtModelSchema, (b) => DebtModel.fromJson(b));
 const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b));
 const supplierPurchases = contract(SuppSalesModelSchema, (b) => SuppSalesModel.fromJson(b));
+const instructionList = contract(InstructionModelSchema, (b) => InstructionModel.fromJson(b));
+const referralList = contract(ReferralClientModelSchema, (b) => ReferralClientModel.fromJson(b));
+const invitee = contract(RResultSchema, (b) => RResult.fromJson(b));
+const inviteRefused = contract(ReferralRefusalSchema, (b) => ReferralRefusal.fromJson(b));
+
+/** The owner's invitation of one person, as the invitation sheet sends it. */
+const invite = (f: Fixture, phone = '+998901112233') =>
+  f.t.call('POST', '/v1/account/referral/', {
+    access: f.owner,
+    business: f.businessId,
+    body: { name: 'Bobur', phone_number: phone },
+  });
 
 /** Client 1 and supplier 2 of the fixture's business, each owing, with a repayment and a trade. */
 async function withParties(f: Fixture) {
@@ -501,6 +525,20 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       }),
   ],
   ['upload-images', uploaded, async (f) => uploadImage(f, await SMALL_JPEG())],
+  ['instructions', instructionList, (f) => f.t.call('GET', '/v1/instruction/?offset=0&limit=20')],
+  ['invitation', invitee, (f) => invite(f)],
+  [
+    'invitees',
+    referralList,
+    async (f) => {
+      await invite(f);
+      await invite(f, '+998901112244');
+      return f.t.call('GET', `/v1/account/referral/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      });
+    },
+  ],
 ];
 
 /** Refusals, each read by the reader of its endpoint and by the app's error record. */
@@ -674,6 +712,7 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
         business: f.businessId,
       }),
   ],
+  ['invitation with a bad phone', inviteRefused, 400, (f) => invite(f, '12345')],
 ];
 
 const errorRecord = contract(ErrorResponseSchema, ErrorResponse.fromJson);

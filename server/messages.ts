@@ -236,6 +236,11 @@ const MESSAGES = {
     crl: 'Бундай таъминотчи йўқ',
     uz: 'Bunday taʼminotchi yoʻq',
   },
+  referral_invited: {
+    ru: 'Приглашён',
+    crl: 'Таклиф қилинган',
+    uz: 'Taklif qilingan',
+  },
   not_found: {
     ru: 'Не найдено',
     crl: 'Топилмади',
