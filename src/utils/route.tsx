@@ -10,7 +10,9 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyRoute, lazyRouteWithoutArgs, type RoutePage } from '../platform/navigator/route_page';
 import { PageLoading } from '../ui/common_widgets/page_loading';
+import type { Profile } from '../data/models/profile';
 import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
+import type { RResult } from '../ui/pages/Profile/Models/referral_client';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -90,9 +92,15 @@ interface BuiltRouteArgs {
   '/on_boarding_add': undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  '/profile': { data?: Profile };
+  '/profile_change_language': undefined;
+  '/profile_video_instructions': undefined;
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
+  'referral/page': { balance?: string } | undefined;
+  'referral/detail': RResult;
+  'money/transfer': undefined;
 }
 
 /** Routes of sections not built yet: their arguments are fixed when the section lands. */
@@ -141,6 +149,20 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
   ),
+  '/profile': lazyRoute(
+    () => import('../ui/pages/Profile/profile_page').then((m) => m.ProfilePage),
+    (args) => ({ data: args.value('data') }),
+  ),
+  '/profile_change_language': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Profile/UI/profile_change_language/change_language').then(
+      (m) => m.ProfileChangeLanguagePage,
+    ),
+  ),
+  '/profile_video_instructions': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Profile/UI/profile_video_instructions/video_instructions').then(
+      (m) => m.ProfileVideoInstructionsPage,
+    ),
+  ),
   '/error': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_400/error_400').then((m) => m.Error400Page),
   ),
@@ -149,6 +171,22 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/error_500': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_500/error_500').then((m) => m.Error500Page),
+  ),
+  'referral/page': lazyRoute(
+    () => import('../ui/pages/Profile/UI/Referral/invited_clients').then((m) => m.ReferralPage),
+    (args) => ({ balance: args.text('balance') }),
+  ),
+  'referral/detail': lazyRoute(
+    () =>
+      import('../ui/pages/Profile/UI/Referral/referral_client_detail').then(
+        (m) => m.ReferralClientDetail,
+      ),
+    (args) => ({ name: args.text('name') ?? '' }),
+  ),
+  'money/transfer': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Profile/UI/Referral/TransferMoney/money_transfer_page').then(
+      (m) => m.MoneyTransfer,
+    ),
   ),
 };
 
