@@ -6,8 +6,8 @@ import { referralBalance } from './referral_balance';
 interface BalanceCardProps {
   label: string;
   balance: unknown;
-  /** The picture of the round button at the end. */
-  icon: string;
+  /** The picture of the round button at the end; none without it. */
+  icon?: string;
   /** Makes the whole card the button. */
   onTap?: () => void;
   /** Makes only the round button a button, named so. */
@@ -25,7 +25,7 @@ export function BalanceCard({ label, balance, icon, onTap, action }: BalanceCard
           {`${referralBalance(balance)} ${t('sum')}`}
         </span>
       </span>
-      {action ? (
+      {action && icon ? (
         <button
           type="button"
           className={styles.round}
@@ -34,7 +34,7 @@ export function BalanceCard({ label, balance, icon, onTap, action }: BalanceCard
         >
           <img src={assetUrl(icon)} alt="" />
         </button>
-      ) : (
+      ) : icon === undefined ? null : (
         <span className={styles.round} aria-hidden>
           <img src={assetUrl(icon)} alt="" />
         </span>

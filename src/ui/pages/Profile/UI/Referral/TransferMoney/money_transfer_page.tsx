@@ -30,7 +30,7 @@ function MoneyTransferToBalanceWidget({
   const [amount, setAmount] = useState('');
   return (
     <>
-      <BalanceCard label={t('balance')} balance={balance} icon="assets/icons/convert.svg" />
+      <BalanceCard label={t('balance')} balance={balance} />
       <span className={styles.label}>{t('transfer_amount')}</span>
       <CustomTextFormField
         value={amount}
@@ -52,7 +52,8 @@ function MoneyTransferToBalanceWidget({
           height="calc(var(--u) * 46px)"
           onTap={() => navigator.pop()}
         />
-        <button type="button" className={`${styles.tab} ${styles.transfer}`} disabled>
+        {/* Nothing can move the bonus yet, so the button says so by being off. */}
+        <button type="button" className={styles.transfer} disabled>
           {t('transfer')}
         </button>
       </div>
@@ -65,7 +66,7 @@ function TakeCashWidget({ balance }: { balance: unknown }) {
   const { t } = useTranslation();
   return (
     <>
-      <BalanceCard label={t('balance')} balance={balance} icon="assets/icons/convert.svg" />
+      <BalanceCard label={t('balance')} balance={balance} />
       <p className={styles.card} style={{ margin: 0 }}>
         <img src={assetUrl('assets/icons/moneys.svg')} alt="" />
         <span>
@@ -79,7 +80,13 @@ function TakeCashWidget({ balance }: { balance: unknown }) {
           color="var(--color-positive)"
           height="calc(var(--u) * 46px)"
           hasIcon
-          icon={<img src={assetUrl('assets/icons/phone_white.svg')} alt="" />}
+          icon={
+            <img
+              className={styles.phoneIcon}
+              src={assetUrl('assets/icons/phone_white.svg')}
+              alt=""
+            />
+          }
           onTap={() => callPhone(SUPPORT.phone)}
         />
       </div>
