@@ -101,3 +101,29 @@ test('the profile: language, videos, an invitation sent once, and a log-out that
   await expect(topRoute(page)).toContainText(en('no_invitees'));
   await expect(page.getByText('Bobur')).toHaveCount(0);
 });
+
+test('the money transfer tabs follow a tap and a swipe', async ({ page, baseURL }) => {
+  await openSignedIn(page, seedOwner('Rustam', 'Rustam Opt'), baseURL ?? '');
+  await openProfile(page, 'Rustam');
+  await page.getByTestId('referral-balance').click();
+  await page.getByRole('button', { name: ru('money_transfer') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'money/transfer');
+  const [toBalance, cash] = [
+    page.getByRole('tab', { name: ru('transfer_to_balance') }),
+    page.getByRole('tab', { name: ru('take_cash') }),
+  ];
+  await expect(page.getByRole('button', { name: ru('transfer') })).toBeDisabled();
+  await cash.click();
+  await expect(cash).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(ru('hat_call_title_2'))).toBeInViewport();
+
+  // A swipe back to the first page moves the selection with it.
+  await page
+    .getByRole('tabpanel')
+    .first()
+    .evaluate((panel) => {
+      panel.parentElement?.scrollTo({ left: 0 });
+    });
+  await expect(toBalance).toHaveAttribute('aria-selected', 'true');
+  await expect(cash).toHaveAttribute('aria-selected', 'false');
+});

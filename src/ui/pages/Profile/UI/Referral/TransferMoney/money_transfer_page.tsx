@@ -106,10 +106,16 @@ export function MoneyTransfer() {
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement | null>(null);
 
+  // The page a tapped tab scrolls to; the pages passed on the way do not move the selection.
+  const scrollingTo = useRef<number | null>(null);
+  const pageIndex = (view: HTMLDivElement) => Math.round(view.scrollLeft / view.clientWidth);
+
   const select = (index: number) => {
     setSelected(index);
     const view = pages.current;
-    view?.scrollTo?.({ left: index * view.clientWidth, behavior: 'smooth' });
+    if (!view || view.clientWidth === 0 || pageIndex(view) === index) return;
+    scrollingTo.current = index;
+    view.scrollTo({ left: index * view.clientWidth, behavior: 'smooth' });
   };
 
   return (
@@ -140,7 +146,12 @@ export function MoneyTransfer() {
         onScroll={(event) => {
           const view = event.currentTarget;
           if (view.clientWidth === 0) return;
-          setSelected(Math.round(view.scrollLeft / view.clientWidth));
+          const index = pageIndex(view);
+          if (scrollingTo.current !== null) {
+            if (index === scrollingTo.current) scrollingTo.current = null;
+            return;
+          }
+          setSelected(index);
         }}
       >
         <section className={styles.pageView} role="tabpanel" aria-hidden={selected !== 0}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InstructionBloc } from '../../../../../../data/blocs/instruction/instruction_bloc';
 import { GetInstructionList } from '../../../../../../data/blocs/instruction/instruction_event';
@@ -67,7 +67,7 @@ export function ProfileVideoBody() {
   useLoadEffect(() => void bloc.add(new GetInstructionList()), [bloc]);
   const failed = state instanceof InstructionError || state instanceof InstructionNetwork;
   const failure = t(state instanceof InstructionNetwork ? 'check_network' : 'try_again');
-  const retry = () => void bloc.add(new GetInstructionList());
+  const retry = useCallback(() => void bloc.add(new GetInstructionList()), [bloc]);
   const loadsMore = state instanceof InstructionSuccess && !state.hasReachedMax;
   const sentinel = useEndOfList(retry, loadsMore);
 
