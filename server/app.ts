@@ -14,12 +14,14 @@ import type { AppEnv, Deps } from './context';
 import type { Db } from './db';
 import { ApiError, errorReply } from './errors';
 import { images, UPLOAD_PATH } from './images/routes';
+import { instructions } from './instructions/routes';
 import { DEFAULT_UPLOAD_DIR, imageStore } from './images/storage';
 import { debts } from './debts/routes';
 import { history } from './history/routes';
 import { parties } from './parties/routes';
 import { products } from './products/routes';
 import { profile } from './profile/routes';
+import { referral } from './referral/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
 import { warehouses } from './warehouses/routes';
@@ -141,6 +143,8 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', debts);
   app.route('/v1', history);
   app.route('/v1', products);
+  app.route('/v1', instructions);
+  app.route('/v1', referral);
 
   if (config.exposeRequestLog) {
     // The log tells what others did; only a process on this machine may read or clear it.

@@ -73,6 +73,18 @@ import {
   SaleProductsResponse,
   SaleProductsResponseSchema,
 } from '../src/data/models/Sell/product_list_sale';
+import {
+  InstructionModel,
+  InstructionModelSchema,
+} from '../src/data/models/Instruction_video_model';
+import {
+  ReferralClientModel,
+  ReferralClientModelSchema,
+  ReferralRefusal,
+  ReferralRefusalSchema,
+  RResult,
+  RResultSchema,
+} from '../src/ui/pages/Profile/Models/referral_client';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
 import { makeTestApp, PHONE } from './testing';
@@ -259,6 +271,18 @@ const supplierDetail = contract(SupplierDetailModelSchema, (b) => SupplierDetail
 const supplierDebts = contract(DebtModelSchema, (b) => DebtModel.fromJson(b));
 const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b), ['errors']);
 const supplierPurchases = contract(SuppSalesModelSchema, (b) => SuppSalesModel.fromJson(b));
+const instructionList = contract(InstructionModelSchema, (b) => InstructionModel.fromJson(b));
+const referralList = contract(ReferralClientModelSchema, (b) => ReferralClientModel.fromJson(b));
+const invitee = contract(RResultSchema, (b) => RResult.fromJson(b));
+const inviteRefused = contract(ReferralRefusalSchema, (b) => ReferralRefusal.fromJson(b));
+
+/** The owner's invitation of one person, as the invitation sheet sends it. */
+const invite = (f: Fixture, phone = '+998901112233') =>
+  f.t.call('POST', '/v1/account/referral/', {
+    access: f.owner,
+    business: f.businessId,
+    body: { name: 'Bobur', phone_number: phone },
+  });
 
 // The unit list's bare array arrives here wrapped as the app wraps it: { measure }.
 const measures = contract(MeasureListSchema, (b) =>
@@ -616,6 +640,20 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
         barcode: '',
       }),
   ],
+  ['instructions', instructionList, (f) => f.t.call('GET', '/v1/instruction/?offset=0&limit=20')],
+  ['invitation', invitee, (f) => invite(f)],
+  [
+    'invitees',
+    referralList,
+    async (f) => {
+      await invite(f);
+      await invite(f, '+998901112244');
+      return f.t.call('GET', `/v1/account/referral/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      });
+    },
+  ],
 ];
 
 /** Refusals, each read by the reader of its endpoint and by the app's error record. */
@@ -829,6 +867,7 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     404,
     async (f) => (await withProduct(f))('GET', `/v1/whproduct/99/?business=${f.businessId}`),
   ],
+  ['invitation with a bad phone', inviteRefused, 400, (f) => invite(f, '12345')],
 ];
 
 const errorRecord = contract(ErrorResponseSchema, ErrorResponse.fromJson);

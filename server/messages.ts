@@ -291,6 +291,11 @@ const MESSAGES = {
     crl: 'Бундай маҳсулот йўқ',
     uz: 'Bunday mahsulot yoʻq',
   },
+  referral_invited: {
+    ru: 'Приглашён',
+    crl: 'Таклиф қилинган',
+    uz: 'Taklif qilingan',
+  },
   not_found: {
     ru: 'Не найдено',
     crl: 'Топилмади',

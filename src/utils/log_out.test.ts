@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorCore } from '../platform/navigator';
-import { KeyValueStore } from '../platform/store';
+import { LOCALE_KEY } from '../platform/saved_locale';
+import { KeyValueStore, openStore, STORE_PREFIX } from '../platform/store';
 import { LogOut } from './log_out';
 
 function signedIn(): KeyValueStore {
@@ -47,6 +48,35 @@ describe('LogOut', () => {
     const navigator = navigatorOn();
     expect(() => new LogOut().logOut({ navigator })).not.toThrow();
     expect(store.keys()).toEqual(['onboardingapp']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/onboarding']);
+  });
+});
+
+describe('LogOut.eraseAndLogOut', () => {
+  it('leaves the first-run flag alone in the store, keeps the language and restarts', () => {
+    localStorage.clear();
+    localStorage.setItem(LOCALE_KEY, 'en');
+    openStore(localStorage);
+    const store = signedIn();
+    for (const key of ['warehouse_id', 'report_type', 'from_dttm', 'to_dttm', 'measure_item']) {
+      store.set(key, 1);
+    }
+    const restartApp = vi.fn();
+    new LogOut().eraseAndLogOut({ navigator: navigatorOn('/profile'), restartApp });
+
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(store.keys()).toEqual(['onboardingapp']);
+    // The text, not a boolean: the first run writes it so.
+    expect(store.get('onboardingapp')).toBe('true');
+    expect(Object.keys(localStorage).sort()).toEqual([`${STORE_PREFIX}onboardingapp`, LOCALE_KEY]);
+    expect(localStorage.getItem(LOCALE_KEY)).toBe('en');
+    localStorage.clear();
+  });
+
+  it('without a restart, opens the language screen with nothing beneath', () => {
+    signedIn();
+    const navigator = navigatorOn('/profile');
+    new LogOut().eraseAndLogOut({ navigator });
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/onboarding']);
   });
 });

@@ -10,9 +10,11 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyRoute, lazyRouteWithoutArgs, type RoutePage } from '../platform/navigator/route_page';
 import { PageLoading } from '../ui/common_widgets/page_loading';
+import type { Profile } from '../data/models/profile';
 import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
 import type { Client } from '../data/models/client/client_list_model';
 import type { Results as SupplierListRecord } from '../data/models/supplier/list_supplier';
+import type { RResult } from '../ui/pages/Profile/Models/referral_client';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -101,9 +103,15 @@ interface BuiltRouteArgs {
   '/edit_suppliers': { readonly id?: number };
   /** The client to edit: its id, or the record itself. */
   '/edit_customer': { readonly id?: number };
+  '/profile': { data?: Profile };
+  '/profile_change_language': undefined;
+  '/profile_video_instructions': undefined;
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
+  'referral/page': { balance?: string } | undefined;
+  'referral/detail': RResult;
+  'money/transfer': undefined;
 }
 
 /** Routes of sections not built yet: their arguments are fixed when the section lands. */
@@ -174,6 +182,20 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
     () => import('../ui/pages/edit_customer/edit_customer').then((m) => m.EditCustomer),
     (args) => ({ id: args.number('id') }),
   ),
+  '/profile': lazyRoute(
+    () => import('../ui/pages/Profile/profile_page').then((m) => m.ProfilePage),
+    (args) => ({ data: args.value('data') }),
+  ),
+  '/profile_change_language': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Profile/UI/profile_change_language/change_language').then(
+      (m) => m.ProfileChangeLanguagePage,
+    ),
+  ),
+  '/profile_video_instructions': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Profile/UI/profile_video_instructions/video_instructions').then(
+      (m) => m.ProfileVideoInstructionsPage,
+    ),
+  ),
   '/error': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_400/error_400').then((m) => m.Error400Page),
   ),
@@ -182,6 +204,22 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/error_500': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_500/error_500').then((m) => m.Error500Page),
+  ),
+  'referral/page': lazyRoute(
+    () => import('../ui/pages/Profile/UI/Referral/invited_clients').then((m) => m.ReferralPage),
+    (args) => ({ balance: args.text('balance') }),
+  ),
+  'referral/detail': lazyRoute(
+    () =>
+      import('../ui/pages/Profile/UI/Referral/referral_client_detail').then(
+        (m) => m.ReferralClientDetail,
+      ),
+    (args) => ({ name: args.text('name') ?? '' }),
+  ),
+  'money/transfer': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Profile/UI/Referral/TransferMoney/money_transfer_page').then(
+      (m) => m.MoneyTransfer,
+    ),
   ),
 };
 

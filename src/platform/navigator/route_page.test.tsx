@@ -21,6 +21,13 @@ describe('reading route arguments', () => {
     expect(reader.text('title')).toBe(title);
     expect(reader.number('count')).toBe(count);
   });
+
+  it('hands a record field over as it was passed', () => {
+    const record = { n: 1 };
+    const reader = new RouteArgsReader<{ record?: object }>({ record });
+    expect(reader.value('record')).toBe(record);
+    expect(new RouteArgsReader<{ record?: object }>('x').value('record')).toBeUndefined();
+  });
 });
 
 describe('a lazy route', () => {

@@ -26,6 +26,14 @@ export class RouteArgsReader<A> {
     const value = this.fields[key];
     return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
+
+  /**
+   * A field as it was passed, for a record the page reads itself (its reader belongs in the
+   * page's own code, not in the route table's).
+   */
+  value(key: RouteArgKey<A>): unknown {
+    return this.fields[key];
+  }
 }
 
 export interface RoutePage<A> {

@@ -1,0 +1,50 @@
+/** The help videos: a public list, read without signing in. */
+import { Hono, type Context } from 'hono';
+import { deps, type AppEnv } from '../context';
+import { paginationBlock, readPage, sqlWindow } from '../paging';
+import { endpoint } from '../resource';
+
+interface InstructionRow {
+  id: number;
+  name: string;
+  image_path: string | null;
+  video_url: string;
+  order_number: number;
+  created_dttm: string;
+}
+
+export const instructions = new Hono<AppEnv>();
+
+/** The picture as the image record the app reads; the address is on the request's origin. */
+function imageOf(c: Context, row: InstructionRow) {
+  if (row.image_path === null) return null;
+  const address = `${new URL(c.req.url).origin}${row.image_path}`;
+  return { id: row.id, image_type: 'instruction', file: address, thumbnail_150: address };
+}
+
+endpoint(instructions, '/instruction/', {
+  GET: (c) => {
+    const page = readPage(c);
+    const { db } = deps(c);
+    const rows = db
+      .prepare(
+        `SELECT id, name, image_path, video_url, order_number, created_dttm FROM instructions
+         ORDER BY order_number, id LIMIT ? OFFSET ?`,
+      )
+      .all(...sqlWindow(page)) as InstructionRow[];
+    const { total } = db.prepare('SELECT COUNT(*) AS total FROM instructions').get() as {
+      total: number;
+    };
+    return c.json({
+      pagination: paginationBlock(c, page, total),
+      results: rows.map((row) => ({
+        id: row.id,
+        name: row.name,
+        image: imageOf(c, row),
+        video_url: row.video_url,
+        order_number: row.order_number,
+        created_dttm: row.created_dttm,
+      })),
+    });
+  },
+});

@@ -1,0 +1,7 @@
+import type { InstructionModel } from '../../models/Instruction_video_model';
+
+/** The help videos; read without signing in. */
+export interface BaseAppRepository {
+  /** One page of 20 (page 0 first); fails on anything but a readable 200. */
+  getInstruction(page: number, signal?: AbortSignal): Promise<InstructionModel>;
+}

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStore } from '../../../platform/store';
+import {
+  html,
+  installFakeFetch,
+  json,
+  offline,
+  reply,
+  TEST_BASE,
+  type FakeFetch,
+} from '../../../test/fake_fetch';
+import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import { DecodeError } from '../../models/json';
+import { AppRepository } from './instruction_repository';
+
+let fake: FakeFetch;
+const page = { pagination: { total_count: 1 }, results: [{ id: 1, name: 'How to sell html' }] };
+
+beforeEach(() => {
+  fake = installFakeFetch();
+  const store = new KeyValueStore();
+  store.set('access_token', 'a1');
+  store.set('selected_business_id', 7);
+});
+
+describe('AppRepository.getInstruction', () => {
+  it('asks for a page of 20 without token or business, and reads a 200', async () => {
+    fake.answer(json(page));
+    // A name holding "html" is a name, not an error page.
+    await expect(new AppRepository().getInstruction(2)).resolves.toEqual(page);
+    expect(fake.requests[0]?.url).toBe(`${TEST_BASE}instruction/?offset=40&limit=20`);
+    expect({ ...fake.requests[0]?.headers }).toEqual({ 'content-type': 'application/json' });
+  });
+
+  it.each<[string, Response | Error, new (...args: never[]) => Error]>([
+    ['a 201', json(page, 201), ApiFailure],
+    ['a 500', json({ errors: [] }, 500), ApiFailure],
+    ['an error page', html(), ApiFailure],
+    ['a body that is not JSON', reply('oops'), DecodeError],
+    ['a wrongly typed field', json({ results: [{ name: 5 }] }), DecodeError],
+    ['no connection', offline(), NoInternetError],
+  ])('fails on %s', async (_case, answer, failure) => {
+    fake.answer(answer);
+    await expect(new AppRepository().getInstruction(0)).rejects.toBeInstanceOf(failure);
+  });
+});

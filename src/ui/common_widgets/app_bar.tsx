@@ -1,0 +1,32 @@
+import { useTranslation } from 'react-i18next';
+import { assetUrl } from '../../utils/assets';
+import styles from './app_bar.module.css';
+
+interface AppBarWidgetProps {
+  title?: string;
+  /** What the leading button does; it pops the page in most screens. */
+  onLeading: () => void;
+  /** A cross (the page closes) or the usual back arrow. */
+  leading?: 'back' | 'close';
+  background?: string;
+}
+
+/** A flat bar with the leading back or close button and a centred title. */
+export function AppBarWidget({
+  title,
+  onLeading,
+  leading = 'back',
+  background = 'transparent',
+}: AppBarWidgetProps) {
+  const { t } = useTranslation();
+  const icon = leading === 'close' ? 'assets/icons/close.svg' : 'assets/icons/ic_back.svg';
+  return (
+    <header className={styles.bar} style={{ background }}>
+      <button type="button" className={styles.leading} onClick={onLeading}>
+        <img src={assetUrl(icon)} alt={t('back')} />
+      </button>
+      {title ? <h1 className={styles.title}>{title}</h1> : <span />}
+      <span />
+    </header>
+  );
+}

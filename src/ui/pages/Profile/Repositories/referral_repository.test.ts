@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LOG_OUT } from '../../../../data/api_request/decode';
+import { ApiFailure, NoInternetError } from '../../../../data/api_request/transport';
+import { DecodeError } from '../../../../data/models/json';
+import { initTranslationsWith } from '../../../../platform/i18n';
+import { KeyValueStore } from '../../../../platform/store';
+import {
+  html,
+  installFakeFetch,
+  json,
+  jsonBody,
+  offline,
+  reply,
+  TEST_BASE,
+  type FakeFetch,
+} from '../../../../test/fake_fetch';
+import { INVITE_SENT, ReferralRefused, ReferralRepo } from './referral_repository';
+
+let fake: FakeFetch;
+const store = new KeyValueStore();
+const bobur = { id: 4, name: 'Bobur', phone_number: '+998901112233', status: 'Taklif qilingan' };
+const list = { pagination: { total_count: 1 }, results: [bobur] };
+const refusal = { errors: [{ message: 'Введите имя', code: 'invalid', field: 'name' }] };
+
+beforeEach(async () => {
+  await initTranslationsWith({ ru: { translation: {} }, en: { translation: {} } }, 'en');
+  fake = installFakeFetch();
+  store.set('access_token', 'a1');
+  store.set('refresh_token', 'r1');
+  store.set('selected_business_id', 7);
+});
+
+describe('ReferralRepo', () => {
+  it('reads the invitees of the signed-in user in the chosen language', async () => {
+    fake.answer(json(list));
+    await expect(new ReferralRepo(store).getReferrals()).resolves.toEqual(list);
+    const [request] = fake.requests;
+    expect(request?.url).toBe(`${TEST_BASE}account/referral/?business=7`);
+    expect(request?.headers).toMatchObject({
+      authorization: 'Bearer a1',
+      business: '7',
+      'accept-language': 'uz',
+    });
+  });
+
+  it('sends an invitation and reads the invitee', async () => {
+    fake.answer(json(bobur, 201));
+    const sent = await new ReferralRepo(store).createReferralUser('Bobur', '+998901112233');
+    expect(sent).toEqual(bobur);
+    expect(fake.requests[0]?.method).toBe('POST');
+    expect(jsonBody(fake.requests[0])).toEqual({ name: 'Bobur', phone_number: '+998901112233' });
+  });
+
+  it.each<[string, Response | Error, unknown]>([
+    ['a refusal with its reason', json(refusal, 400), new ReferralRefused('Введите имя')],
+    ['a refusal without reasons', json({ detail: 'no' }, 400), new ReferralRefused(undefined)],
+    ['an error page', html(), ApiFailure],
+    ['no connection', offline(), NoInternetError],
+  ])('an invitation fails on %s', async (_case, answer, failure) => {
+    fake.answer(answer);
+    const sending = new ReferralRepo(store).createReferralUser('Bobur', '+998901112233');
+    if (failure instanceof ReferralRefused) {
+      await expect(sending).rejects.toEqual(failure);
+    } else {
+      await expect(sending).rejects.toBeInstanceOf(failure);
+    }
+  });
+
+  it.each([
+    ['a body that is not JSON', reply('created', 201)],
+    ['an invitee missing a field', json({ id: 4, name: 'Bobur' }, 200)],
+  ])('never reports a taken invitation as failed for %s', async (_case, answer) => {
+    fake.answer(answer);
+    const sending = new ReferralRepo(store).createReferralUser('B', '+998901112233');
+    await expect(sending).resolves.toBe(INVITE_SENT);
+  });
+
+  it.each<[string, Response, unknown]>([
+    ['a refused list', json(refusal, 403), ReferralRefused],
+    [
+      'a list with an odd invitee',
+      json({ ...list, results: [{ ...bobur, id: '4' }] }),
+      DecodeError,
+    ],
+    ['a list without its paging block', json({ results: [] }), DecodeError],
+  ])('the list fails on %s', async (_case, answer, failure) => {
+    fake.answer(answer);
+    await expect(new ReferralRepo(store).getReferrals()).rejects.toBeInstanceOf(failure);
+  });
+
+  it('ends the sign-in when the renewal is refused', async () => {
+    fake.answer(json({}, 401), json({ detail: 'expired' }, 401));
+    await expect(new ReferralRepo(store).getReferrals()).resolves.toBe(LOG_OUT);
+  });
+});
