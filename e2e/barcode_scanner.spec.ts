@@ -7,12 +7,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'esbuild';
 import { expect, test as base, type Page } from '@playwright/test';
+import { CONTENT_SECURITY_POLICY } from '../server/static';
 import { withCheckDigit, writeBarcodeVideo } from './fixtures/ean13';
 
 const CODE = withCheckDigit('478000012345');
 const WASM_PATH = '/scanner-test/zxing_reader.wasm';
 const LINE_COLOR = '#ff6666';
 const CANCEL = 'Cancel';
+/**
+ * The app's content policy, plus compiling WebAssembly: the reader for browsers without their
+ * own one is WebAssembly, which the policy must allow for the scanner to work there.
+ */
+const POLICY = CONTENT_SECURITY_POLICY.replace(
+  "default-src 'self'",
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'",
+);
 
 const test = base.extend<object, { cameraVideo: string }>({
   cameraVideo: [
@@ -87,7 +96,7 @@ test.beforeAll(async () => {
   const text = (extension: string) =>
     out.outputFiles.find((file) => file.path.endsWith(extension))?.text ?? '';
   script = text('.js');
-  styles = text('.css');
+  styles = `:root { --u: 1; --ur: 1; --color-brand: #ff6f00; } ${text('.css')}`;
 });
 
 interface Opened {
@@ -102,15 +111,28 @@ interface Opened {
 async function openScanner(page: Page, formats?: string[]): Promise<Opened> {
   const wasm = readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
   let wasmFetches = 0;
-  await page.route('**/scanner-test/**', (route) => {
-    if (!route.request().url().endsWith('.wasm')) {
-      return route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><html><body><div id="root"></div></body></html>',
-      });
-    }
-    wasmFetches++;
-    return route.fulfill({ body: wasm, contentType: 'application/wasm' });
+  const files: Record<string, [string, string | Buffer]> = {
+    page: [
+      'text/html',
+      '<!doctype html><html><head><link rel="stylesheet" href="scanner.css"></head>' +
+        '<body><div id="root"></div><script src="scanner.js"></script></body></html>',
+    ],
+    'scanner.js': ['text/javascript', script],
+    'scanner.css': ['text/css', styles],
+    'zxing_reader.wasm': ['application/wasm', wasm],
+  };
+  await page.route('**/scanner-test/*', (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const [contentType, body] = files[name] ?? ['text/plain', ''];
+    if (name.endsWith('.wasm')) wasmFetches++;
+    return route.fulfill({ contentType, body, headers: { 'Content-Security-Policy': POLICY } });
+  });
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    (window as unknown as { violations: string[] }).violations = violations;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      violations.push(`${event.violatedDirective} ${event.blockedURI}`);
+    });
   });
   // Every camera the page opens is kept, to check afterwards that it was turned off.
   await page.addInitScript(() => {
@@ -125,10 +147,6 @@ async function openScanner(page: Page, formats?: string[]): Promise<Opened> {
     };
   });
   await page.goto('/scanner-test/page');
-  await page.addStyleTag({
-    content: `:root { --u: 1; --ur: 1; --color-brand: #ff6f00; } ${styles}`,
-  });
-  await page.addScriptTag({ content: script });
   await expect(page.getByText('stock list')).toBeAttached();
   const answer = page.evaluate(
     (options) =>
@@ -167,6 +185,9 @@ test.describe('camera barcode scanner', () => {
     await expect.poll(() => cameras(page)).toMatchObject({ live: 0 });
     expect((await cameras(page)).opened).toBeGreaterThan(0);
     expect(wasmFetches() > 0).toBe(!native);
+    expect(
+      await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+    ).toEqual([]);
   });
 
   // Asked for matrix codes only, the scanner sees nothing in the picture and stays open.
