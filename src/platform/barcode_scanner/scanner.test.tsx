@@ -234,7 +234,7 @@ describe('the camera barcode scanner', () => {
     expect(camera.allReleased()).toBe(true);
   });
 
-  it('a camera that opens after the scanner was left is turned off', async () => {
+  it('says it is loading while the camera opens; one opened after leaving is turned off', async () => {
     const camera = fakeCamera();
     const late: Array<(stream: MediaStream) => void> = [];
     camera.media.getUserMedia.mockImplementation(
@@ -242,6 +242,7 @@ describe('the camera barcode scanner', () => {
     );
     const { context, answer } = openScanner(deps({ media: camera.media }));
     await waitFor(() => expect(late.length).toBeGreaterThan(0));
+    expect(screen.getByRole('status').textContent).toBe(ru('loading'));
     act(() => context.navigator.handleBack());
     await expect(answer).resolves.toBe(SCAN_CANCELLED);
     for (const resolve of late) resolve(camera.newStream());

@@ -69,12 +69,14 @@ export function ScannerPage({ options, deps }: ScannerPageProps) {
     <div className={styles.page} data-testid="barcode-scanner" data-state={state.kind}>
       <video ref={video} className={styles.video} muted playsInline autoPlay hidden={!stream} />
       {state.kind === 'scanning' || state.kind === 'starting' ? (
-        <div className={styles.window} aria-hidden>
+        <div className={styles.window}>
           <div
             className={styles.line}
             style={{ '--scan-line': options.lineColor } as CSSProperties}
             data-testid="scan-line"
+            aria-hidden
           />
+          {state.kind === 'starting' ? <Starting /> : null}
         </div>
       ) : state.kind === 'found' || state.kind === 'closed' ? null : (
         <Failure failure={state.kind} onRetry={() => void session.start()} />
@@ -92,6 +94,15 @@ export function ScannerPage({ options, deps }: ScannerPageProps) {
         </button>
       </div>
     </div>
+  );
+}
+
+function Starting() {
+  const { t } = useTranslation();
+  return (
+    <p className={styles.starting} role="status">
+      {t('loading')}
+    </p>
   );
 }
 
