@@ -105,12 +105,18 @@ interface Opened {
   /** Whether the browser has its own reader; without one the binary must have been fetched. */
   native: boolean;
   wasmFetches: () => number;
+  /** Lets the binary through from now on. */
+  reconnect: () => void;
 }
 
 /** A bare page of the app's origin (the camera needs a secure one) running the scanner. */
-async function openScanner(page: Page, formats?: string[]): Promise<Opened> {
+async function openScanner(
+  page: Page,
+  { formats, offline = false }: { formats?: string[]; offline?: boolean } = {},
+): Promise<Opened> {
   const wasm = readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
   let wasmFetches = 0;
+  let wasmUnreachable = offline;
   const files: Record<string, [string, string | Buffer]> = {
     page: [
       'text/html',
@@ -124,6 +130,7 @@ async function openScanner(page: Page, formats?: string[]): Promise<Opened> {
   await page.route('**/scanner-test/*', (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     const [contentType, body] = files[name] ?? ['text/plain', ''];
+    if (name.endsWith('.wasm') && wasmUnreachable) return route.abort('internetdisconnected');
     if (name.endsWith('.wasm')) wasmFetches++;
     return route.fulfill({ contentType, body, headers: { 'Content-Security-Policy': POLICY } });
   });
@@ -156,7 +163,14 @@ async function openScanner(page: Page, formats?: string[]): Promise<Opened> {
     { lineColor: LINE_COLOR, cancelText: CANCEL, ...(formats ? { formats } : {}) },
   );
   const native = await page.evaluate(() => 'BarcodeDetector' in window);
-  return { answer, native, wasmFetches: () => wasmFetches };
+  return {
+    answer,
+    native,
+    wasmFetches: () => wasmFetches,
+    reconnect: () => {
+      wasmUnreachable = false;
+    },
+  };
 }
 
 /** Whether every camera track the page opened has ended, and how many there were. */
@@ -196,7 +210,7 @@ test.describe('camera barcode scanner', () => {
     ['the system Back', (page: Page) => page.goBack()],
   ] as const) {
     test(`leaving by ${way} answers "-1" and turns the camera off`, async ({ page }) => {
-      const { answer } = await openScanner(page, ['qr_code']);
+      const { answer } = await openScanner(page, { formats: ['qr_code'] });
       await expect(scanner(page)).toHaveAttribute('data-state', 'scanning');
       expect((await cameras(page)).live).toBeGreaterThan(0);
       await leave(page);
@@ -205,6 +219,16 @@ test.describe('camera barcode scanner', () => {
       await expect.poll(() => cameras(page)).toMatchObject({ live: 0 });
     });
   }
+});
+
+test('a reader whose binary did not arrive reads after a retry', async ({ page }) => {
+  const { answer, native, reconnect } = await openScanner(page, { offline: true });
+  test.skip(native, "the browser's own reader needs no binary");
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect.poll(() => cameras(page)).toMatchObject({ live: 0 });
+  reconnect();
+  await page.getByRole('button', { name: 'retry' }).click();
+  expect(await answer).toBe(CODE);
 });
 
 test('the check digit of known codes', () => {
