@@ -96,14 +96,14 @@ export class ScanSession {
     this.stopReading();
     const read = async () => {
       this.timer = null;
-      const detector = this.detector;
+      const { detector, attempt } = this;
       if (this.state.kind !== 'scanning' || !detector) return;
       if (source.ready()) {
         let codes: DetectedCodes;
         try {
           codes = await detector.detect(source.image);
         } catch {
-          return this.fail(this.attempt, 'failed');
+          return this.fail(attempt, 'failed');
         }
         if (this.state.kind !== 'scanning' || this.detector !== detector) return;
         const text = codes.find((code) => code.rawValue !== '')?.rawValue;
