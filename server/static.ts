@@ -4,6 +4,8 @@ import type { Context } from 'hono';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
+  // The barcode reader for browsers without a built-in one is WebAssembly served from here.
+  "script-src 'self' 'wasm-unsafe-eval'",
   "img-src 'self' data: blob:",
   "style-src 'self' 'unsafe-inline'",
   "connect-src 'self'",

@@ -1,34 +1,24 @@
-/**
- * Camera and photo permissions. The browser asks nothing for a file chooser, so on the web every
- * status is "granted"; an Android shell installs its own platform (on its camera plugin's
- * checkPermissions / requestPermissions) with `setPermissionPlatform` before the app starts.
- */
-export type PermissionKind = 'camera' | 'photos';
-export type PermissionStatus =
-  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+/** The photo sheet's permission steps, on the installed permission platform. */
+import {
+  permissionPlatform,
+  type PermissionKind,
+  type PermissionPlatform,
+  type PermissionStatus,
+} from '../platform/permissions';
 
-export interface PermissionPlatform {
-  status(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Asks the user; gives the status after the answer. */
-  request(kind: PermissionKind): Promise<PermissionStatus>;
-}
-
-export const webPermissions: PermissionPlatform = {
-  status: () => Promise.resolve('granted'),
-  request: () => Promise.resolve('granted'),
-};
-
-let installed: PermissionPlatform = webPermissions;
-
-export function setPermissionPlatform(platform: PermissionPlatform): void {
-  installed = platform;
-}
+export {
+  setPermissionPlatform,
+  webPermissions,
+  type PermissionKind,
+  type PermissionPlatform,
+  type PermissionStatus,
+} from '../platform/permissions';
 
 /** `photos` true asks about photo storage, false about the camera. */
 const kindOf = (photos: boolean): PermissionKind => (photos ? 'photos' : 'camera');
 
 export class PermissionReq {
-  constructor(private readonly platform: PermissionPlatform = installed) {}
+  constructor(private readonly platform: PermissionPlatform = permissionPlatform()) {}
 
   getStatusPer(photos: boolean): Promise<PermissionStatus> {
     return this.platform.status(kindOf(photos));
