@@ -292,11 +292,17 @@ CREATE TABLE wallet_movements (
 CREATE INDEX wallet_movements_wallet ON wallet_movements(wallet_id, id);
 `;
 
+/** The user's own photo, an uploaded picture like a business logo or a client's photo. */
+const PROFILE_PHOTOS = `
+ALTER TABLE users ADD COLUMN profile_image_id INTEGER NULL;
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   FIRST_RELEASE,
   SIGN_IN_LIMITS_AND_FAMILIES,
   UPLOADED_IMAGES,
   CLIENTS_AND_SUPPLIERS,
+  PROFILE_PHOTOS,
 ];
 
 export function schemaVersion(db: Db): number {
