@@ -197,8 +197,11 @@ const counts = contract(BusinessDetailCountModelSchema, (b) =>
 );
 // The new id goes with the record; the app does not need it.
 const created = contract(CreateBusinessSchema, (b) => CreateBusiness.fromJson(b), ['+id']);
-const businessDetails = contract(BusinessDetailsModelSchema, (b) =>
-  BusinessDetailsModel.fromJson(b),
+// A refusal's errors are read from the same record; an updated business carries none.
+const businessDetails = contract(
+  BusinessDetailsModelSchema,
+  (b) => BusinessDetailsModel.fromJson(b),
+  ['errors'],
 );
 const warehouseList = contract(WarehouseResponseSchema, (b) => WarehouseResponse.fromJson(b));
 const walletList = contract(WalletListModelSchema, (b) => WalletListModel.fromJson(b));

@@ -11,6 +11,7 @@ import { Suspense, type ReactNode } from 'react';
 import { lazyRoute, lazyRouteWithoutArgs, type RoutePage } from '../platform/navigator/route_page';
 import { PageLoading } from '../ui/common_widgets/page_loading';
 import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
+import type { Profile } from '../data/models/profile';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -90,6 +91,8 @@ interface BuiltRouteArgs {
   '/on_boarding_add': undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  '/edit_bussines': { data: Profile | undefined };
+  '/profile_editing': { data: Profile | undefined };
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
@@ -140,6 +143,17 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/edit_bussines': lazyRoute(
+    () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),
+    (args) => ({ data: args.object('data') }),
+  ),
+  '/profile_editing': lazyRoute(
+    () =>
+      import('../ui/pages/Profile/UI/profile_edit/profile_editing').then(
+        (m) => m.ProfileEditingPage,
+      ),
+    (args) => ({ data: args.object('data') }),
   ),
   '/error': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_400/error_400').then((m) => m.Error400Page),

@@ -26,6 +26,15 @@ export class RouteArgsReader<A> {
     const value = this.fields[key];
     return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
+
+  /**
+   * An object as it was passed, for the page to read with its record's `fromJson`: the records'
+   * readers load with the page, not with the route table.
+   */
+  object(key: RouteArgKey<A>): object | undefined {
+    const value = this.fields[key];
+    return typeof value === 'object' && value !== null ? value : undefined;
+  }
 }
 
 export interface RoutePage<A> {
