@@ -31,7 +31,10 @@ export function UploadImageTile({ image, onChange, source }: UploadImageTileProp
   const photo = usePhotoField(image, source);
   const toSave = photo.toSave();
   const key = changeKey(toSave);
-  useEffect(() => onChange(toSave), [key]); // eslint-disable-line react-hooks/exhaustive-deps -- told once per change
+  useEffect(() => {
+    onChange(toSave);
+    // Told once per change of what the save sends, not on every render.
+  }, [key]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const shown = photo.image?.thumbnail_150 ?? photo.image?.file;
   return (
