@@ -6,7 +6,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../data/models/profile';
 import type { ImageResponse } from '../../data/models/upload_image';
 import { KeyValueStore } from '../../platform/store';
@@ -75,11 +75,17 @@ function open(
   picture: ImageResponse | undefined,
   upload: RouteReply[] = [],
   saved: RouteReply = () => json({ id: 7, name: 'Kiosk' }),
+  restartApp?: () => void,
 ) {
-  serveRoutes(fake, { [UPLOAD]: upload, [form.save]: saved });
+  serveRoutes(fake, {
+    [UPLOAD]: upload,
+    [form.save]: saved,
+    'POST account/token/refresh/': () => json({ detail: 'refused' }, 401),
+  });
   const context = createFakeScreenContext({
     initialRoute: '/main_layout',
     pages: { '/form': () => form.page(picture) },
+    restartApp,
   });
   renderScreens(context);
   void context.navigator.pushNamed('/form');
@@ -188,6 +194,17 @@ describe.each<[string, Form, RouteReply, string]>([
     await waitFor(() => expect(context.texts()).toEqual([text]));
     expect(context.names()).toEqual(['/main_layout', '/form']);
     expect((name as HTMLInputElement).value).toBe('New name');
+  });
+});
+
+describe.each(forms)('$name after a refused renewal', (form) => {
+  it('ends the sign-in', async () => {
+    new KeyValueStore().set(StoreKeys.refreshToken, 'r1');
+    const restartApp = vi.fn();
+    const { user } = open(form, undefined, [], () => json({ detail: 'expired' }, 401), restartApp);
+    await user.click(await screen.findByRole('button', { name: ru('profile_edit_5') }));
+    await waitFor(() => expect(restartApp).toHaveBeenCalledOnce());
+    expect(new KeyValueStore().has(StoreKeys.accessToken)).toBe(false);
   });
 });
 
