@@ -331,10 +331,11 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       }),
   ],
   [
-    'client created with a photo',
+    'client created with a photo, by a user with one',
     clientSaved,
-    async (f) =>
-      f.t.call('POST', '/v1/client/', {
+    async (f) => {
+      await withPhotoAndLogo(f);
+      return f.t.call('POST', '/v1/client/', {
         access: f.owner,
         business: f.businessId,
         body: {
@@ -343,7 +344,8 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
           phone_number: '+998901112299',
           photo: await ownPicture(f),
         },
-      }),
+      });
+    },
   ],
   [
     'supplier created with a photo',

@@ -5,7 +5,7 @@ import { findUserById } from '../users/queries';
 import { partyDebts, type PartyRow } from './queries';
 
 /** The user who made a record, as the records that name one read it. */
-export function userBrief(db: Db, id: number) {
+export function userBrief(db: Db, id: number, images: ImageRecords) {
   const user = findUserById(db, id);
   return user
     ? {
@@ -13,7 +13,7 @@ export function userBrief(db: Db, id: number) {
         phone_number: user.phone_number,
         username: user.full_name,
         date_joined: user.created_dttm,
-        profile_image: null,
+        profile_image: images(user.profile_image_id),
       }
     : null;
 }
@@ -59,7 +59,7 @@ export function clientSaved(db: Db, row: PartyRow, images: ImageRecords) {
     callback_dttm: null,
     city: null,
     client_data: null,
-    user: userBrief(db, row.created_by),
+    user: userBrief(db, row.created_by, images),
     image_color: row.image_color,
   };
 }
