@@ -218,8 +218,11 @@ const counts = contract(BusinessDetailCountModelSchema, (b) =>
 );
 // The new id goes with the record; the app does not need it.
 const created = contract(CreateBusinessSchema, (b) => CreateBusiness.fromJson(b), ['+id']);
-const businessDetails = contract(BusinessDetailsModelSchema, (b) =>
-  BusinessDetailsModel.fromJson(b),
+// A refusal's errors are read from the same record; an updated business carries none.
+const businessDetails = contract(
+  BusinessDetailsModelSchema,
+  (b) => BusinessDetailsModel.fromJson(b),
+  ['errors'],
 );
 const warehouseList = contract(WarehouseResponseSchema, (b) => WarehouseResponse.fromJson(b));
 const walletList = contract(WalletListModelSchema, (b) => WalletListModel.fromJson(b));
@@ -255,6 +258,20 @@ const SMALL_JPEG = () =>
   sharp({ create: { width: 30, height: 40, channels: 3, background: '#888' } })
     .jpeg()
     .toBuffer();
+
+const ownPicture = async (f: Fixture) => (await f.t.uploadPicture(f.owner, await SMALL_JPEG())).id;
+
+async function withPhotoAndLogo(f: Fixture) {
+  await f.t.call('PUT', '/v1/account/users/update-profile/', {
+    access: f.owner,
+    body: { profile_image: await ownPicture(f) },
+  });
+  await f.t.call('PUT', `/v1/business/${f.businessId}/`, {
+    access: f.owner,
+    business: f.businessId,
+    body: { name: 'Bakery', logo: await ownPicture(f), business: String(f.businessId) },
+  });
+}
 
 const clientList = contract(ClientListModelSchema, (b) => ClientListModel.fromJson(b));
 const clientDetail = contract(ClientDetailModelSchema, (b) => ClientDetailModel.fromJson(b));
@@ -404,6 +421,38 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       }),
   ],
   [
+    'client created with a photo, by a user with one',
+    clientSaved,
+    async (f) => {
+      await withPhotoAndLogo(f);
+      return f.t.call('POST', '/v1/client/', {
+        access: f.owner,
+        business: f.businessId,
+        body: {
+          business: f.businessId,
+          name: 'Bobur',
+          phone_number: '+998901112299',
+          photo: await ownPicture(f),
+        },
+      });
+    },
+  ],
+  [
+    'supplier created with a photo',
+    supplierSaved,
+    async (f) =>
+      f.t.call('POST', '/v1/supplier/', {
+        access: f.owner,
+        business: f.businessId,
+        body: {
+          business: f.businessId,
+          name: 'Mill',
+          phone_number: '+998901112299',
+          photo: await ownPicture(f),
+        },
+      }),
+  ],
+  [
     'client updated',
     clientSaved,
     async (f) =>
@@ -544,6 +593,23 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       }),
   ],
   [
+    'update-profile attaching a photo',
+    updatedProfile,
+    async (f) =>
+      f.t.call('PUT', '/v1/account/users/update-profile/', {
+        access: f.owner,
+        body: { username: 'Renamed', profile_image: await ownPicture(f) },
+      }),
+  ],
+  [
+    'profile with a photo and a logo',
+    profile,
+    async (f) => {
+      await withPhotoAndLogo(f);
+      return f.t.call('GET', '/v1/account/users/profile/', { access: f.owner });
+    },
+  ],
+  [
     'create-with-wallet',
     created,
     (f) =>
@@ -570,6 +636,16 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
         access: f.owner,
         business: f.businessId,
         body: { name: 'Bakery', logo: null, business: String(f.businessId) },
+      }),
+  ],
+  [
+    'rename attaching a logo',
+    businessDetails,
+    async (f) =>
+      f.t.call('PUT', `/v1/business/${f.businessId}/`, {
+        access: f.owner,
+        business: f.businessId,
+        body: { name: 'Bakery', logo: await ownPicture(f), business: String(f.businessId) },
       }),
   ],
   [
@@ -714,6 +790,21 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
       f.t.call('PUT', '/v1/account/users/update-profile/', {
         access: f.owner,
         body: { selected_business: 99, profile_image: 3 },
+      }),
+  ],
+  [
+    "rename attaching another user's logo",
+    businessDetails,
+    400,
+    async (f) =>
+      f.t.call('PUT', `/v1/business/${f.businessId}/`, {
+        access: f.owner,
+        business: f.businessId,
+        body: {
+          name: 'Bakery',
+          logo: (await f.t.uploadPicture(f.staff, await SMALL_JPEG())).id,
+          business: String(f.businessId),
+        },
       }),
   ],
   [

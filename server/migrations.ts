@@ -417,6 +417,11 @@ CREATE TABLE referrals (
 );
 `;
 
+/** The user's own photo, an uploaded picture like a business logo or a client's photo. */
+const PROFILE_PHOTOS = `
+ALTER TABLE users ADD COLUMN profile_image_id INTEGER NULL;
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   FIRST_RELEASE,
   SIGN_IN_LIMITS_AND_FAMILIES,
@@ -424,6 +429,7 @@ export const MIGRATIONS: readonly Migration[] = [
   CLIENTS_AND_SUPPLIERS,
   PRODUCTS_AND_STOCK,
   INSTRUCTIONS_AND_REFERRALS,
+  PROFILE_PHOTOS,
 ];
 
 export function schemaVersion(db: Db): number {

@@ -99,10 +99,27 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
     return body.id as number;
   };
 
+  /** Uploads one picture as the app does and returns its stored record. */
+  const uploadPicture = async (access: string, bytes: Uint8Array) => {
+    const form = new FormData();
+    form.append('image_type', 'user');
+    form.append('images', new Blob([new Uint8Array(bytes)]), 'IMG_out.jpg');
+    const res = await app.request('/v1/document/upload-images/', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access}` },
+      body: form,
+    });
+    if (res.status !== 200) throw new Error(`the upload answered ${res.status}`);
+    const [image] = (await res.json()) as { id: number; file: string; thumbnail_150: string }[];
+    if (!image) throw new Error('the upload stored nothing');
+    return image;
+  };
+
   return {
     app,
     db,
     lines,
+    uploadPicture,
     post,
     me,
     sendCode,

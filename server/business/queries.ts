@@ -32,11 +32,15 @@ export function insertBusiness(db: Db, name: string, createdAt: string): number 
   return Number(lastInsertRowid);
 }
 
-export function renameBusiness(db: Db, businessId: number, name: string): void {
-  statement<[string, number]>(db, 'UPDATE businesses SET name = ? WHERE id = ?').run(
-    name,
-    businessId,
-  );
+export function updateBusiness(
+  db: Db,
+  businessId: number,
+  change: { name: string; logoImageId: number | null },
+): void {
+  statement<[string, number | null, number]>(
+    db,
+    'UPDATE businesses SET name = ?, logo_image_id = ? WHERE id = ?',
+  ).run(change.name, change.logoImageId, businessId);
 }
 
 /** A page of the businesses the user belongs to, oldest first. */

@@ -1,5 +1,6 @@
 /** Businesses and roles in the shapes the app reads. */
 import type { Db } from '../db';
+import type { ImageRecords } from '../images/replies';
 import { listWallets } from '../wallets/queries';
 import { findRole, rolePermissions, type BusinessRow } from './queries';
 
@@ -25,9 +26,8 @@ export function businessReply(db: Db, business: BusinessRow) {
 }
 
 /** As `businessReply`, with the logo as an image record. */
-export function businessWithLogoReply(db: Db, business: BusinessRow) {
-  // No logo can be attached yet, so none is shown.
-  return { ...businessReply(db, business), logo: null };
+export function businessWithLogoReply(db: Db, business: BusinessRow, images: ImageRecords) {
+  return { ...businessReply(db, business), logo: images(business.logo_image_id) };
 }
 
 /** The user's role as the app reads it: what it is and which parts of the app it opens. */

@@ -2,7 +2,9 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
-import { apiError, readBody } from '../errors';
+import { ApiError, apiError, readBody } from '../errors';
+import { attachedImageField, foreignImage, imageToStore } from '../images/attach';
+import { imageRecords } from '../images/replies';
 import { paginationBlock, readPage } from '../paging';
 import { countParties } from '../parties/queries';
 import { endpoint } from '../resource';
@@ -14,7 +16,7 @@ import {
   countOtherMembers,
   findBusiness,
   listBusinessesOf,
-  renameBusiness,
+  updateBusiness,
 } from './queries';
 import { businessReply, businessWithLogoReply } from './replies';
 
@@ -22,7 +24,7 @@ const createBody = z.object({ name: businessName() });
 
 const updateBody = z.object({
   name: businessName(),
-  logo: z.number().int().nullable().optional(),
+  logo: attachedImageField(),
   business: z.string().optional(),
 });
 
@@ -79,15 +81,17 @@ endpoint(business, '/business/:id/', {
     if (body.business !== undefined && body.business.trim() !== String(access.businessId)) {
       throw apiError(400, 'not_this_business', 'invalid', 'business');
     }
-    // Logos arrive as ids of uploaded images; attaching one (checked with imageOwnedBy) is not
-    // built yet, so every id is refused.
-    if (body.logo !== undefined && body.logo !== null) {
-      throw apiError(400, 'no_such_image', 'invalid', 'logo');
-    }
     const { db } = deps(c);
-    renameBusiness(db, access.businessId, body.name);
+    const refusal = foreignImage(db, userId, body.logo, 'logo');
+    if (refusal) throw new ApiError(400, [refusal]);
+    const before = findBusiness(db, access.businessId);
+    if (!before) throw new Error('business vanished during an update');
+    updateBusiness(db, access.businessId, {
+      name: body.name,
+      logoImageId: imageToStore(body.logo, before.logo_image_id),
+    });
     const row = findBusiness(db, access.businessId);
     if (!row) throw new Error('business vanished during an update');
-    return c.json(businessWithLogoReply(db, row));
+    return c.json(businessWithLogoReply(db, row, imageRecords(c)));
   },
 });

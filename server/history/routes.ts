@@ -2,6 +2,7 @@
  * The trade histories of a party's page: "sale/" of a client, "multi-buy/" of a supplier. The sales
  * and purchase features write these tables and their lines; until then the lists are empty.
  */
+import { imageRecords, type ImageRecords } from '../images/replies';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { requireUser } from '../auth';
@@ -67,12 +68,12 @@ function saleReply(row: SaleRow, client: PartyRow) {
   };
 }
 
-function purchaseReply(db: Db, row: PurchaseRow, supplier: PartyRow) {
+function purchaseReply(db: Db, row: PurchaseRow, supplier: PartyRow, images: ImageRecords) {
   return {
     id: row.id,
     local_buy_id: row.local_buy_id,
     business: row.business_id,
-    user: userBrief(db, row.user_id),
+    user: userBrief(db, row.user_id, images),
     wallet: null,
     wallet_mode: row.wallet_mode,
     currency: currencyOf(row),
@@ -120,10 +121,11 @@ endpoint(history, '/multi-buy/', {
     const page = readPage(c, 'all');
     const { db } = deps(c);
     const supplier = requireParty(db, businessId, 'supplier', query.supplier, 'supplier');
+    const images = imageRecords(c);
     const rows = listSupplierPurchases(db, businessId, supplier.id, query.buy_status ?? null);
     return c.json({
       pagination: paginationBlock(c, page, rows.length),
-      results: sliceOf(rows, page).map((row) => purchaseReply(db, row, supplier)),
+      results: sliceOf(rows, page).map((row) => purchaseReply(db, row, supplier, images)),
     });
   },
 });

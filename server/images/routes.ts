@@ -6,6 +6,7 @@ import { apiError, errorReply } from '../errors';
 import { endpoint } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
 import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
+import { imageReply } from './replies';
 import { imageKind } from './signature';
 import { UnreadableImageError, type Picture, type StoredImage } from './storage';
 
@@ -14,21 +15,6 @@ export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 // The form's own lines and the type field come on top of the picture.
 const MAX_UPLOAD_BODY_BYTES = MAX_IMAGE_BYTES + 64 * 1024;
 const IMAGE_TYPE_MAX_LENGTH = 50;
-const MEDIA_PATH = '/v1/media/';
-
-/** Where the browser fetches a stored file: an absolute address, read without any headers. */
-function mediaAddress(c: Context, name: string): string {
-  return `${new URL(c.req.url).origin}${MEDIA_PATH}${name}`;
-}
-
-export function imageReply(c: Context, image: ImageRow) {
-  return {
-    id: image.id,
-    image_type: image.image_type,
-    file: mediaAddress(c, image.file_name),
-    thumbnail_150: mediaAddress(c, image.thumbnail_name),
-  };
-}
 
 function isMultipart(header: string | undefined): boolean {
   return header?.split(';')[0]?.trim().toLowerCase() === 'multipart/form-data';

@@ -1,13 +1,11 @@
 /** The reply shapes of clients and suppliers, as the app's records read them. */
 import type { Db } from '../db';
+import type { ImageRecords } from '../images/replies';
 import { findUserById } from '../users/queries';
 import { partyDebts, type PartyRow } from './queries';
 
-// Uploaded pictures are not stored yet, so no party has a photo to show.
-const photoOf = (_row: PartyRow) => null;
-
 /** The user who made a record, as the records that name one read it. */
-export function userBrief(db: Db, id: number) {
+export function userBrief(db: Db, id: number, images: ImageRecords) {
   const user = findUserById(db, id);
   return user
     ? {
@@ -15,26 +13,26 @@ export function userBrief(db: Db, id: number) {
         phone_number: user.phone_number,
         username: user.full_name,
         date_joined: user.created_dttm,
-        profile_image: null,
+        profile_image: images(user.profile_image_id),
       }
     : null;
 }
 
-const partyCard = (row: PartyRow) => ({
+const partyCard = (row: PartyRow, images: ImageRecords) => ({
   id: row.id,
   business: row.business_id,
   name: row.name,
-  photo: photoOf(row),
+  photo: images(row.photo_image_id),
   phone_number: row.phone_number,
   address: row.address,
 });
 
 /** A client as the list and the sale's client picker read it; debts carry the currency's code. */
-export function clientItem(db: Db, row: PartyRow) {
+export function clientItem(db: Db, row: PartyRow, images: ImageRecords) {
   return {
     id: row.id,
     name: row.name,
-    photo: photoOf(row),
+    photo: images(row.photo_image_id),
     phone_number: row.phone_number,
     address: row.address,
     created_dttm: row.created_dttm,
@@ -45,15 +43,15 @@ export function clientItem(db: Db, row: PartyRow) {
   };
 }
 
-export function clientDetail(db: Db, row: PartyRow) {
-  const { client_debts, ...item } = clientItem(db, row);
+export function clientDetail(db: Db, row: PartyRow, images: ImageRecords) {
+  const { client_debts, ...item } = clientItem(db, row, images);
   return { ...item, source: null, status: null, client_debts };
 }
 
 /** The reply to creating or updating a client: the record with the user who made it. */
-export function clientSaved(db: Db, row: PartyRow) {
+export function clientSaved(db: Db, row: PartyRow, images: ImageRecords) {
   return {
-    ...partyCard(row),
+    ...partyCard(row, images),
     source: null,
     status: null,
     lead_status: null,
@@ -61,15 +59,15 @@ export function clientSaved(db: Db, row: PartyRow) {
     callback_dttm: null,
     city: null,
     client_data: null,
-    user: userBrief(db, row.created_by),
+    user: userBrief(db, row.created_by, images),
     image_color: row.image_color,
   };
 }
 
 /** A supplier as the list, the detail and the purchase's supplier picker read it. */
-export function supplierItem(db: Db, row: PartyRow) {
+export function supplierItem(db: Db, row: PartyRow, images: ImageRecords) {
   return {
-    ...partyCard(row),
+    ...partyCard(row, images),
     created_dttm: row.created_dttm,
     image_color: row.image_color,
     supplier_debts: partyDebts(db, row.id),

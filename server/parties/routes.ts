@@ -7,7 +7,9 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
-import { apiError, readBody, readQuery } from '../errors';
+import { ApiError, apiError, readBody, readQuery } from '../errors';
+import { attachedImageField, foreignImage, imageToStore } from '../images/attach';
+import { imageRecords, type ImageRecords } from '../images/replies';
 import type { MessageId } from '../messages';
 import { paginationBlock, readPage } from '../paging';
 import { endpoint } from '../resource';
@@ -37,9 +39,9 @@ interface KindRules {
   /** The body key naming the record in an update. */
   idKey: 'client' | 'supplier';
   phoneTaken: MessageId;
-  item: (db: Db, row: PartyRow) => unknown;
-  detail: (db: Db, row: PartyRow) => unknown;
-  saved: (db: Db, row: PartyRow) => unknown;
+  item: (db: Db, row: PartyRow, images: ImageRecords) => unknown;
+  detail: (db: Db, row: PartyRow, images: ImageRecords) => unknown;
+  saved: (db: Db, row: PartyRow, images: ImageRecords) => unknown;
 }
 
 export const KINDS: readonly KindRules[] = [
@@ -66,8 +68,7 @@ export const KINDS: readonly KindRules[] = [
 const fields = {
   name: displayName({ required: 'party_name_required', tooLong: 'party_name_too_long' }),
   phone_number: z.string().trim().regex(PHONE_PATTERN, 'phone_invalid'),
-  // Pictures arrive as ids of uploaded images; until uploads exist no id can name one.
-  photo: z.null().optional(),
+  photo: attachedImageField(),
   address: z
     .string()
     .trim()
@@ -88,6 +89,11 @@ const listQuery = z.object({
 
 function requireParty(c: Context<AppEnv>, businessId: number, rules: KindRules): PartyRow {
   return findOrRefuse(deps(c).db, businessId, rules.kind, Number(c.req.param('id')));
+}
+
+function refuseForeignPhoto(db: Db, userId: number, photo: number | null | undefined) {
+  const refusal = foreignImage(db, userId, photo, 'photo');
+  if (refusal) throw new ApiError(400, [refusal]);
 }
 
 function refuseTakenPhone(
@@ -114,9 +120,12 @@ for (const rules of KINDS) {
       onlyWithDebt: query.has_debt === 'true',
     };
     const { db } = deps(c);
+    const images = imageRecords(c);
     return c.json({
       pagination: paginationBlock(c, page, countParties(db, businessId, rules.kind, filter)),
-      results: listParties(db, businessId, rules.kind, filter, page).map((r) => rules.item(db, r)),
+      results: listParties(db, businessId, rules.kind, filter, page).map((r) =>
+        rules.item(db, r, images),
+      ),
     });
   };
 
@@ -125,6 +134,7 @@ for (const rules of KINDS) {
     const body = await readBody(c, createBody);
     const { businessId } = requireBusinessMember(c, userId, String(body.business));
     const { db, now } = deps(c);
+    refuseForeignPhoto(db, userId, body.photo);
     const id = db.transaction(() => {
       refuseTakenPhone(db, businessId, rules, body.phone_number);
       return insertParty(db, {
@@ -133,7 +143,7 @@ for (const rules of KINDS) {
         name: body.name,
         phone: body.phone_number,
         address: body.address ?? '',
-        photoImageId: null,
+        photoImageId: body.photo ?? null,
         imageColor: IMAGE_COLORS[body.phone_number.charCodeAt(12) % IMAGE_COLORS.length] ?? '',
         createdBy: userId,
         createdAt: new Date(now()).toISOString(),
@@ -141,7 +151,7 @@ for (const rules of KINDS) {
     })();
     const row = findParty(db, businessId, rules.kind, id);
     if (!row) throw new Error('a party vanished right after insert');
-    return c.json(rules.saved(db, row), 201);
+    return c.json(rules.saved(db, row, imageRecords(c)), 201);
   };
 
   // The lists are asked for with and without a slash before the query.
@@ -152,7 +162,8 @@ for (const rules of KINDS) {
     GET: (c) => {
       const userId = requireUser(c);
       const { businessId } = requireBusinessMember(c, userId);
-      return c.json(rules.detail(deps(c).db, requireParty(c, businessId, rules)));
+      const row = requireParty(c, businessId, rules);
+      return c.json(rules.detail(deps(c).db, row, imageRecords(c)));
     },
     PUT: async (c) => {
       const userId = requireUser(c);
@@ -164,16 +175,17 @@ for (const rules of KINDS) {
       if (named !== undefined && named !== row.id) {
         throw apiError(400, 'request_refused', 'invalid', rules.idKey);
       }
+      refuseForeignPhoto(db, userId, body.photo);
       db.transaction(() => {
         refuseTakenPhone(db, businessId, rules, body.phone_number, row.id);
         updateParty(db, row.id, {
           name: body.name,
           phone: body.phone_number,
           address: body.address ?? '',
-          photoImageId: null,
+          photoImageId: imageToStore(body.photo, row.photo_image_id),
         });
       })();
-      return c.json(rules.saved(db, requireParty(c, businessId, rules)));
+      return c.json(rules.saved(db, requireParty(c, businessId, rules), imageRecords(c)));
     },
   });
 }

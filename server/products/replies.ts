@@ -6,8 +6,8 @@ import Big from 'big.js';
 import type { Context } from 'hono';
 import { findBusiness } from '../business/queries';
 import type { Db } from '../db';
-import { imageReply } from '../images/routes';
-import { findImage } from '../images/queries';
+import { imageRecords } from '../images/replies';
+import type { AppEnv } from '../context';
 import { replyLanguage, type Language } from '../messages';
 import { findWarehouse } from '../warehouses/queries';
 import {
@@ -32,9 +32,8 @@ export const measureReply = (m: MeasureRow) => ({
   step_size: m.step_size,
 });
 
-function photoOf(c: Context, db: Db, row: ProductRow) {
-  const image = row.photo_image_id === null ? undefined : findImage(db, row.photo_image_id);
-  return image ? imageReply(c, image) : null;
+function photoOf(c: Context<AppEnv>, row: ProductRow) {
+  return imageRecords(c)(row.photo_image_id);
 }
 
 function categoryOf(db: Db, row: ProductRow) {
@@ -60,7 +59,7 @@ export function productReply(c: Context, db: Db, row: ProductRow) {
   return {
     id: row.id,
     name: row.name,
-    photo: photoOf(c, db, row),
+    photo: photoOf(c, row),
     measure: measureOf(c, db, row),
     buy_price: row.buy_price,
     sale_price: row.sale_price,
@@ -107,7 +106,7 @@ export function barcodeReply(c: Context, db: Db, row: ProductRow) {
     name: row.name,
     business: row.business_id,
     category: categoryOf(db, row),
-    photo: photoOf(c, db, row),
+    photo: photoOf(c, row),
     measure: measureOf(c, db, row),
     buy_price: row.buy_price,
     sale_price: row.sale_price,

@@ -7,18 +7,20 @@ import { businessWithLogoReply, roleReply } from '../business/replies';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
 import { ApiError, readBody, type ErrorItem } from '../errors';
+import { attachedImageField, foreignImage } from '../images/attach';
+import { imageRecords, type ImageRecords } from '../images/replies';
 import { endpoint } from '../resource';
-import { findUserById, setFullName, type UserRow } from '../users/queries';
+import { findUserById, setFullName, setProfileImage, type UserRow } from '../users/queries';
 import { personName } from '../validation';
 import { listWarehouses } from '../warehouses/queries';
 
 const updateBody = z.object({
   username: personName().optional(),
-  profile_image: z.number().int().nullable().optional(),
+  profile_image: attachedImageField(),
   selected_business: z.number().int().nullable().optional(),
 });
 
-function profileReply(db: Db, user: UserRow) {
+function profileReply(db: Db, user: UserRow, images: ImageRecords) {
   const businessId = selectedBusinessId(db, user);
   const business = businessId === null ? undefined : findBusiness(db, businessId);
   const roleId = business ? memberRoleId(db, user.id, business.id) : undefined;
@@ -26,9 +28,8 @@ function profileReply(db: Db, user: UserRow) {
     id: user.id,
     username: user.full_name,
     phone_number: user.phone_number,
-    // No profile picture can be attached yet.
-    profile_image: null,
-    selected_business: business ? businessWithLogoReply(db, business) : null,
+    profile_image: images(user.profile_image_id),
+    selected_business: business ? businessWithLogoReply(db, business, images) : null,
     role: roleId === undefined ? null : roleReply(db, roleId),
     date_joined: user.created_dttm,
     warehouses: business
@@ -50,7 +51,7 @@ endpoint(profile, '/users/profile/', {
   GET: (c) => {
     const userId = requireUser(c);
     const { db } = deps(c);
-    return c.json(profileReply(db, signedInUser(db, userId)));
+    return c.json(profileReply(db, signedInUser(db, userId), imageRecords(c)));
   },
 });
 
@@ -61,11 +62,8 @@ endpoint(profile, '/users/update-profile/', {
     const { db } = deps(c);
 
     const errors: ErrorItem[] = [];
-    // Profile pictures arrive as ids of uploaded images; attaching one (checked with
-    // imageOwnedBy) is not built yet, so every id is refused.
-    if (body.profile_image !== undefined && body.profile_image !== null) {
-      errors.push({ message: 'no_such_image', code: 'invalid', field: 'profile_image' });
-    }
+    const foreign = foreignImage(db, userId, body.profile_image, 'profile_image');
+    if (foreign) errors.push(foreign);
     const chosen = body.selected_business;
     if (chosen !== undefined && chosen !== null && memberRoleId(db, userId, chosen) === undefined) {
       errors.push({
@@ -79,7 +77,8 @@ endpoint(profile, '/users/update-profile/', {
     db.transaction(() => {
       if (body.username !== undefined) setFullName(db, userId, body.username);
       if (chosen !== undefined) setSelectedBusiness(db, userId, chosen);
+      if (body.profile_image !== undefined) setProfileImage(db, userId, body.profile_image);
     })();
-    return c.json(profileReply(db, signedInUser(db, userId)));
+    return c.json(profileReply(db, signedInUser(db, userId), imageRecords(c)));
   },
 });

@@ -7,9 +7,11 @@ export interface UserRow {
   full_name: string;
   created_dttm: string;
   selected_business_id: number | null;
+  profile_image_id: number | null;
 }
 
-const USER_COLUMNS = 'id, phone_number, full_name, created_dttm, selected_business_id';
+const USER_COLUMNS =
+  'id, phone_number, full_name, created_dttm, selected_business_id, profile_image_id';
 
 export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
   return statement<[string], UserRow>(
@@ -35,6 +37,13 @@ export function insertUser(db: Db, phone: string, fullName: string, createdAt: D
 
 export function setFullName(db: Db, id: number, fullName: string): void {
   statement<[string, number]>(db, 'UPDATE users SET full_name = ? WHERE id = ?').run(fullName, id);
+}
+
+export function setProfileImage(db: Db, id: number, imageId: number | null): void {
+  statement<[number | null, number]>(db, 'UPDATE users SET profile_image_id = ? WHERE id = ?').run(
+    imageId,
+    id,
+  );
 }
 
 export interface BusinessSummary {

@@ -94,6 +94,7 @@ interface BuiltRouteArgs {
   '/on_boarding_add': undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  '/edit_bussines': { data: Profile | undefined };
   /** The tapped list record; the page reads its id. */
   '/info_suppliers': SupplierListRecord;
   '/info_customer': Client;
@@ -104,6 +105,7 @@ interface BuiltRouteArgs {
   /** The client to edit: its id, or the record itself. */
   '/edit_customer': { readonly id?: number };
   '/profile': { data?: Profile };
+  '/profile_editing': { data: Profile | undefined };
   '/profile_change_language': undefined;
   '/profile_video_instructions': undefined;
   '/error': undefined;
@@ -160,6 +162,10 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
   ),
+  '/edit_bussines': lazyRoute(
+    () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),
+    (args) => ({ data: args.object('data') }),
+  ),
   '/info_suppliers': lazyRoute(
     () => import('../ui/pages/info_suppliers/info_suppliers').then((m) => m.InfoSuppliers),
     (args) => ({ supplierId: args.number('id') }),
@@ -184,7 +190,14 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/profile': lazyRoute(
     () => import('../ui/pages/Profile/profile_page').then((m) => m.ProfilePage),
-    (args) => ({ data: args.value('data') }),
+    (args) => ({ data: args.object('data') }),
+  ),
+  '/profile_editing': lazyRoute(
+    () =>
+      import('../ui/pages/Profile/UI/profile_edit/profile_editing').then(
+        (m) => m.ProfileEditingPage,
+      ),
+    (args) => ({ data: args.object('data') }),
   ),
   '/profile_change_language': lazyRouteWithoutArgs(() =>
     import('../ui/pages/Profile/UI/profile_change_language/change_language').then(

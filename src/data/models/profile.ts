@@ -120,3 +120,13 @@ export function permissionCodes(profile: Profile): string[] {
     permission.code === undefined ? [] : [permission.code],
   );
 }
+
+/** A profile handed over as a route argument; absent when missing or unreadable. */
+export function profileArgument(data: unknown): Profile | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  try {
+    return Profile.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}

@@ -25,8 +25,10 @@ describe('reading route arguments', () => {
   it('hands a record field over as it was passed', () => {
     const record = { n: 1 };
     const reader = new RouteArgsReader<{ record?: object }>({ record });
-    expect(reader.value('record')).toBe(record);
-    expect(new RouteArgsReader<{ record?: object }>('x').value('record')).toBeUndefined();
+    expect(reader.object('record')).toBe(record);
+    expect(
+      new RouteArgsReader<{ record?: object }>({ record: 'x' }).object('record'),
+    ).toBeUndefined();
   });
 });
 

@@ -28,11 +28,12 @@ export class RouteArgsReader<A> {
   }
 
   /**
-   * A field as it was passed, for a record the page reads itself (its reader belongs in the
-   * page's own code, not in the route table's).
+   * An object as it was passed, for the page to read with its record's `fromJson`: the records'
+   * readers load with the page, not with the route table.
    */
-  value(key: RouteArgKey<A>): unknown {
-    return this.fields[key];
+  object(key: RouteArgKey<A>): object | undefined {
+    const value = this.fields[key];
+    return typeof value === 'object' && value !== null ? value : undefined;
   }
 }
 

@@ -18,6 +18,11 @@ function fallbackFor(imageUrl: string): string {
   return assetUrl(start < 0 ? 'assets/icons/no_image.png' : imageUrl.slice(start));
 }
 
+/** The moving grey placeholder of a picture still on its way; it fills its positioned box. */
+export function Shimmer() {
+  return <span className={styles.shimmer} aria-hidden />;
+}
+
 function NetworkPicture({ imageUrl, fit }: { imageUrl: string; fit: Fit }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed') {
@@ -27,7 +32,7 @@ function NetworkPicture({ imageUrl, fit }: { imageUrl: string; fit: Fit }) {
   }
   return (
     <>
-      {status === 'loading' && <span className={styles.shimmer} aria-hidden />}
+      {status === 'loading' && <Shimmer />}
       <img
         className={styles.fill}
         style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { storedImage, uploadedAs } from '../../../test/images';
 import type { ImageSource } from '../../../utils/upload_image';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { UploadImageResponse } from '../../models/upload_image';
@@ -21,13 +22,7 @@ import {
   type UploadImageState,
 } from './upload_image_state';
 
-const image = (id: number) => ({
-  id,
-  image_type: 'user',
-  file: `http://localhost/v1/media/${id}.jpg`,
-  thumbnail_150: `http://localhost/v1/media/${id}_150.jpg`,
-});
-const uploadedAs = (id: number): UploadImageResponse => ({ images: [image(id)], statusCode: 200 });
+const image = (id: number) => storedImage(id);
 
 interface Pending {
   resolve: (response: UploadImageResponse) => void;
@@ -144,16 +139,19 @@ describe('UploadImageBloc', () => {
     expect(context.texts()).toEqual([]);
   });
 
-  it('shows a picture the screen has only when it has a thumbnail', async () => {
+  it('shows a picture the screen has when it has an address, a thumbnail or only its file', async () => {
     const { states, add } = setUp();
-    add(new InitImage({ images: [{ ...image(4), thumbnail_150: undefined }] }));
+    const withoutThumbnail = { images: [{ ...image(5), thumbnail_150: undefined }] };
+    add(new InitImage({ images: [{ id: 4, image_type: 'user' }] }));
     add(new InitImage({ images: [] }));
     expect(states).toEqual([]);
     add(new InitImage({ images: [image(4)] }));
+    add(new InitImage(withoutThumbnail));
     add(new DeleteImageButton());
     await flush();
     expect(states).toEqual([
       new UploadImageSuccess({ images: [image(4)] }),
+      new UploadImageSuccess(withoutThumbnail),
       new UploadImageInitial(),
     ]);
   });

@@ -45,8 +45,9 @@ export class UploadImageBloc extends Bloc<UploadImageEvent, UploadImageState> {
 
   private async handle(event: UploadImageEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     if (event instanceof InitImage) {
-      // Without a thumbnail there is nothing to show in its place.
-      if (event.response.images?.[0]?.thumbnail_150) emit(new UploadImageSuccess(event.response));
+      // A record without a thumbnail (an older logo) still shows by its file and keeps its id.
+      const first = event.response.images?.[0];
+      if (first?.thumbnail_150 || first?.file) emit(new UploadImageSuccess(event.response));
     } else if (event instanceof DeleteImageButton) {
       emit(new UploadImageInitial());
     } else if (event instanceof UploadImageButton) {

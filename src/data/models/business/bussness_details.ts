@@ -1,5 +1,6 @@
-/** The reply of a business update; only its status is used. */
+/** The reply of a business update: its status, and a refusal's reasons. */
 import { z } from 'zod';
+import { ErrorModelsSchema } from '../auth_model';
 import { int, list, obj, readJson, text } from '../json';
 import {
   BusinessWallets,
@@ -36,6 +37,8 @@ export const BusinessDetailsModelSchema = z.object({
   price_multiplicator: text(),
   business_usd_rate: text(),
   suppliers_usd_rate: text(),
+  /** The reasons of a refusal, of which the page shows the first. */
+  errors: list(ErrorModelsSchema),
 });
 
 export type BusinessDetailsModel = z.output<typeof BusinessDetailsModelSchema> & {
@@ -56,5 +59,6 @@ export const BusinessDetailsModel = {
     price_multiplicator: m.price_multiplicator ?? null,
     business_usd_rate: m.business_usd_rate ?? null,
     suppliers_usd_rate: m.suppliers_usd_rate ?? null,
+    ...(m.errors && { errors: m.errors }),
   }),
 };

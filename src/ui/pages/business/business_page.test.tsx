@@ -119,4 +119,34 @@ describe('the business tab', () => {
     expect(fake.requests.slice(before).map(routeOf).sort()).toEqual([PROFILE, COUNTS].sort());
     expect(context.names()).toEqual(['/bussines_page']);
   });
+
+  it('opens About business from the sixth card and reads the header again when it closes', async () => {
+    const { context, cards, user } = renderBusinessPage();
+    await waitFor(() => expect(cards()[5]?.disabled).toBe(false));
+    const before = fake.requests.length;
+    await user.click(cards()[5] as HTMLElement);
+    expect(context.top().name).toBe('/edit_bussines');
+    expect(context.top().args).toMatchObject({ data: { selected_business: { name: 'Kiosk' } } });
+    act(() => void context.navigator.pop());
+    await waitFor(() => expect(fake.requests.slice(before).map(routeOf)).toContain(PROFILE));
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['by its thumbnail', { file: '/m/a.jpg', thumbnail_150: '/m/a_150.jpg' }, '/m/a_150.jpg'],
+    ['by its file when it has no thumbnail', { file: '/m/a.jpg' }, '/m/a.jpg'],
+  ])('shows the avatar and the logo %s', async (_, image, shown) => {
+    renderBusinessPage({
+      [PROFILE]: () =>
+        json({
+          id: 1,
+          username: 'Dilnoza',
+          profile_image: { id: 3, ...image },
+          selected_business: { id: 7, name: 'Kiosk', logo: { id: 4, ...image } },
+        }),
+    });
+    await waitFor(() => expect(switcher().textContent).toBe('Kiosk'));
+    const avatar = screen.getByRole('button', { name: 'Dilnoza' });
+    expect(avatar.querySelector('img')?.getAttribute('src')).toBe(shown);
+    expect(switcher().querySelector(`img[src="${shown}"]`)).not.toBeNull();
+  });
 });

@@ -27,6 +27,9 @@ import { BusinesCardWidget, CARD_TITLES } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
+/** The sixth card: the selected business's name and logo. */
+const ABOUT_BUSINESS_CARD = 5;
+
 export function BusinessBody() {
   const { t } = useTranslation();
   const context = useScreenContext();
@@ -52,8 +55,13 @@ export function BusinessBody() {
     if (state instanceof ProfileSuccess) setProfile(state.profile);
   });
 
+  const pushSection = (index: number) =>
+    index === ABOUT_BUSINESS_CARD
+      ? context.navigator.pushNamed('/edit_bussines', { data: profile })
+      : context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
+
   const openSection = async (index: number) => {
-    await context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
+    await pushSection(index);
     // A section may have changed what the counts and the header show.
     void countBloc.add(new GetBusinessCount(context));
     void profileBloc.add(new GetProfile(context));

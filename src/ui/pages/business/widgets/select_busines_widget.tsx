@@ -1,11 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import type { Profile } from '../../../../data/models/profile';
+import type { Profile, ProfileImage } from '../../../../data/models/profile';
 import { assetUrl } from '../../../../utils/assets';
 import {
   CachedNetworkImageTwo,
   CachedNetworkImageTwoWidget,
 } from '../../../common_widgets/cached_image_network';
 import styles from '../business_page.module.css';
+
+/** The small preview of a picture; an older record without one shows its full file. */
+const previewOf = (image: ProfileImage | undefined) => image?.thumbnail_150 ?? image?.file ?? '';
 
 /** The header: the user's avatar (to the profile) and the selected business (to the switcher). */
 export function SelectBusinesButtons({
@@ -29,7 +32,7 @@ export function SelectBusinesButtons({
         aria-label={profile?.username ?? t('loading')}
       >
         <CachedNetworkImageTwoWidget
-          imageUrl={profile?.profile_image?.thumbnail_150 ?? ''}
+          imageUrl={previewOf(profile?.profile_image)}
           width={46}
           height={46}
           radius={50}
@@ -43,7 +46,7 @@ export function SelectBusinesButtons({
         data-testid="business-switcher"
       >
         <CachedNetworkImageTwo
-          imageUrl={business?.logo?.thumbnail_150 ?? ''}
+          imageUrl={previewOf(business?.logo)}
           width={28}
           height={28}
           radius={14}

@@ -1,0 +1,103 @@
+// The photo pipeline under a 4× slowed CPU: from a 12-megapixel JPEG picked in the photo sheet
+// (framed on the crop screen, Done tapped as soon as it shows) to the upload request sent, as the
+// median over the runs, and the size of the picture uploaded.
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
+import type { Browser } from '@playwright/test';
+
+interface Bench {
+  browser: Browser;
+  base: string;
+  code: string;
+  runs: number;
+  seed: (...args: string[]) => string;
+}
+
+const ru = JSON.parse(readFileSync('public/assets/locales/ru.json', 'utf8')) as Record<
+  string,
+  string
+>;
+
+/** A phone camera's picture: 4000 × 3000 with fine detail, as a few megabytes of JPEG. */
+const twelveMegapixels = () =>
+  sharp({
+    create: {
+      width: 4000,
+      height: 3000,
+      channels: 3,
+      background: '#7a5',
+      noise: { type: 'gaussian', mean: 120, sigma: 30 },
+    },
+  })
+    .jpeg({ quality: 92 })
+    .toBuffer();
+
+async function tokensOf(base: string, phone: string, code: string) {
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await fetch(`${base}/v1/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>;
+  const sent = await post('account/send-code/', { phone_number: phone, unique_key: '' });
+  const key = (sent.info as { sms_code_key: string }).sms_code_key;
+  return (await post('account/authorization/', { sms_code_key: key, code })) as {
+    access: string;
+    refresh: string;
+  };
+}
+
+async function photoRun({ browser, base, code }: Bench, phone: string, picture: Buffer) {
+  const tokens = await tokensOf(base, phone, code);
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript((t) => {
+    localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
+    localStorage.setItem('pelkar.kv.access_token', JSON.stringify(t.access));
+    localStorage.setItem('pelkar.kv.refresh_token', JSON.stringify(t.refresh));
+  }, tokens);
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.getByRole('tab').nth(2).click();
+  await page.locator('[data-card="5"]').click();
+  await page.getByRole('button', { name: ru.change_photo }).click();
+  // Only the pipeline runs slowed: the screens before it are measured elsewhere.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: ru.business_page_93 }).click();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/document/upload-images/'), {
+    timeout: 120_000,
+  });
+  const picked = Date.now();
+  await (await chooser).setFiles({ name: 'IMG_4000.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await page.getByRole('button', { name: ru.crop_done }).click({ timeout: 120_000 });
+  const request = await sent;
+  const ms = Date.now() - picked;
+  // A request's file part cannot be read here; the stand-in stores the picture as it came.
+  const reply = await request.response();
+  const [stored] = ((await reply?.json()) ?? []) as { file: string }[];
+  const bytes = stored ? (await (await fetch(stored.file)).arrayBuffer()).byteLength : 0;
+  await context.close();
+  return { ms, bytes };
+}
+
+export async function benchPhotoPipeline(bench: Bench): Promise<void> {
+  const picture = await twelveMegapixels();
+  const results: { ms: number; bytes: number }[] = [];
+  for (let i = 0; i < bench.runs; i++) {
+    const phone = `+9989${String(3000000 + i).padStart(8, '0')}`.slice(0, 13);
+    bench.seed('user', phone, `Photo ${i}`);
+    bench.seed('business', phone, `Photo shop ${i}`);
+    results.push(await photoRun(bench, phone, picture));
+  }
+  const sorted = (key: 'ms' | 'bytes') => results.map((r) => r[key]).sort((a, b) => a - b);
+  const mid = (values: number[]) => values[Math.floor(values.length / 2)] ?? 0;
+  const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
+  console.log(
+    `photo pipeline, ${mb(picture.length)} 12-megapixel JPEG picked to upload sent: ` +
+      `${mid(sorted('ms')).toFixed(0)} ms (median at 4x CPU; runs ${sorted('ms').join(' ')}), ` +
+      `uploaded picture ${mb(mid(sorted('bytes')))}`,
+  );
+}

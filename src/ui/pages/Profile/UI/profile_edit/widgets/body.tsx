@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isLogOut } from '../../../../../../data/api_request/decode';
+import { UpdateprofileBloc } from '../../../../../../data/blocs/update_profile/update_profile_bloc';
+import { UpdateProfile } from '../../../../../../data/blocs/update_profile/update_profile_event';
+import {
+  UpdateprofileErroKnow,
+  UpdateprofileError,
+  UpdateprofileLoading,
+  UpdateprofileNetwork,
+  UpdateprofileSuccess,
+} from '../../../../../../data/blocs/update_profile/update_profile_state';
+import { firstErrorMessage } from '../../../../../../data/models/error_response';
+import type { Profile } from '../../../../../../data/models/profile';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../../platform/bloc';
+import { removeAll } from '../../../../../../platform/navigator';
+import { useScreenContext } from '../../../../../../platform/screen_context';
+import { LogOut } from '../../../../../../utils/log_out';
+import type { ImageSource } from '../../../../../../utils/upload_image';
+import { CustomTextFormField } from '../../../../../common_widgets/custom_textform';
+import { usePhotoField } from '../../../../../common_widgets/photo_field';
+import { FormLabel, MissingText, PhotoForm } from '../../../../../common_widgets/photo_form';
+import { SnackBarWidgets } from '../../../../../common_widgets/snack_bar';
+
+export function ProfileEditBody({
+  profile,
+  imageSource,
+}: {
+  profile: Profile;
+  imageSource?: ImageSource;
+}) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const bloc = useBloc(UpdateprofileBloc);
+  const saving = useBlocState(bloc, (state) => state instanceof UpdateprofileLoading);
+  const photo = usePhotoField(profile.profile_image, imageSource);
+  const [name, setName] = useState(profile.username ?? '');
+  // Set by the first save; the missing-name text shows from then on.
+  const [pressed, setPressed] = useState(false);
+  const nameMissing = pressed && name.trim() === '';
+
+  useBlocListener(bloc, (state) => {
+    const bar = (text: string) => new SnackBarWidgets().snackBarMessage(context, text);
+    if (state instanceof UpdateprofileSuccess) {
+      void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
+    } else if (state instanceof UpdateprofileErroKnow) {
+      if (isLogOut(state.profile)) new LogOut().logOut(context);
+      else bar(firstErrorMessage(state.profile.errors) ?? t('try_again'));
+    } else if (state instanceof UpdateprofileNetwork) bar(t('check_network'));
+    else if (state instanceof UpdateprofileError) bar(t('try_again'));
+  });
+
+  const save = () => {
+    setPressed(true);
+    (document.activeElement as HTMLElement | null)?.blur();
+    // A name of spaces is no name.
+    if (name.trim() === '') return;
+    const image = photo.toSave();
+    if (image === 'uploading') {
+      new SnackBarWidgets().snackBarMessage(context, t('photo_wait_upload'));
+      return;
+    }
+    void bloc.add(
+      new UpdateProfile(image.imageId ?? undefined, name.trim(), profile.selected_business?.id),
+    );
+  };
+
+  return (
+    <PhotoForm photo={photo} saving={saving} onSave={save}>
+      <FormLabel>{t('profile_edit_2')}</FormLabel>
+      <CustomTextFormField
+        value={name}
+        onChange={setName}
+        label={t('profile_edit_2')}
+        invalid={nameMissing}
+        maxLength={100}
+        radius={12}
+      />
+      <FormLabel>{t('profile_edit_3')}</FormLabel>
+      <CustomTextFormField
+        value={profile.phone_number ?? ''}
+        onChange={() => {}}
+        label={t('profile_edit_3')}
+        readOnly
+        enterKeyHint="done"
+        type="tel"
+        radius={12}
+      />
+      {nameMissing ? <MissingText>{t('update_profile_1')}</MissingText> : null}
+    </PhotoForm>
+  );
+}
