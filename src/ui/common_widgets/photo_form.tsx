@@ -10,7 +10,7 @@ import styles from './photo_form.module.css';
  * The round picture of a form's photo field, with the failure of the last upload and a way to
  * choose again. A person's photo shows by its thumbnail; a logo by its full file.
  */
-function PhotoAvatar({ photo, logo }: { photo: PhotoField; logo: boolean }) {
+export function PhotoAvatar({ photo, logo }: { photo: PhotoField; logo: boolean }) {
   const { t } = useTranslation();
   const image = photo.image;
   const Avatar = logo ? AvatarWidgetTwo : AvatarWidget;

@@ -210,8 +210,10 @@ describe('the edit forms', () => {
     expect(
       [form.name, form.phone(), form.address()].map((f) => (f as HTMLInputElement).value),
     ).toEqual(['Ali', '90 123-45-67', 'Chorsu']);
-    if (removePhoto)
-      await form.user.click(screen.getByRole('button', { name: ru('party_photo_remove') }));
+    if (removePhoto) {
+      await form.user.click(screen.getByRole('button', { name: ru('change_photo') }));
+      await form.user.click(await screen.findByRole('button', { name: ru('business_page_92') }));
+    }
     await form.user.click(saveButton('bussines_page_71'));
     await waitFor(() => expect(form.closedWith()).toBe('refresh'));
     expect(jsonBody(form.sent('PUT client/5/')[0])).toEqual({

@@ -17,8 +17,8 @@ import { CustomTextFormField } from '../../common_widgets/custom_textform';
 import { hideKeyboard } from '../../common_widgets/keyboard';
 import type { PartyFormFields } from '../../../data/blocs/party_save';
 import type { FormTexts, PartyRecord, PartySaver } from './party_kinds';
-import { PartyPhotoRow } from './party_photo_row';
-import { KEPT, photoToSend, type PhotoChoice } from './photo_choice';
+import { PhotoAvatar } from '../../common_widgets/photo_form';
+import { usePhotoField } from '../../common_widgets/photo_field';
 import type { SaveOutcome } from './save_outcome';
 import styles from './party_form.module.css';
 
@@ -63,7 +63,7 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
   const [name, setName] = useState(record?.name ?? '');
   const [phone, setPhone] = useState(() => phoneFieldText(record?.phone_number));
   const [address, setAddress] = useState(record?.address ?? '');
-  const [photo, setPhoto] = useState<PhotoChoice>(KEPT);
+  const photo = usePhotoField(record?.photo);
   const [checked, setChecked] = useState(false);
   const [reason, setReason] = useState<Reason | null>(null);
 
@@ -107,12 +107,18 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
     hideKeyboard();
     setChecked(true);
     if (!nameValid || !phoneValid) return;
+    const image = photo.toSave();
+    if (image === 'uploading') {
+      new ToastMessage().toastMessage(context, t('photo_wait_upload'));
+      return;
+    }
     setReason(null);
     send({
       context,
       name: name.trim(),
       phone,
-      photo: photoToSend(record?.photo, photo),
+      // A kept photo is sent again by its id; only a deletion sends none.
+      photo: image.imageId ?? undefined,
       address: address.trim(),
     });
   };
@@ -127,7 +133,7 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
   return (
     <div className={styles.body}>
       <div className={styles.scroll}>
-        <PartyPhotoRow current={record?.photo} choice={photo} onChange={setPhoto} />
+        <PhotoAvatar photo={photo} logo={false} />
         <FieldLabel text={t('bussines_page_45')} required />
         <CustomTextFormField
           name="name"
