@@ -20,29 +20,6 @@ const photo = (background: string) =>
     .jpeg({ quality: 90 })
     .toBuffer();
 
-/**
- * Opens a named route with its arguments through the app's own navigator, for a route whose
- * opener (the profile page) is not on this screen set yet.
- */
-async function pushRoute(page: Page, name: string, args: unknown) {
-  await page.evaluate(
-    ({ name, args }) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: { core?: { pushNamed?: unknown } } };
-      const element = document.querySelector('[data-nav-page]');
-      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && typeof fiber.memoizedProps?.core?.pushNamed !== 'function') {
-        fiber = fiber.return;
-      }
-      const core = fiber?.memoizedProps?.core as
-        { pushNamed: (n: string, a: unknown) => Promise<unknown> } | undefined;
-      if (!core) throw new Error('no navigator on the page');
-      void core.pushNamed(name, args);
-    },
-    { name, args },
-  );
-}
-
 /** Picks `bytes` in the photo sheet's gallery row and frames it on the crop screen. */
 async function pickPhoto(page: Page, bytes: Buffer) {
   await page.getByRole('button', { name: ru('change_photo') }).click();
@@ -72,7 +49,11 @@ test('a profile photo set from a file shows by its thumbnail after a reload', as
   await tab(page, 2).click();
   await expect(page.getByTestId('business-switcher')).toContainText('Corner shop');
 
-  await pushRoute(page, '/profile_editing', { data: await profileOf(page, base) });
+  await page.getByRole('button', { name: 'Dilnoza', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/profile');
+  await topRoute(page)
+    .getByRole('button', { name: /Dilnoza/ })
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/profile_editing');
   await expect(page.getByRole('textbox', { name: ru('profile_edit_3') })).toHaveValue(phone);
   await pickPhoto(page, await photo('#c0603a'));
