@@ -90,6 +90,8 @@ interface BuiltRouteArgs {
   '/on_boarding_add': undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  '/suppliers_page': undefined;
+  '/customer_page': undefined;
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
@@ -140,6 +142,12 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/suppliers_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/suppliers_page/suppliers_page').then((m) => m.SuppliersPage),
+  ),
+  '/customer_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/customer_page/customer_page').then((m) => m.CustomerPage),
   ),
   '/error': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_400/error_400').then((m) => m.Error400Page),

@@ -23,7 +23,7 @@ import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
 import { ProfileSuccess } from '../../Profile/Bloc/profile/profile_state';
 import { SelectBusinessList } from '../select_business/select_business_list';
 import styles from '../business_page.module.css';
-import { BusinesCardWidget, CARD_TITLES } from './bussines_card';
+import { BusinesCardWidget, CARD_TITLES, CLIENTS_CARD, SUPPLIERS_CARD } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
@@ -53,7 +53,9 @@ export function BusinessBody() {
   });
 
   const openSection = async (index: number) => {
-    await context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
+    if (index === CLIENTS_CARD) await context.navigator.pushNamed('/customer_page');
+    else if (index === SUPPLIERS_CARD) await context.navigator.pushNamed('/suppliers_page');
+    else await context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
     // A section may have changed what the counts and the header show.
     void countBloc.add(new GetBusinessCount(context));
     void profileBloc.add(new GetProfile(context));
