@@ -86,8 +86,13 @@ export function PartyListTab<T, S>({
 
   useLoadEffect(() => load(0, false), [load]);
 
+  // The rows a next page was asked after: the holder's loading state reaches the screen a commit
+  // later, and the end in view in between must not ask the same page again.
+  const askedAfter = useRef<readonly T[] | null>(null);
   const askMore = useEffectEvent(() => {
-    if (endInView.current && canAskMore(shown)) load(shown.rows.length, false);
+    if (!endInView.current || !canAskMore(shown) || askedAfter.current === shown.rows) return;
+    askedAfter.current = shown.rows;
+    load(shown.rows.length, false);
   });
 
   useEffect(() => {
