@@ -119,4 +119,22 @@ describe('the business tab', () => {
     expect(fake.requests.slice(before).map(routeOf).sort()).toEqual([PROFILE, COUNTS].sort());
     expect(context.names()).toEqual(['/bussines_page']);
   });
+
+  it.each([
+    [1, '/customer_page'],
+    [2, '/suppliers_page'],
+  ])('card %i opens %s and the counts are read again after it', async (index, route) => {
+    const { context, cards, user } = renderBusinessPage();
+    await waitFor(() => expect(cards()[index]?.disabled).toBe(false));
+    await user.click(cards()[index] as HTMLElement);
+    expect(context.names()).toEqual(['/bussines_page', route]);
+    const before = fake.requests.filter((request) => routeOf(request) === COUNTS).length;
+
+    act(() => void context.navigator.pop());
+    await waitFor(() =>
+      expect(fake.requests.filter((request) => routeOf(request) === COUNTS)).toHaveLength(
+        before + 1,
+      ),
+    );
+  });
 });
