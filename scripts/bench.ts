@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { benchPartyList } from './party_list_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
@@ -185,6 +186,7 @@ try {
     app.push(await appRun(browser, phone));
     still.push(await staticRun(browser));
   }
+  await benchPartyList(browser, { base: BASE, code: CODE, runs: RUNS, seed, median });
   await browser.close();
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n: number) => `${n.toFixed(0)} ms`;

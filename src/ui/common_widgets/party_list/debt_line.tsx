@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { FormatText } from '../../../utils/format_new';
 import styles from './party_list.module.css';
 
@@ -12,19 +11,21 @@ export function shownDebt(amount: string | null | undefined): string | null {
   return new FormatText().moneyFormat(whole);
 }
 
+/** `label` is translated once by the list: a translation hook in every row costs a long list dear. */
 export function DebtLine({
+  label,
   amount,
   currency,
 }: {
+  label: string;
   amount?: string | null;
   currency?: string | null;
 }) {
-  const { t } = useTranslation();
   const shown = shownDebt(amount);
   if (shown === null) return null;
   return (
     <span className={styles.debt}>
-      <span className={styles.debtLabel}>{t('purchase_history_9')}</span>
+      <span className={styles.debtLabel}>{label}</span>
       <span className={styles.debtAmount}>
         {' '}
         {shown}

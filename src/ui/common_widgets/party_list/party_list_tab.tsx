@@ -31,17 +31,23 @@ const AHEAD = 400;
 
 interface PartyRowProps<T> {
   values: (record: T) => PartyRowValues;
+  debtLabel: string;
   record: T;
   onOpen: (record: T) => void;
 }
 
 // Memoised: a new page or a keystroke does not redraw the rows already shown.
-const PartyRow = memo(function PartyRow<T>({ values, record, onOpen }: PartyRowProps<T>) {
+const PartyRow = memo(function PartyRow<T>({
+  values,
+  debtLabel,
+  record,
+  onOpen,
+}: PartyRowProps<T>) {
   const { name, photo, phone, debt } = values(record);
   return (
     <ListCard name={name} photo={photo} onTap={() => onOpen(record)}>
       {phone ? <span className={styles.phone}>{new FormatText().formatPhone(phone)}</span> : null}
-      {debt ? <DebtLine amount={debt.amount} currency={debt.currency} /> : null}
+      {debt ? <DebtLine label={debtLabel} amount={debt.amount} currency={debt.currency} /> : null}
     </ListCard>
   );
 }) as <T>(props: PartyRowProps<T>) => ReactNode;
@@ -121,6 +127,7 @@ export function PartyListTab<T, S>({
   );
   const openRow = useCallback((record: T) => void onOpen(record), [onOpen]);
 
+  const debtLabel = t('purchase_history_9');
   const failed = shown.kind === 'network' || shown.kind === 'error';
   const retry = () => load(shown.rows.length, false);
   let body: ReactNode;
@@ -130,7 +137,13 @@ export function PartyListTab<T, S>({
       <>
         <ul className={styles.rows}>
           {shown.rows.map((record, index) => (
-            <PartyRow key={index} values={kind.row} record={record} onOpen={openRow} />
+            <PartyRow
+              key={index}
+              values={kind.row}
+              debtLabel={debtLabel}
+              record={record}
+              onOpen={openRow}
+            />
           ))}
         </ul>
         <div ref={setEnd} className={styles.last}>
