@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
@@ -195,6 +195,30 @@ describe('the client list screen', () => {
     expect(asked(fake).slice(3)).toEqual(['13|0|null', '13|0|null']);
     expect(screen.getByRole('searchbox')).toHaveProperty('value', '13');
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(1));
+  });
+
+  it('reloads only the pulled tab, the all tab with the typed search', async () => {
+    serveParties(fake, clients(30));
+    const { user } = renderClients();
+    await user.type(screen.getByRole('searchbox'), '2');
+    await user.click(screen.getByRole('tab', { name: ru('debtor_customers') }));
+    const debtors = screen.getByRole('tabpanel', { name: ru('debtor_customers') });
+    await waitFor(() => expect(rowsOf(debtors)).toHaveLength(15));
+    const pull = (panel: HTMLElement, distance: number) => {
+      const scroller = panel.firstElementChild as HTMLElement;
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(scroller);
+    };
+    const before = asked(fake).length;
+
+    pull(debtors, 30);
+    pull(debtors, 80);
+    await user.click(screen.getByRole('tab', { name: ru('report_33') }));
+    pull(allTab(), 80);
+
+    expect(asked(fake).slice(before)).toEqual(['|0|true', '2|0|null']);
+    await waitFor(() => expect(rowsOf(allTab())).toHaveLength(12));
   });
 
   it('loads the debt tab when first shown, and switching tabs asks nothing more', async () => {
