@@ -95,6 +95,8 @@ interface BuiltRouteArgs {
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
   '/edit_bussines': { data: Profile | undefined };
+  '/suppliers_page': undefined;
+  '/customer_page': undefined;
   /** The tapped list record; the page reads its id. */
   '/info_suppliers': SupplierListRecord;
   '/info_customer': Client;
@@ -165,6 +167,12 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/edit_bussines': lazyRoute(
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),
     (args) => ({ data: args.object('data') }),
+  ),
+  '/suppliers_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/suppliers_page/suppliers_page').then((m) => m.SuppliersPage),
+  ),
+  '/customer_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/customer_page/customer_page').then((m) => m.CustomerPage),
   ),
   '/info_suppliers': lazyRoute(
     () => import('../ui/pages/info_suppliers/info_suppliers').then((m) => m.InfoSuppliers),

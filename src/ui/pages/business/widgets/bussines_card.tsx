@@ -13,6 +13,11 @@ export const CARD_TITLES = [
   'bussines_page_2',
 ] as const;
 
+/** The cards of the client and supplier sections. */
+export const CLIENTS_CARD = 1;
+export const SUPPLIERS_CARD = 2;
+export const ABOUT_BUSINESS_CARD = 5;
+
 interface Counts {
   clients?: number;
   employees?: number;
@@ -25,9 +30,9 @@ function badgeOf(index: number, counts: Counts): { count?: number; icon: string 
   switch (index) {
     case 0:
       return { count: counts.employees, icon: 'assets/icons/person.svg' };
-    case 1:
+    case CLIENTS_CARD:
       return { count: counts.clients, icon: 'assets/icons/person.svg' };
-    case 2:
+    case SUPPLIERS_CARD:
       return { count: counts.suppliers, icon: 'assets/icons/person.svg' };
     case 4:
       return { count: counts.products, icon: 'assets/icons/sklad.svg' };
