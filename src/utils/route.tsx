@@ -15,6 +15,7 @@ import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
 import type { Client } from '../data/models/client/client_list_model';
 import type { Results as SupplierListRecord } from '../data/models/supplier/list_supplier';
 import type { RResult } from '../ui/pages/Profile/Models/referral_client';
+import type { SaleProductResults } from '../data/models/Sell/product_list_sale';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -94,6 +95,8 @@ interface BuiltRouteArgs {
   '/on_boarding_add': undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  /** The stock row whose product is edited; the page reads its id. */
+  '/warehouse_editing': SaleProductResults;
   '/edit_bussines': { data: Profile | undefined };
   /** The tapped list record; the page reads its id. */
   '/info_suppliers': SupplierListRecord;
@@ -161,6 +164,11 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/warehouse_editing': lazyRoute(
+    () =>
+      import('../ui/pages/warehouse_editing/warehouse_editing').then((m) => m.WarehouseEditingPage),
+    (args) => ({ id: args.number('id') }),
   ),
   '/edit_bussines': lazyRoute(
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),
