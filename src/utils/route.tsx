@@ -93,6 +93,8 @@ interface BuiltRouteArgs {
   '/auth_name': { registration_key?: string };
   '/auth_company': { name?: string };
   '/on_boarding_add': undefined;
+  /** Where a creation leads: back (the default), or to the main layout alone when false. */
+  '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
   /** The stock row whose product is edited; the page reads its id. */
@@ -157,6 +159,10 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/on_boarding_add': lazyRouteWithoutArgs(() =>
     import('../ui/pages/on_boarding_add/on_boarding_add').then((m) => m.OnBoardingAdd),
+  ),
+  '/add_product': lazyRoute(
+    () => import('../ui/pages/add_product/add_product').then((m) => m.AddProduct),
+    (args) => ({ isBack: args.flag('isBack') }),
   ),
   '/main_layout': lazyRoute(
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
