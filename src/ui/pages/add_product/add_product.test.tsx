@@ -6,6 +6,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import {
   installFakeFetch,
@@ -235,6 +236,19 @@ describe('creating the product', () => {
 });
 
 describe('opening the screen', () => {
+  it('asks for the units again in a new language and keeps what was typed', async () => {
+    const view = openScreen();
+    await formShown();
+    await view.user.type(field('add_product_3'), 'Рис');
+    await act(() => changeLocale('uz'));
+    await act(() => changeLocale('ru'));
+    await waitFor(() =>
+      expect(fake.requests.filter((r) => routeOf(r) === 'GET measure/')).toHaveLength(3),
+    );
+    expect(field('add_product_3').value).toBe('Рис');
+    expect(fake.requests.filter((r) => routeOf(r) === 'GET warehouse/')).toHaveLength(1);
+  });
+
   it.each<[string, string, RouteReply, string]>([
     ['the warehouse', 'GET warehouse/', offline(), ru('check_network')],
     ['the warehouse', 'GET warehouse/', () => json({ count: 0, results: [] }), ru('try_again')],

@@ -73,9 +73,7 @@ function amountText(
     case 'not_whole':
       return t('amount_not_whole');
     case 'min':
-      return t('amount_min', {
-        value: shownAmount(measure?.min_value ?? measure?.step_size, measure),
-      });
+      return t('amount_min', { value: initialAmount(measure) });
     case 'max':
     case 'stock':
       return t('amount_max', { value: shownAmount(measure?.max_value, measure) });

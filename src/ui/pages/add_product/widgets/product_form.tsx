@@ -107,7 +107,8 @@ export function ProductIdentityCard(props: IdentityCardProps) {
   const { t } = useTranslation();
   return (
     <ProductCard>
-      <PhotoAvatar photo={photo} logo={false} />
+      {/* The shop placeholder suits a product better than the person one. */}
+      <PhotoAvatar photo={photo} logo />
       <ProductLabel text={t('add_product_3')} required />
       <CustomTextFormField
         name="name"

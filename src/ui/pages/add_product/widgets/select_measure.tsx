@@ -30,6 +30,7 @@ export function loadMeasures(bloc: MeasureBloc, context: ScreenContext): void {
 /** The screen's own unit list, asked for on opening and again when the language changes. */
 export function useMeasureList(): MeasureBloc {
   const context = useScreenContext();
+  // Redraws on a change of language, so the units are asked for again in it.
   useTranslation();
   const bloc = useOwnedBloc(() => new MeasureBloc(new ProductRepository()));
   useLoadEffect(() => loadMeasures(bloc, context), [bloc, currentLocale()]);
