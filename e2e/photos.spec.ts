@@ -2,32 +2,17 @@
  * Photos as a user sets them: a profile photo picked from a file, framed and saved, shown by the
  * stand-in's thumbnail after a reload; a business renamed with a new logo, then the logo removed.
  */
-import sharp from 'sharp';
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, ru, seedOwner, stored, tab, topRoute } from './support';
-
-/** A photo as a phone takes it: portrait, a few hundred kilobytes of detail. */
-const photo = (background: string) =>
-  sharp({
-    create: {
-      width: 900,
-      height: 1200,
-      channels: 3,
-      background,
-      noise: { type: 'gaussian', mean: 128, sigma: 40 },
-    },
-  })
-    .jpeg({ quality: 90 })
-    .toBuffer();
-
-/** Picks `bytes` in the photo sheet's gallery row and frames it on the crop screen. */
-async function pickPhoto(page: Page, bytes: Buffer) {
-  await page.getByRole('button', { name: ru('change_photo') }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: ru('business_page_93') }).click();
-  await (await chooser).setFiles({ name: 'IMG_20.jpg', mimeType: 'image/jpeg', buffer: bytes });
-  await page.getByRole('button', { name: ru('crop_done') }).click();
-}
+import {
+  cameraPhoto as photo,
+  openSignedIn,
+  pickPhoto,
+  ru,
+  seedOwner,
+  stored,
+  tab,
+  topRoute,
+} from './support';
 
 async function profileOf(page: Page, baseURL: string) {
   const reply = await page.request.get(`${baseURL}/v1/account/users/profile/`, {

@@ -15,6 +15,7 @@ import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
 import type { Client } from '../data/models/client/client_list_model';
 import type { Results as SupplierListRecord } from '../data/models/supplier/list_supplier';
 import type { RResult } from '../ui/pages/Profile/Models/referral_client';
+import type { SaleProductResults } from '../data/models/Sell/product_list_sale';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -92,8 +93,12 @@ interface BuiltRouteArgs {
   '/auth_name': { registration_key?: string };
   '/auth_company': { name?: string };
   '/on_boarding_add': undefined;
+  /** Where a creation leads: back (the default), or to the main layout alone when false. */
+  '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  /** The stock row whose product is edited; the page reads its id. */
+  '/warehouse_editing': SaleProductResults;
   '/edit_bussines': { data: Profile | undefined };
   '/suppliers_page': undefined;
   '/customer_page': undefined;
@@ -157,12 +162,21 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/on_boarding_add': lazyRouteWithoutArgs(() =>
     import('../ui/pages/on_boarding_add/on_boarding_add').then((m) => m.OnBoardingAdd),
   ),
+  '/add_product': lazyRoute(
+    () => import('../ui/pages/add_product/add_product').then((m) => m.AddProduct),
+    (args) => ({ isBack: args.flag('isBack') }),
+  ),
   '/main_layout': lazyRoute(
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
     (args) => ({ index: args.number('index') }),
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/warehouse_editing': lazyRoute(
+    () =>
+      import('../ui/pages/warehouse_editing/warehouse_editing').then((m) => m.WarehouseEditingPage),
+    (args) => ({ id: args.number('id') }),
   ),
   '/edit_bussines': lazyRoute(
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),
