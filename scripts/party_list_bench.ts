@@ -82,7 +82,9 @@ const WATCH_TYPING = `window.benchPainted = new Promise((resolve) => {
     resolve(frame - typed - (request ? request.responseEnd - request.startTime : 0));
   };
   requestAnimationFrame(check);
-})`;
+});
+// Not the promise: evaluating would wait for it, before the key is pressed.
+undefined`;
 
 /** One letter typed, to the first frame with only matching rows; less the request's own time. */
 async function typeLetter(page: Page): Promise<number> {
