@@ -67,13 +67,13 @@ async function scrollToEnd(page: Page): Promise<number> {
 }
 
 // Kept as text: the bundler that runs this file would wrap named functions in a helper the page
-// does not have.
-const PAINTED_AFTER_TYPING = `new Promise((resolve) => {
+// does not have. Installed before the key is pressed, so the keydown cannot be missed.
+const WATCH_TYPING = `window.benchPainted = new Promise((resolve) => {
   let typed = 0;
   document.addEventListener('keydown', () => (typed = performance.now()), { once: true });
   const check = (frame) => {
-    const shown = [...document.querySelectorAll('[role=tabpanel]:not([hidden]) li')];
-    const filtered = typed > 0 && shown.length > 0 && shown.every((row) => row.textContent.includes('${LETTER}'));
+    const shown = typed > 0 ? [...document.querySelectorAll('[role=tabpanel]:not([hidden]) li')] : [];
+    const filtered = shown.length > 0 && shown.every((row) => row.textContent.includes('${LETTER}'));
     if (!filtered) return requestAnimationFrame(check);
     const request = performance
       .getEntriesByType('resource')
@@ -82,17 +82,17 @@ const PAINTED_AFTER_TYPING = `new Promise((resolve) => {
     resolve(frame - typed - (request ? request.responseEnd - request.startTime : 0));
   };
   requestAnimationFrame(check);
-})`;
+});
+// Not the promise: evaluating would wait for it, before the key is pressed.
+undefined`;
 
 /** One letter typed, to the first frame with only matching rows; less the request's own time. */
 async function typeLetter(page: Page): Promise<number> {
-  const search = page.getByRole('searchbox');
+  const search = page.locator('input[type=search]');
   await search.focus();
-  const [painted] = await Promise.all([
-    page.evaluate<number>(PAINTED_AFTER_TYPING),
-    search.press(LETTER),
-  ]);
-  return painted;
+  await page.evaluate(WATCH_TYPING);
+  await search.press(LETTER);
+  return page.evaluate<number>('window.benchPainted');
 }
 
 export async function benchPartyList(browser: Browser, options: Options): Promise<void> {
