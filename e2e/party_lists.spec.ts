@@ -46,10 +46,14 @@ test('a list of 300 clients pages on to its last row, and a search finds one of 
   const names = await rows.allTextContents();
   expect(new Set(names).size).toBe(300);
 
-  await topRoute(page).getByRole('searchbox').fill('Client 137');
+  await topRoute(page)
+    .getByRole('textbox', { name: ru('search') })
+    .fill('Client 137');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Client 137');
-  await expect(topRoute(page).getByRole('searchbox')).toHaveValue('Client 137');
+  await expect(topRoute(page).getByRole('textbox', { name: ru('search') })).toHaveValue(
+    'Client 137',
+  );
 });
 
 test('the supplier list opens with its creditors tab', async ({ page, baseURL }) => {

@@ -1,7 +1,13 @@
 // The client list of 300 clients at 4× slowed CPU: the longest task while it is scrolled to its
 // end, and typing one letter into its search until the next frame painted with the filtered rows,
 // without the time the search request itself took (the local part).
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
+
+/** The search field's label in the app's default language. */
+const SEARCH_LABEL = (
+  JSON.parse(readFileSync('public/assets/locales/ru.json', 'utf8')) as Record<string, string>
+).search;
 
 interface Options {
   base: string;
@@ -88,7 +94,7 @@ undefined`;
 
 /** One letter typed, to the first frame with only matching rows; less the request's own time. */
 async function typeLetter(page: Page): Promise<number> {
-  const search = page.locator('input[type=search]');
+  const search = page.getByRole('textbox', { name: SEARCH_LABEL });
   await search.focus();
   await page.evaluate(WATCH_TYPING);
   await search.press(LETTER);

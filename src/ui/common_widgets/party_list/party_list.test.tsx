@@ -170,7 +170,7 @@ describe('the client list screen', () => {
     serveParties(fake, clients(30));
     const { user } = renderClients();
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(20));
-    await user.type(screen.getByRole('searchbox'), '27');
+    await user.type(screen.getByRole('textbox', { name: ru('search') }), '27');
     await waitFor(() => expect(rowsOf(allTab())).toEqual([expect.stringContaining('Client 27')]));
     expect(asked(fake)).toEqual(['|0|null', '2|0|null', '27|0|null']);
   });
@@ -178,7 +178,7 @@ describe('the client list screen', () => {
   it('keeps the typed search when it reloads on return from the add form or a client', async () => {
     serveParties(fake, clients(30));
     const { context, user } = renderClients();
-    await user.type(screen.getByRole('searchbox'), '13');
+    await user.type(screen.getByRole('textbox', { name: ru('search') }), '13');
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(1));
 
     await user.click(screen.getByRole('button', { name: ru('add_client') }));
@@ -193,14 +193,14 @@ describe('the client list screen', () => {
     await waitFor(() => expect(asked(fake)).toHaveLength(5));
 
     expect(asked(fake).slice(3)).toEqual(['13|0|null', '13|0|null']);
-    expect(screen.getByRole('searchbox')).toHaveProperty('value', '13');
+    expect(screen.getByRole('textbox', { name: ru('search') })).toHaveProperty('value', '13');
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(1));
   });
 
   it('reloads only the pulled tab, the all tab with the typed search', async () => {
     serveParties(fake, clients(30));
     const { user } = renderClients();
-    await user.type(screen.getByRole('searchbox'), '2');
+    await user.type(screen.getByRole('textbox', { name: ru('search') }), '2');
     await user.click(screen.getByRole('tab', { name: ru('debtor_customers') }));
     const debtors = screen.getByRole('tabpanel', { name: ru('debtor_customers') });
     await waitFor(() => expect(rowsOf(debtors)).toHaveLength(15));
@@ -238,7 +238,7 @@ describe('the client list screen', () => {
     serveParties(fake, clients(5));
     const { user } = renderClients();
     await user.click(screen.getByRole('tab', { name: ru('debtor_customers') }));
-    await user.type(screen.getByRole('searchbox'), '4');
+    await user.type(screen.getByRole('textbox', { name: ru('search') }), '4');
     expect(screen.getByRole('tab', { name: ru('report_33') }).getAttribute('aria-selected')).toBe(
       'true',
     );

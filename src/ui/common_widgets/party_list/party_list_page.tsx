@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useOwnedBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
 import { assetUrl } from '../../../utils/assets';
-import { SearchTextFormField } from '../../pages/sale_select/widgets/search_textform';
+import { SearchTextFormField } from '../search_text_form_field';
 import type { PartyListKind } from './party_list_kind';
 import { PartyListTab } from './party_list_tab';
 import styles from './party_list.module.css';
@@ -71,7 +71,7 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
         <h1 className={styles.title}>{t(kind.texts.title)}</h1>
       </header>
       <div className={styles.search}>
-        <SearchTextFormField value={search} onChange={onSearch} />
+        <SearchTextFormField controller={{ text: search, setText: onSearch }} showScan={false} />
       </div>
       <div role="tablist" className={styles.tabs}>
         {tabs.map((label, index) => (
