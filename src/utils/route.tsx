@@ -15,6 +15,7 @@ import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
 import type { Client } from '../data/models/client/client_list_model';
 import type { Results as SupplierListRecord } from '../data/models/supplier/list_supplier';
 import type { RResult } from '../ui/pages/Profile/Models/referral_client';
+import type { SaleProductResults } from '../data/models/Sell/product_list_sale';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -94,6 +95,9 @@ interface BuiltRouteArgs {
   '/on_boarding_add': undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  '/warehouse_page': undefined;
+  /** The tapped stock row; the page reads it again by its id. */
+  '/warehouse_product_page': SaleProductResults;
   '/edit_bussines': { data: Profile | undefined };
   /** The tapped list record; the page reads its id. */
   '/info_suppliers': SupplierListRecord;
@@ -161,6 +165,20 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/warehouse_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/warehouse/warehouse_page').then((m) => m.WareHousePage),
+  ),
+  '/warehouse_product_page': lazyRoute(
+    () => import('../ui/pages/warehouse_product/warehouse_product').then((m) => m.WareHouseProduct),
+    (args) => ({
+      argument: {
+        id: args.number('id'),
+        product: args.object('product'),
+        warehouse: args.object('warehouse'),
+        amount: args.text('amount'),
+      },
+    }),
   ),
   '/edit_bussines': lazyRoute(
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),

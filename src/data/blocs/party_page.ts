@@ -22,11 +22,17 @@ interface Paged<T> {
   readonly results?: T[];
 }
 
+/** What a success state carries: one page of rows and the count of all matching rows. */
+export interface PageOf<T> {
+  readonly list: T[] | undefined;
+  readonly totalCount: number;
+}
+
 export interface PageStates<T, S> {
   readonly refreshLoading: new () => S;
   readonly loading: new () => S;
   readonly paginationLoading: new () => S;
-  readonly success: new (list: T[] | undefined, totalCount: number) => S;
+  readonly success: new (list: T[] | undefined, totalCount: number) => S & PageOf<T>;
   readonly network: new () => S;
   readonly error: new () => S;
 }
@@ -63,4 +69,21 @@ export async function loadPage<T, S>(
   } catch (error) {
     emit(failureState(error, states));
   }
+}
+
+/** Where a list stands, read from a holder's state the same way for clients and suppliers. */
+export type PageStatus<T> =
+  | { readonly kind: 'idle' | 'refreshing' | 'loading' | 'paging' | 'network' | 'error' }
+  | { readonly kind: 'page'; readonly rows: readonly T[]; readonly total: number };
+
+export function pageStatus<T, S>(state: S, states: PageStates<T, S>): PageStatus<T> {
+  if (state instanceof states.success) {
+    return { kind: 'page', rows: state.list ?? [], total: state.totalCount };
+  }
+  if (state instanceof states.refreshLoading) return { kind: 'refreshing' };
+  if (state instanceof states.loading) return { kind: 'loading' };
+  if (state instanceof states.paginationLoading) return { kind: 'paging' };
+  if (state instanceof states.network) return { kind: 'network' };
+  if (state instanceof states.error) return { kind: 'error' };
+  return { kind: 'idle' };
 }

@@ -23,7 +23,7 @@ import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
 import { ProfileSuccess } from '../../Profile/Bloc/profile/profile_state';
 import { SelectBusinessList } from '../select_business/select_business_list';
 import styles from '../business_page.module.css';
-import { BusinesCardWidget, CARD_TITLES } from './bussines_card';
+import { BusinesCardWidget, CARD_TITLES, WAREHOUSE_CARD } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
@@ -55,10 +55,13 @@ export function BusinessBody() {
     if (state instanceof ProfileSuccess) setProfile(state.profile);
   });
 
-  const pushSection = (index: number) =>
-    index === ABOUT_BUSINESS_CARD
-      ? context.navigator.pushNamed('/edit_bussines', { data: profile })
-      : context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
+  const pushSection = (index: number) => {
+    if (index === ABOUT_BUSINESS_CARD) {
+      return context.navigator.pushNamed('/edit_bussines', { data: profile });
+    }
+    if (index === WAREHOUSE_CARD) return context.navigator.pushNamed('/warehouse_page');
+    return context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
+  };
 
   const openSection = async (index: number) => {
     await pushSection(index);

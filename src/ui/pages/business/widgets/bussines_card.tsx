@@ -13,6 +13,9 @@ export const CARD_TITLES = [
   'bussines_page_2',
 ] as const;
 
+/** The card of the warehouse section. */
+export const WAREHOUSE_CARD = 4;
+
 interface Counts {
   clients?: number;
   employees?: number;
@@ -29,7 +32,7 @@ function badgeOf(index: number, counts: Counts): { count?: number; icon: string 
       return { count: counts.clients, icon: 'assets/icons/person.svg' };
     case 2:
       return { count: counts.suppliers, icon: 'assets/icons/person.svg' };
-    case 4:
+    case WAREHOUSE_CARD:
       return { count: counts.products, icon: 'assets/icons/sklad.svg' };
     default:
       return null;

@@ -1,0 +1,158 @@
+/**
+ * The stock list: the search field with its scan button, the rows paged on to the end, reloaded
+ * by a pull or on return from a product's page, and a failure's message with a retry. A search
+ * runs when the done key is pressed; every reload from the top keeps the typed text.
+ */
+import { memo, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { pageStatus } from '../../../../data/blocs/party_page';
+import { STOCK_LIST_STATES } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
+import { GetProductListEvent } from '../../../../data/blocs/sell/SaleProduct/sale_products_event';
+import type { SaleProductsBloc } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
+import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
+import { useBlocListener } from '../../../../platform/bloc';
+import { languageHeaderValue } from '../../../../platform/i18n';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { EmptyWidget } from '../../../common_widgets/emty_widget';
+import { FailureRetry } from '../../../common_widgets/failure_retry';
+import {
+  canAskMore,
+  lastRow,
+  nextRows,
+  NO_ROWS,
+  type PartyRows,
+} from '../../../common_widgets/party_list/party_rows';
+import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
+import { Spinner } from '../../../common_widgets/spinner';
+import { Listview } from './listview';
+import { useEndInView } from './use_end_in_view';
+import { useScanToProduct } from './scan_to_product';
+import { stockRowValues } from './stock_row_values';
+import styles from './warehouse_body.module.css';
+
+// Memoised: a new page or a keystroke does not redraw the rows already shown.
+const StockItem = memo(function StockItem({
+  row,
+  onOpen,
+}: {
+  row: SaleProductResults;
+  onOpen: (row: SaleProductResults) => void;
+}) {
+  return <Listview {...stockRowValues(row)} badge onTap={() => onOpen(row)} />;
+});
+
+export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<PartyRows<SaleProductResults>>(NO_ROWS);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  // The search of the rows shown: their next pages ask for it, whatever is typed since.
+  const searched = useRef('');
+  const [isSearch, setIsSearch] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    setShown((rows) => nextRows(rows, pageStatus(state, STOCK_LIST_STATES)));
+  });
+
+  const loadPage = useCallback(
+    (offset: number) =>
+      void bloc.add(
+        new GetProductListEvent(context, searched.current, offset, false, languageHeaderValue()),
+      ),
+    [bloc, context],
+  );
+  const reload = useCallback(
+    (name: string) => {
+      searched.current = name;
+      setIsSearch(name !== '');
+      void bloc.add(new GetProductListEvent(context, name, 0, true, languageHeaderValue()));
+    },
+    [bloc, context],
+  );
+
+  useLoadEffect(() => loadPage(0), [loadPage]);
+
+  // The rows a next page was asked after: the loading state reaches the screen a commit later,
+  // and the end in view in between must not ask the same page again.
+  const askedAfter = useRef<readonly SaleProductResults[] | null>(null);
+  useEndInView(scroller, end, shown, () => {
+    if (!canAskMore(shown) || askedAfter.current === shown.rows) return;
+    askedAfter.current = shown.rows;
+    loadPage(shown.rows.length);
+  });
+
+  // The field's newest text, for the reload on return from a product's page.
+  const typed = useRef('');
+  const controller = {
+    text,
+    setText: (next: string) => {
+      typed.current = next;
+      setText(next);
+    },
+  };
+  const open = useCallback(
+    async (row: SaleProductResults) => {
+      await context.navigator.pushNamed('/warehouse_product_page', row);
+      // The product may have been changed there.
+      reload(typed.current);
+    },
+    [context, reload],
+  );
+  const openRow = useCallback((row: SaleProductResults) => void open(row), [open]);
+  const scan = useScanToProduct(openRow);
+
+  const failed = shown.kind === 'network' || shown.kind === 'error';
+  const retry = () => loadPage(shown.rows.length);
+  let list;
+  if (shown.rows.length > 0) {
+    const last = lastRow(shown);
+    list = (
+      <>
+        <ul className={styles.rows}>
+          {shown.rows.map((row, index) => (
+            <StockItem key={row.id ?? `at-${index}`} row={row} onOpen={openRow} />
+          ))}
+        </ul>
+        <div ref={setEnd} className={styles.last}>
+          {last === 'more' ? <Spinner size={20} label={t('loading')} /> : null}
+          {last === 'failed' ? (
+            <FailureRetry offline={shown.kind === 'network'} onRetry={retry} />
+          ) : null}
+          {last === 'end' ? t('no_more_data') : null}
+        </div>
+      </>
+    );
+  } else if (shown.kind === 'page') {
+    list = (
+      <EmptyWidget title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'} subtitle="" />
+    );
+  } else if (failed) {
+    list = <FailureRetry offline={shown.kind === 'network'} onRetry={retry} />;
+  } else {
+    list = (
+      <div className={styles.center}>
+        <Spinner size={28} label={t('loading')} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.search}>
+        <SearchTextFormField
+          controller={controller}
+          showScan
+          onScan={() => void scan()}
+          onSubmitted={reload}
+        />
+      </div>
+      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => reload(text)}>
+        {list}
+      </PullToRefresh>
+    </div>
+  );
+}
