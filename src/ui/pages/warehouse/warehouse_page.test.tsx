@@ -89,24 +89,23 @@ function renderStock() {
   return { context, user: userEvent.setup() };
 }
 
-const names = () =>
-  screen
-    .queryAllByRole('listitem')
-    .map((item) => within(item).getByText(/^(Tea|Rice) \d+$/).textContent);
+// By tag: role queries over a long list are slow.
+const items = () => [...document.querySelectorAll('li')];
+const names = () => items().map((item) => within(item).getByText(/^(Tea|Rice) \d+$/).textContent);
 
 describe('the stock list', () => {
   it('pages on to the end of a long stock and says when there is no more', async () => {
     serveStock(fake, stock(120));
     renderStock();
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50));
-    const first = within(screen.getAllByRole('listitem')[0] as HTMLElement);
+    await waitFor(() => expect(items()).toHaveLength(50));
+    const first = within(items()[0] as HTMLElement);
     expect(first.getByText('Tea 1')).toBeTruthy();
     expect(first.getByText('1 500 UZS')).toBeTruthy();
     expect(first.getByText('5')).toBeTruthy();
 
     for (const shown of [100, 120]) {
       act(() => EndObserver.reachEnd());
-      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(shown));
+      await waitFor(() => expect(items()).toHaveLength(shown));
     }
     expect(await screen.findByText(ru('no_more_data'))).toBeTruthy();
     act(() => EndObserver.reachEnd());
@@ -116,7 +115,7 @@ describe('the stock list', () => {
   it('searches on the done key only, and keeps the typed search on a pull and on return from a product', async () => {
     serveStock(fake, stock(6));
     const { context, user } = renderStock();
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(6));
+    await waitFor(() => expect(items()).toHaveLength(6));
     const field = screen.getByRole('textbox', { name: ru('search') });
 
     await user.type(field, 'tea');
@@ -141,12 +140,12 @@ describe('the stock list', () => {
   });
 
   it('asks the next pages for the search shown, not for text typed since', async () => {
-    serveStock(fake, stock(80));
+    serveStock(fake, stock(60));
     const { user } = renderStock();
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50));
+    await waitFor(() => expect(items()).toHaveLength(50));
     await user.type(screen.getByRole('textbox', { name: ru('search') }), 'rice');
     act(() => EndObserver.reachEnd());
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(80));
+    await waitFor(() => expect(items()).toHaveLength(60));
     expect(asked(fake)).toEqual(['|0', '|50']);
   });
 
@@ -157,7 +156,7 @@ describe('the stock list', () => {
     serveStock(fake, search === '' ? [] : stock(3));
     const { user } = renderStock();
     if (search !== '') {
-      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+      await waitFor(() => expect(items()).toHaveLength(3));
       await user.type(screen.getByRole('textbox', { name: ru('search') }), `${search}{Enter}`);
     }
     expect(await screen.findByText(ru(text))).toBeTruthy();
@@ -176,11 +175,11 @@ describe('the stock list', () => {
     expect(await screen.findByText(ru('check_network'))).toBeTruthy();
     failing = false;
     await user.click(screen.getByRole('button', { name: ru('retry') }));
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50));
+    await waitFor(() => expect(items()).toHaveLength(50));
 
     act(() => EndObserver.reachEnd());
     expect(await screen.findByText(ru('try_again'))).toBeTruthy();
-    expect(screen.getAllByRole('listitem')).toHaveLength(50);
+    expect(items()).toHaveLength(50);
   });
 });
 
@@ -198,7 +197,7 @@ describe("the stock list's scan button", () => {
     setBarcodeScanner({ scan: () => Promise.resolve(code) });
     serveStock(fake, stock(2), lookUp ? { 'POST product/barcode-search/': lookUp } : {});
     const view = renderStock();
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    await waitFor(() => expect(items()).toHaveLength(2));
     await view.user.click(screen.getByRole('button', { name: ru('scan_barcode') }));
     return view;
   }
