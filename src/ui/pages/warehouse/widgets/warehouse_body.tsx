@@ -43,6 +43,23 @@ const StockItem = memo(function StockItem({
   return <Listview {...stockRowValues(row)} badge onTap={() => onOpen(row)} />;
 });
 
+// Memoised as a whole: a keystroke in the search field does not walk the rows at all.
+const StockRows = memo(function StockRows({
+  rows,
+  onOpen,
+}: {
+  rows: readonly SaleProductResults[];
+  onOpen: (row: SaleProductResults) => void;
+}) {
+  return (
+    <ul className={styles.rows}>
+      {rows.map((row, index) => (
+        <StockItem key={row.id ?? `at-${index}`} row={row} onOpen={onOpen} />
+      ))}
+    </ul>
+  );
+});
+
 export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   const { t } = useTranslation();
   const context = useScreenContext();
@@ -112,11 +129,7 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
     const last = lastRow(shown);
     list = (
       <>
-        <ul className={styles.rows}>
-          {shown.rows.map((row, index) => (
-            <StockItem key={row.id ?? `at-${index}`} row={row} onOpen={openRow} />
-          ))}
-        </ul>
+        <StockRows rows={shown.rows} onOpen={openRow} />
         <div ref={setEnd} className={styles.last}>
           {last === 'more' ? <Spinner size={20} label={t('loading')} /> : null}
           {last === 'failed' ? (
