@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   apiSignIn,
+  openRoute,
   openSignedIn,
   ru,
   seedOwner,
@@ -13,35 +14,6 @@ import {
   topRoute,
   uniquePhoneDigits,
 } from './support';
-
-/**
- * Opens a named route through the app's navigator, as the list and detail screens will. Until
- * those screens are reachable here, the forms are opened this way.
- */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ({ name, args }) => {
-      type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-      type Pushing = { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
-      const isNavigator = (value: unknown): value is Pushing =>
-        typeof (value as Partial<Pushing> | null)?.pushNamed === 'function';
-      const page = document.querySelector('[data-nav-page]');
-      const key = page && Object.keys(page).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((page as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      for (; fiber; fiber = fiber.return) {
-        const props = fiber.memoizedProps ?? {};
-        const navigator = [props.core, props.value].find(isNavigator);
-        if (navigator) {
-          void navigator.pushNamed(name, args);
-          return;
-        }
-      }
-      throw new Error('no navigator found');
-    },
-    { name, args },
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-}
 
 interface Party {
   id: number;

@@ -2,55 +2,17 @@
  * Photos as a user sets them: a profile photo picked from a file, framed and saved, shown by the
  * stand-in's thumbnail after a reload; a business renamed with a new logo, then the logo removed.
  */
-import sharp from 'sharp';
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, ru, seedOwner, stored, tab, topRoute } from './support';
-
-/** A photo as a phone takes it: portrait, a few hundred kilobytes of detail. */
-const photo = (background: string) =>
-  sharp({
-    create: {
-      width: 900,
-      height: 1200,
-      channels: 3,
-      background,
-      noise: { type: 'gaussian', mean: 128, sigma: 40 },
-    },
-  })
-    .jpeg({ quality: 90 })
-    .toBuffer();
-
-/**
- * Opens a named route with its arguments through the app's own navigator, for a route whose
- * opener (the profile page) is not on this screen set yet.
- */
-async function pushRoute(page: Page, name: string, args: unknown) {
-  await page.evaluate(
-    ({ name, args }) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: { core?: { pushNamed?: unknown } } };
-      const element = document.querySelector('[data-nav-page]');
-      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && typeof fiber.memoizedProps?.core?.pushNamed !== 'function') {
-        fiber = fiber.return;
-      }
-      const core = fiber?.memoizedProps?.core as
-        { pushNamed: (n: string, a: unknown) => Promise<unknown> } | undefined;
-      if (!core) throw new Error('no navigator on the page');
-      void core.pushNamed(name, args);
-    },
-    { name, args },
-  );
-}
-
-/** Picks `bytes` in the photo sheet's gallery row and frames it on the crop screen. */
-async function pickPhoto(page: Page, bytes: Buffer) {
-  await page.getByRole('button', { name: ru('change_photo') }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: ru('business_page_93') }).click();
-  await (await chooser).setFiles({ name: 'IMG_20.jpg', mimeType: 'image/jpeg', buffer: bytes });
-  await page.getByRole('button', { name: ru('crop_done') }).click();
-}
+import {
+  cameraPhoto as photo,
+  openSignedIn,
+  pickPhoto,
+  ru,
+  seedOwner,
+  stored,
+  tab,
+  topRoute,
+} from './support';
 
 async function profileOf(page: Page, baseURL: string) {
   const reply = await page.request.get(`${baseURL}/v1/account/users/profile/`, {
@@ -72,7 +34,11 @@ test('a profile photo set from a file shows by its thumbnail after a reload', as
   await tab(page, 2).click();
   await expect(page.getByTestId('business-switcher')).toContainText('Corner shop');
 
-  await pushRoute(page, '/profile_editing', { data: await profileOf(page, base) });
+  await page.getByRole('button', { name: 'Dilnoza', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/profile');
+  await topRoute(page)
+    .getByRole('button', { name: /Dilnoza/ })
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/profile_editing');
   await expect(page.getByRole('textbox', { name: ru('profile_edit_3') })).toHaveValue(phone);
   await pickPhoto(page, await photo('#c0603a'));

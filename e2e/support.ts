@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { expect, type Page } from '@playwright/test';
 
 export const SMS_CODE = '2580';
@@ -107,4 +108,57 @@ export async function signUpWithBusiness(page: Page, name: string, business: str
   await expect(page.getByRole('heading')).toContainText(name);
   await page.getByRole('textbox', { name: ru('auth_company_2') }).fill(business);
   await page.getByRole('button', { name: ru('auth_company_3') }).click();
+}
+
+/**
+ * Opens a named route with its arguments through the app's own navigator, as the screen that
+ * opens it will, for routes whose opener is not reachable in these tests.
+ */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ name, args }) => {
+      type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
+      type Pushing = { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
+      const isNavigator = (value: unknown): value is Pushing =>
+        typeof (value as Partial<Pushing> | null)?.pushNamed === 'function';
+      const page = document.querySelector('[data-nav-page]');
+      const key = page && Object.keys(page).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((page as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      for (; fiber; fiber = fiber.return) {
+        const props = fiber.memoizedProps ?? {};
+        const navigator = [props.core, props.value].find(isNavigator);
+        if (navigator) {
+          void navigator.pushNamed(name, args);
+          return;
+        }
+      }
+      throw new Error('no navigator found');
+    },
+    { name, args },
+  );
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}
+
+/** A photo as a phone takes it: portrait, a few hundred kilobytes of detail. */
+export function cameraPhoto(background: string): Promise<Buffer> {
+  return sharp({
+    create: {
+      width: 900,
+      height: 1200,
+      channels: 3,
+      background,
+      noise: { type: 'gaussian', mean: 128, sigma: 40 },
+    },
+  })
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}
+
+/** Picks `bytes` in the photo sheet's gallery row and frames it on the crop screen. */
+export async function pickPhoto(page: Page, bytes: Buffer): Promise<void> {
+  await page.getByRole('button', { name: ru('change_photo') }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: ru('business_page_93') }).click();
+  await (await chooser).setFiles({ name: 'IMG_20.jpg', mimeType: 'image/jpeg', buffer: bytes });
+  await page.getByRole('button', { name: ru('crop_done') }).click();
 }

@@ -14,6 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { benchPhotoPipeline } from './photo_pipeline_bench';
 import { benchStockList } from './stock_list_bench';
+import { benchPartyList } from './party_list_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
@@ -189,6 +190,7 @@ try {
   }
   await benchPhotoPipeline({ browser, base: BASE, code: CODE, runs: RUNS, seed });
   await benchStockList({ browser, base: BASE, code: CODE, runs: RUNS, seed });
+  await benchPartyList(browser, { base: BASE, code: CODE, runs: RUNS, seed, median });
   await browser.close();
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n: number) => `${n.toFixed(0)} ms`;

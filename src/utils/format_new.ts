@@ -7,7 +7,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 
 /** Keeps only the digits and puts a space before each full group of three from the right. */
-function groupDigits(text: string): string {
+export function groupDigits(text: string): string {
   return text.replace(/\D/g, '').replace(/\B(?=(\d{3})+$)/g, ' ');
 }
 

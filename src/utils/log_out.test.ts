@@ -9,6 +9,8 @@ function signedIn(): KeyValueStore {
   store.set('access_token', 'a');
   store.set('refresh_token', 'r');
   store.set('selected_business_id', 4);
+  store.set('warehouse_id', 2);
+  store.set('report_type', 'day');
   store.set('onboardingapp', true);
   return store;
 }
@@ -24,13 +26,13 @@ function navigatorOn(...names: string[]): NavigatorCore {
 }
 
 describe('LogOut', () => {
-  it('removes both tokens only and restarts the root when it can', () => {
+  it('removes the tokens and the business and warehouse only, and restarts the root', () => {
     const store = signedIn();
     const navigator = navigatorOn('/profile');
     const restartApp = vi.fn();
     new LogOut().logOut({ navigator, restartApp });
     expect(restartApp).toHaveBeenCalledTimes(1);
-    expect(store.keys().sort()).toEqual(['onboardingapp', 'selected_business_id']);
+    expect(store.keys().sort()).toEqual(['onboardingapp', 'report_type']);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main_layout', '/profile']);
   });
 

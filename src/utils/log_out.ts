@@ -6,15 +6,18 @@ import { StoreKeys } from './store_keys';
 type LogOutContext = Pick<ScreenContext, 'navigator' | 'restartApp'>;
 
 /**
- * Ends the sign-in after a refused token renewal: removes both tokens (nothing else) and opens the
- * language screen with nothing beneath it. The root is restarted too, so no app-wide holder keeps
- * the previous user's cart, profile or lists.
+ * Ends the sign-in after a refused token renewal: removes both tokens and the selected business
+ * and warehouse (the next person to sign in must not send the previous user's business before
+ * their own profile is read), and opens the language screen with nothing beneath it. The root is
+ * restarted too, so no app-wide holder keeps the previous user's cart, profile or lists.
  */
 export class LogOut {
   logOut(context: LogOutContext): void {
     const store = new KeyValueStore();
     store.remove(StoreKeys.accessToken);
     store.remove(StoreKeys.refreshToken);
+    store.remove(StoreKeys.selectedBusinessId);
+    store.remove(StoreKeys.warehouseId);
     this.leave(context);
   }
 

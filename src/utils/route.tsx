@@ -93,12 +93,18 @@ interface BuiltRouteArgs {
   '/auth_name': { registration_key?: string };
   '/auth_company': { name?: string };
   '/on_boarding_add': undefined;
+  /** Where a creation leads: back (the default), or to the main layout alone when false. */
+  '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
   '/warehouse_page': undefined;
   /** The tapped stock row; the page reads it again by its id. */
   '/warehouse_product_page': SaleProductResults;
+  /** The stock row whose product is edited; the page reads its id. */
+  '/warehouse_editing': SaleProductResults;
   '/edit_bussines': { data: Profile | undefined };
+  '/suppliers_page': undefined;
+  '/customer_page': undefined;
   /** The tapped list record; the page reads its id. */
   '/info_suppliers': SupplierListRecord;
   '/info_customer': Client;
@@ -159,6 +165,10 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/on_boarding_add': lazyRouteWithoutArgs(() =>
     import('../ui/pages/on_boarding_add/on_boarding_add').then((m) => m.OnBoardingAdd),
   ),
+  '/add_product': lazyRoute(
+    () => import('../ui/pages/add_product/add_product').then((m) => m.AddProduct),
+    (args) => ({ isBack: args.flag('isBack') }),
+  ),
   '/main_layout': lazyRoute(
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
     (args) => ({ index: args.number('index') }),
@@ -180,9 +190,20 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
       },
     }),
   ),
+  '/warehouse_editing': lazyRoute(
+    () =>
+      import('../ui/pages/warehouse_editing/warehouse_editing').then((m) => m.WarehouseEditingPage),
+    (args) => ({ id: args.number('id') }),
+  ),
   '/edit_bussines': lazyRoute(
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),
     (args) => ({ data: args.object('data') }),
+  ),
+  '/suppliers_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/suppliers_page/suppliers_page').then((m) => m.SuppliersPage),
+  ),
+  '/customer_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/customer_page/customer_page').then((m) => m.CustomerPage),
   ),
   '/info_suppliers': lazyRoute(
     () => import('../ui/pages/info_suppliers/info_suppliers').then((m) => m.InfoSuppliers),

@@ -27,6 +27,11 @@ export class RouteArgsReader<A> {
     return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
 
+  flag(key: RouteArgKey<A>): boolean | undefined {
+    const value = this.fields[key];
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
   /**
    * An object as it was passed, for the page to read with its record's `fromJson`: the records'
    * readers load with the page, not with the route table.

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import styles from './party_detail.module.css';
+import styles from './failure_retry.module.css';
 
 interface FailureRetryProps {
   /** A lost connection rather than a refusal. */

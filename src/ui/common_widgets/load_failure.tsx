@@ -7,13 +7,15 @@ interface LoadFailureProps {
   message: string;
   /** Without it no retry is offered. */
   onRetry?: () => void;
+  /** Places it otherwise than centred in the space left, e.g. below the rows already shown. */
+  className?: string;
 }
 
 /** What a screen shows in place of content that could not be loaded. */
-export function LoadFailure({ message, onRetry }: LoadFailureProps) {
+export function LoadFailure({ message, onRetry, className }: LoadFailureProps) {
   const { t } = useTranslation();
   return (
-    <div className={styles.failure} role="alert">
+    <div className={className ?? styles.failure} role="alert">
       <p className={styles.message}>{message}</p>
       {onRetry ? (
         <div className={styles.retry}>

@@ -37,9 +37,11 @@ export interface PhotoField {
   toSave: () => ImageToSave;
 }
 
+/** `imageType` is the kind of picture the upload is filed under ("User", "product"). */
 export function usePhotoField(
   initial: ImageResponse | null | undefined,
   source: ImageSource = new ImagePicker(),
+  imageType?: string,
 ): PhotoField {
   const bloc = useOwnedBloc(() => new UploadImageBloc(new FileRepository(), source));
   const state = useBlocState(bloc);
@@ -56,7 +58,11 @@ export function usePhotoField(
   const openSheet = () =>
     void context.navigator.push(
       <BlocProvider token={UploadImageBloc} value={bloc}>
-        <BottomDialogAddPhoto hasImage={image !== undefined} previous={existingImage(image)} />
+        <BottomDialogAddPhoto
+          hasImage={image !== undefined}
+          previous={existingImage(image)}
+          imageType={imageType}
+        />
       </BlocProvider>,
       { kind: 'sheet', name: 'photo_sheet' },
     );

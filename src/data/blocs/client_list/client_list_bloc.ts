@@ -13,7 +13,8 @@ import {
   type ClientListState,
 } from './client_list_state';
 
-const STATES = {
+/** The states a list screen reads this holder's pages from. */
+export const CLIENT_LIST_STATES = {
   refreshLoading: ClientListRefreshLoading,
   loading: ClientListLoading,
   paginationLoading: ClientListPaginationLoading,
@@ -33,7 +34,7 @@ export class ClientListBloc extends Bloc<ClientListEvent, ClientListState> {
           event,
           () => this.repository.getClient(event.offset, event.search, event.filterDebtor, signal),
           emit,
-          STATES,
+          CLIENT_LIST_STATES,
         ),
       { transformer: restartable() },
     );

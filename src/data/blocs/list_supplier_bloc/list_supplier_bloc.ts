@@ -13,7 +13,8 @@ import {
   type SupplierListState,
 } from './list_supplier_state';
 
-const STATES = {
+/** The states a list screen reads this holder's pages from. */
+export const SUPPLIER_LIST_STATES = {
   refreshLoading: SupListRefreshLoading,
   loading: SupListLoading,
   paginationLoading: SupListPaginationLoading,
@@ -34,7 +35,7 @@ export class SupplierListBloc extends Bloc<SupplierListEvent, SupplierListState>
           () =>
             this.repository.getSupplier(event.offset, event.search, event.filterCreditor, signal),
           emit,
-          STATES,
+          SUPPLIER_LIST_STATES,
         ),
       { transformer: restartable() },
     );

@@ -159,4 +159,22 @@ describe('the business tab', () => {
     expect(avatar.querySelector('img')?.getAttribute('src')).toBe(shown);
     expect(switcher().querySelector(`img[src="${shown}"]`)).not.toBeNull();
   });
+
+  it.each([
+    [1, '/customer_page'],
+    [2, '/suppliers_page'],
+  ])('card %i opens %s and the counts are read again after it', async (index, route) => {
+    const { context, cards, user } = renderBusinessPage();
+    await waitFor(() => expect(cards()[index]?.disabled).toBe(false));
+    await user.click(cards()[index] as HTMLElement);
+    expect(context.names()).toEqual(['/bussines_page', route]);
+    const before = fake.requests.filter((request) => routeOf(request) === COUNTS).length;
+
+    act(() => void context.navigator.pop());
+    await waitFor(() =>
+      expect(fake.requests.filter((request) => routeOf(request) === COUNTS)).toHaveLength(
+        before + 1,
+      ),
+    );
+  });
 });

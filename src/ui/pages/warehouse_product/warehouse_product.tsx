@@ -48,8 +48,8 @@ export function WareHouseProduct({ argument }: { argument: unknown }) {
   const loaded = state instanceof SaleProductDetailSuccessState ? state.product : undefined;
   // The editing screen gets the newest record there is: the loaded one, else the list's.
   const kept = loaded ?? initial;
-  const edit = async () => {
-    await context.navigator.pushNamed('/warehouse_editing', kept);
+  const edit = async (record: SaleProductResults) => {
+    await context.navigator.pushNamed('/warehouse_editing', record);
     load();
   };
   return (
@@ -58,7 +58,7 @@ export function WareHouseProduct({ argument }: { argument: unknown }) {
         title={{ heading: initial?.product?.name ?? '' }}
         status={id === undefined ? 'error' : loadStatus(state, STOCK_ROW_STATES)}
         onRetry={id === undefined ? undefined : load}
-        onEdit={kept ? () => void edit() : undefined}
+        onEdit={kept ? () => void edit(kept) : undefined}
       >
         {loaded ? <Body row={loaded} /> : null}
       </PartyDetailScreen>

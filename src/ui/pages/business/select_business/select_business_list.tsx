@@ -31,6 +31,7 @@ import { LogOut } from '../../../../utils/log_out';
 import { RestartWidget } from '../../../../utils/restart_app';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { firstErrorMessage } from '../../../../data/models/error_response';
+import { FailureRetry } from '../../../common_widgets/failure_retry';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from './select_business_list.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
@@ -94,16 +95,10 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
     return (
       <div className={styles.sheet} style={{ minHeight: '30dvh' }}>
         {failed && !updating ? (
-          <div className={styles.failure} role="alert">
-            <p>{t(listState instanceof BusinesListNetwork ? 'check_network' : 'try_again')}</p>
-            <button
-              type="button"
-              className={styles.retry}
-              onClick={() => void listBloc.add(new GetBusinessList(languageHeaderValue()))}
-            >
-              {t('retry')}
-            </button>
-          </div>
+          <FailureRetry
+            offline={listState instanceof BusinesListNetwork}
+            onRetry={() => void listBloc.add(new GetBusinessList(languageHeaderValue()))}
+          />
         ) : (
           <div className={styles.center}>
             <Spinner size={20} label={t('loading')} />

@@ -23,12 +23,18 @@ import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
 import { ProfileSuccess } from '../../Profile/Bloc/profile/profile_state';
 import { SelectBusinessList } from '../select_business/select_business_list';
 import styles from '../business_page.module.css';
-import { BusinesCardWidget, CARD_TITLES, WAREHOUSE_CARD } from './bussines_card';
+import {
+  ABOUT_BUSINESS_CARD,
+  BusinesCardWidget,
+  CARD_TITLES,
+  CLIENTS_CARD,
+  SUPPLIERS_CARD,
+  WAREHOUSE_CARD,
+} from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
 /** The sixth card: the selected business's name and logo. */
-const ABOUT_BUSINESS_CARD = 5;
 
 export function BusinessBody() {
   const { t } = useTranslation();
@@ -56,11 +62,18 @@ export function BusinessBody() {
   });
 
   const pushSection = (index: number) => {
-    if (index === ABOUT_BUSINESS_CARD) {
-      return context.navigator.pushNamed('/edit_bussines', { data: profile });
+    switch (index) {
+      case CLIENTS_CARD:
+        return context.navigator.pushNamed('/customer_page');
+      case SUPPLIERS_CARD:
+        return context.navigator.pushNamed('/suppliers_page');
+      case WAREHOUSE_CARD:
+        return context.navigator.pushNamed('/warehouse_page');
+      case ABOUT_BUSINESS_CARD:
+        return context.navigator.pushNamed('/edit_bussines', { data: profile });
+      default:
+        return context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
     }
-    if (index === WAREHOUSE_CARD) return context.navigator.pushNamed('/warehouse_page');
-    return context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
   };
 
   const openSection = async (index: number) => {

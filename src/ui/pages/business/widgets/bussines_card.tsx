@@ -13,8 +13,11 @@ export const CARD_TITLES = [
   'bussines_page_2',
 ] as const;
 
-/** The card of the warehouse section. */
+/** The cards of the client, supplier, warehouse and About business sections. */
+export const CLIENTS_CARD = 1;
+export const SUPPLIERS_CARD = 2;
 export const WAREHOUSE_CARD = 4;
+export const ABOUT_BUSINESS_CARD = 5;
 
 interface Counts {
   clients?: number;
@@ -28,9 +31,9 @@ function badgeOf(index: number, counts: Counts): { count?: number; icon: string 
   switch (index) {
     case 0:
       return { count: counts.employees, icon: 'assets/icons/person.svg' };
-    case 1:
+    case CLIENTS_CARD:
       return { count: counts.clients, icon: 'assets/icons/person.svg' };
-    case 2:
+    case SUPPLIERS_CARD:
       return { count: counts.suppliers, icon: 'assets/icons/person.svg' };
     case WAREHOUSE_CARD:
       return { count: counts.products, icon: 'assets/icons/sklad.svg' };

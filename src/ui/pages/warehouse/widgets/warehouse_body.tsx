@@ -4,7 +4,6 @@
  * runs when the done key is pressed; every reload from the top keeps the typed text.
  */
 import { memo, useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { pageStatus } from '../../../../data/blocs/party_page';
 import { STOCK_LIST_STATES } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { GetProductListEvent } from '../../../../data/blocs/sell/SaleProduct/sale_products_event';
@@ -15,19 +14,12 @@ import { languageHeaderValue } from '../../../../platform/i18n';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
-import {
-  canAskMore,
-  lastRow,
-  nextRows,
-  NO_ROWS,
-  type PartyRows,
-} from '../../../common_widgets/party_list/party_rows';
+import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { nextRows, NO_ROWS, type PartyRows } from '../../../common_widgets/party_list/party_rows';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { usePageOn } from '../../../common_widgets/use_page_on';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
-import { Spinner } from '../../../common_widgets/spinner';
 import { Listview } from './listview';
-import { useEndInView } from './use_end_in_view';
 import { useScanToProduct } from './scan_to_product';
 import { stockRowValues } from './stock_row_values';
 import styles from './warehouse_body.module.css';
@@ -61,7 +53,6 @@ const StockRows = memo(function StockRows({
 });
 
 export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
-  const { t } = useTranslation();
   const context = useScreenContext();
   const [text, setText] = useState('');
   const [shown, setShown] = useState<PartyRows<SaleProductResults>>(NO_ROWS);
@@ -93,14 +84,7 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
 
   useLoadEffect(() => loadPage(0), [loadPage]);
 
-  // The rows a next page was asked after: the loading state reaches the screen a commit later,
-  // and the end in view in between must not ask the same page again.
-  const askedAfter = useRef<readonly SaleProductResults[] | null>(null);
-  useEndInView(scroller, end, shown, () => {
-    if (!canAskMore(shown) || askedAfter.current === shown.rows) return;
-    askedAfter.current = shown.rows;
-    loadPage(shown.rows.length);
-  });
+  usePageOn(scroller, end, shown, loadPage);
 
   // The field's newest text, for the reload on return from a product's page.
   const typed = useRef('');
@@ -122,36 +106,17 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   const openRow = useCallback((row: SaleProductResults) => void open(row), [open]);
   const scan = useScanToProduct(openRow);
 
-  const failed = shown.kind === 'network' || shown.kind === 'error';
-  const retry = () => loadPage(shown.rows.length);
-  let list;
-  if (shown.rows.length > 0) {
-    const last = lastRow(shown);
-    list = (
-      <>
-        <StockRows rows={shown.rows} onOpen={openRow} />
-        <div ref={setEnd} className={styles.last}>
-          {last === 'more' ? <Spinner size={20} label={t('loading')} /> : null}
-          {last === 'failed' ? (
-            <FailureRetry offline={shown.kind === 'network'} onRetry={retry} />
-          ) : null}
-          {last === 'end' ? t('no_more_data') : null}
-        </div>
-      </>
-    );
-  } else if (shown.kind === 'page') {
-    list = (
-      <EmptyWidget title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'} subtitle="" />
-    );
-  } else if (failed) {
-    list = <FailureRetry offline={shown.kind === 'network'} onRetry={retry} />;
-  } else {
-    list = (
-      <div className={styles.center}>
-        <Spinner size={28} label={t('loading')} />
-      </div>
-    );
-  }
+  const list = (
+    <PagedListBody
+      shown={shown}
+      rows={<StockRows rows={shown.rows} onOpen={openRow} />}
+      empty={
+        <EmptyWidget title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'} subtitle="" />
+      }
+      onRetry={() => loadPage(shown.rows.length)}
+      endRef={setEnd}
+    />
+  );
 
   return (
     <div className={styles.body}>

@@ -5,7 +5,7 @@ import { useScreenContext } from '../../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../../utils/assets';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
-import { RetryView } from '../../../../common_widgets/retry_view';
+import { LoadFailure } from '../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../common_widgets/spinner';
 import { ReferralBloc } from '../../Bloc/Referral/referral_bloc';
 import { GetReferralClients } from '../../Bloc/Referral/referral_event';
@@ -76,7 +76,7 @@ export function ReferralPage({ balance }: { balance?: string }) {
   } else if (listFailed && invitees.length === 0) {
     const message =
       state.reason === 'network' ? t('check_network') : (state.serverMessage ?? t('try_again'));
-    list = <RetryView className={styles.center} message={message} onRetry={load} />;
+    list = <LoadFailure className={styles.center} message={message} onRetry={load} />;
   } else {
     list = <ListOfReferrals invitees={invitees} />;
   }

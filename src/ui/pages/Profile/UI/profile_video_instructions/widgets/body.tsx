@@ -13,7 +13,7 @@ import { useLoadEffect } from '../../../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../../../utils/assets';
 import { openLink } from '../../../../../../utils/support_links';
 import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
-import { RetryView } from '../../../../../common_widgets/retry_view';
+import { LoadFailure } from '../../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../../common_widgets/spinner';
 import styles from '../video.module.css';
 
@@ -73,7 +73,7 @@ export function ProfileVideoBody() {
 
   if (state.list.length === 0) {
     if (failed) {
-      return <RetryView className={styles.center} message={failure} onRetry={retry} />;
+      return <LoadFailure className={styles.center} message={failure} onRetry={retry} />;
     }
     return (
       <div className={styles.center}>
@@ -92,7 +92,7 @@ export function ProfileVideoBody() {
       ))}
       {failed ? (
         <li>
-          <RetryView className={styles.more} message={failure} onRetry={retry} />
+          <LoadFailure className={styles.more} message={failure} onRetry={retry} />
         </li>
       ) : state.hasReachedMax ? null : (
         <li className={styles.more} ref={sentinel}>

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn, ru, seed, tab, topRoute, uniquePhoneDigits } from './support';
+
+/** An owner with one business holding `clients` clients and `suppliers` suppliers. */
+function seedShop(clients: number, suppliers = 0): string {
+  const phone = `+998${uniquePhoneDigits()}`;
+  seed('user', phone, 'Nodira');
+  // The first line names the id; the second may be coloured.
+  const businessId =
+    /Created business (\d+)/.exec(seed('business', phone, 'Nodira Shop'))?.[1] ?? '';
+  if (clients > 0) seed('clients', phone, businessId, String(clients));
+  if (suppliers > 0) seed('suppliers', phone, businessId, String(suppliers));
+  return phone;
+}
+
+async function openList(page: Page, card: 1 | 2) {
+  await tab(page, 2).click();
+  await page.locator(`[data-card="${card}"]`).click();
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-route',
+    card === 1 ? '/customer_page' : '/suppliers_page',
+  );
+}
+
+const panel = (page: Page, label: string) => topRoute(page).getByRole('tabpanel', { name: label });
+
+test('a list of 300 clients pages on to its last row, and a search finds one of them', async ({
+  page,
+  baseURL,
+}) => {
+  const phone = seedShop(300);
+  await openSignedIn(page, phone, baseURL ?? '');
+  await openList(page, 1);
+  const all = panel(page, ru('report_33'));
+  const rows = all.getByRole('listitem');
+  await expect(rows.first()).toContainText('Client 300');
+
+  // Newest first: the first client seeded is the last row.
+  const last = all.getByText('Client 1', { exact: false }).filter({ hasText: /Client 1$/ });
+  while ((await last.count()) === 0) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(50);
+  }
+  await expect(rows).toHaveCount(300);
+  await expect(all.getByText(ru('no_more_data'))).toBeVisible();
+  const names = await rows.allTextContents();
+  expect(new Set(names).size).toBe(300);
+
+  await topRoute(page).getByRole('searchbox').fill('Client 137');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Client 137');
+  await expect(topRoute(page).getByRole('searchbox')).toHaveValue('Client 137');
+});
+
+test('the supplier list opens with its creditors tab', async ({ page, baseURL }) => {
+  const phone = seedShop(0, 3);
+  await openSignedIn(page, phone, baseURL ?? '');
+  await openList(page, 2);
+  await expect(panel(page, ru('report_33')).getByRole('listitem')).toHaveCount(3);
+
+  // Every second supplier seeded is owed money.
+  await topRoute(page)
+    .getByRole('tab', { name: ru('creditor_suppliers') })
+    .click();
+  const creditors = panel(page, ru('creditor_suppliers')).getByRole('listitem');
+  await expect(creditors).toHaveCount(2);
+  await expect(creditors.first()).toContainText(ru('purchase_history_9'));
+  await expect(creditors.first()).toContainText('UZS');
+
+  await topRoute(page)
+    .getByRole('button', { name: ru('back') })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
+});
+
+test('with no connection a list says so, and its retry loads it once the connection is back', async ({
+  page,
+  baseURL,
+}) => {
+  const phone = seedShop(5);
+  await openSignedIn(page, phone, baseURL ?? '');
+  const clientList = (url: URL) => url.pathname.endsWith('/v1/client');
+  await page.route(clientList, (route) => route.abort('internetdisconnected'));
+  await openList(page, 1);
+  const all = panel(page, ru('report_33'));
+  await expect(all.getByRole('alert')).toContainText(ru('check_network'));
+
+  await page.unroute(clientList);
+  await all.getByRole('button', { name: ru('retry') }).click();
+  await expect(all.getByRole('listitem')).toHaveCount(5);
+  await expect(all.getByRole('alert')).toHaveCount(0);
+});

@@ -1,0 +1,120 @@
+/**
+ * A client or supplier list screen: a search field over two tabs, every record and those with a
+ * debt. The search reaches the all tab; every reload of that tab keeps the typed text, so the
+ * list never contradicts the field. Each tab keeps its rows while the other is shown.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useOwnedBloc } from '../../../platform/bloc';
+import { useScreenContext } from '../../../platform/screen_context';
+import { assetUrl } from '../../../utils/assets';
+import { SearchTextFormField } from '../../pages/sale_select/widgets/search_textform';
+import type { PartyListKind } from './party_list_kind';
+import { PartyListTab } from './party_list_tab';
+import styles from './party_list.module.css';
+
+const NO_SEARCH = () => '';
+
+function DebtTab<T, S>({ kind, hidden }: { kind: PartyListKind<T, S>; hidden: boolean }) {
+  const { t } = useTranslation();
+  // Its own holder, made when the tab is first shown.
+  const loader = useOwnedBloc(() => kind.createLoader(true));
+  return (
+    <PartyListTab
+      kind={kind}
+      loader={loader}
+      search={NO_SEARCH}
+      empty={kind.texts.emptyDebt}
+      hidden={hidden}
+      label={t(kind.texts.debtTab)}
+    />
+  );
+}
+
+export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const all = useOwnedBloc(() => kind.createLoader(false));
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  const [tab, setTab] = useState(0);
+  const [debtShown, setDebtShown] = useState(false);
+  const typedSearch = useCallback(() => searchRef.current, []);
+
+  const reloadAll = (text: string) =>
+    all.load(context, { search: text, offset: 0, isRefresh: true });
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    searchRef.current = text;
+    setTab(0);
+    reloadAll(text);
+  };
+
+  const add = async () => {
+    await kind.openCreate(context.navigator);
+    reloadAll(searchRef.current);
+  };
+
+  const select = (index: number) => {
+    setTab(index);
+    if (index === 1) setDebtShown(true);
+  };
+
+  const tabs = [t('report_33'), t(kind.texts.debtTab)];
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} onClick={() => context.navigator.pop()}>
+          <img src={assetUrl('assets/icons/ic_back.svg')} alt={t('back')} />
+        </button>
+        <h1 className={styles.title}>{t(kind.texts.title)}</h1>
+      </header>
+      <div className={styles.search}>
+        <SearchTextFormField value={search} onChange={onSearch} />
+      </div>
+      <div role="tablist" className={styles.tabs}>
+        {tabs.map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            className={styles.tab}
+            onClick={() => select(index)}
+          >
+            {label}
+          </button>
+        ))}
+        <span className={styles.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
+      </div>
+      <div className={styles.views}>
+        <PartyListTab
+          kind={kind}
+          loader={all}
+          search={typedSearch}
+          empty={kind.texts.emptyAll}
+          hidden={tab !== 0}
+          label={tabs[0] ?? ''}
+        >
+          <button
+            type="button"
+            className={styles.add}
+            aria-label={t(kind.texts.add)}
+            onClick={() => void add()}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden>
+              <path
+                d="M12 5v14M5 12h14"
+                stroke="currentColor"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+        </PartyListTab>
+        {debtShown ? <DebtTab kind={kind} hidden={tab !== 1} /> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+/**
+ * One tab of a client or supplier list: its rows, paged on as the end of the list comes into view,
+ * reloaded by a pull or on return from a record, and a message with a retry when a load fails.
+ */
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { pageStatus } from '../../../data/blocs/party_page';
+import { useBlocListener } from '../../../platform/bloc';
+import { useScreenContext } from '../../../platform/screen_context';
+import { useLoadEffect } from '../../../platform/use_load_effect';
+import { FormatText } from '../../../utils/format_new';
+import { ListCard } from '../list_card';
+import { PullToRefresh } from '../pull_to_refresh';
+import { PagedListBody } from '../paged_list_body';
+import { DebtLine } from './debt_line';
+import type { PartyListKind, PartyLoader, PartyRowValues } from './party_list_kind';
+import { usePageOn } from '../use_page_on';
+import { nextRows, NO_ROWS, type PartyRows } from './party_rows';
+import styles from './party_list.module.css';
+
+interface PartyRowProps<T> {
+  values: (record: T) => PartyRowValues;
+  debtLabel: string;
+  record: T;
+  onOpen: (record: T) => void;
+}
+
+// Memoised: a new page or a keystroke does not redraw the rows already shown.
+const PartyRow = memo(function PartyRow<T>({
+  values,
+  debtLabel,
+  record,
+  onOpen,
+}: PartyRowProps<T>) {
+  const { name, photo, phone, debt } = values(record);
+  return (
+    <ListCard name={name} photo={photo} onTap={() => onOpen(record)}>
+      {phone ? <span className={styles.phone}>{new FormatText().formatPhone(phone)}</span> : null}
+      {debt ? <DebtLine label={debtLabel} amount={debt.amount} currency={debt.currency} /> : null}
+    </ListCard>
+  );
+}) as <T>(props: PartyRowProps<T>) => ReactNode;
+
+interface PartyListTabProps<T, S> {
+  kind: PartyListKind<T, S>;
+  loader: PartyLoader<S>;
+  /** The search the tab's loads send: the typed text on the all tab. */
+  search: () => string;
+  /** Translation key of what an empty list says. */
+  empty: string;
+  hidden: boolean;
+  label: string;
+  children?: ReactNode;
+}
+
+export function PartyListTab<T, S>({
+  kind,
+  loader,
+  search,
+  empty,
+  hidden,
+  label,
+  children,
+}: PartyListTabProps<T, S>) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const [shown, setShown] = useState<PartyRows<T>>(NO_ROWS);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+
+  useBlocListener(loader.holder, (state) => {
+    setShown((rows) => nextRows(rows, pageStatus(state, kind.states)));
+  });
+
+  const load = useCallback(
+    (offset: number, isRefresh: boolean) =>
+      loader.load(context, { search: search(), offset, isRefresh }),
+    [loader, context, search],
+  );
+
+  useLoadEffect(() => load(0, false), [load]);
+
+  usePageOn(scroller, end, shown, (offset) => load(offset, false));
+
+  const onOpen = useCallback(
+    async (record: T) => {
+      await kind.openRecord(context.navigator, record);
+      // The record may have been changed or removed there.
+      load(0, true);
+    },
+    [kind, context, load],
+  );
+  const openRow = useCallback((record: T) => void onOpen(record), [onOpen]);
+
+  const debtLabel = t('purchase_history_9');
+  const retry = () => load(shown.rows.length, false);
+  const body = (
+    <PagedListBody
+      shown={shown}
+      rows={
+        <ul className={styles.rows}>
+          {shown.rows.map((record, index) => (
+            <PartyRow
+              key={index}
+              values={kind.row}
+              debtLabel={debtLabel}
+              record={record}
+              onOpen={openRow}
+            />
+          ))}
+        </ul>
+      }
+      empty={<p className={styles.empty}>{t(empty)}</p>}
+      onRetry={retry}
+      endRef={setEnd}
+    />
+  );
+
+  return (
+    <div role="tabpanel" aria-label={label} hidden={hidden} className={styles.panel}>
+      <PullToRefresh ref={setScroller} onRefresh={() => load(0, true)}>
+        {body}
+      </PullToRefresh>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+/**
+ * A new product with its opening stock. The selected business's warehouse is read first, so the
+ * stock goes where the business keeps it now; the form opens once it and the units are here.
+ */
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ChangedBloc } from '../../../data/blocs/changed_bloc/changed_bloc';
+import { MeasureNetwork, MeasureError } from '../../../data/blocs/measure/measure_state';
+import { WarehouseBloc } from '../../../data/blocs/warehouse/warehouse_bloc';
+import { GetWareHouse } from '../../../data/blocs/warehouse/warehouse_event';
+import {
+  WarehouseError,
+  WarehouseNetwork,
+  WarehouseSuccess,
+} from '../../../data/blocs/warehouse/warehouse_state';
+import { BusinessRepository } from '../../../data/repositories/business/business_repository';
+import { BlocProvider, useBlocState, useOwnedBloc } from '../../../platform/bloc';
+import { useScreenContext } from '../../../platform/screen_context';
+import { useLoadEffect } from '../../../platform/use_load_effect';
+import type { ImageSource } from '../../../utils/upload_image';
+import { LoadFailure } from '../../common_widgets/load_failure';
+import { PageLoading } from '../../common_widgets/page_loading';
+import { AddProductBody } from './widgets/body';
+import { ProductFormPage } from './widgets/product_form';
+import { loadMeasures, measuresOf, useMeasureList } from './widgets/select_measure';
+
+interface AddProductProps {
+  /** After a creation: back to the opener (the default), or to the main layout alone. */
+  isBack?: boolean;
+  imageSource?: ImageSource;
+}
+
+export function AddProduct({ isBack = true, imageSource }: AddProductProps) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const warehouse = useOwnedBloc(() => new WarehouseBloc(new BusinessRepository()));
+  const warehouseState = useBlocState(warehouse);
+  const measures = useMeasureList();
+  const measureState = useBlocState(measures);
+  const loadWarehouse = () => void warehouse.add(new GetWareHouse(context));
+  useLoadEffect(loadWarehouse, [warehouse]);
+
+  // Once open, the form stays: a later reload of the units must not take what was typed.
+  const [formShown, setFormShown] = useState(false);
+  const ready =
+    warehouseState instanceof WarehouseSuccess && measuresOf(measureState) !== undefined;
+  if (ready && !formShown) setFormShown(true);
+
+  const content = () => {
+    if (formShown || ready) {
+      return (
+        <BlocProvider token={ChangedBloc} create={() => new ChangedBloc()}>
+          <AddProductBody measures={measures} isBack={isBack} imageSource={imageSource} />
+        </BlocProvider>
+      );
+    }
+    if (warehouseState instanceof WarehouseNetwork || warehouseState instanceof WarehouseError) {
+      return (
+        <LoadFailure
+          message={t(warehouseState instanceof WarehouseNetwork ? 'check_network' : 'try_again')}
+          onRetry={loadWarehouse}
+        />
+      );
+    }
+    if (measureState instanceof MeasureNetwork || measureState instanceof MeasureError) {
+      return (
+        <LoadFailure
+          message={t(measureState instanceof MeasureNetwork ? 'check_network' : 'try_again')}
+          onRetry={() => loadMeasures(measures, context)}
+        />
+      );
+    }
+    return <PageLoading />;
+  };
+  return <ProductFormPage title={t('add_product_1')}>{content()}</ProductFormPage>;
+}

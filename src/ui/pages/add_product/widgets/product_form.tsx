@@ -1,0 +1,135 @@
+/** The pieces both product screens (a new product, a product's card) are made of. */
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../../../platform/navigator';
+import { typedPrice } from '../../../../utils/price_text';
+import { BarcodeField } from '../../../common_widgets/barcode_field';
+import { CloseAppBar } from '../../../common_widgets/close_app_bar';
+import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import type { PhotoField } from '../../../common_widgets/photo_field';
+import { PhotoAvatar } from '../../../common_widgets/photo_form';
+import styles from './product_form.module.css';
+
+/** The page: a bar whose cross closes it, over a scrolling column of cards. */
+export function ProductFormPage({ title, children }: { title: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <CloseAppBar title={title} onClose={() => navigator.pop()} />
+      {children}
+    </div>
+  );
+}
+
+export function ProductCard({ children }: { children: ReactNode }) {
+  return <section className={styles.card}>{children}</section>;
+}
+
+export function ProductLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <span className={styles.label}>
+      {text}
+      {required ? <span className={styles.star}>*</span> : null}
+    </span>
+  );
+}
+
+/** A red line under a field: what is wrong with it, or the server's reason. */
+export function FieldReason({ message }: { message: string | undefined }) {
+  if (!message) return null;
+  return (
+    <p className={styles.reason} role="alert">
+      {message}
+    </p>
+  );
+}
+
+interface PriceFieldProps {
+  name: string;
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  invalid?: boolean;
+}
+
+/** A price in UZS, grouped by thousands as it is typed; without `onChange` it is read-only. */
+export function PriceField({ name, label, value, onChange, invalid }: PriceFieldProps) {
+  return (
+    <CustomTextFormField
+      name={name}
+      label={label}
+      hintText="0"
+      value={value}
+      onChange={onChange ?? (() => {})}
+      inputFilter={typedPrice}
+      inputMode="decimal"
+      enterKeyHint="done"
+      maxLength={30}
+      readOnly={onChange === undefined}
+      fillColor={onChange === undefined ? 'var(--color-background)' : undefined}
+      invalid={invalid}
+      radius={12}
+      suffixIcon={<span className={styles.currency}>UZS</span>}
+    />
+  );
+}
+
+interface LabelledPriceProps extends PriceFieldProps {
+  required?: boolean;
+  /** What is wrong with the price; the field is marked while there is something. */
+  reason?: string;
+}
+
+/** A price field under its label, with the reason it cannot be sent. */
+export function LabelledPrice({ required = false, reason, ...field }: LabelledPriceProps) {
+  return (
+    <>
+      <ProductLabel text={field.label} required={required} />
+      <PriceField {...field} invalid={reason !== undefined} />
+      <FieldReason message={reason} />
+    </>
+  );
+}
+
+interface IdentityCardProps {
+  photo: PhotoField;
+  name: string;
+  onName: (text: string) => void;
+  barcode: string;
+  onBarcode: (text: string) => void;
+  /** What is wrong with the name or the barcode, each shown at its field. */
+  reasons: { readonly name?: string; readonly barcode?: string };
+}
+
+/** The first card of both product screens: the photo, the name and the barcode. */
+export function ProductIdentityCard(props: IdentityCardProps) {
+  const { photo, name, onName, barcode, onBarcode, reasons } = props;
+  const { t } = useTranslation();
+  return (
+    <ProductCard>
+      {/* The shop placeholder suits a product better than the person one. */}
+      <PhotoAvatar photo={photo} logo />
+      <ProductLabel text={t('add_product_3')} required />
+      <CustomTextFormField
+        name="name"
+        label={t('add_product_3')}
+        hintText={t('add_product_4')}
+        value={name}
+        onChange={onName}
+        enterKeyHint="done"
+        invalid={reasons.name !== undefined}
+        radius={12}
+      />
+      <FieldReason message={reasons.name} />
+      <ProductLabel text={t('add_product_5')} />
+      <BarcodeField
+        label={t('add_product_5')}
+        hintText="1234 5678 90"
+        value={barcode}
+        onChange={onBarcode}
+        invalid={reasons.barcode !== undefined}
+      />
+      <FieldReason message={reasons.barcode} />
+    </ProductCard>
+  );
+}
