@@ -2,47 +2,18 @@
  * The camera barcode scanner in a real browser: Chromium's fake camera plays a video of a printed
  * EAN-13 made here, and the scanner, run on a bare page of the app's origin, answers its digits.
  */
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { build, type Plugin } from 'esbuild';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { CONTENT_SECURITY_POLICY } from '../server/static';
-import { withCheckDigit, writeBarcodeVideo } from './fixtures/ean13';
+import { withCheckDigit } from './fixtures/ean13';
+import { CODE, test } from './fixtures/fake_camera';
 
-const CODE = withCheckDigit('478000012345');
 const WASM_PATH = '/scanner-test/zxing_reader.wasm';
 const LINE_COLOR = '#ff6666';
 const CANCEL = 'Cancel';
 /** The test page is served under the app's own content policy. */
 const POLICY = CONTENT_SECURITY_POLICY;
-
-const test = base.extend<object, { cameraVideo: string }>({
-  cameraVideo: [
-    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a fixture takes
-    async ({}, use) => {
-      const path = join(mkdtempSync(join(tmpdir(), 'pelkar-camera-')), 'ean13.y4m');
-      await writeBarcodeVideo(path, CODE);
-      await use(path);
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions, cameraVideo }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraVideo}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
-
-test.use({ permissions: ['camera'] });
 
 const ENTRY = `
 import { createElement } from 'react';

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { benchPhotoPipeline } from './photo_pipeline_bench';
+import { benchStockList } from './stock_list_bench';
 import { benchPartyList } from './party_list_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -188,6 +189,7 @@ try {
     still.push(await staticRun(browser));
   }
   await benchPhotoPipeline({ browser, base: BASE, code: CODE, runs: RUNS, seed });
+  await benchStockList({ browser, base: BASE, code: CODE, runs: RUNS, seed });
   await benchPartyList(browser, { base: BASE, code: CODE, runs: RUNS, seed, median });
   await browser.close();
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;

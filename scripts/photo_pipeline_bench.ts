@@ -3,15 +3,7 @@
 // median over the runs, and the size of the picture uploaded.
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
-import type { Browser } from '@playwright/test';
-
-interface Bench {
-  browser: Browser;
-  base: string;
-  code: string;
-  runs: number;
-  seed: (...args: string[]) => string;
-}
+import { signedInPage, type Bench } from './bench_session';
 
 const ru = JSON.parse(readFileSync('public/assets/locales/ru.json', 'utf8')) as Record<
   string,
@@ -32,33 +24,8 @@ const twelveMegapixels = () =>
     .jpeg({ quality: 92 })
     .toBuffer();
 
-async function tokensOf(base: string, phone: string, code: string) {
-  const post = async (path: string, body: unknown) =>
-    (await (
-      await fetch(`${base}/v1/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()) as Record<string, unknown>;
-  const sent = await post('account/send-code/', { phone_number: phone, unique_key: '' });
-  const key = (sent.info as { sms_code_key: string }).sms_code_key;
-  return (await post('account/authorization/', { sms_code_key: key, code })) as {
-    access: string;
-    refresh: string;
-  };
-}
-
 async function photoRun({ browser, base, code }: Bench, phone: string, picture: Buffer) {
-  const tokens = await tokensOf(base, phone, code);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript((t) => {
-    localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
-    localStorage.setItem('pelkar.kv.access_token', JSON.stringify(t.access));
-    localStorage.setItem('pelkar.kv.refresh_token', JSON.stringify(t.refresh));
-  }, tokens);
-  const page = await context.newPage();
-  await page.goto(`${base}/`);
+  const { context, page } = await signedInPage(browser, base, phone, code);
   await page.getByRole('tab').nth(2).click();
   await page.locator('[data-card="5"]').click();
   await page.getByRole('button', { name: ru.change_photo }).click();

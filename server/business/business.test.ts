@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addMember } from '../seed';
+import { seedProducts } from '../seed_products';
 import { makeTestApp, PHONE, say } from '../testing';
 
 const OTHER = '+998907654321';
@@ -184,6 +185,20 @@ describe('main-page-info', () => {
     });
     expect((await info(b, shared)).body).toMatchObject({ employee_count: 2 });
     expect((await info(b, own)).body).toMatchObject({ employee_count: 0 });
+  });
+
+  it("counts the business's own products", async () => {
+    const t = makeTestApp();
+    const a = await t.accessFor(PHONE, 'A');
+    const shop = await t.newBusiness(a, 'Shop');
+    const other = await t.newBusiness(a, 'Other');
+    seedProducts(t.db, PHONE, shop, 3);
+    seedProducts(t.db, PHONE, other, 1);
+
+    const info = (id: number) =>
+      t.call('GET', `/v1/business/${id}/main-page-info/`, { access: a, business: id });
+    expect((await info(shop)).body).toMatchObject({ product_count: 3 });
+    expect((await info(other)).body).toMatchObject({ product_count: 1 });
   });
 });
 

@@ -7,6 +7,7 @@ import { attachedImageField, foreignImage, imageToStore } from '../images/attach
 import { imageRecords } from '../images/replies';
 import { paginationBlock, readPage } from '../paging';
 import { countParties } from '../parties/queries';
+import { countProducts } from '../products/queries';
 import { endpoint } from '../resource';
 import { requireBusinessMember, requirePermission } from '../scope';
 import { businessName } from '../validation';
@@ -64,8 +65,8 @@ endpoint(business, '/business/:id/main-page-info/', {
       employee_count: countOtherMembers(db, businessId, userId),
       client_count: countParties(db, businessId, 'client'),
       supplier_count: countParties(db, businessId, 'supplier'),
-      // Products and purchases are not stored yet; count them once they are.
-      product_count: 0,
+      product_count: countProducts(db, businessId),
+      // Purchases are not stored yet; count them once they are.
       sorting_count: 0,
       draft_count: 0,
     });

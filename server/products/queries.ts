@@ -53,6 +53,11 @@ export function findProduct(db: Db, businessId: number, id: number): ProductRow 
   ).get(id, businessId);
 }
 
+/** The number of products the business keeps, stocked or not. */
+export function countProducts(db: Db, businessId: number): number {
+  return countOf(db, 'SELECT COUNT(*) AS n FROM products WHERE business_id = ?', businessId);
+}
+
 export function productWithBarcode(
   db: Db,
   businessId: number,

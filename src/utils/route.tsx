@@ -97,6 +97,9 @@ interface BuiltRouteArgs {
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
   '/bussines_page': undefined;
+  '/warehouse_page': undefined;
+  /** The tapped stock row; the page reads it again by its id. */
+  '/warehouse_product_page': SaleProductResults;
   /** The stock row whose product is edited; the page reads its id. */
   '/warehouse_editing': SaleProductResults;
   '/edit_bussines': { data: Profile | undefined };
@@ -172,6 +175,20 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
+  ),
+  '/warehouse_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/warehouse/warehouse_page').then((m) => m.WareHousePage),
+  ),
+  '/warehouse_product_page': lazyRoute(
+    () => import('../ui/pages/warehouse_product/warehouse_product').then((m) => m.WareHouseProduct),
+    (args) => ({
+      argument: {
+        id: args.number('id'),
+        product: args.object('product'),
+        warehouse: args.object('warehouse'),
+        amount: args.text('amount'),
+      },
+    }),
   ),
   '/warehouse_editing': lazyRoute(
     () =>

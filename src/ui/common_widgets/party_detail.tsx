@@ -1,7 +1,7 @@
 /**
- * The frame and body of a client's or supplier's detail screen. The app bar with its back arrow
- * stays in every state, so a failed load can be left or retried; the body (contact card, debt,
- * the two tabs) exists only while the record is loaded.
+ * The frame and body of a client's or supplier's detail screen; the frame also holds a product's
+ * page. The app bar with its back arrow stays in every state, so a failed load can be left or
+ * retried; the body (contact card, debt, the two tabs) exists only while the record is loaded.
  */
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,8 +19,8 @@ import styles from './party_detail.module.css';
 import { Spinner } from './spinner';
 
 interface PartyDetailScreenProps {
-  /** Translation key of the app bar's title. */
-  title: string;
+  /** The app bar's title: a translation key, or `heading` shown as given. */
+  title: string | { heading: string };
   status: LoadStatus;
   /** Absent when there is nothing to ask again (no record named). */
   onRetry?: () => void;
@@ -44,7 +44,7 @@ export function PartyDetailScreen({
         <button type="button" className={styles.barButton} onClick={() => navigator.pop()}>
           <img src={assetUrl('assets/icons/ic_back.svg')} alt={t('back')} />
         </button>
-        <h1 className={styles.barTitle}>{t(title)}</h1>
+        <h1 className={styles.barTitle}>{typeof title === 'string' ? t(title) : title.heading}</h1>
         {onEdit ? (
           <button type="button" className={styles.barButton} onClick={onEdit}>
             <img src={assetUrl('assets/icons/ic_pen.svg')} alt={t('edit')} />

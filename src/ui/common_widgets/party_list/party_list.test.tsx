@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { EndObserver } from '../../../test/end_observer';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -78,29 +79,6 @@ function asked(fake: FakeFetch) {
     const query = new URL(request.url).searchParams;
     return `${query.get('search') ?? ''}|${query.get('offset')}|${query.get('has_debt')}`;
   });
-}
-
-/** IntersectionObserver, driven by the test: `reachEnd` brings every list's end into view. */
-class EndObserver {
-  static all = new Set<EndObserver>();
-  private targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    EndObserver.all.add(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    EndObserver.all.delete(this);
-  }
-  static reachEnd() {
-    for (const observer of EndObserver.all) {
-      const entries = observer.targets.map(
-        (target) => ({ isIntersecting: true, target }) as IntersectionObserverEntry,
-      );
-      observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
 }
 
 let fake: FakeFetch;

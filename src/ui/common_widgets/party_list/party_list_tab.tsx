@@ -2,32 +2,21 @@
  * One tab of a client or supplier list: its rows, paged on as the end of the list comes into view,
  * reloaded by a pull or on return from a record, and a message with a retry when a load fails.
  */
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageStatus } from '../../../data/blocs/party_page';
 import { useBlocListener } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
 import { useLoadEffect } from '../../../platform/use_load_effect';
 import { FormatText } from '../../../utils/format_new';
-import { FailureRetry } from '../failure_retry';
 import { ListCard } from '../list_card';
 import { PullToRefresh } from '../pull_to_refresh';
-import { Spinner } from '../spinner';
+import { PagedListBody } from '../paged_list_body';
 import { DebtLine } from './debt_line';
 import type { PartyListKind, PartyLoader, PartyRowValues } from './party_list_kind';
-import { canAskMore, lastRow, nextRows, NO_ROWS, type PartyRows } from './party_rows';
+import { usePageOn } from '../use_page_on';
+import { nextRows, NO_ROWS, type PartyRows } from './party_rows';
 import styles from './party_list.module.css';
-
-/** How close (px) to the end of the list the next page is asked for. */
-const AHEAD = 400;
 
 interface PartyRowProps<T> {
   values: (record: T) => PartyRowValues;
@@ -78,7 +67,6 @@ export function PartyListTab<T, S>({
   const [shown, setShown] = useState<PartyRows<T>>(NO_ROWS);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [end, setEnd] = useState<HTMLDivElement | null>(null);
-  const endInView = useRef(false);
 
   useBlocListener(loader.holder, (state) => {
     setShown((rows) => nextRows(rows, pageStatus(state, kind.states)));
@@ -92,30 +80,7 @@ export function PartyListTab<T, S>({
 
   useLoadEffect(() => load(0, false), [load]);
 
-  // The rows a next page was asked after: the holder's loading state reaches the screen a commit
-  // later, and the end in view in between must not ask the same page again.
-  const askedAfter = useRef<readonly T[] | null>(null);
-  const askMore = useEffectEvent(() => {
-    if (!endInView.current || !canAskMore(shown) || askedAfter.current === shown.rows) return;
-    askedAfter.current = shown.rows;
-    load(shown.rows.length, false);
-  });
-
-  useEffect(() => {
-    if (!scroller || !end) return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        endInView.current = entry?.isIntersecting ?? false;
-        askMore();
-      },
-      { root: scroller, rootMargin: `0px 0px ${AHEAD}px 0px` },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [scroller, end]);
-
-  // A page that leaves the end in view (a short page, a tall screen) asks for the next at once.
-  useEffect(() => askMore(), [shown]);
+  usePageOn(scroller, end, shown, (offset) => load(offset, false));
 
   const onOpen = useCallback(
     async (record: T) => {
@@ -128,13 +93,11 @@ export function PartyListTab<T, S>({
   const openRow = useCallback((record: T) => void onOpen(record), [onOpen]);
 
   const debtLabel = t('purchase_history_9');
-  const failed = shown.kind === 'network' || shown.kind === 'error';
   const retry = () => load(shown.rows.length, false);
-  let body: ReactNode;
-  if (shown.rows.length > 0) {
-    const last = lastRow(shown);
-    body = (
-      <>
+  const body = (
+    <PagedListBody
+      shown={shown}
+      rows={
         <ul className={styles.rows}>
           {shown.rows.map((record, index) => (
             <PartyRow
@@ -146,26 +109,12 @@ export function PartyListTab<T, S>({
             />
           ))}
         </ul>
-        <div ref={setEnd} className={styles.last}>
-          {last === 'more' ? <Spinner size={20} label={t('loading')} /> : null}
-          {last === 'failed' ? (
-            <FailureRetry offline={shown.kind === 'network'} onRetry={retry} />
-          ) : null}
-          {last === 'end' ? t('no_more_data') : null}
-        </div>
-      </>
-    );
-  } else if (shown.kind === 'page') {
-    body = <p className={styles.empty}>{t(empty)}</p>;
-  } else if (failed) {
-    body = <FailureRetry offline={shown.kind === 'network'} onRetry={retry} />;
-  } else {
-    body = (
-      <div className={styles.center}>
-        <Spinner size={20} label={t('loading')} />
-      </div>
-    );
-  }
+      }
+      empty={<p className={styles.empty}>{t(empty)}</p>}
+      onRetry={retry}
+      endRef={setEnd}
+    />
+  );
 
   return (
     <div role="tabpanel" aria-label={label} hidden={hidden} className={styles.panel}>

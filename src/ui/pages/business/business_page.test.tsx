@@ -131,6 +131,16 @@ describe('the business tab', () => {
     await waitFor(() => expect(fake.requests.slice(before).map(routeOf)).toContain(PROFILE));
   });
 
+  it('opens the stock list from the warehouse card and reads the counts again when it closes', async () => {
+    const { context, cards, user } = renderBusinessPage();
+    await waitFor(() => expect(cards()[4]?.disabled).toBe(false));
+    const before = fake.requests.length;
+    await user.click(cards()[4] as HTMLElement);
+    expect(context.top().name).toBe('/warehouse_page');
+    act(() => void context.navigator.pop());
+    await waitFor(() => expect(fake.requests.slice(before).map(routeOf)).toContain(COUNTS));
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['by its thumbnail', { file: '/m/a.jpg', thumbnail_150: '/m/a_150.jpg' }, '/m/a_150.jpg'],
     ['by its file when it has no thumbnail', { file: '/m/a.jpg' }, '/m/a.jpg'],

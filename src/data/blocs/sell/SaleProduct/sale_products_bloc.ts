@@ -24,7 +24,8 @@ import {
   type SaleProductsState,
 } from './sale_products_state';
 
-const PAGE_STATES = {
+/** The states a list screen reads this holder's pages from. */
+export const STOCK_LIST_STATES = {
   refreshLoading: SaleRefreshLoading,
   loading: SaleLoading,
   paginationLoading: SalePaginationLoading,
@@ -33,7 +34,8 @@ const PAGE_STATES = {
   error: SaleProductsErrorState,
 };
 
-const DETAIL_STATES = {
+/** The states a product page reads its stock row from. */
+export const STOCK_ROW_STATES = {
   loading: SaleLoading,
   success: SaleProductDetailSuccessState,
   network: SaleProductsNetwork,
@@ -79,7 +81,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
           event.context,
           () => this.repository.getProductDetail(event.id, event.language, signal),
           emit,
-          DETAIL_STATES,
+          STOCK_ROW_STATES,
         ),
       { transformer: restartable() },
     );
@@ -106,7 +108,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
       event,
       () => this.repository.getSoldProductList(event.name, event.offset, event.language, signal),
       emit,
-      PAGE_STATES,
+      STOCK_LIST_STATES,
     );
   }
 }

@@ -29,6 +29,7 @@ import {
   CARD_TITLES,
   CLIENTS_CARD,
   SUPPLIERS_CARD,
+  WAREHOUSE_CARD,
 } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
@@ -66,6 +67,8 @@ export function BusinessBody() {
         return context.navigator.pushNamed('/customer_page');
       case SUPPLIERS_CARD:
         return context.navigator.pushNamed('/suppliers_page');
+      case WAREHOUSE_CARD:
+        return context.navigator.pushNamed('/warehouse_page');
       case ABOUT_BUSINESS_CARD:
         return context.navigator.pushNamed('/edit_bussines', { data: profile });
       default:

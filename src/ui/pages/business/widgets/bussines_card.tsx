@@ -13,9 +13,10 @@ export const CARD_TITLES = [
   'bussines_page_2',
 ] as const;
 
-/** The cards of the client and supplier sections. */
+/** The cards of the client, supplier, warehouse and About business sections. */
 export const CLIENTS_CARD = 1;
 export const SUPPLIERS_CARD = 2;
+export const WAREHOUSE_CARD = 4;
 export const ABOUT_BUSINESS_CARD = 5;
 
 interface Counts {
@@ -34,7 +35,7 @@ function badgeOf(index: number, counts: Counts): { count?: number; icon: string 
       return { count: counts.clients, icon: 'assets/icons/person.svg' };
     case SUPPLIERS_CARD:
       return { count: counts.suppliers, icon: 'assets/icons/person.svg' };
-    case 4:
+    case WAREHOUSE_CARD:
       return { count: counts.products, icon: 'assets/icons/sklad.svg' };
     default:
       return null;

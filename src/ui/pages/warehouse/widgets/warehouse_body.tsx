@@ -1,0 +1,136 @@
+/**
+ * The stock list: the search field with its scan button, the rows paged on to the end, reloaded
+ * by a pull or on return from a product's page, and a failure's message with a retry. A search
+ * runs when the done key is pressed; every reload from the top keeps the typed text.
+ */
+import { memo, useCallback, useRef, useState } from 'react';
+import { pageStatus } from '../../../../data/blocs/party_page';
+import { STOCK_LIST_STATES } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
+import { GetProductListEvent } from '../../../../data/blocs/sell/SaleProduct/sale_products_event';
+import type { SaleProductsBloc } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
+import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
+import { useBlocListener } from '../../../../platform/bloc';
+import { languageHeaderValue } from '../../../../platform/i18n';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { EmptyWidget } from '../../../common_widgets/emty_widget';
+import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { nextRows, NO_ROWS, type PartyRows } from '../../../common_widgets/party_list/party_rows';
+import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { usePageOn } from '../../../common_widgets/use_page_on';
+import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
+import { Listview } from './listview';
+import { useScanToProduct } from './scan_to_product';
+import { stockRowValues } from './stock_row_values';
+import styles from './warehouse_body.module.css';
+
+// Memoised: a new page or a keystroke does not redraw the rows already shown.
+const StockItem = memo(function StockItem({
+  row,
+  onOpen,
+}: {
+  row: SaleProductResults;
+  onOpen: (row: SaleProductResults) => void;
+}) {
+  return <Listview {...stockRowValues(row)} badge onTap={() => onOpen(row)} />;
+});
+
+// Memoised as a whole: a keystroke in the search field does not walk the rows at all.
+const StockRows = memo(function StockRows({
+  rows,
+  onOpen,
+}: {
+  rows: readonly SaleProductResults[];
+  onOpen: (row: SaleProductResults) => void;
+}) {
+  return (
+    <ul className={styles.rows}>
+      {rows.map((row, index) => (
+        <StockItem key={row.id ?? `at-${index}`} row={row} onOpen={onOpen} />
+      ))}
+    </ul>
+  );
+});
+
+export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
+  const context = useScreenContext();
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<PartyRows<SaleProductResults>>(NO_ROWS);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  // The search of the rows shown: their next pages ask for it, whatever is typed since.
+  const searched = useRef('');
+  const [isSearch, setIsSearch] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    setShown((rows) => nextRows(rows, pageStatus(state, STOCK_LIST_STATES)));
+  });
+
+  const loadPage = useCallback(
+    (offset: number) =>
+      void bloc.add(
+        new GetProductListEvent(context, searched.current, offset, false, languageHeaderValue()),
+      ),
+    [bloc, context],
+  );
+  const reload = useCallback(
+    (name: string) => {
+      searched.current = name;
+      setIsSearch(name !== '');
+      void bloc.add(new GetProductListEvent(context, name, 0, true, languageHeaderValue()));
+    },
+    [bloc, context],
+  );
+
+  useLoadEffect(() => loadPage(0), [loadPage]);
+
+  usePageOn(scroller, end, shown, loadPage);
+
+  // The field's newest text, for the reload on return from a product's page.
+  const typed = useRef('');
+  const controller = {
+    text,
+    setText: (next: string) => {
+      typed.current = next;
+      setText(next);
+    },
+  };
+  const open = useCallback(
+    async (row: SaleProductResults) => {
+      await context.navigator.pushNamed('/warehouse_product_page', row);
+      // The product may have been changed there.
+      reload(typed.current);
+    },
+    [context, reload],
+  );
+  const openRow = useCallback((row: SaleProductResults) => void open(row), [open]);
+  const scan = useScanToProduct(openRow);
+
+  const list = (
+    <PagedListBody
+      shown={shown}
+      rows={<StockRows rows={shown.rows} onOpen={openRow} />}
+      empty={
+        <EmptyWidget title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'} subtitle="" />
+      }
+      onRetry={() => loadPage(shown.rows.length)}
+      endRef={setEnd}
+    />
+  );
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.search}>
+        <SearchTextFormField
+          controller={controller}
+          showScan
+          onScan={() => void scan()}
+          onSubmitted={reload}
+        />
+      </div>
+      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => reload(text)}>
+        {list}
+      </PullToRefresh>
+    </div>
+  );
+}
