@@ -93,6 +93,9 @@ test('a client is added with a photo, found by search and renamed; a supplier is
   // A search by name and one by some of the phone's digits both find only them.
   const search = topRoute(page).getByRole('searchbox');
   for (const typed of ['Dilshod', digits.slice(2, 8)]) {
+    // Back to every row first, so the filtered rows cannot be the previous search's.
+    await search.fill('');
+    await expect(rows).toHaveCount(4);
     await search.fill(typed);
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Dilshod');

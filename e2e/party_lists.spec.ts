@@ -20,10 +20,11 @@ test('a list of 300 clients pages on to its last row, and a search finds one of 
 
   // Newest first: the first client seeded is the last row.
   const last = all.getByText('Client 1', { exact: false }).filter({ hasText: /Client 1$/ });
-  while ((await last.count()) === 0) {
+  // Each scroll to the last row shown asks for the next page, until the first client is there.
+  await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(50);
-  }
+    await expect(last).toHaveCount(1, { timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   await expect(rows).toHaveCount(300);
   await expect(all.getByText(ru('no_more_data'))).toBeVisible();
   const names = await rows.allTextContents();
