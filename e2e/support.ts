@@ -67,10 +67,13 @@ export async function apiSignIn(
   const sent = await page.request.post(`${baseURL}/v1/account/send-code/`, {
     data: { phone_number: phone, unique_key: '' },
   });
+  // A refused step fails here, not later as an app that starts signed out.
+  expect(sent.ok()).toBe(true);
   const key = ((await sent.json()) as { info: { sms_code_key: string } }).info.sms_code_key;
   const signedIn = await page.request.post(`${baseURL}/v1/account/authorization/`, {
     data: { sms_code_key: key, code: SMS_CODE },
   });
+  expect(signedIn.ok()).toBe(true);
   return (await signedIn.json()) as { access: string; refresh: string };
 }
 
