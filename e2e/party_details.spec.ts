@@ -1,40 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, ru, seed, stored, topRoute, uniquePhoneDigits } from './support';
+import { openPartyList, openSignedIn, ru, seedShop, stored, topRoute } from './support';
 
 // Tashkent is five hours ahead of UTC all year, so a local time differs from the stored one.
 test.use({ timezoneId: 'Asia/Tashkent' });
 const TASHKENT_OFFSET_MS = 5 * 60 * 60 * 1000;
 
-/** The list screens open these pages; this reaches the app's navigator as they do. */
-async function pushNamed(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeArgs]) => {
-      const node = document.querySelector('[data-nav-page]');
-      if (!node) throw new Error('no page on screen');
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      for (; fiber; fiber = fiber.return) {
-        const value = fiber.memoizedProps?.value as
-          { pushNamed?: (n: string, a: unknown) => Promise<unknown> } | undefined;
-        if (typeof value?.pushNamed === 'function') {
-          void value.pushNamed(routeName as string, routeArgs);
-          return;
-        }
-      }
-      throw new Error('no navigator above the page');
-    },
-    [name, args] as const,
-  );
-}
-
-/** A user owning a business with `n` seeded parties of `kind`; the first one owes 17 500 UZS. */
-function seedOwnerWith(kind: 'clients' | 'suppliers'): { phone: string; businessId: string } {
-  const phone = `+998${uniquePhoneDigits()}`;
-  seed('user', phone, 'Kamola');
-  const businessId = seed('business', phone, 'Kamola Market').trim().split('\n').pop() ?? '';
-  seed(kind, phone, businessId, '2');
-  return { phone, businessId };
+/** Opens a party's page from its row of the list, found by a search for its name. */
+async function openFromList(page: Page, kind: 'clients' | 'suppliers', name: string) {
+  await openPartyList(page, kind);
+  await topRoute(page).getByRole('searchbox').fill(name);
+  const rows = topRoute(page)
+    .getByRole('tabpanel', { name: ru('report_33') })
+    .getByRole('listitem');
+  await expect(rows).toHaveCount(1);
+  await rows.filter({ hasText: name }).getByRole('button').click();
 }
 
 /** Reads the stand-in's API as the signed-in user. */
@@ -51,6 +30,7 @@ function standIn(page: Page, baseURL: string, businessId: string) {
 
 interface Party {
   id: number;
+  name: string;
   client_debts?: Array<{ amount: string }>;
   supplier_debts?: Array<{ amount: string }>;
 }
@@ -91,7 +71,8 @@ for (const side of SIDES) {
     page,
     baseURL,
   }) => {
-    const { phone, businessId } = seedOwnerWith(side.kind);
+    // Of two seeded parties, one owes 17 500 UZS.
+    const { phone, businessId } = seedShop('Kamola', 'Kamola Market', { [side.kind]: 2 });
     await openSignedIn(page, phone, baseURL ?? '');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
     const get = standIn(page, baseURL ?? '', businessId);
@@ -103,7 +84,7 @@ for (const side of SIDES) {
     const [wallet] = (await get<Wallets>(`wallet/?business=${businessId}`)).results;
     if (!wallet) throw new Error('no wallet');
 
-    await pushNamed(page, side.route, party);
+    await openFromList(page, side.kind, party.name);
     await expect(topRoute(page)).toHaveAttribute('data-route', side.route);
     await expect(page.getByTestId('party-debt')).toHaveText('17 500 UZS');
 

@@ -1,15 +1,17 @@
 /**
- * The client and supplier forms as a user fills them, against the stand-in: a client added with
- * a phone and then renamed, a supplier added, and a second client with a taken phone refused at
- * the phone field.
+ * The client and supplier forms as a user reaches them from the business tab, against the
+ * stand-in: a client added with a photo and a phone, found by search, opened and renamed; a
+ * supplier added; and a second client with a taken phone refused at the phone field.
  */
 import { expect, test, type Page } from '@playwright/test';
 import {
   apiSignIn,
-  openRoute,
+  cameraPhoto,
+  openPartyList,
   openSignedIn,
+  pickPhoto,
   ru,
-  seedOwner,
+  seedShop,
   stored,
   topRoute,
   uniquePhoneDigits,
@@ -20,6 +22,7 @@ interface Party {
   name: string;
   phone_number: string;
   address?: string;
+  photo: { id: number; file: string; thumbnail_150: string } | null;
 }
 
 /** The clients or suppliers of the signed-in user's business whose phone holds `digits`. */
@@ -44,26 +47,73 @@ async function fill(page: Page, name: string, digits: string, address = '') {
   if (address) await page.getByRole('textbox', { name: ru('bussines_page_49') }).fill(address);
 }
 
-test('a client is added with a phone and renamed; a supplier is added', async ({
+/** Taps the list's add button and waits for the create form. */
+async function openCreateForm(page: Page, kind: 'clients' | 'suppliers') {
+  const add = ru(kind === 'clients' ? 'add_client' : 'add_supplier');
+  await topRoute(page).getByRole('button', { name: add }).click();
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-route',
+    kind === 'clients' ? '/create_customer' : '/create_suppliers',
+  );
+}
+
+const rowsOf = (page: Page) =>
+  topRoute(page)
+    .getByRole('tabpanel', { name: ru('report_33') })
+    .getByRole('listitem');
+
+test('a client is added with a photo, found by search and renamed; a supplier is added', async ({
   page,
   baseURL,
 }) => {
-  const owner = seedOwner('Nodira', 'Nodira Savdo');
+  // Other clients, so a search has something to leave out.
+  const { phone: owner } = seedShop('Nodira', 'Nodira Savdo', { clients: 3 });
   await openSignedIn(page, owner, baseURL ?? '');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
   const { access } = await apiSignIn(page, owner, baseURL ?? '');
   const digits = uniquePhoneDigits();
 
-  await openRoute(page, '/create_customer');
+  await openPartyList(page, 'clients');
+  const rows = rowsOf(page);
+  await expect(rows).toHaveCount(3);
+  await openCreateForm(page, 'clients');
   await expect(page.getByRole('heading', { name: ru('bussines_page_77') })).toBeVisible();
+  await pickPhoto(page, await cameraPhoto('#5a9c3a'));
+  await expect(topRoute(page).locator('img[src*="/v1/media/"]')).toHaveCount(1);
   await fill(page, 'Dilshod', digits, 'Chorsu 5');
   await page.getByRole('button', { name: ru('bussines_page_50') }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
 
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/customer_page');
+  await expect(rows).toHaveCount(4);
   const [client] = await partiesWithPhone(page, 'client', digits, access);
   expect(client).toMatchObject({ name: 'Dilshod', phone_number: `+998${digits}` });
+  const photo = client?.photo;
+  if (!photo) throw new Error('the client was saved without its photo');
 
-  await openRoute(page, '/edit_customer', { id: client?.id });
+  // A search by name and one by some of the phone's digits both find only them.
+  const search = topRoute(page).getByRole('searchbox');
+  for (const typed of ['Dilshod', digits.slice(2, 8)]) {
+    // Back to every row first, so the filtered rows cannot be the previous search's.
+    await search.fill('');
+    await expect(rows).toHaveCount(4);
+    await search.fill(typed);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Dilshod');
+  }
+  await expect(rows.first().locator(`img[src="${photo.thumbnail_150}"]`)).toHaveCount(1);
+
+  await rows.first().getByRole('button').click();
+  const detail = topRoute(page);
+  await expect(detail).toHaveAttribute('data-route', '/info_customer');
+  await expect(detail.getByRole('definition').first()).toHaveText('Dilshod');
+  await expect(detail).toContainText(
+    `+998 (${digits.slice(0, 2)}) ${digits.slice(2, 5)}-${digits.slice(5, 7)}-${digits.slice(7)}`,
+  );
+  // The detail page shows the full picture; the list row its thumbnail.
+  await expect(detail.locator(`img[src="${photo.file}"]`)).toHaveCount(1);
+
+  await detail.getByRole('button', { name: ru('edit') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/edit_customer');
   const name = page.getByRole('textbox', { name: ru('bussines_page_45') });
   await expect(name).toHaveValue('Dilshod');
   await expect(page.getByRole('textbox', { name: ru('bussines_page_73') })).toHaveValue(
@@ -71,15 +121,36 @@ test('a client is added with a phone and renamed; a supplier is added', async ({
   );
   await name.fill('Dilshod aka');
   await page.getByRole('button', { name: ru('bussines_page_71') }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
+
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/info_customer');
+  await expect(topRoute(page).getByRole('definition').first()).toHaveText('Dilshod aka');
   expect(await partiesWithPhone(page, 'client', digits, access)).toMatchObject([
-    { id: client?.id, name: 'Dilshod aka', phone_number: `+998${digits}`, address: 'Chorsu 5' },
+    {
+      id: client?.id,
+      name: 'Dilshod aka',
+      phone_number: `+998${digits}`,
+      address: 'Chorsu 5',
+      photo: { id: photo.id },
+    },
   ]);
 
-  await openRoute(page, '/create_suppliers');
+  await topRoute(page)
+    .getByRole('button', { name: ru('back') })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/customer_page');
+  await expect(rows.first()).toContainText('Dilshod aka');
+  await topRoute(page)
+    .getByRole('button', { name: ru('back') })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
+
+  await openPartyList(page, 'suppliers');
+  await openCreateForm(page, 'suppliers');
   await fill(page, 'Bek Ulgurji', digits);
   await page.getByRole('button', { name: ru('bussines_page_50') }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/suppliers_page');
+  await expect(rowsOf(page)).toHaveCount(1);
+  await expect(rowsOf(page).first()).toContainText('Bek Ulgurji');
   expect(await partiesWithPhone(page, 'supplier', digits, access)).toMatchObject([
     { name: 'Bek Ulgurji', phone_number: `+998${digits}` },
   ]);
@@ -89,17 +160,19 @@ test('a second client with the same phone is refused at the phone field', async 
   page,
   baseURL,
 }) => {
-  const owner = seedOwner('Sardor', 'Sardor Market');
+  const { phone: owner } = seedShop('Sardor', 'Sardor Market');
   await openSignedIn(page, owner, baseURL ?? '');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
   const digits = uniquePhoneDigits();
 
-  await openRoute(page, '/create_customer');
+  await openPartyList(page, 'clients');
+  await openCreateForm(page, 'clients');
   await fill(page, 'Aziza', digits);
   await page.getByRole('button', { name: ru('bussines_page_50') }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/customer_page');
+  await expect(rowsOf(page)).toHaveCount(1);
 
-  await openRoute(page, '/create_customer');
+  await openCreateForm(page, 'clients');
   await fill(page, 'Aziza opa', digits);
   const saves: string[] = [];
   page.on('request', (request) => {

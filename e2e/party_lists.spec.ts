@@ -1,26 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, ru, seed, tab, topRoute, uniquePhoneDigits } from './support';
+import { openPartyList, openSignedIn, ru, seedShop, topRoute } from './support';
 
 /** An owner with one business holding `clients` clients and `suppliers` suppliers. */
-function seedShop(clients: number, suppliers = 0): string {
-  const phone = `+998${uniquePhoneDigits()}`;
-  seed('user', phone, 'Nodira');
-  // The first line names the id; the second may be coloured.
-  const businessId =
-    /Created business (\d+)/.exec(seed('business', phone, 'Nodira Shop'))?.[1] ?? '';
-  if (clients > 0) seed('clients', phone, businessId, String(clients));
-  if (suppliers > 0) seed('suppliers', phone, businessId, String(suppliers));
-  return phone;
-}
-
-async function openList(page: Page, card: 1 | 2) {
-  await tab(page, 2).click();
-  await page.locator(`[data-card="${card}"]`).click();
-  await expect(topRoute(page)).toHaveAttribute(
-    'data-route',
-    card === 1 ? '/customer_page' : '/suppliers_page',
-  );
-}
+const seedOwnerOf = (clients: number, suppliers = 0) =>
+  seedShop('Nodira', 'Nodira Shop', { clients, suppliers }).phone;
 
 const panel = (page: Page, label: string) => topRoute(page).getByRole('tabpanel', { name: label });
 
@@ -28,19 +11,20 @@ test('a list of 300 clients pages on to its last row, and a search finds one of 
   page,
   baseURL,
 }) => {
-  const phone = seedShop(300);
+  const phone = seedOwnerOf(300);
   await openSignedIn(page, phone, baseURL ?? '');
-  await openList(page, 1);
+  await openPartyList(page, 'clients');
   const all = panel(page, ru('report_33'));
   const rows = all.getByRole('listitem');
   await expect(rows.first()).toContainText('Client 300');
 
   // Newest first: the first client seeded is the last row.
   const last = all.getByText('Client 1', { exact: false }).filter({ hasText: /Client 1$/ });
-  while ((await last.count()) === 0) {
+  // Each scroll to the last row shown asks for the next page, until the first client is there.
+  await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(50);
-  }
+    await expect(last).toHaveCount(1, { timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   await expect(rows).toHaveCount(300);
   await expect(all.getByText(ru('no_more_data'))).toBeVisible();
   const names = await rows.allTextContents();
@@ -57,9 +41,9 @@ test('a list of 300 clients pages on to its last row, and a search finds one of 
 });
 
 test('the supplier list opens with its creditors tab', async ({ page, baseURL }) => {
-  const phone = seedShop(0, 3);
+  const phone = seedOwnerOf(0, 3);
   await openSignedIn(page, phone, baseURL ?? '');
-  await openList(page, 2);
+  await openPartyList(page, 'suppliers');
   await expect(panel(page, ru('report_33')).getByRole('listitem')).toHaveCount(3);
 
   // Every second supplier seeded is owed money.
@@ -81,11 +65,11 @@ test('with no connection a list says so, and its retry loads it once the connect
   page,
   baseURL,
 }) => {
-  const phone = seedShop(5);
+  const phone = seedOwnerOf(5);
   await openSignedIn(page, phone, baseURL ?? '');
   const clientList = (url: URL) => url.pathname.endsWith('/v1/client');
   await page.route(clientList, (route) => route.abort('internetdisconnected'));
-  await openList(page, 1);
+  await openPartyList(page, 'clients');
   const all = panel(page, ru('report_33'));
   await expect(all.getByRole('alert')).toContainText(ru('check_network'));
 

@@ -67,10 +67,13 @@ export async function apiSignIn(
   const sent = await page.request.post(`${baseURL}/v1/account/send-code/`, {
     data: { phone_number: phone, unique_key: '' },
   });
+  // A refused step fails here, not later as an app that starts signed out.
+  expect(sent.ok()).toBe(true);
   const key = ((await sent.json()) as { info: { sms_code_key: string } }).info.sms_code_key;
   const signedIn = await page.request.post(`${baseURL}/v1/account/authorization/`, {
     data: { sms_code_key: key, code: SMS_CODE },
   });
+  expect(signedIn.ok()).toBe(true);
   return (await signedIn.json()) as { access: string; refresh: string };
 }
 
@@ -100,6 +103,35 @@ export function seedOwner(name: string, business: string, codes?: string): strin
   return phone;
 }
 
+/**
+ * Creates a user owning a business with `clients` clients and `suppliers` suppliers, every second
+ * one seeded with a debt in UZS.
+ */
+export function seedShop(
+  name: string,
+  business: string,
+  { clients = 0, suppliers = 0 }: { clients?: number; suppliers?: number } = {},
+): { phone: string; businessId: string } {
+  const phone = `+998${uniquePhoneDigits()}`;
+  seed('user', phone, name);
+  // The first line names the id; the second may be coloured.
+  const businessId = /Created business (\d+)/.exec(seed('business', phone, business))?.[1];
+  if (!businessId) throw new Error('the seed named no business');
+  if (clients > 0) seed('clients', phone, businessId, String(clients));
+  if (suppliers > 0) seed('suppliers', phone, businessId, String(suppliers));
+  return { phone, businessId };
+}
+
+/** Opens the client or supplier list from its card on the business tab. */
+export async function openPartyList(page: Page, kind: 'clients' | 'suppliers'): Promise<void> {
+  await tab(page, 2).click();
+  await page.locator(`[data-card="${kind === 'clients' ? 1 : 2}"]`).click();
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-route',
+    kind === 'clients' ? '/customer_page' : '/suppliers_page',
+  );
+}
+
 /** On the name screen of a new number: gives the name, then the first business's name. */
 export async function signUpWithBusiness(page: Page, name: string, business: string) {
   await page.getByRole('textbox', { name: ru('auth_name_2') }).fill(name);
@@ -112,7 +144,9 @@ export async function signUpWithBusiness(page: Page, name: string, business: str
 
 /**
  * Opens a named route with its arguments through the app's own navigator, as the screen that
- * opens it will, for routes whose opener is not reachable in these tests.
+ * opens it will. Only for routes no screen opens yet: the product forms '/warehouse_editing' and
+ * '/add_product' (its one opener, '/on_boarding_add', is itself opened by nothing). A route that
+ * a screen opens is reached through that screen.
  */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(

@@ -12,9 +12,12 @@ export type Db = Database.Database;
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
-  // WAL lets the seed script write while a server holds the same file open.
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // Before anything else, so even the first statement waits for a lock rather than failing.
   db.pragma('busy_timeout = 5000');
+  // WAL lets the seed script write while a server holds the same file open. Write transactions
+  // begin immediate: a deferred one that read first fails at once, without waiting, when the
+  // other process wrote in between.
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;

@@ -450,6 +450,6 @@ export function migrate(db: Db): void {
       else step(db);
       // PRAGMA takes no bound parameters; the value is a whole number we computed.
       db.pragma(`user_version = ${current + index + 1}`);
-    })();
+    }).immediate();
   });
 }

@@ -114,11 +114,13 @@ export function addMember(
   if (memberRoleId(db, user.id, businessId) !== undefined) {
     throw new Error(`${phone} is already a member of business ${businessId}`);
   }
-  return db.transaction(() => {
-    const roleId = createRole(db, businessId, staffRole(codes), createdAt);
-    addMembership(db, user.id, businessId, roleId);
-    return roleId;
-  })();
+  return db
+    .transaction(() => {
+      const roleId = createRole(db, businessId, staffRole(codes), createdAt);
+      addMembership(db, user.id, businessId, roleId);
+      return roleId;
+    })
+    .immediate();
 }
 
 const FIRST_NAMES = ['Aziza', 'Bobur', 'Dilnoza', 'Jasur', 'Madina', 'Otabek', 'Nigora', 'Sardor'];
@@ -140,30 +142,32 @@ export function seedParties(
     throw new Error(`${phone} is not a member of business ${businessId}`);
   }
   const label = kind === 'client' ? 'Client' : 'Supplier';
-  return db.transaction(() => {
-    const ids: number[] = [];
-    let next = 1;
-    for (let i = 1; i <= count; i++) {
-      const freePhone = () => `+99899${String(next++).padStart(7, '0')}`;
-      let partyPhone = freePhone();
-      while (partyWithPhone(db, businessId, kind, partyPhone) !== undefined)
-        partyPhone = freePhone();
-      const id = insertParty(db, {
-        businessId,
-        kind,
-        name: `${FIRST_NAMES[i % FIRST_NAMES.length] ?? label} ${label} ${i}`,
-        phone: partyPhone,
-        address: '',
-        photoImageId: null,
-        imageColor: '#5B8DEF',
-        createdBy: user.id,
-        createdAt: new Date(createdAt.getTime() + i * 1000).toISOString(),
-      });
-      if (i % 2 === 1) changePartyDebt(db, id, 1, `${((i * 12500) % 900000) + 5000}.00`);
-      ids.push(id);
-    }
-    return ids;
-  })();
+  return db
+    .transaction(() => {
+      const ids: number[] = [];
+      let next = 1;
+      for (let i = 1; i <= count; i++) {
+        const freePhone = () => `+99899${String(next++).padStart(7, '0')}`;
+        let partyPhone = freePhone();
+        while (partyWithPhone(db, businessId, kind, partyPhone) !== undefined)
+          partyPhone = freePhone();
+        const id = insertParty(db, {
+          businessId,
+          kind,
+          name: `${FIRST_NAMES[i % FIRST_NAMES.length] ?? label} ${label} ${i}`,
+          phone: partyPhone,
+          address: '',
+          photoImageId: null,
+          imageColor: '#5B8DEF',
+          createdBy: user.id,
+          createdAt: new Date(createdAt.getTime() + i * 1000).toISOString(),
+        });
+        if (i % 2 === 1) changePartyDebt(db, id, 1, `${((i * 12500) % 900000) + 5000}.00`);
+        ids.push(id);
+      }
+      return ids;
+    })
+    .immediate();
 }
 
 /**

@@ -37,40 +37,42 @@ export function seedProducts(
   const warehouse = listWarehouses(db, businessId)[0];
   if (!warehouse) throw new Error(`Business ${businessId} has no warehouse`);
   const prefix = `478${String(businessId % 1000).padStart(3, '0')}`;
-  return db.transaction(() => {
-    const ids: number[] = [];
-    let next = 1;
-    for (let i = 1; i <= count; i++) {
-      const freeBarcode = () => ean13(`${prefix}${String(next++ % 1_000_000).padStart(6, '0')}`);
-      let barcode = freeBarcode();
-      while (productWithBarcode(db, businessId, barcode)) barcode = freeBarcode();
-      const measureId = UNITS[i % UNITS.length] ?? 3;
-      const fractional = measureId === 1 || measureId === 2;
-      const buy = new Big((i * 1300) % 90000).plus(1000);
-      const at = new Date(createdAt.getTime() + i * 1000).toISOString();
-      const productId = insertProduct(db, {
-        name: `${NAMES[i % NAMES.length] ?? 'Item'} ${i}`,
-        barcode,
-        measureId,
-        currencyId: 1,
-        buyPrice: (i % 5 === 0 ? buy.plus('0.50') : buy).toFixed(2),
-        salePrice: buy.times('1.2').round(0).toFixed(2),
-        photoImageId: null,
-        categoryId: null,
-        businessId,
-        createdBy: user.id,
-        at,
-      });
-      insertStockRow(db, {
-        businessId,
-        productId,
-        warehouseId: warehouse.id,
-        amount: new Big(i % 40).plus(fractional ? '0.50' : '1').toFixed(2),
-        createdBy: user.id,
-        at,
-      });
-      ids.push(productId);
-    }
-    return ids;
-  })();
+  return db
+    .transaction(() => {
+      const ids: number[] = [];
+      let next = 1;
+      for (let i = 1; i <= count; i++) {
+        const freeBarcode = () => ean13(`${prefix}${String(next++ % 1_000_000).padStart(6, '0')}`);
+        let barcode = freeBarcode();
+        while (productWithBarcode(db, businessId, barcode)) barcode = freeBarcode();
+        const measureId = UNITS[i % UNITS.length] ?? 3;
+        const fractional = measureId === 1 || measureId === 2;
+        const buy = new Big((i * 1300) % 90000).plus(1000);
+        const at = new Date(createdAt.getTime() + i * 1000).toISOString();
+        const productId = insertProduct(db, {
+          name: `${NAMES[i % NAMES.length] ?? 'Item'} ${i}`,
+          barcode,
+          measureId,
+          currencyId: 1,
+          buyPrice: (i % 5 === 0 ? buy.plus('0.50') : buy).toFixed(2),
+          salePrice: buy.times('1.2').round(0).toFixed(2),
+          photoImageId: null,
+          categoryId: null,
+          businessId,
+          createdBy: user.id,
+          at,
+        });
+        insertStockRow(db, {
+          businessId,
+          productId,
+          warehouseId: warehouse.id,
+          amount: new Big(i % 40).plus(fractional ? '0.50' : '1').toFixed(2),
+          createdBy: user.id,
+          at,
+        });
+        ids.push(productId);
+      }
+      return ids;
+    })
+    .immediate();
 }

@@ -204,17 +204,19 @@ export function forgetSuccessorsBefore(db: Db, before: number): void {
 
 /** Revokes every live refresh token of the user with this phone; returns how many there were. */
 export function revokeRefreshTokensOfPhone(db: Db, phone: string): number {
-  return db.transaction(() => {
-    const user = 'SELECT id FROM users WHERE phone_number = ?';
-    // A kept successor must not bring a revoked sign-in back through the grace period.
-    statement<[string]>(
-      db,
-      `UPDATE refresh_tokens SET successor_sealed = NULL WHERE user_id = (${user})`,
-    ).run(phone);
-    return statement<[string]>(
-      db,
-      `UPDATE refresh_tokens SET revoked = 1
+  return db
+    .transaction(() => {
+      const user = 'SELECT id FROM users WHERE phone_number = ?';
+      // A kept successor must not bring a revoked sign-in back through the grace period.
+      statement<[string]>(
+        db,
+        `UPDATE refresh_tokens SET successor_sealed = NULL WHERE user_id = (${user})`,
+      ).run(phone);
+      return statement<[string]>(
+        db,
+        `UPDATE refresh_tokens SET revoked = 1
        WHERE revoked = 0 AND used = 0 AND user_id = (${user})`,
-    ).run(phone).changes;
-  })();
+      ).run(phone).changes;
+    })
+    .immediate();
 }

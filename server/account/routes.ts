@@ -88,7 +88,7 @@ endpoint(account, '/send-code/', {
         attempts: CODE_ATTEMPTS,
       });
       recordEvent(db, phone, 'send', at);
-    })();
+    }).immediate();
     // There is no SMS gateway: the console is the phone.
     log(`SMS to ${phone}: your Pelkar code is ${code}`);
     return c.json({
@@ -107,26 +107,28 @@ endpoint(account, '/authorization/', {
     const body = await readBody(c, authorizationBody);
     const { db, now, signInLimits } = deps(c);
     const at = now();
-    const outcome = db.transaction(() => {
-      const row = findCode(db, body.sms_code_key);
-      if (!row || row.used || at >= row.expires_at) {
-        return apiError(400, 'code_expired', 'code_expired');
-      }
-      const phone = row.phone_number;
-      // Checked before the code, so a phone out of guesses learns nothing from this one.
-      const refusal = guessRefusal(db, phone, signInLimits, at);
-      if (refusal) return refusal;
-      if (row.attempts_left <= 0) return apiError(400, 'too_many_attempts', 'too_many_attempts');
-      if (!sameCode(body.code.trim(), row.code)) {
-        spendAttempt(db, body.sms_code_key);
-        recordEvent(db, phone, 'wrong_guess', at);
-        return apiError(400, 'wrong_code', 'wrong_code', 'code');
-      }
-      markCodeUsed(db, body.sms_code_key);
-      // The phone's owner has shown they hold it; earlier typos no longer count against them.
-      clearEvents(db, phone, 'wrong_guess');
-      return phone;
-    })();
+    const outcome = db
+      .transaction(() => {
+        const row = findCode(db, body.sms_code_key);
+        if (!row || row.used || at >= row.expires_at) {
+          return apiError(400, 'code_expired', 'code_expired');
+        }
+        const phone = row.phone_number;
+        // Checked before the code, so a phone out of guesses learns nothing from this one.
+        const refusal = guessRefusal(db, phone, signInLimits, at);
+        if (refusal) return refusal;
+        if (row.attempts_left <= 0) return apiError(400, 'too_many_attempts', 'too_many_attempts');
+        if (!sameCode(body.code.trim(), row.code)) {
+          spendAttempt(db, body.sms_code_key);
+          recordEvent(db, phone, 'wrong_guess', at);
+          return apiError(400, 'wrong_code', 'wrong_code', 'code');
+        }
+        markCodeUsed(db, body.sms_code_key);
+        // The phone's owner has shown they hold it; earlier typos no longer count against them.
+        clearEvents(db, phone, 'wrong_guess');
+        return phone;
+      })
+      .immediate();
     // Refusals are returned, not thrown, so the counters' updates are committed.
     if (outcome instanceof ApiError) throw outcome;
 
@@ -151,14 +153,16 @@ endpoint(account, '/registration/', {
     const body = await readBody(c, registrationBody);
     const { db, now } = deps(c);
     const at = now();
-    const userId = db.transaction(() => {
-      const row = findRegistration(db, body.registration_key);
-      if (!row || row.used || at >= row.expires_at) return null;
-      markRegistrationUsed(db, body.registration_key);
-      // Someone may have registered this phone meanwhile; sign them in rather than duplicate.
-      const existing = findUserByPhone(db, row.phone_number);
-      return (existing ?? insertUser(db, row.phone_number, body.username, new Date(at))).id;
-    })();
+    const userId = db
+      .transaction(() => {
+        const row = findRegistration(db, body.registration_key);
+        if (!row || row.used || at >= row.expires_at) return null;
+        markRegistrationUsed(db, body.registration_key);
+        // Someone may have registered this phone meanwhile; sign them in rather than duplicate.
+        const existing = findUserByPhone(db, row.phone_number);
+        return (existing ?? insertUser(db, row.phone_number, body.username, new Date(at))).id;
+      })
+      .immediate();
     if (userId === null) throw apiError(400, 'registration_expired', 'registration_expired');
     return c.json(signIn(c, userId));
   },

@@ -104,24 +104,26 @@ export function refreshTokens(c: Context<AppEnv>, token: string): TokenPair | nu
   const { db, now, tokenSecret } = deps(c);
   const at = now();
   const hash = hashToken(token);
-  return db.transaction((): TokenPair | null => {
-    forgetSuccessorsBefore(db, at - REFRESH_GRACE_SECONDS * 1000);
-    const row = findRefreshToken(db, hash);
-    if (!row || row.revoked || at >= row.expires_at) return null;
-    const familyId = row.family_id;
-    if (familyId === null || !isFamilyLive(db, familyId)) return null;
-    if (row.used) {
-      const inGrace =
-        row.replaced_at !== null && at - row.replaced_at < REFRESH_GRACE_SECONDS * 1000;
-      const kept = inGrace && row.successor_sealed !== null;
-      const pair = kept ? unseal(row.successor_sealed ?? '', token, tokenSecret) : null;
-      const answer = successorWithinGrace(db, pair, at);
-      if (answer) return answer;
-      revokeFamily(db, familyId);
-      return null;
-    }
-    const pair = issuePairInFamily(c, row.user_id, familyId);
-    markRefreshReplaced(db, hash, at, seal(pair, token, tokenSecret));
-    return pair;
-  })();
+  return db
+    .transaction((): TokenPair | null => {
+      forgetSuccessorsBefore(db, at - REFRESH_GRACE_SECONDS * 1000);
+      const row = findRefreshToken(db, hash);
+      if (!row || row.revoked || at >= row.expires_at) return null;
+      const familyId = row.family_id;
+      if (familyId === null || !isFamilyLive(db, familyId)) return null;
+      if (row.used) {
+        const inGrace =
+          row.replaced_at !== null && at - row.replaced_at < REFRESH_GRACE_SECONDS * 1000;
+        const kept = inGrace && row.successor_sealed !== null;
+        const pair = kept ? unseal(row.successor_sealed ?? '', token, tokenSecret) : null;
+        const answer = successorWithinGrace(db, pair, at);
+        if (answer) return answer;
+        revokeFamily(db, familyId);
+        return null;
+      }
+      const pair = issuePairInFamily(c, row.user_id, familyId);
+      markRefreshReplaced(db, hash, at, seal(pair, token, tokenSecret));
+      return pair;
+    })
+    .immediate();
 }

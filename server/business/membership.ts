@@ -28,11 +28,13 @@ export function selectedBusinessId(
 }
 
 export function createRole(db: Db, businessId: number, template: RoleTemplate, at: Date): number {
-  return db.transaction(() => {
-    const roleId = insertRole(db, businessId, template, at.toISOString());
-    for (const code of template.permissions) grantPermission(db, roleId, code);
-    return roleId;
-  })();
+  return db
+    .transaction(() => {
+      const roleId = insertRole(db, businessId, template, at.toISOString());
+      for (const code of template.permissions) grantPermission(db, roleId, code);
+      return roleId;
+    })
+    .immediate();
 }
 
 /** Makes the user a member with that role, and selects the business when they had none. */
@@ -41,7 +43,7 @@ export function addMembership(db: Db, userId: number, businessId: number, roleId
     insertMembership(db, userId, businessId, roleId);
     const current = { id: userId, selected_business_id: storedSelection(db, userId) };
     if (selectedBusinessId(db, current) === null) setSelectedBusiness(db, userId, businessId);
-  })();
+  }).immediate();
 }
 
 const DEFAULT_WALLET = { currencyId: 1, name: 'Cash', svgImgLink: '/assets/icons/wallet.svg' };
@@ -59,13 +61,15 @@ export function createBusiness(
   role: RoleTemplate = OWNER_ROLE,
 ): BusinessRow {
   const createdAt = at.toISOString();
-  return db.transaction(() => {
-    const businessId = insertBusiness(db, name, createdAt);
-    insertWallet(db, { businessId, ...DEFAULT_WALLET, isDefault: true, createdAt });
-    insertWarehouse(db, { businessId, name: DEFAULT_WAREHOUSE, isDefault: true, createdAt });
-    addMembership(db, creatorId, businessId, createRole(db, businessId, role, at));
-    const business = findBusiness(db, businessId);
-    if (!business) throw new Error('business vanished right after insert');
-    return business;
-  })();
+  return db
+    .transaction(() => {
+      const businessId = insertBusiness(db, name, createdAt);
+      insertWallet(db, { businessId, ...DEFAULT_WALLET, isDefault: true, createdAt });
+      insertWarehouse(db, { businessId, name: DEFAULT_WAREHOUSE, isDefault: true, createdAt });
+      addMembership(db, creatorId, businessId, createRole(db, businessId, role, at));
+      const business = findBusiness(db, businessId);
+      if (!business) throw new Error('business vanished right after insert');
+      return business;
+    })
+    .immediate();
 }

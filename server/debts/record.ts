@@ -25,31 +25,33 @@ export interface Repayment {
 }
 
 export function recordRepayment(db: Db, r: Repayment): number {
-  return db.transaction(() => {
-    if (!currencyExists(db, r.currencyId)) {
-      throw apiError(400, 'no_such_currency', 'invalid', 'currency');
-    }
-    const wallet = findWalletBalance(db, r.walletId);
-    if (!wallet || wallet.business_id !== r.businessId) {
-      throw apiError(400, 'wallet_not_in_business', 'invalid', 'wallet');
-    }
-    if (wallet.currency_id !== r.currencyId) {
-      throw apiError(400, 'wallet_currency_mismatch', 'invalid', 'currency');
-    }
-    const id = insertDebtOperation(db, {
-      businessId: r.businessId,
-      partyId: r.partyId,
-      walletId: r.walletId,
-      currencyId: r.currencyId,
-      amount: r.amount,
-      comment: r.comment,
-      paymentMethod: r.paymentMethod,
-      createdBy: r.userId,
-      createdAt: r.at,
-    });
-    changePartyDebt(db, r.partyId, r.currencyId, negateMoney(r.amount));
-    const change = r.walletDirection === 1 ? r.amount : negateMoney(r.amount);
-    moveWalletBalance(db, { walletId: r.walletId, change, debtOperationId: id, at: r.at });
-    return id;
-  })();
+  return db
+    .transaction(() => {
+      if (!currencyExists(db, r.currencyId)) {
+        throw apiError(400, 'no_such_currency', 'invalid', 'currency');
+      }
+      const wallet = findWalletBalance(db, r.walletId);
+      if (!wallet || wallet.business_id !== r.businessId) {
+        throw apiError(400, 'wallet_not_in_business', 'invalid', 'wallet');
+      }
+      if (wallet.currency_id !== r.currencyId) {
+        throw apiError(400, 'wallet_currency_mismatch', 'invalid', 'currency');
+      }
+      const id = insertDebtOperation(db, {
+        businessId: r.businessId,
+        partyId: r.partyId,
+        walletId: r.walletId,
+        currencyId: r.currencyId,
+        amount: r.amount,
+        comment: r.comment,
+        paymentMethod: r.paymentMethod,
+        createdBy: r.userId,
+        createdAt: r.at,
+      });
+      changePartyDebt(db, r.partyId, r.currencyId, negateMoney(r.amount));
+      const change = r.walletDirection === 1 ? r.amount : negateMoney(r.amount);
+      moveWalletBalance(db, { walletId: r.walletId, change, debtOperationId: id, at: r.at });
+      return id;
+    })
+    .immediate();
 }

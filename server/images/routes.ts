@@ -87,18 +87,20 @@ endpoint(images, '/document/upload-images/', {
       throw err;
     }
     const createdAt = new Date(now()).toISOString();
-    const ids = db.transaction(() =>
-      stored.map((s) =>
-        insertImage(db, {
-          user_id: userId,
-          image_type: imageType,
-          file_name: s.fileName,
-          thumbnail_name: s.thumbnailName,
-          content_type: s.contentType,
-          created_dttm: createdAt,
-        }),
-      ),
-    )();
+    const ids = db
+      .transaction(() =>
+        stored.map((s) =>
+          insertImage(db, {
+            user_id: userId,
+            image_type: imageType,
+            file_name: s.fileName,
+            thumbnail_name: s.thumbnailName,
+            content_type: s.contentType,
+            created_dttm: createdAt,
+          }),
+        ),
+      )
+      .immediate();
     // The app reads a bare array here, unlike every other reply.
     return c.json(
       ids.map((id) => imageReply(c, findImage(db, id) as ImageRow)),

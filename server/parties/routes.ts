@@ -135,20 +135,22 @@ for (const rules of KINDS) {
     const { businessId } = requireBusinessMember(c, userId, String(body.business));
     const { db, now } = deps(c);
     refuseForeignPhoto(db, userId, body.photo);
-    const id = db.transaction(() => {
-      refuseTakenPhone(db, businessId, rules, body.phone_number);
-      return insertParty(db, {
-        businessId,
-        kind: rules.kind,
-        name: body.name,
-        phone: body.phone_number,
-        address: body.address ?? '',
-        photoImageId: body.photo ?? null,
-        imageColor: IMAGE_COLORS[body.phone_number.charCodeAt(12) % IMAGE_COLORS.length] ?? '',
-        createdBy: userId,
-        createdAt: new Date(now()).toISOString(),
-      });
-    })();
+    const id = db
+      .transaction(() => {
+        refuseTakenPhone(db, businessId, rules, body.phone_number);
+        return insertParty(db, {
+          businessId,
+          kind: rules.kind,
+          name: body.name,
+          phone: body.phone_number,
+          address: body.address ?? '',
+          photoImageId: body.photo ?? null,
+          imageColor: IMAGE_COLORS[body.phone_number.charCodeAt(12) % IMAGE_COLORS.length] ?? '',
+          createdBy: userId,
+          createdAt: new Date(now()).toISOString(),
+        });
+      })
+      .immediate();
     const row = findParty(db, businessId, rules.kind, id);
     if (!row) throw new Error('a party vanished right after insert');
     return c.json(rules.saved(db, row, imageRecords(c)), 201);
@@ -184,7 +186,7 @@ for (const rules of KINDS) {
           address: body.address ?? '',
           photoImageId: imageToStore(body.photo, row.photo_image_id),
         });
-      })();
+      }).immediate();
       return c.json(rules.saved(db, requireParty(c, businessId, rules), imageRecords(c)));
     },
   });

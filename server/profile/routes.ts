@@ -78,7 +78,7 @@ endpoint(profile, '/users/update-profile/', {
       if (body.username !== undefined) setFullName(db, userId, body.username);
       if (chosen !== undefined) setSelectedBusiness(db, userId, chosen);
       if (body.profile_image !== undefined) setProfileImage(db, userId, body.profile_image);
-    })();
+    }).immediate();
     return c.json(profileReply(db, signedInUser(db, userId), imageRecords(c)));
   },
 });
