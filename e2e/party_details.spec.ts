@@ -8,7 +8,9 @@ const TASHKENT_OFFSET_MS = 5 * 60 * 60 * 1000;
 /** Opens a party's page from its row of the list, found by a search for its name. */
 async function openFromList(page: Page, kind: 'clients' | 'suppliers', name: string) {
   await openPartyList(page, kind);
-  await topRoute(page).getByRole('searchbox').fill(name);
+  await topRoute(page)
+    .getByRole('textbox', { name: ru('search') })
+    .fill(name);
   const rows = topRoute(page)
     .getByRole('tabpanel', { name: ru('report_33') })
     .getByRole('listitem');
