@@ -5,7 +5,16 @@
 import { expect, type Page } from '@playwright/test';
 import { ean13 } from '../server/seed_products';
 import { CODE, test } from './fixtures/fake_camera';
-import { openSignedIn, openStockList, ru, seedShop, stored, tab, topRoute } from './support';
+import {
+  openSignedIn,
+  openStockList,
+  ru,
+  searchField,
+  seedShop,
+  stored,
+  tab,
+  topRoute,
+} from './support';
 
 /** A user whose only business holds `count` seeded products. */
 function ownerWithStock(count: number): { phone: string; businessId: number } {
@@ -34,7 +43,7 @@ test('a stock of 300 products is listed to its end, searched, and a product open
   await expect(rows(page)).toHaveCount(300);
   await expect(rows(page).last()).toContainText('Rice 1');
 
-  const search = topRoute(page).getByRole('textbox', { name: ru('search') });
+  const search = searchField(page);
   await search.fill('honey 29');
   await search.press('Enter');
   await expect(rows(page)).toHaveCount(2);

@@ -90,6 +90,11 @@ export async function openSignedIn(page: Page, phone: string, baseURL: string): 
   await page.goto('/');
 }
 
+/** The search field of the list on top. */
+export function searchField(page: Page) {
+  return topRoute(page).getByRole('textbox', { name: ru('search') });
+}
+
 /** The bottom bar's tab of `index` (0 sale … 4 site). */
 export function tab(page: Page, index: number) {
   return page.getByRole('tab').nth(index);
