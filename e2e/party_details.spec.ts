@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPartyList, openSignedIn, ru, seedShop, stored, topRoute } from './support';
+import {
+  openPartyList,
+  openSignedIn,
+  ru,
+  searchField,
+  seedShop,
+  stored,
+  topRoute,
+} from './support';
 
 // Tashkent is five hours ahead of UTC all year, so a local time differs from the stored one.
 test.use({ timezoneId: 'Asia/Tashkent' });
@@ -8,9 +16,7 @@ const TASHKENT_OFFSET_MS = 5 * 60 * 60 * 1000;
 /** Opens a party's page from its row of the list, found by a search for its name. */
 async function openFromList(page: Page, kind: 'clients' | 'suppliers', name: string) {
   await openPartyList(page, kind);
-  await topRoute(page)
-    .getByRole('textbox', { name: ru('search') })
-    .fill(name);
+  await searchField(page).fill(name);
   const rows = topRoute(page)
     .getByRole('tabpanel', { name: ru('report_33') })
     .getByRole('listitem');

@@ -11,6 +11,7 @@ import {
   openSignedIn,
   pickPhoto,
   ru,
+  searchField,
   seedShop,
   stored,
   topRoute,
@@ -91,7 +92,7 @@ test('a client is added with a photo, found by search and renamed; a supplier is
   if (!photo) throw new Error('the client was saved without its photo');
 
   // A search by name and one by some of the phone's digits both find only them.
-  const search = topRoute(page).getByRole('textbox', { name: ru('search') });
+  const search = searchField(page);
   for (const typed of ['Dilshod', digits.slice(2, 8)]) {
     // Back to every row first, so the filtered rows cannot be the previous search's.
     await search.fill('');

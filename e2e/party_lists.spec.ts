@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPartyList, openSignedIn, ru, seedShop, topRoute } from './support';
+import { openPartyList, openSignedIn, ru, searchField, seedShop, topRoute } from './support';
 
 /** An owner with one business holding `clients` clients and `suppliers` suppliers. */
 const seedOwnerOf = (clients: number, suppliers = 0) =>
@@ -30,14 +30,10 @@ test('a list of 300 clients pages on to its last row, and a search finds one of 
   const names = await rows.allTextContents();
   expect(new Set(names).size).toBe(300);
 
-  await topRoute(page)
-    .getByRole('textbox', { name: ru('search') })
-    .fill('Client 137');
+  await searchField(page).fill('Client 137');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Client 137');
-  await expect(topRoute(page).getByRole('textbox', { name: ru('search') })).toHaveValue(
-    'Client 137',
-  );
+  await expect(searchField(page)).toHaveValue('Client 137');
 });
 
 test('the supplier list opens with its creditors tab', async ({ page, baseURL }) => {

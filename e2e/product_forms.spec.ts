@@ -1,17 +1,18 @@
 /**
- * The product forms as a user fills them, against the stand-in: a seeded product's card edited
- * (photo, name, barcode, price, unit) and read back after a reload, and a new product created
- * with an opening stock of 2.5 kg that the stock list then holds.
+ * The product forms as a user reaches them, against the stand-in: a seeded product opened from
+ * the stock list and edited (photo, name, barcode, price, unit), its page read back after a
+ * reload, and a new product created with an opening stock of 2.5 kg that the stock list then
+ * shows.
  */
 import { expect, test, type Page } from '@playwright/test';
 import {
   cameraPhoto,
   openRoute,
   openSignedIn,
+  openStockList,
   pickPhoto,
   ru,
-  seed,
-  seedOwner,
+  seedShop,
   stored,
   topRoute,
 } from './support';
@@ -25,7 +26,7 @@ interface StockRow {
     barcode: string | null;
     sale_price: string;
     buy_price: string;
-    photo: { id: number } | null;
+    photo: { id: number; file: string } | null;
     measure: { id: number; name: string };
   };
 }
@@ -63,23 +64,40 @@ async function chooseUnit(page: Page, name: string) {
   await page.getByRole('radio', { name, exact: true }).click();
 }
 
-async function signedInOwner(page: Page, baseURL: string | undefined) {
-  const owner = seedOwner('Malika', 'Malika Market');
-  await openSignedIn(page, owner, baseURL ?? '');
+async function signedInOwner(page: Page, baseURL: string | undefined, products = 0) {
+  const { phone } = seedShop('Malika', 'Malika Market', { products });
+  await openSignedIn(page, phone, baseURL ?? '');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-  return owner;
+}
+
+const rows = (page: Page) => topRoute(page).getByRole('listitem');
+
+/** The product page's card, checked value by value as the user reads it. */
+async function expectProductPage(page: Page, texts: string[]) {
+  const product = topRoute(page);
+  await expect(product).toHaveAttribute('data-route', '/warehouse_product_page');
+  for (const text of texts) {
+    await expect(product.getByRole('definition').filter({ hasText: text })).toHaveCount(1);
+  }
 }
 
 test("a product's photo, name, barcode, price and unit are saved and read back after a reload", async ({
   page,
   baseURL,
 }) => {
-  const owner = await signedInOwner(page, baseURL);
-  seed('products', owner, String(await stored(page, 'selected_business_id')), '1');
+  // One seeded product: Rice 1, 1.50 kg.
+  await signedInOwner(page, baseURL, 1);
   const [row] = await stockRows(page);
   expect(row?.product.photo).toBeNull();
 
-  await openRoute(page, '/warehouse_editing', row);
+  await openStockList(page, 1);
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().click();
+  await expectProductPage(page, [row?.product.name ?? '', '1.5 кг']);
+  await topRoute(page)
+    .getByRole('button', { name: ru('edit') })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/warehouse_editing');
   await expect(textbox(page, 'add_product_3')).toHaveValue(row?.product.name ?? '');
   await pickPhoto(page, await cameraPhoto('#6a9c3a'));
   await expect(topRoute(page).locator('img[src*="/v1/media/"]')).toHaveCount(1);
@@ -90,27 +108,31 @@ test("a product's photo, name, barcode, price and unit are saved and read back a
   await expect(textbox(page, 'ware_house_editing_5')).toHaveValue('17 500.5');
   await chooseUnit(page, 'л');
   await page.getByRole('button', { name: ru('ware_house_editing_7') }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
 
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
+  const shown = ['Гречка ядрица', '4780012345678', '1.5 л', '17 500.50 UZS'];
+  await expectProductPage(page, shown);
   const saved = await stockRow(page, row?.id ?? 0);
   expect(saved.product).toMatchObject({
     name: 'Гречка ядрица',
     barcode: '4780012345678',
     sale_price: '17500.50',
-    // Never sent by this screen, so it stays as it was.
+    // Never sent by the editing screen, so it stays as it was.
     buy_price: row?.product.buy_price,
     measure: { id: 2, name: 'л' },
   });
-  expect(saved.product.photo?.id).toEqual(expect.any(Number));
+  const photo = saved.product.photo;
+  expect(photo?.id).toEqual(expect.any(Number));
+  const pagePhoto = () => topRoute(page).locator(`img[src="${photo?.file ?? '-'}"]`);
+  await expect(pagePhoto()).toHaveCount(1);
 
-  await openRoute(page, '/warehouse_editing', saved);
-  await expect(textbox(page, 'add_product_3')).toHaveValue('Гречка ядрица');
-  await expect(textbox(page, 'add_product_5')).toHaveValue('4780012345678');
-  await expect(textbox(page, 'ware_house_editing_5')).toHaveValue('17 500.5');
-  await expect(page.getByRole('button', { name: ru('ware_house_editing_6') })).toHaveText('л');
-  await expect(topRoute(page).locator('img[src*="/v1/media/"]')).toHaveCount(1);
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
+  await openStockList(page, 1);
+  await expect(rows(page).first()).toContainText('Гречка ядрица');
+  await rows(page).first().click();
+  await expect(topRoute(page).getByRole('heading', { level: 1 })).toHaveText('Гречка ядрица');
+  await expectProductPage(page, shown);
+  await expect(pagePhoto()).toHaveCount(1);
 });
 
 test('the add-product screen puts a new product with 2.5 kg into the stock list', async ({
@@ -118,6 +140,7 @@ test('the add-product screen puts a new product with 2.5 kg into the stock list'
   baseURL,
 }) => {
   await signedInOwner(page, baseURL);
+  // No screen a user can reach opens this one, so the test opens it by its route.
   await openRoute(page, '/add_product');
   await expect(page.getByRole('button', { name: ru('ware_house_editing_6') })).toHaveText('кг');
   await textbox(page, 'add_product_3').fill('Рис девзира');
@@ -139,4 +162,16 @@ test('the add-product screen puts a new product with 2.5 kg into the stock list'
       },
     },
   ]);
+
+  // The tab's counts are read when the app starts and when a card's screen closes; this screen
+  // was opened by no card, so the app starts again before the card is read.
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
+  await openStockList(page, 1);
+  await expect(rows(page)).toHaveCount(1);
+  const added = rows(page).first();
+  await expect(added).toContainText('Рис девзира');
+  for (const text of ['28 000 UZS', '2.5']) {
+    await expect(added.getByText(text, { exact: true })).toBeVisible();
+  }
 });

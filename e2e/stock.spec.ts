@@ -5,24 +5,21 @@
 import { expect, type Page } from '@playwright/test';
 import { ean13 } from '../server/seed_products';
 import { CODE, test } from './fixtures/fake_camera';
-import { openSignedIn, ru, seed, stored, tab, topRoute, uniquePhoneDigits } from './support';
+import {
+  openSignedIn,
+  openStockList,
+  ru,
+  searchField,
+  seedShop,
+  stored,
+  tab,
+  topRoute,
+} from './support';
 
 /** A user whose only business holds `count` seeded products. */
 function ownerWithStock(count: number): { phone: string; businessId: number } {
-  const phone = `+998${uniquePhoneDigits()}`;
-  seed('user', phone, 'Dilnoza');
-  const businessId = Number(seed('business', phone, 'Dilnoza Market').trim().split('\n').pop());
-  seed('products', phone, String(businessId), String(count));
-  return { phone, businessId };
-}
-
-/** Opens the stock list from the business tab's warehouse card, which counts the products. */
-async function openStock(page: Page, count: number) {
-  await tab(page, 2).click();
-  const card = page.locator('[data-card="4"]');
-  await expect(card).toContainText(String(count));
-  await card.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/warehouse_page');
+  const { phone, businessId } = seedShop('Dilnoza', 'Dilnoza Market', { products: count });
+  return { phone, businessId: Number(businessId) };
 }
 
 const rows = (page: Page) => topRoute(page).getByRole('listitem');
@@ -33,7 +30,7 @@ test('a stock of 300 products is listed to its end, searched, and a product open
 }) => {
   const { phone, businessId } = ownerWithStock(300);
   await openSignedIn(page, phone, baseURL ?? '');
-  await openStock(page, 300);
+  await openStockList(page, 300);
 
   // Newest first; the list pages on as its end is scrolled into view.
   await expect(rows(page).first()).toContainText('Tea 300');
@@ -46,7 +43,7 @@ test('a stock of 300 products is listed to its end, searched, and a product open
   await expect(rows(page)).toHaveCount(300);
   await expect(rows(page).last()).toContainText('Rice 1');
 
-  const search = topRoute(page).getByRole('textbox', { name: ru('search') });
+  const search = searchField(page);
   await search.fill('honey 29');
   await search.press('Enter');
   await expect(rows(page)).toHaveCount(2);
@@ -94,7 +91,7 @@ test('the scan button finds the product by the code the camera shows and opens i
   });
   expect(changed.ok()).toBe(true);
 
-  await openStock(page, 3);
+  await openStockList(page, 3);
   await topRoute(page)
     .getByRole('button', { name: ru('scan_barcode') })
     .click();

@@ -90,6 +90,11 @@ export async function openSignedIn(page: Page, phone: string, baseURL: string): 
   await page.goto('/');
 }
 
+/** The search field of the list on top. */
+export function searchField(page: Page) {
+  return topRoute(page).getByRole('textbox', { name: ru('search') });
+}
+
 /** The bottom bar's tab of `index` (0 sale … 4 site). */
 export function tab(page: Page, index: number) {
   return page.getByRole('tab').nth(index);
@@ -105,12 +110,16 @@ export function seedOwner(name: string, business: string, codes?: string): strin
 
 /**
  * Creates a user owning a business with `clients` clients and `suppliers` suppliers, every second
- * one seeded with a debt in UZS.
+ * one seeded with a debt in UZS, and `products` products in stock.
  */
 export function seedShop(
   name: string,
   business: string,
-  { clients = 0, suppliers = 0 }: { clients?: number; suppliers?: number } = {},
+  {
+    clients = 0,
+    suppliers = 0,
+    products = 0,
+  }: { clients?: number; suppliers?: number; products?: number } = {},
 ): { phone: string; businessId: string } {
   const phone = `+998${uniquePhoneDigits()}`;
   seed('user', phone, name);
@@ -119,6 +128,7 @@ export function seedShop(
   if (!businessId) throw new Error('the seed named no business');
   if (clients > 0) seed('clients', phone, businessId, String(clients));
   if (suppliers > 0) seed('suppliers', phone, businessId, String(suppliers));
+  if (products > 0) seed('products', phone, businessId, String(products));
   return { phone, businessId };
 }
 
@@ -130,6 +140,15 @@ export async function openPartyList(page: Page, kind: 'clients' | 'suppliers'): 
     'data-route',
     kind === 'clients' ? '/customer_page' : '/suppliers_page',
   );
+}
+
+/** Opens the stock list from the business tab's warehouse card, once it counts `count` products. */
+export async function openStockList(page: Page, count: number): Promise<void> {
+  await tab(page, 2).click();
+  const card = page.locator('[data-card="4"]');
+  await expect(card).toContainText(String(count));
+  await card.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/warehouse_page');
 }
 
 /** On the name screen of a new number: gives the name, then the first business's name. */
@@ -144,9 +163,9 @@ export async function signUpWithBusiness(page: Page, name: string, business: str
 
 /**
  * Opens a named route with its arguments through the app's own navigator, as the screen that
- * opens it will. Only for routes no screen opens yet: the product forms '/warehouse_editing' and
- * '/add_product' (its one opener, '/on_boarding_add', is itself opened by nothing). A route that
- * a screen opens is reached through that screen.
+ * opens it will. Only for routes no screen opens: '/add_product' (its one opener,
+ * '/on_boarding_add', is itself opened by nothing). A route that a screen opens is reached
+ * through that screen.
  */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
