@@ -422,6 +422,18 @@ const PROFILE_PHOTOS = `
 ALTER TABLE users ADD COLUMN profile_image_id INTEGER NULL;
 `;
 
+/**
+ * A wallet movement names the sale or purchase that moved the money, as it names a debt
+ * operation; the reports read every movement by what caused it.
+ */
+const TRADE_MONEY_MOVEMENTS = `
+ALTER TABLE wallet_movements ADD COLUMN sale_id INTEGER NULL REFERENCES sales(id);
+ALTER TABLE wallet_movements ADD COLUMN purchase_id INTEGER NULL REFERENCES purchases(id);
+CREATE INDEX wallet_movements_sale ON wallet_movements(sale_id) WHERE sale_id IS NOT NULL;
+CREATE INDEX wallet_movements_purchase ON wallet_movements(purchase_id)
+  WHERE purchase_id IS NOT NULL;
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   FIRST_RELEASE,
   SIGN_IN_LIMITS_AND_FAMILIES,
@@ -430,6 +442,7 @@ export const MIGRATIONS: readonly Migration[] = [
   PRODUCTS_AND_STOCK,
   INSTRUCTIONS_AND_REFERRALS,
   PROFILE_PHOTOS,
+  TRADE_MONEY_MOVEMENTS,
 ];
 
 export function schemaVersion(db: Db): number {

@@ -92,13 +92,17 @@ export function findWalletBalance(db: Db, walletId: number): WalletBalanceRow | 
   ).get(walletId);
 }
 
+/** What moved a wallet's balance: one of a debt operation, a sale or a purchase. */
+export type MovementCause =
+  { debtOperationId: number } | { saleId: number } | { purchaseId: number };
+
 /**
- * Moves the wallet's balance by `change` (signed decimal text) and writes the movement row. Call
- * it inside the transaction of the operation that moves the money.
+ * Moves the wallet's balance by `change` (signed decimal text) and writes the movement row naming
+ * its cause. Call it inside the transaction of the operation that moves the money.
  */
 export function moveWalletBalance(
   db: Db,
-  move: { walletId: number; change: string; debtOperationId: number | null; at: string },
+  move: { walletId: number; change: string; at: string } & MovementCause,
 ): void {
   const wallet = findWalletBalance(db, move.walletId);
   if (!wallet) throw new Error('moving the balance of a wallet that does not exist');
@@ -108,7 +112,15 @@ export function moveWalletBalance(
   );
   statement(
     db,
-    `INSERT INTO wallet_movements (wallet_id, amount, debt_operation_id, created_dttm)
-     VALUES (?, ?, ?, ?)`,
-  ).run(move.walletId, move.change, move.debtOperationId, move.at);
+    `INSERT INTO wallet_movements
+       (wallet_id, amount, debt_operation_id, sale_id, purchase_id, created_dttm)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    move.walletId,
+    move.change,
+    'debtOperationId' in move ? move.debtOperationId : null,
+    'saleId' in move ? move.saleId : null,
+    'purchaseId' in move ? move.purchaseId : null,
+    move.at,
+  );
 }
