@@ -25,6 +25,7 @@ import { referral } from './referral/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
 import { withdrawals } from './withdrawals/routes';
+import { reports } from './reports/routes';
 import { warehouses } from './warehouses/routes';
 
 const gzip = compress({ encoding: 'gzip' });
@@ -50,6 +51,8 @@ export interface AppConfig {
    * only requests from the loopback address.
    */
   exposeRequestLog?: boolean;
+  /** Minutes east of UTC where the reports' days begin; Tashkent (300) unless given. */
+  utcOffsetMinutes?: number;
   /** Where uploaded pictures are kept; defaults to `.data/uploads`. */
   uploadDir?: string;
 }
@@ -90,6 +93,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     smsCode: config.smsCode,
     signInLimits: config.signInLimits ?? SIGN_IN_LIMITS,
     images: imageStore(config.uploadDir ?? DEFAULT_UPLOAD_DIR),
+    utcOffsetMinutes: config.utcOffsetMinutes ?? 300,
   };
   // Method, path and status only: bodies and headers carry codes and tokens.
   const requestLog: RequestLogEntry[] = [];
@@ -140,6 +144,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', warehouses);
   app.route('/v1', wallets);
   app.route('/v1', withdrawals);
+  app.route('/v1', reports);
   app.route('/v1', images);
   app.route('/v1', parties);
   app.route('/v1', debts);

@@ -231,6 +231,11 @@ const MESSAGES = {
     crl: 'Харажат тоифасини танланг',
     uz: 'Xarajat toifasini tanlang',
   },
+  period_unknown: {
+    ru: 'Нет такого периода',
+    crl: 'Бундай давр йўқ',
+    uz: 'Bunday davr yoʻq',
+  },
   withdraw_category_unknown: {
     ru: 'Такой категории расхода нет',
     crl: 'Бундай харажат тоифаси йўқ',
