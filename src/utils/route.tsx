@@ -122,6 +122,8 @@ interface BuiltRouteArgs {
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
+  '/report_page': undefined;
+  '/profit_screen': { type: string; title?: string };
   'referral/page': { balance?: string } | undefined;
   'referral/detail': RResult;
   'money/transfer': undefined;
@@ -260,6 +262,13 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/error_500': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_500/error_500').then((m) => m.Error500Page),
+  ),
+  '/report_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/report/report_page').then((m) => m.ReportPage),
+  ),
+  '/profit_screen': lazyRoute(
+    () => import('../ui/pages/Profile/UI/profit_screen/profit_screen').then((m) => m.ProfitScreen),
+    (args) => ({ type: args.text('type') ?? 'today', title: args.text('title') }),
   ),
   'referral/page': lazyRoute(
     () => import('../ui/pages/Profile/UI/Referral/invited_clients').then((m) => m.ReferralPage),
