@@ -280,7 +280,12 @@ const clientSaved = contract(ClientModelSchema, (b) => ClientModel.fromJson(b), 
 const clientDebts = contract(ClientDebtsModelSchema, (b) => ClientDebtsModel.fromJson(b));
 // A refusal's reasons are read from the same record.
 const clientOp = contract(ClientOpModelSchema, (b) => ClientOpModel.fromJson(b), ['errors']);
-const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b));
+// The history reads fewer keys than the sale tab, which the same list serves.
+const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b), [
+  '+results[].seller',
+  '+results[].client.created_dttm',
+  '+results[].client.client_debts',
+]);
 const supplierList = contract(SupplierModelSchema, (b) => SupplierModel.fromJson(b), ['errors']);
 // A saved supplier comes back as the record itself; the form reads only its status and errors.
 const supplierSaved = contract(SupplierSchema, (b) => SupplierModel.fromJson(b));
