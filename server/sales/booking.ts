@@ -52,7 +52,7 @@ interface CheckedLine extends SaleLine {
   productName: string;
 }
 
-// The app rounds the products' sum to whole units before it sends it.
+// The products' sum may come rounded to whole units, as the basket shows it.
 const PRODUCTS_ROUNDING = new Big('0.5');
 
 function refuse(message: MessageId, field: string, params?: MessageParams): ApiError {
@@ -148,7 +148,7 @@ function reserveStock(db: Db, lines: CheckedLine[]): void {
   }
 }
 
-function headerOf(save: SaleSave, currencyId: number, paymentMethodId: number): SaleHeader {
+function headerOf(save: SaleSave, currencyId: number): SaleHeader {
   const { body } = save;
   const multi = body.wallet_mode === 'multi';
   return {
@@ -169,13 +169,13 @@ function headerOf(save: SaleSave, currencyId: number, paymentMethodId: number): 
     note: body.note,
     commentData: body.comment_data,
     address: body.address,
-    paymentMethodId,
+    paymentMethodId: body.payment_method ?? 1,
     at: save.at,
   };
 }
 
-function book(db: Db, saleId: number, save: SaleSave, lines: CheckedLine[], shares: Share[]) {
-  const { body, userId, at } = save;
+function book(db: Db, saleId: number, sale: SaleHeader, lines: CheckedLine[], shares: Share[]) {
+  const { userId, at } = sale;
   for (const line of lines) {
     if (line.stockRowId === null) throw new Error('a completed line without its stock row');
     const change = negateMoney(line.amount);
@@ -191,53 +191,49 @@ function book(db: Db, saleId: number, save: SaleSave, lines: CheckedLine[], shar
   for (const share of shares) {
     moveWalletBalance(db, { walletId: share.walletId, change: share.amount, at, saleId });
   }
-  if (body.client !== null && new Big(body.debt_amount).gt(0)) {
-    const currencyId = body.currency ?? 1;
+  if (sale.clientId !== null && new Big(sale.debtAmount).gt(0)) {
     insertDebtOperation(db, {
-      businessId: save.businessId,
-      partyId: body.client,
+      businessId: sale.businessId,
+      partyId: sale.clientId,
       walletId: null,
-      currencyId,
-      amount: negateMoney(body.debt_amount),
+      currencyId: sale.currencyId,
+      amount: negateMoney(sale.debtAmount),
       comment: '',
-      paymentMethod: body.payment_method ?? 1,
+      paymentMethod: sale.paymentMethodId,
       createdBy: userId,
       createdAt: at,
       saleId,
     });
-    changePartyDebt(db, body.client, currencyId, body.debt_amount);
+    changePartyDebt(db, sale.clientId, sale.currencyId, sale.debtAmount);
+  }
+}
+
+/** Refuses a currency, way of payment, client or wallet that the sale cannot name. */
+function checkReferences(db: Db, businessId: number, body: SaleBody, currencyId: number): void {
+  if (!currencyExists(db, currencyId)) throw refuse('no_such_currency', 'currency');
+  if (!findPaymentMethod(db, body.payment_method ?? 1, 'ru')) {
+    throw refuse('no_such_payment_method', 'payment_method');
+  }
+  if (body.client !== null && !findParty(db, businessId, 'client', body.client)) {
+    throw refuse('no_such_client', 'client');
+  }
+  const named = [
+    ...(body.wallet === null ? [] : [{ walletId: body.wallet, field: 'wallet' }]),
+    ...body.sale_wallets.map((s) => ({ walletId: s.wallet, field: 'sale_wallets' })),
+  ];
+  for (const { walletId, field } of named) {
+    requireWalletFor(db, { businessId, walletId, currencyId }, { wallet: field, currency: field });
   }
 }
 
 /** Writes the sale (a new one, or the draft `saleId`) and returns its id. */
 export function saveSale(db: Db, save: SaleSave): number {
   const { body, businessId } = save;
+  const currencyId = body.currency ?? 1;
   return db
     .transaction(() => {
       if (save.saleId !== undefined) requireDraft(db, businessId, save.saleId);
-      const currencyId = body.currency ?? 1;
-      if (!currencyExists(db, currencyId)) throw refuse('no_such_currency', 'currency');
-      const paymentMethodId = body.payment_method ?? 1;
-      if (!findPaymentMethod(db, paymentMethodId, 'ru')) {
-        throw refuse('no_such_payment_method', 'payment_method');
-      }
-      if (body.client !== null && !findParty(db, businessId, 'client', body.client)) {
-        throw refuse('no_such_client', 'client');
-      }
-      const walletFields = { wallet: 'wallet', currency: 'wallet' };
-      if (body.wallet !== null) {
-        requireWalletFor(db, { businessId, walletId: body.wallet, currencyId }, walletFields);
-      }
-      for (const s of body.sale_wallets) {
-        requireWalletFor(
-          db,
-          { businessId, walletId: s.wallet, currencyId },
-          {
-            wallet: 'sale_wallets',
-            currency: 'sale_wallets',
-          },
-        );
-      }
+      checkReferences(db, businessId, body, currencyId);
       const lines = checkedLines(db, businessId, body);
       const completed = body.sale_status === 'completed';
       let shares: Share[] = body.sale_wallets.map((s) => ({
@@ -250,7 +246,7 @@ export function saveSale(db: Db, save: SaleSave): number {
         reserveStock(db, lines);
       }
 
-      const header = headerOf(save, currencyId, paymentMethodId);
+      const header = headerOf(save, currencyId);
       let saleId = save.saleId;
       if (saleId === undefined) {
         saleId = insertSale(db, header);
@@ -260,7 +256,7 @@ export function saveSale(db: Db, save: SaleSave): number {
       }
       for (const line of lines) insertSaleLine(db, saleId, line);
       for (const share of shares) insertSaleShare(db, saleId, share.walletId, share.amount);
-      if (completed) book(db, saleId, save, lines, shares);
+      if (completed) book(db, saleId, header, lines, shares);
       return saleId;
     })
     .immediate();
