@@ -541,6 +541,12 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       (await withParties(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
   ],
   [
+    'client debt operations with a sale on credit',
+    clientDebts,
+    async (f) =>
+      (await withSale(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
+  ],
+  [
     'client repayment',
     clientOp,
     async (f) => (await withParties(f))('POST', '/v1/debt-operation/', repayment(f, 'client', 1)),
