@@ -558,6 +558,19 @@ describe('drafts', () => {
     expect(s.ledger()).toEqual(booked);
   });
 
+  it('two completions of one draft at once book it once', async () => {
+    const s = await shop();
+    const draft = await s.sell({ ...split(s), sale_status: 'draft' });
+    const path = `/v1/sale/${String(draft.body.id)}/minikassa/`;
+    const replies = await Promise.all([s.as('PUT', path, split(s)), s.as('PUT', path, split(s))]);
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 400]);
+    expect([s.balanceOf(s.cash), s.balanceOf(s.card), s.stockOf(s.rice)]).toEqual([
+      '6000.00',
+      '4000.00',
+      '7.00',
+    ]);
+  });
+
   it("refuses a draft that is not there or is another business's, as not found", async () => {
     const s = await shop();
     const other = await s.t.call('POST', '/v1/sale/minikassa/', {
