@@ -453,3 +453,199 @@ describe('saving a purchase', () => {
     expect(rival.status).toBe(404);
   });
 });
+
+describe('sorting a line into stock', () => {
+  /** The shop with one completed purchase of the two lines, awaiting sorting. */
+  async function bought() {
+    const s = await shop();
+    const reply = await s.as('POST', '/v1/multi-buy/', purchase(s));
+    const lines = reply.body.multi_purchase_products as { id: number }[];
+    const sort = (lineId: number, body: Record<string, unknown>) =>
+      s.as('PUT', `/v1/multi-buy/complete-buy-product/${lineId}/`, {
+        sale_price: '15000',
+        sale_currency: 1,
+        barcode: '',
+        ...body,
+      });
+    return {
+      ...s,
+      purchaseId: reply.body.id as number,
+      tea: lines[0]!.id,
+      honey: lines[1]!.id,
+      sort,
+    };
+  }
+
+  const stockOf = (s: Shop, productId: number) =>
+    s.t.db
+      .prepare('SELECT amount FROM warehouse_products WHERE product_id = ? AND warehouse_id = ?')
+      .get(productId, s.business) as { amount: string } | undefined;
+
+  it('raises the stock of the line’s product, makes the typed one, and closes the purchase', async () => {
+    const s = await bought();
+    const tea = await s.sort(s.tea, { sale_price: '16 000', barcode: '4780000000014' });
+    expect(tea.status).toBe(200);
+    expect(tea.body).toEqual({
+      id: s.tea,
+      wh_status: 'completed',
+      product: 1,
+      warehouse: s.business,
+      amount: '2.00',
+      remaining_amount: '0.00',
+      buy_price: '12000.00',
+      barcode: '4780000000014',
+      sale_price: '16000.00',
+      sale_currency: 1,
+    });
+    expect(stockOf(s, 1)).toEqual({ amount: '7.00' });
+    expect(
+      s.t.db
+        .prepare("SELECT amount, purchase_id FROM stock_movements WHERE kind = 'purchase'")
+        .all(),
+    ).toEqual([{ amount: '2.00', purchase_id: s.purchaseId }]);
+    expect(await s.counts()).toMatchObject({ sorting_count: 1, product_count: 1 });
+
+    const honey = await s.sort(s.honey, { sale_price: '10000', barcode: ' 4780000000021 ' });
+    expect(honey.status).toBe(200);
+    const made = honey.body.product as number;
+    expect(made).not.toBe(1);
+    const found = await s.as('POST', '/v1/product/barcode-search/', { barcode: '4780000000021' });
+    expect(found.body).toMatchObject({
+      id: made,
+      name: 'Honey',
+      measure: { id: 1 },
+      buy_price: '8000.00',
+      sale_price: '10000.00',
+      amount: '2.50',
+    });
+    expect(await s.counts()).toMatchObject({ sorting_count: 0, product_count: 2 });
+    expect(await s.list('wh_status=sorting')).toEqual([]);
+    const [history] = await s.list('wh_status=completed&buy_status=completed');
+    expect(history).toMatchObject({ id: s.purchaseId, wh_status: 'completed' });
+    expect(history?.multi_purchase_products).toMatchObject([
+      {
+        wh_status: 'completed',
+        remaining_amount: '0.00',
+        product: { id: 1, sale_price: '16000.00' },
+      },
+      {
+        wh_status: 'completed',
+        remaining_amount: '0.00',
+        product: { id: made, barcode: '4780000000021' },
+      },
+    ]);
+  });
+
+  const refusals: [
+    string,
+    (s: Awaited<ReturnType<typeof bought>>) => Promise<unknown>,
+    number,
+    string | undefined,
+  ][] = [
+    ['a line sorted already', async (s) => s.sort(s.tea, {}), 400, undefined],
+    [
+      'a barcode another product holds',
+      async (s) => s.sort(s.honey, { barcode: '4780000000014' }),
+      400,
+      'barcode',
+    ],
+    ['an empty sale price', async (s) => s.sort(s.honey, { sale_price: ' ' }), 400, 'sale_price'],
+    [
+      'a malformed sale price',
+      async (s) => s.sort(s.honey, { sale_price: '15.000,5' }),
+      400,
+      'sale_price',
+    ],
+    ['an unknown line', async (s) => s.sort(999, {}), 404, undefined],
+    [
+      'a draft’s line',
+      async (s) => {
+        const draft = await s.as('POST', '/v1/multi-buy/', purchase(s, { buy_status: 'draft' }));
+        return s.sort((draft.body.multi_purchase_products as { id: number }[])[0]!.id, {});
+      },
+      400,
+      undefined,
+    ],
+    [
+      'a line of another business',
+      async (s) =>
+        s.t.call('PUT', `/v1/multi-buy/complete-buy-product/${s.honey}/`, {
+          access: await s.t.accessFor('+998907777777'),
+          business: s.other.business,
+          body: { sale_price: '1', sale_currency: 1, barcode: '' },
+        }),
+      404,
+      undefined,
+    ],
+  ];
+
+  it.each(refusals)('refuses %s and stocks nothing', async (name, send, status, field) => {
+    const s = await bought();
+    // The tea line is sorted once beforehand: a second sorting must not stock it again.
+    await s.sort(s.tea, {});
+    const before = ledger(s.t);
+    const reply = (await send(s)) as { status: number; body: { errors: { field?: string }[] } };
+    expect(reply.status, name).toBe(status);
+    expect(reply.body.errors[0]?.field).toBe(field);
+    const after = ledger(s.t);
+    // A draft made by the case itself is all it may add.
+    expect({ ...after, purchases: [], lines: [] }).toEqual({ ...before, purchases: [], lines: [] });
+    expect(stockOf(s, 1)).toEqual({ amount: '7.00' });
+  });
+});
+
+describe('purchase lists', () => {
+  it('list drafts, purchases awaiting sorting and the history, newest first, by page', async () => {
+    const s = await shop();
+    const ids: number[] = [];
+    for (const buy_status of ['draft', 'completed', 'draft', 'completed']) {
+      s.t.advance(60);
+      ids.push(
+        (await s.as('POST', '/v1/multi-buy/', purchase(s, { buy_status }))).body.id as number,
+      );
+    }
+    const line = (await s.list('wh_status=sorting'))[1]?.multi_purchase_products as {
+      id: number;
+    }[];
+    for (const { id } of line) {
+      await s.as('PUT', `/v1/multi-buy/complete-buy-product/${id}/`, {
+        sale_price: '1',
+        barcode: '',
+      });
+    }
+    expect((await s.list('buy_status=draft')).map((p) => p.id)).toEqual([ids[2], ids[0]]);
+    expect((await s.list('wh_status=sorting')).map((p) => p.id)).toEqual([ids[3]]);
+    expect((await s.list('wh_status=completed&buy_status=completed')).map((p) => p.id)).toEqual([
+      ids[1],
+    ]);
+    const page = await s.as('GET', `/v1/multi-buy/?business=${s.business}&offset=1&limit=2`);
+    expect((page.body.results as { id: number }[]).map((p) => p.id)).toEqual([ids[2], ids[1]]);
+    expect(page.body.pagination).toMatchObject({ total_count: 4, offset: 1, limit: 2 });
+    const unknown = await s.as('GET', `/v1/multi-buy/?business=${s.business}&wh_status=lost`);
+    expect(unknown.status).toBe(400);
+  });
+
+  it("give a supplier's page its purchases with their sums, lines and wallet", async () => {
+    const s = await shop();
+    await s.as(
+      'POST',
+      '/v1/multi-buy/',
+      purchase(s, { supplier: s.supplier, debt_amount: '4000', paid_amount: '40000' }),
+    );
+    await s.as('POST', '/v1/multi-buy/', purchase(s));
+    const history = await s.as(
+      'GET',
+      `/v1/multi-buy/?business=${s.business}&buy_status=completed&supplier=${s.supplier}`,
+    );
+    expect(history.body.results).toMatchObject([
+      {
+        supplier: { id: s.supplier },
+        wallet: { id: s.cash, name: expect.any(String) as string },
+        products_total_buy_price: '44000.00',
+        debt_amount: '4000.00',
+        paid_amount: '40000.00',
+        multi_purchase_products: [{ product_name: 'Tea' }, { product_name: 'Honey' }],
+      },
+    ]);
+  });
+});
