@@ -444,6 +444,11 @@ describe('saving a purchase', () => {
     addMember(s.t.db, '+998905555555', s.business, ['sale_operation']);
     const refused = await s.as('POST', '/v1/multi-buy/', purchase(s), staff);
     expect(refused.status).toBe(403);
+    const lists = `/v1/multi-buy/?business=${s.business}`;
+    expect((await s.as('GET', `${lists}&buy_status=draft`, undefined, staff)).status).toBe(403);
+    // The supplier's page, open to more than buyers, shows the supplier's purchases.
+    const history = await s.as('GET', `${lists}&supplier=${s.supplier}`, undefined, staff);
+    expect(history.status).toBe(200);
     const draft = await s.as('POST', '/v1/multi-buy/', purchase(s, { buy_status: 'draft' }));
     const rival = await s.t.call('PUT', `/v1/multi-buy/${draft.body.id as number}/update-draft/`, {
       access: await s.t.accessFor('+998907777777'),
