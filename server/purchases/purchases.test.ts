@@ -246,6 +246,7 @@ describe('saving a purchase', () => {
       'supplier',
     ],
     ['a negative discount', () => ({ discount_price: '-100' }), 'discount_price'],
+    ['a note with a control character', () => ({ note: 'paid\u0007' }), 'note'],
     [
       'a malformed amount',
       (s) => ({ multi_purchase_products: withLine(s, 1, { amount: '2,5' }) }),
@@ -311,6 +312,7 @@ describe('saving a purchase', () => {
         // A wallet chosen before switching to several stays in the body; it pays nothing more.
         wallet: s.cash,
         supplier: s.supplier,
+        note: 'Cash and card\nrest next week',
         discount_price: '500.50',
         total_buy_price: '43499.5',
         debt_amount: '3499.50',
@@ -323,6 +325,7 @@ describe('saving a purchase', () => {
       supplier: s.supplier,
       wallet: null,
       wallet_mode: 'multi',
+      note: 'Cash and card\nrest next week',
       buy_status: 'completed',
       wh_status: 'sorting',
       products_total_buy_price: '44000.00',
