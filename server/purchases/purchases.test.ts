@@ -633,6 +633,44 @@ describe('purchase lists', () => {
     expect(unknown.status).toBe(400);
   });
 
+  it('carry every key the app cannot read a purchase without, money with two decimals', async () => {
+    const s = await shop();
+    await s.as('POST', '/v1/multi-buy/', purchase(s, { buy_status: 'draft' }));
+    await s.as('POST', '/v1/multi-buy/', purchase(s, multi(s, '40000', '4000')));
+    const items = await s.list('limit=10');
+    expect(items).toHaveLength(2);
+    const twoDecimals = expect.stringMatching(/^\d+\.\d{2}$/) as unknown;
+    const record = expect.any(Object) as unknown;
+    const text = expect.any(String) as unknown;
+    for (const item of items) {
+      expect(item).toMatchObject({
+        user: { date_joined: text },
+        created_dttm: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/) as unknown,
+        multi_purchase_wallets: expect.any(Array) as unknown,
+        ...Object.fromEntries(
+          ['total_buy_price', 'products_total_buy_price', 'discount_price', 'debt_amount']
+            .concat(['paid_amount', 'delivery_price', 'margin_price'])
+            .map((key) => [key, twoDecimals]),
+        ),
+      });
+      for (const share of item.multi_purchase_wallets as unknown[]) {
+        expect(share).toMatchObject({
+          wallet: { name: text, svg_img_link: text },
+          amount: twoDecimals,
+        });
+      }
+      expect(item.multi_purchase_products).toMatchObject([
+        {
+          product: { measure: record, currency: record, created_dttm: text, updated_dttm: text },
+          amount: twoDecimals,
+          buy_price: twoDecimals,
+          total_buy_price: twoDecimals,
+        },
+        { product: null, product_measure: { name: 'кг' }, warehouse: { name: text } },
+      ]);
+    }
+  });
+
   it("give a supplier's page its purchases with their sums, lines and wallet", async () => {
     const s = await shop();
     await s.as(
