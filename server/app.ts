@@ -17,10 +17,10 @@ import { images, UPLOAD_PATH } from './images/routes';
 import { instructions } from './instructions/routes';
 import { DEFAULT_UPLOAD_DIR, imageStore } from './images/storage';
 import { debts } from './debts/routes';
-import { history } from './history/routes';
 import { parties } from './parties/routes';
 import { products } from './products/routes';
 import { profile } from './profile/routes';
+import { purchases } from './purchases/routes';
 import { referral } from './referral/routes';
 import { sales } from './sales/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
@@ -149,9 +149,9 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', images);
   app.route('/v1', parties);
   app.route('/v1', debts);
-  app.route('/v1', history);
   app.route('/v1', products);
   app.route('/v1', sales);
+  app.route('/v1', purchases);
   app.route('/v1', instructions);
   app.route('/v1', referral);
 

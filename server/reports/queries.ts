@@ -57,26 +57,42 @@ export function walletChanges(
 
 export interface SalesSums {
   revenue: Big;
-  margin: Big;
+  /** What the goods sold had cost to buy, at the buying price each line kept. */
+  cost: Big;
+  /** The revenue less that cost: a discount lowers it, a surcharge raises it. */
+  profit: Big;
   count: number;
 }
 
-/** Completed sales since `from`: what they took and what they earned over the buying price. */
+/** Completed sales since `from`: what they took, what their goods cost, what they earned. */
 export function salesSums(
   db: Db,
   businessId: number,
   currencyId: number,
   from: string | null,
 ): SalesSums {
-  const rows = statement<[number, number, string], { total_price: string; margin_price: string }>(
+  const sales = statement<[number, number, string], { id: number; total_price: string }>(
     db,
-    `SELECT total_price, margin_price FROM sales
+    `SELECT id, total_price FROM sales
      WHERE business_id = ? AND currency_id = ? AND sale_status = 'completed' AND created_dttm >= ?`,
   ).all(businessId, currencyId, from ?? '');
+  const lines = statement<[number], { amount: string; buy_price: string }>(
+    db,
+    'SELECT amount, buy_price FROM sale_products WHERE sale_id = ?',
+  );
+  let revenue = new Big(0);
+  let cost = new Big(0);
+  for (const sale of sales) {
+    revenue = revenue.plus(new Big(sale.total_price));
+    for (const line of lines.all(sale.id)) {
+      cost = cost.plus(new Big(line.amount).times(new Big(line.buy_price)));
+    }
+  }
   return {
-    revenue: rows.reduce((t, r) => t.plus(new Big(r.total_price)), new Big(0)),
-    margin: rows.reduce((t, r) => t.plus(new Big(r.margin_price)), new Big(0)),
-    count: rows.length,
+    revenue,
+    cost: new Big(cost.toFixed(2)),
+    profit: revenue.minus(cost.toFixed(2)),
+    count: sales.length,
   };
 }
 

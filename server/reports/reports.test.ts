@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addMember } from '../seed';
-import { makeTestApp, START } from '../testing';
+import { makeTestApp } from '../testing';
 import { periodStart } from './periods';
 
 describe('where a period begins', () => {
@@ -25,13 +25,19 @@ interface Group {
   fields: Array<{ title: string; value: string | number; is_all: boolean }>;
 }
 
-/** A shop with a client paying 10 000 in today, 500 taken out, and an older 2 000 sale. */
+/**
+ * A shop that sold 1.5 kg of tea (bought at 12 000.50, sold at 15 000) ten days ago, and today
+ * took 10 000 in from a client and 500 out for rent.
+ */
 async function shopWithADay() {
   const t = makeTestApp();
-  const access = await t.accessFor();
+  let access = await t.accessFor();
   const business = await t.newBusiness(access);
   const as = (path: string) => t.call('GET', path, { access, business });
-  const post = (path: string, body: unknown) => t.call('POST', path, { access, business, body });
+  const post = async (path: string, body: unknown) => {
+    const reply = await t.call('POST', path, { access, business, body });
+    expect(reply.status, JSON.stringify(reply.body)).toBe(201);
+  };
   const wallet = (
     t.db.prepare('SELECT id FROM wallets WHERE business_id = ?').get(business) as { id: number }
   ).id;
@@ -46,13 +52,54 @@ async function shopWithADay() {
       "INSERT OR REPLACE INTO party_debts (party_id, currency_id, amount) VALUES (1, 1, '12000.00')",
     )
     .run();
-  // Older than a week: in all time only.
-  t.db
-    .prepare(
-      `INSERT INTO sales (business_id, user_id, currency_id, sale_status, total_price, margin_price,
-         paid_amount, created_dttm) VALUES (?, 1, 1, 'completed', '2000.00', '750.50', '2000.00', ?)`,
-    )
-    .run(business, new Date(START - 10 * 24 * 3600 * 1000).toISOString());
+  await post('/v1/product/create-with-warehouse/', {
+    name: 'Tea',
+    business,
+    amount: '2.5',
+    category: null,
+    warehouse: business,
+    measure: 1,
+    sale_price: '15000',
+    buy_price: '12000.50',
+    currency: 1,
+    photo: null,
+    barcode: '4780000000014',
+  });
+  await post('/v1/sale/minikassa/', {
+    business,
+    wallet_mode: 'single',
+    wallet,
+    currency: 1,
+    products_price: '22500.00',
+    delivery_price: '0.00',
+    discount_price: '0.00',
+    total_price: '22500.00',
+    margin_price: '0.00',
+    paid_amount: '22500.00',
+    debt_amount: '0.00',
+    client: '',
+    comment_data: '',
+    payment_method: 1,
+    address: '',
+    sale_products: [
+      {
+        product_name: 'Tea',
+        product_image: '',
+        product: 1,
+        warehouse: business,
+        amount: '1.50',
+        price: '15000.00',
+        total_price: '22500.00',
+        currency: 1,
+      },
+    ],
+    sale_wallets: [{ id: wallet, wallet, amount: '0.00' }],
+    note: '',
+    sale_status: 'completed',
+  });
+  t.advance(10 * 24 * 60 * 60);
+  // Ten days on, the app has signed in again.
+  access = await t.accessFor();
   await post('/v1/debt-operation/', {
     business,
     client: 1,
@@ -90,7 +137,11 @@ describe('the reports', () => {
       'all_time',
     ]);
     expect(values(groups[0])).toEqual({ Приход: '10000.00', Расход: '-500.00', Прибыль: '0.00' });
-    expect(values(groups[3])).toEqual({ Приход: '10000.00', Расход: '-500.00', Прибыль: '750.50' });
+    expect(values(groups[3])).toEqual({
+      Приход: '32500.00',
+      Расход: '-500.00',
+      Прибыль: '4499.25',
+    });
   });
 
   it('show one period in full, with wallets and debts', async () => {
@@ -100,13 +151,13 @@ describe('the reports', () => {
     );
     const groups = reply.body.groups as Group[];
     expect(groups).toHaveLength(4);
-    expect(values(groups[0])).toEqual({ Приход: '10000.00', Расход: '-500.00', Итого: '9500.00' });
+    expect(values(groups[0])).toEqual({ Приход: '32500.00', Расход: '-500.00', Итого: '32000.00' });
     expect(values(groups[1])).toMatchObject({
-      Выручка: '2000.00',
-      Себестоимость: '1249.50',
-      Прибыль: '750.50',
+      Выручка: '22500.00',
+      Себестоимость: '18000.75',
+      Прибыль: '4499.25',
     });
-    expect(groups[2]?.fields.map((f) => f.value)).toEqual(['9500.00']);
+    expect(groups[2]?.fields.map((f) => f.value)).toEqual(['32000.00']);
     expect(values(groups[3])).toMatchObject({ 'Нам должны клиенты': '2000.00' });
     expect(groups[0]?.fields.map((f) => f.is_all)).toEqual([false, false, true]);
   });
@@ -115,7 +166,7 @@ describe('the reports', () => {
     const { as, business } = await shopWithADay();
     const reply = await as(`/v1/statistics/report/range/?currency=1&business=${business}`);
     const totals = (reply.body.groups as Group[])[2];
-    expect(totals?.fields.map((f) => f.value)).toEqual([10000, -500, 750.5]);
+    expect(totals?.fields.map((f) => f.value)).toEqual([32500, -500, 4499.25]);
   });
 
   it.each([

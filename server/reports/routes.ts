@@ -51,7 +51,7 @@ type Scope = ReturnType<typeof reportScope>;
 function summary(s: Scope, period: Period) {
   const start = s.from(period);
   const { income, outcome } = moneySums(s.db, s.businessId, s.currency, start);
-  const { margin } = salesSums(s.db, s.businessId, s.currency, start);
+  const { profit } = salesSums(s.db, s.businessId, s.currency, start);
   const t = (id: LabelId) => label(id, s.language);
   return {
     title: t(period),
@@ -59,7 +59,7 @@ function summary(s: Scope, period: Period) {
     fields: [
       field(t('income'), income),
       field(t('outcome'), outcome),
-      field(t('profit'), margin, true),
+      field(t('profit'), profit, true),
     ],
   };
 }
@@ -85,9 +85,9 @@ function fullPeriod(s: Scope, period: Period) {
       period,
       fields: [
         field(t('revenue'), sales.revenue),
-        field(t('cost'), sales.revenue.minus(sales.margin)),
+        field(t('cost'), sales.cost),
         field(t('purchases'), purchaseTotal(s.db, s.businessId, s.currency, start)),
-        field(t('profit'), sales.margin, true),
+        field(t('profit'), sales.profit, true),
       ],
     },
     {
@@ -156,7 +156,7 @@ endpoint(reports, '/statistics/report/range/', {
           fields: [
             row('income', income),
             row('outcome', outcome),
-            row('profit', sales.margin, true),
+            row('profit', sales.profit, true),
           ],
         },
       ],
