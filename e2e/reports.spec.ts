@@ -59,4 +59,21 @@ test("the reports tab sums the day's real operations, and the period in full agr
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
   await expect(page.getByRole('region', { name: 'Сегодня' })).toBeVisible();
+
+  // Every movement once, newest first, each with its detail; the income tab leaves one.
+  await page.getByRole('button', { name: new RegExp(ru('report_2')) }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/all_operations');
+  const rows = topRoute(page).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('-2 000');
+  await expect(rows.nth(1)).toContainText('12 500.50');
+  await rows.nth(0).getByRole('button').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('-2 000 UZS');
+  await expect(sheet).toContainText(ru('purchase_history_4'));
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('tab', { name: ru('report_26') }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.nth(0)).toContainText('12 500.50');
 });

@@ -124,6 +124,7 @@ interface BuiltRouteArgs {
   '/error_500': undefined;
   '/report_page': undefined;
   '/profit_screen': { type: string; title?: string };
+  '/all_operations': undefined;
   'referral/page': { balance?: string } | undefined;
   'referral/detail': RResult;
   'money/transfer': undefined;
@@ -269,6 +270,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/profit_screen': lazyRoute(
     () => import('../ui/pages/Profile/UI/profit_screen/profit_screen').then((m) => m.ProfitScreen),
     (args) => ({ type: args.text('type') ?? 'today', title: args.text('title') }),
+  ),
+  '/all_operations': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/all_operations/all_operations').then((m) => m.AllOperations),
   ),
   'referral/page': lazyRoute(
     () => import('../ui/pages/Profile/UI/Referral/invited_clients').then((m) => m.ReferralPage),
