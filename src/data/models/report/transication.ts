@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { int, list, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
+import { PaginationSchema } from '../pagination_model';
 
 const ImageSchema = z.object({
   id: int(),
@@ -36,17 +37,8 @@ export const TransactionSchema = z.object({
 });
 export type Transaction = z.output<typeof TransactionSchema>;
 
-const TransactionPaginationSchema = z.object({
-  next_page: text(),
-  prev_page: text(),
-  total_count: int(),
-  offset: int(),
-  limit: int(),
-  default_limit: int(),
-});
-
 export const TransactionListSchema = z.object({
-  pagination: obj(TransactionPaginationSchema),
+  pagination: obj(PaginationSchema),
   results: list(TransactionSchema),
 });
 export type TransactionList = z.output<typeof TransactionListSchema>;
