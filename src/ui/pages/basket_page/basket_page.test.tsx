@@ -291,7 +291,7 @@ describe('the payment sheet', () => {
   });
 
   it('splits between the two wallets with the rest as discount', async () => {
-    await openSheet();
+    const context = await openSheet();
     await typeInto('Касса', '6000');
     expect(lack()).toBe(`${ru('lack')}4 000 UZS`);
     await typeInto('Карта', '3500');
@@ -309,6 +309,8 @@ describe('the payment sheet', () => {
         { id: 4, wallet: 4, amount: '3500.00' },
       ],
     });
+    await userEvent.click(screen.getByRole('button', { name: ru('report_52') }));
+    expect(context.names()).toEqual(['/main_layout']);
   });
 
   it('waits for a client before booking a debt', async () => {
@@ -316,6 +318,9 @@ describe('the payment sheet', () => {
     await typeInto(ru('real_taken'), '6000');
     await userEvent.click(screen.getByRole('button', { name: ru('for_debt') }));
     expect(lack()).toBe(`${ru('lack')}0 UZS`);
+    expect(screen.getByText(`${ru('client_debt')}:`, { exact: false }).textContent).toBe(
+      `${ru('client_debt')}: 4 000 UZS`,
+    );
     await userEvent.click(confirm());
     expect(saves()).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: ru('select_client') }));

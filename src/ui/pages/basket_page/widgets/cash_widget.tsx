@@ -135,6 +135,12 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
           <Button1 label={t('for_debt')} on={fields.debtOn} onTap={() => toggle('debt')} />
         </div>
       ) : null}
+      {(fields.discountOn || fields.debtOn) && !bothOn ? (
+        <p className={styles.restLine}>
+          {fields.discountOn ? t('purchase_history_7') : t('client_debt')}:{' '}
+          <b>{formatMoneyUzs(moneyText(fields.discountOn ? state.discount : state.debt))}</b>
+        </p>
+      ) : null}
       {bothOn ? (
         <>
           <MoneyField
