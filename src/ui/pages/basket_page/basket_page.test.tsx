@@ -341,6 +341,18 @@ describe('the payment sheet', () => {
     });
   });
 
+  it('leaves no tried discount in the cart when closed after a failed save', async () => {
+    const context = await openSheet({ 'POST sale/minikassa/': [offline(), SAVED] });
+    await typeInto(ru('real_taken'), '9000');
+    await userEvent.click(screen.getByRole('button', { name: ru('purchase_history_7') }));
+    await userEvent.click(confirm());
+    await waitFor(() => expect(context.texts()).toContain(ru('check_network')));
+    act(() => void context.navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: ru('pay_now') }));
+    await screen.findByText(ru('report_57').replace('{{value}}', '57'));
+    expect(jsonBody(saves()[1])).toMatchObject({ discount_price: '0.00', paid_amount: '10000.00' });
+  });
+
   it('keeps the sheet and what was typed when the save fails', async () => {
     const context = await openSheet({ 'POST sale/minikassa/': offline() });
     await typeInto(ru('real_taken'), '10000');

@@ -5,7 +5,7 @@
  * outcome is the basket's: a failure keeps the sheet and what was typed.
  */
 import type Big from 'big.js';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CartCubit } from '../../../../data/blocs/cart/cart_cubit';
 import type { SaleBloc } from '../../../../data/blocs/sell/Sale/sale_bloc';
@@ -62,6 +62,17 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
     });
     return { ...opened, received: priceFieldText(opened.received) };
   });
+  useEffect(() => {
+    const opened = { sale: cart.sale, discount: sale.discount_price, debt: sale.debt_amount };
+    // A sheet closed without a saved sale leaves the cart as it found it, so "pay now" never
+    // sends a discount or debt that was only tried here.
+    return () => {
+      if (cart.sale !== opened.sale || saleBloc.isSaving) return;
+      cart.getDiscounts(opened.discount ?? '');
+      cart.getDebt(opened.debt ?? '');
+      cart.calculateTotalPrice();
+    };
+  }, [cart, saleBloc, sale]);
   const walletIds = wallets.flatMap((wallet) => (wallet.id === undefined ? [] : [wallet.id]));
   const state = paymentState(fields, {
     sum: cart.productsSum,
