@@ -17,6 +17,7 @@ import { MainBloc } from './ui/pages/main_layout/bloc/main_bloc';
 import { UploadImageBloc } from './data/blocs/upload_image/upload_image_bloc';
 import { FileRepository } from './data/repositories/file/file_repository';
 import { ImagePicker } from './utils/upload_image';
+import { CartCubit } from './data/blocs/cart/cart_cubit';
 
 export interface ClosableHolder {
   close(): void;
@@ -33,6 +34,7 @@ export const APP_HOLDERS = [
     create: () => new SendCodeBloc(new AccountRepository(new KeyValueStore())),
   },
   { token: ProfileBloc, create: () => new ProfileBloc(new AccountRepository(new KeyValueStore())) },
+  { token: CartCubit, create: () => new CartCubit(new KeyValueStore()) },
   {
     token: BusinesListBloc,
     create: () => new BusinesListBloc(new BusinessRepository(new KeyValueStore())),

@@ -96,6 +96,7 @@ interface BuiltRouteArgs {
   /** Where a creation leads: back (the default), or to the main layout alone when false. */
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
+  '/basket_page': undefined;
   '/bussines_page': undefined;
   '/warehouse_page': undefined;
   /** The tapped stock row; the page reads it again by its id. */
@@ -176,6 +177,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/main_layout': lazyRoute(
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
     (args) => ({ index: args.number('index') }),
+  ),
+  '/basket_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/basket_page/basket_page').then((m) => m.BasketPage),
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),

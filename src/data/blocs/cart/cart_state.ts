@@ -1,0 +1,14 @@
+import type { SaleResults } from '../../models/Sell/home_response';
+
+/**
+ * Both states carry the cart's very sale, which the cart changes in place: each change is
+ * announced by `CartInitial` and then `AddedProductCartCubitState`, so equal states never hide it.
+ */
+export abstract class CartState {
+  constructor(readonly sale: SaleResults) {}
+}
+
+export class CartInitial extends CartState {}
+
+/** A change is complete: screens build on this state. */
+export class AddedProductCartCubitState extends CartState {}
