@@ -22,6 +22,7 @@ import { parties } from './parties/routes';
 import { products } from './products/routes';
 import { profile } from './profile/routes';
 import { referral } from './referral/routes';
+import { staff } from './staff/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
 import { warehouses } from './warehouses/routes';
@@ -145,6 +146,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', products);
   app.route('/v1', instructions);
   app.route('/v1', referral);
+  app.route('/v1', staff);
 
   if (config.exposeRequestLog) {
     // The log tells what others did; only a process on this machine may read or clear it.
