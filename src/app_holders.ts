@@ -17,6 +17,8 @@ import { MainBloc } from './ui/pages/main_layout/bloc/main_bloc';
 import { UploadImageBloc } from './data/blocs/upload_image/upload_image_bloc';
 import { FileRepository } from './data/repositories/file/file_repository';
 import { ImagePicker } from './utils/upload_image';
+import { DeleteWaitingBloc } from './data/blocs/delete_waiting/delete_waiting_bloc';
+import { EmployeesRepository } from './data/repositories/employees/employees_repository';
 
 export interface ClosableHolder {
   close(): void;
@@ -33,6 +35,10 @@ export const APP_HOLDERS = [
     create: () => new SendCodeBloc(new AccountRepository(new KeyValueStore())),
   },
   { token: ProfileBloc, create: () => new ProfileBloc(new AccountRepository(new KeyValueStore())) },
+  {
+    token: DeleteWaitingBloc,
+    create: () => new DeleteWaitingBloc(new EmployeesRepository(new KeyValueStore())),
+  },
   {
     token: BusinesListBloc,
     create: () => new BusinesListBloc(new BusinessRepository(new KeyValueStore())),

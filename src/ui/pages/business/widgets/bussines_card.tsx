@@ -14,6 +14,7 @@ export const CARD_TITLES = [
 ] as const;
 
 /** The cards of the client, supplier, warehouse and About business sections. */
+export const EMPLOYEES_CARD = 0;
 export const CLIENTS_CARD = 1;
 export const SUPPLIERS_CARD = 2;
 export const WAREHOUSE_CARD = 4;
