@@ -68,7 +68,9 @@ export function Body({ business, phone }: { business: string; phone?: string }) 
 
   const lookUp = (typed: string) => {
     const full = partyPhoneNumber(typed);
-    if (full) void search.add(new SearchUserPhone(context, full, t('language')));
+    // The own number is never invited, so it is not looked up either.
+    if (full && full !== barePhone(phone))
+      void search.add(new SearchUserPhone(context, full, t('language')));
     else void search.add(new SearchUserClear());
   };
   const loadRoles = () => void roles.add(new RefreshRoles(context, t('language')));
