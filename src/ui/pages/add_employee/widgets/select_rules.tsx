@@ -56,12 +56,7 @@ export function SelectRules({ bloc, markedId }: SelectRulesProps) {
       </div>
     );
   }
-  return (
-    <div className={styles.sheet}>
-      <span className={styles.grip} aria-hidden />
-      {content}
-    </div>
-  );
+  return <div className={styles.sheet}>{content}</div>;
 }
 
 /** Opens the picker; gives the tapped role, or nothing when the sheet is dismissed. */
