@@ -50,13 +50,6 @@ export function EmployeeTab({ bloc, phone, onOpen, reloads }: EmployeeTabProps) 
   useLoadEffect(() => load(0, reloads > 0), [load, reloads]);
   usePageOn(scroller, end, shown, (offset) => load(offset, false));
 
-  const open = useCallback(
-    async (record: Result) => {
-      await onOpen(record);
-    },
-    [onOpen],
-  );
-
   return (
     <PullToRefresh ref={setScroller} onRefresh={() => load(0, true)}>
       <PagedListBody
@@ -74,7 +67,7 @@ export function EmployeeTab({ bloc, phone, onOpen, reloads }: EmployeeTabProps) 
                   key={line.record.id ?? `r${index}`}
                   record={line.record}
                   divider={line.divider}
-                  onOpen={isOwnRecord(line.record, phone) ? undefined : (r) => void open(r)}
+                  onOpen={isOwnRecord(line.record, phone) ? undefined : (r) => void onOpen(r)}
                 />
               ),
             )}
