@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import {
+  enterNewNumber,
   openSignedIn,
   ru,
   seedOwner,
   signUpWithBusiness,
-  SMS_CODE,
   stored,
   tab,
   topRoute,
@@ -14,19 +14,8 @@ import {
 test('a new phone number signs up, names a business and lands on the main layout', async ({
   page,
 }) => {
-  const digits = uniquePhoneDigits();
-  await page.addInitScript(() => {
-    localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: ru('onboarding_2') }).click();
-  await page.getByRole('textbox', { name: ru('auth_phone_2') }).pressSequentially(digits);
-  await page.getByRole('button', { name: ru('auth_phone_3') }).click();
-  await page.getByRole('textbox', { name: ru('auth_sms_3') }).fill(SMS_CODE);
-  await page.getByRole('button', { name: ru('auth_sms_4') }).click();
-
   // A number without an account: the name, then the first business.
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth_name');
+  await enterNewNumber(page, uniquePhoneDigits());
   await signUpWithBusiness(page, 'Malika', 'Malika Textiles');
 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');

@@ -23,6 +23,7 @@ import { profile } from './profile/routes';
 import { purchases } from './purchases/routes';
 import { referral } from './referral/routes';
 import { sales } from './sales/routes';
+import { staff } from './staff/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
 import { withdrawals } from './withdrawals/routes';
@@ -154,6 +155,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', purchases);
   app.route('/v1', instructions);
   app.route('/v1', referral);
+  app.route('/v1', staff);
 
   if (config.exposeRequestLog) {
     // The log tells what others did; only a process on this machine may read or clear it.

@@ -91,6 +91,12 @@ import {
   RResult,
   RResultSchema,
 } from '../src/ui/pages/Profile/Models/referral_client';
+import { AddEmployee, AddEmployeeSchema } from '../src/data/models/employee/add_emloyee';
+import { EmployeeDatas, EmployeeDatasSchema } from '../src/data/models/employee/employee_detas';
+import { UpdateEmployee, UpdateEmployeeSchema } from '../src/data/models/employee/update_employee';
+import { WaitingEmployee, WaitingEmployeeSchema } from '../src/data/models/employee/waitting';
+import { RolesModel, RolesModelSchema } from '../src/data/models/roles_model';
+import { SearchUser, SearchUserSchema } from '../src/data/models/sreach_user';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
 import { makeTestApp, PHONE } from './testing';
@@ -585,6 +591,47 @@ async function withdraw(f: Fixture, amount: string) {
     },
   });
 }
+const employeeList = contract(EmployeeDatasSchema, (b) => EmployeeDatas.fromJson(b));
+// A refusal's reasons are read from the same records; a saved one carries none.
+const employeeSaved = contract(UpdateEmployeeSchema, (b) => UpdateEmployee.fromJson(b), ['errors']);
+const employeeInvited = contract(AddEmployeeSchema, (b) => AddEmployee.fromJson(b), ['errors']);
+const invitationList = contract(WaitingEmployeeSchema, (b) => WaitingEmployee.fromJson(b));
+const roleList = contract(RolesModelSchema, (b) => RolesModel.fromJson(b));
+const userFound = contract(SearchUserSchema, (b) => SearchUser.fromJson(b));
+
+const roleIdOf = async (f: Fixture, code: string) => {
+  const { body } = await f.t.call('GET', '/v1/account/roles/', { access: f.owner });
+  return (body.results as { id: number; code: string }[]).find((r) => r.code === code)?.id;
+};
+
+/** The owner's invitation of a phone as a cashier, as the add-employee page sends it. */
+const hire = async (f: Fixture, phone = '+998903334455') =>
+  f.t.call('POST', '/v1/employee/add/', {
+    access: f.owner,
+    business: f.businessId,
+    body: {
+      business: String(f.businessId),
+      phone_number: phone,
+      role: await roleIdOf(f, 'cashier'),
+    },
+  });
+
+/** The staff member (the second row) changed as the member page sends it. */
+const changeStaff = async (f: Fixture, role: number | undefined) => {
+  const { body } = await f.t.call(
+    'GET',
+    `/v1/employee?offset=0&limit=20&business=${f.businessId}`,
+    {
+      access: f.owner,
+    },
+  );
+  const [, member] = body.results as { id: number; user: { id: number } }[];
+  return f.t.call('PUT', `/v1/employee/${member?.id}/`, {
+    access: f.owner,
+    business: f.businessId,
+    body: { business: String(f.businessId), user: member?.user.id, role, disabled: true },
+  });
+};
 
 const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
@@ -947,6 +994,38 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       });
     },
   ],
+  [
+    'employees',
+    employeeList,
+    (f) =>
+      f.t.call('GET', `/v1/employee?offset=0&limit=20&business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      }),
+  ],
+  ['employee change', employeeSaved, async (f) => changeStaff(f, await roleIdOf(f, 'buyer'))],
+  ['employee invitation', employeeInvited, (f) => hire(f)],
+  [
+    'pending invitations',
+    invitationList,
+    async (f) => {
+      await hire(f);
+      return f.t.call('GET', `/v1/waiting-employee/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      });
+    },
+  ],
+  ['roles', roleList, (f) => f.t.call('GET', '/v1/account/roles/', { access: f.owner })],
+  [
+    'user search',
+    userFound,
+    (f) =>
+      f.t.call('POST', '/v1/account/users/search-user/', {
+        access: f.owner,
+        body: { phone_number: '+998907654321' },
+      }),
+  ],
 ];
 
 /** Refusals, each read by the reader of its endpoint and by the app's error record. */
@@ -1256,6 +1335,30 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     404,
     async (f) =>
       (await withPurchase(f)).as('PUT', '/v1/multi-buy/complete-buy-product/99/', sortingBody),
+  ],
+  ['invitation of a staff member', employeeInvited, 400, (f) => hire(f, '+998907654321')],
+  ['employee change to an unknown role', employeeSaved, 400, (f) => changeStaff(f, 999)],
+  [
+    'user search of a free phone',
+    userFound,
+    404,
+    (f) =>
+      f.t.call('POST', '/v1/account/users/search-user/', {
+        access: f.owner,
+        body: { phone_number: '+998909998877' },
+      }),
+  ],
+  [
+    'any call of a disabled member',
+    contract(ErrorResponseSchema, ErrorResponse.fromJson),
+    403,
+    async (f) => {
+      await changeStaff(f, await roleIdOf(f, 'buyer'));
+      return f.t.call('GET', `/v1/client/?business=${f.businessId}`, {
+        access: f.staff,
+        business: f.businessId,
+      });
+    },
   ],
 ];
 

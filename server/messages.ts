@@ -461,6 +461,80 @@ const MESSAGES = {
     crl: 'Сервернинг ички хатоси',
     uz: 'Serverning ichki xatosi',
   },
+  employee_disabled: {
+    ru: 'Вас отключили в этом бизнесе. Обратитесь к владельцу',
+    crl: 'Сиз бу бизнесда ўчирилгансиз. Эгасига мурожаат қилинг',
+    uz: 'Siz bu biznesda oʻchirilgansiz. Egasiga murojaat qiling',
+  },
+  employee_not_found: {
+    ru: 'Такого сотрудника нет',
+    crl: 'Бундай ходим йўқ',
+    uz: 'Bunday xodim yoʻq',
+  },
+  employee_user_mismatch: {
+    ru: 'Пользователь не совпадает с сотрудником',
+    crl: 'Фойдаланувчи ходимга мос келмайди',
+    uz: 'Foydalanuvchi xodimga mos kelmaydi',
+  },
+  employee_self: {
+    ru: 'Свою роль и доступ изменить нельзя',
+    crl: 'Ўз ролингиз ва рухсатингизни ўзгартириб бўлмайди',
+    uz: 'Oʻz rolingiz va ruxsatingizni oʻzgartirib boʻlmaydi',
+  },
+  employee_owner: {
+    ru: 'Роль и доступ владельца изменить нельзя',
+    crl: 'Эганинг роли ва рухсатини ўзгартириб бўлмайди',
+    uz: 'Egasining roli va ruxsatini oʻzgartirib boʻlmaydi',
+  },
+  employee_exists: {
+    ru: 'Этот номер уже работает в бизнесе',
+    crl: 'Бу рақам аллақачон бизнесда ишлайди',
+    uz: 'Bu raqam allaqachon biznesda ishlaydi',
+  },
+  invitation_exists: {
+    ru: 'Этот номер уже приглашён',
+    crl: 'Бу рақам аллақачон таклиф қилинган',
+    uz: 'Bu raqam allaqachon taklif qilingan',
+  },
+  invitation_not_found: {
+    ru: 'Такого приглашения нет',
+    crl: 'Бундай таклиф йўқ',
+    uz: 'Bunday taklif yoʻq',
+  },
+  role_not_assignable: {
+    ru: 'Эту роль назначить нельзя',
+    crl: 'Бу ролни бериб бўлмайди',
+    uz: 'Bu rolni berib boʻlmaydi',
+  },
+  user_not_found: {
+    ru: 'Пользователь с таким номером не зарегистрирован',
+    crl: 'Бу рақамли фойдаланувчи рўйхатдан ўтмаган',
+    uz: 'Bu raqamli foydalanuvchi roʻyxatdan oʻtmagan',
+  },
+  role_owner: { ru: 'Владелец', crl: 'Эга', uz: 'Ega' },
+  role_owner_about: {
+    ru: 'Ведёт бизнес и может всё',
+    crl: 'Бизнесни юритади ва ҳамма нарсани қила олади',
+    uz: 'Biznesni yuritadi va hamma narsani qila oladi',
+  },
+  role_cashier: { ru: 'Кассир', crl: 'Кассир', uz: 'Kassir' },
+  role_cashier_about: {
+    ru: 'Проводит продажи',
+    crl: 'Савдоларни амалга оширади',
+    uz: 'Savdolarni amalga oshiradi',
+  },
+  role_buyer: { ru: 'Закупщик', crl: 'Харидор', uz: 'Xaridor' },
+  role_buyer_about: {
+    ru: 'Проводит закупки у поставщиков',
+    crl: 'Таъминотчилардан харидларни амалга оширади',
+    uz: 'Taʼminotchilardan xaridlarni amalga oshiradi',
+  },
+  role_manager: { ru: 'Менеджер', crl: 'Менежер', uz: 'Menejer' },
+  role_manager_about: {
+    ru: 'Продажи, закупки, бизнес и отчёты',
+    crl: 'Савдо, харид, бизнес ва ҳисоботлар',
+    uz: 'Savdo, xarid, biznes va hisobotlar',
+  },
 } satisfies Record<string, Texts>;
 
 export type MessageId = keyof typeof MESSAGES;
