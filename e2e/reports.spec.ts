@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, ru, seedShop, stored, tab, topRoute } from './support';
-
-/** Posts to the stand-in's API as the signed-in user. */
-async function post(page: Page, baseURL: string, businessId: string, path: string, data: unknown) {
-  const token = (await stored(page, 'access_token')) as string;
-  const reply = await page.request.post(`${baseURL}/v1/${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Business: businessId },
-    data,
-  });
-  expect(reply.ok()).toBe(true);
-}
+import { expect, test } from '@playwright/test';
+import { openSignedIn, ru, seedShop, standInApi, tab, topRoute } from './support';
 
 test("the reports tab sums the day's real operations, and the period in full agrees", async ({
   page,
@@ -19,23 +9,21 @@ test("the reports tab sums the day's real operations, and the period in full agr
   const { phone, businessId } = seedShop('Sardor', 'Sardor Savdo', { clients: 2 });
   await openSignedIn(page, phone, base);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-  const token = (await stored(page, 'access_token')) as string;
-  const wallets = await page.request.get(`${base}/v1/wallet/?business=${businessId}`, {
-    headers: { Authorization: `Bearer ${token}`, Business: businessId },
-  });
-  const wallet = ((await wallets.json()) as { results: Array<{ id: number }> }).results[0]?.id;
+  const api = standInApi(page, base, businessId);
+  const { wallet: first, clientId } = await api.firstIds();
+  const wallet = first.id;
   const business = Number(businessId);
   // A client pays 12 500.50 in; 2 000 is taken out for rent.
-  await post(page, base, businessId, 'debt-operation/', {
+  await api.post('debt-operation/', {
     business,
-    client: 1,
+    client: clientId,
     wallet,
     currency: 1,
     amount: '12500.50',
     comment: '',
     payment_method: 1,
   });
-  await post(page, base, businessId, 'wallet-operation/', {
+  await api.post('wallet-operation/', {
     wallet,
     business,
     currency: 1,
@@ -76,4 +64,24 @@ test("the reports tab sums the day's real operations, and the period in full agr
   await page.getByRole('tab', { name: ru('report_26') }).click();
   await expect(rows).toHaveCount(1);
   await expect(rows.nth(0)).toContainText('12 500.50');
+
+  // A day before today holds nothing; the chosen days stay chosen for the next opening.
+  const local = (days: number) => {
+    const day = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return [day.getFullYear(), two(day.getMonth() + 1), two(day.getDate())];
+  };
+  const [y, m, d] = local(1);
+  await page.getByRole('button', { name: 'Выберите период' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/calendar_page');
+  await page.locator(`[data-day="${y}-${m}-${d}"] button`).click();
+  await page.getByRole('button', { name: ru('report_35') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/all_operations');
+  await expect(page.getByRole('button', { name: `${y}.${m}.${d} - ${y}.${m}.${d}` })).toBeVisible();
+  await expect(page.getByText(ru('report_no_movements'))).toBeVisible();
+  await page.getByRole('button', { name: `${y}.${m}.${d} - ${y}.${m}.${d}` }).click();
+  await expect(page.getByTestId('chosen-range')).toHaveText(`${y}.${m}.${d} - ${y}.${m}.${d}`);
+  await page.goBack();
+  await page.getByRole('button', { name: ru('report_clear_period') }).click();
+  await expect(rows).toHaveCount(1);
 });

@@ -240,3 +240,41 @@ export async function pickPhoto(page: Page, bytes: Buffer): Promise<void> {
   await (await chooser).setFiles({ name: 'IMG_20.jpg', mimeType: 'image/jpeg', buffer: bytes });
   await page.getByRole('button', { name: ru('crop_done') }).click();
 }
+
+/** The stand-in's API as the signed-in user of the page, in `businessId`. */
+export function standInApi(page: Page, baseURL: string, businessId: string) {
+  const headers = async () => ({
+    Authorization: `Bearer ${(await stored(page, 'access_token')) as string}`,
+    Business: businessId,
+  });
+  return {
+    get: async <T>(path: string): Promise<T> => {
+      const reply = await page.request.get(`${baseURL}/v1/${path}`, { headers: await headers() });
+      expect(reply.ok(), await reply.text()).toBe(true);
+      return (await reply.json()) as T;
+    },
+    post: async <T = unknown>(path: string, data: unknown): Promise<T> => {
+      const reply = await page.request.post(`${baseURL}/v1/${path}`, {
+        headers: await headers(),
+        data,
+      });
+      expect(reply.ok(), await reply.text()).toBe(true);
+      return (await reply.json()) as T;
+    },
+    /** The id of the business's first wallet and of its first client. */
+    firstIds: async () => {
+      const wallets = await page.request.get(`${baseURL}/v1/wallet/?business=${businessId}`, {
+        headers: await headers(),
+      });
+      const clients = await page.request.get(
+        `${baseURL}/v1/client?business=${businessId}&offset=0&limit=1`,
+        { headers: await headers() },
+      );
+      const wallet = ((await wallets.json()) as { results: Array<{ id: number; name: string }> })
+        .results[0];
+      const client = ((await clients.json()) as { results: Array<{ id: number }> }).results[0];
+      if (!wallet || !client) throw new Error('no wallet or no client to work with');
+      return { wallet, clientId: client.id };
+    },
+  };
+}

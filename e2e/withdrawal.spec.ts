@@ -1,30 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, ru, seedShop, stored, tab, topRoute } from './support';
+import { expect, test } from '@playwright/test';
+import { openSignedIn, ru, seedShop, standInApi, tab, topRoute } from './support';
 
 interface Wallets {
   results: Array<{ id: number; name: string; balance: string }>;
-}
-
-/** The stand-in's API as the signed-in user. */
-function standIn(page: Page, baseURL: string, businessId: string) {
-  const headers = async () => ({
-    Authorization: `Bearer ${(await stored(page, 'access_token')) as string}`,
-    Business: businessId,
-  });
-  return {
-    get: async <T>(path: string): Promise<T> => {
-      const reply = await page.request.get(`${baseURL}/v1/${path}`, { headers: await headers() });
-      expect(reply.ok()).toBe(true);
-      return (await reply.json()) as T;
-    },
-    post: async (path: string, data: unknown) => {
-      const reply = await page.request.post(`${baseURL}/v1/${path}`, {
-        headers: await headers(),
-        data,
-      });
-      expect(reply.ok()).toBe(true);
-    },
-  };
 }
 
 test('cash taken out from the business tab leaves the default wallet once, even on a double tap', async ({
@@ -34,13 +12,12 @@ test('cash taken out from the business tab leaves the default wallet once, even 
   const { phone, businessId } = seedShop('Nodira', 'Nodira Market', { clients: 2 });
   await openSignedIn(page, phone, baseURL ?? '');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-  const api = standIn(page, baseURL ?? '', businessId);
-  const [wallet] = (await api.get<Wallets>(`wallet/?business=${businessId}`)).results;
-  if (!wallet) throw new Error('no wallet');
+  const api = standInApi(page, baseURL ?? '', businessId);
+  const { wallet, clientId } = await api.firstIds();
   // A client pays 10 000 in, so there is cash to take out.
   await api.post('debt-operation/', {
     business: Number(businessId),
-    client: 1,
+    client: clientId,
     wallet: wallet.id,
     currency: 1,
     amount: '10000',

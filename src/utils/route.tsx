@@ -132,6 +132,7 @@ interface BuiltRouteArgs {
   '/report_page': undefined;
   '/profit_screen': { type: string; title?: string };
   '/all_operations': undefined;
+  '/calendar_page': undefined;
   /** The tapped member and the business id text the list was given. */
   '/employee_data': { data: EmployeeRecord; business: string };
   'referral/page': { balance?: string } | undefined;
@@ -300,6 +301,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/all_operations': lazyRouteWithoutArgs(() =>
     import('../ui/pages/all_operations/all_operations').then((m) => m.AllOperations),
+  ),
+  '/calendar_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/calendar_page/calendar_page').then((m) => m.CalendarPage),
   ),
   '/employee_data': lazyRoute(
     () => import('../ui/pages/employees_dates/employees_dates').then((m) => m.EmployeeData),
