@@ -22,6 +22,7 @@ import { parties } from './parties/routes';
 import { products } from './products/routes';
 import { profile } from './profile/routes';
 import { referral } from './referral/routes';
+import { shop } from './shop/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
 import { warehouses } from './warehouses/routes';
@@ -135,6 +136,8 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
 
   app.route('/v1/account', account);
   app.route('/v1/account', profile);
+  // Before the business routes, whose "/business/:id/" would take "/business/create-shop/".
+  app.route('/v1', shop);
   app.route('/v1', business);
   app.route('/v1', warehouses);
   app.route('/v1', wallets);

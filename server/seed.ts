@@ -8,6 +8,8 @@
  *   tsx server/seed.ts clients +998901234567 3 300
  *   tsx server/seed.ts suppliers +998901234567 3 40
  *   tsx server/seed.ts products +998901234567 3 300
+ *   tsx server/seed.ts shop 3 corner-shop
+ *   tsx server/seed.ts orders 3 5
  *
  * Uses the database named by PELKAR_DB, like the server. Commands that create something print
  * its id alone on the last line, for scripts to capture.
@@ -27,6 +29,8 @@ import {
 import { openDb, type Db } from './db';
 import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
 import { seedProducts } from './seed_products';
+import { openShop } from './shop/open_shop';
+import { seedWebOrders } from './shop/orders';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
 import { businessName, personName, PHONE_PATTERN } from './validation';
@@ -197,6 +201,8 @@ const USAGE = `Usage:
   tsx server/seed.ts clients <phone> <business id> <n>     add n clients, half of them owing
   tsx server/seed.ts suppliers <phone> <business id> <n>   add n suppliers, half of them owed
   tsx server/seed.ts products <phone> <business id> <n>    add n products with barcodes and stock
+  tsx server/seed.ts shop <business id> <shop name>        open the business's web shop
+  tsx server/seed.ts orders <business id> <n>              place n web orders of products in sale
 
 codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
 Without codes a business's creator holds the owner's role.`;
@@ -264,6 +270,24 @@ function run(args: string[]): number {
         const ids = seedProducts(db, phone, businessIdArg(businessId), countArg(count));
         console.log(`Added ${ids.length} products to business ${businessId}`);
         console.log(ids.length);
+        return 0;
+      }
+      case 'shop': {
+        const [name, extra] = rest;
+        if (name === undefined || extra !== undefined) break;
+        const businessId = businessIdArg(phone);
+        if (!findBusiness(db, businessId)) throw new Error(`No business with id ${businessId}`);
+        const id = openShop(db, businessId, name, new Date().toISOString());
+        console.log(`Opened shop ${id} "${name}" of business ${phone}`);
+        printValue(id);
+        return 0;
+      }
+      case 'orders': {
+        const [count, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const ids = seedWebOrders(db, businessIdArg(phone), countArg(count));
+        console.log(`Placed ${ids.length} web orders in business ${phone}`);
+        printValue(ids.length);
         return 0;
       }
       case 'revoke-refresh': {
