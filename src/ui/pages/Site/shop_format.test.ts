@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderedAmount, orderTime, wholeAmount } from './shop_format';
+import { orderTime, wholeAmount } from './shop_format';
 
 describe('shop amounts', () => {
   it.each([
@@ -13,14 +13,6 @@ describe('shop amounts', () => {
     ['abc', 'abc'],
   ])('%s reads %s', (text, shown) => {
     expect(wholeAmount(text)).toBe(shown);
-  });
-
-  it.each([
-    ['1.50', true, '1.5'],
-    ['1.50', false, '2'],
-    ['12.00', true, '12'],
-  ])('an amount %s of a fractional unit (%s) reads %s', (text, fractional, shown) => {
-    expect(orderedAmount(text, fractional)).toBe(shown);
   });
 });
 

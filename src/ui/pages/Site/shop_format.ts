@@ -20,13 +20,6 @@ export function wholeAmount(text: string | null | undefined): string {
   return rounded.lt(0) ? `-${grouped}` : grouped;
 }
 
-/** An amount of a product: whole for a whole unit, up to two decimals for a fractional one. */
-export function orderedAmount(text: string | null | undefined, fractional: boolean): string {
-  if (!fractional) return wholeAmount(text);
-  const value = parsed(text);
-  return value === null ? (text ?? '') : value.round(2, Big.roundHalfUp).toString();
-}
-
 /** An order's time in the device's own zone, 00 to 23 hours: "05-03-2024, 10:30". */
 export function orderTime(text: string | null | undefined): string {
   if (!text) return '';
