@@ -1,5 +1,7 @@
 /** The business's one shop: whether it has one, the check of a proposed name, its creation. */
+import { z } from 'zod';
 import type { LogOut } from '../../../../data/api_request/decode';
+import { bool } from '../../../../data/models/json';
 import { storedText } from '../../../../data/api_request/request';
 import { KeyValueStore } from '../../../../platform/store';
 import { StoreKeys } from '../../../../utils/store_keys';
@@ -11,7 +13,11 @@ import { shopCall } from './shop_call';
 /** The check's answer: true when the name cannot be had, none when the server gave none. */
 export type NameCheck = boolean | undefined;
 
-function readCheck(json: unknown): NameCheck {
+/** The check's reply as the server sends it. */
+export const NameCheckSchema = z.object({ detail: bool() });
+
+/** Only a boolean detail is an answer; a text one (a framework's error) is none. */
+export function readNameCheck(json: unknown): NameCheck {
   const detail = (json as { detail?: unknown } | null)?.detail;
   return typeof detail === 'boolean' ? detail : undefined;
 }
@@ -30,7 +36,7 @@ export class WebsiteRepository {
       body: { shop_name: name },
       signal,
     });
-    return readReply(readCheck, reply);
+    return readReply(readNameCheck, reply);
   }
 
   /** The shop; a reply without an id (`{}`) stands for a business without one. */
