@@ -90,6 +90,9 @@ test('a role holding only "statistics" sees the report and site tabs only', asyn
   for (const index of [3, 4]) {
     await tab(page, index).click();
     await expect(page.getByRole('tabpanel')).not.toContainText(ru('no_permission'));
-    await expect(page.getByRole('tabpanel')).toContainText(ru('not_available_yet'));
+    // The site tab opens on its shop's creation, the business having none yet.
+    await expect(page.getByRole('tabpanel')).toContainText(
+      ru(index === 3 ? 'not_available_yet' : 'site_welcome_title_1'),
+    );
   }
 });
