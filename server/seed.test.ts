@@ -204,6 +204,7 @@ describe('seed script', () => {
       expect(seed('clients', PHONE, '1', '3')).toBe('3');
       expect(seed('suppliers', PHONE, '1', '2')).toBe('2');
       expect(seed('products', PHONE, '1', '3')).toBe('3');
+      expect(seed('shop', '1', 'corner')).toBe('1');
 
       const db = openDb(dbFile);
       try {
