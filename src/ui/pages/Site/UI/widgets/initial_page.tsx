@@ -76,6 +76,8 @@ export function InitialWebsitePage() {
         <CustomTextFormField
           value={name}
           onChange={change}
+          // Addresses do not tell letter case apart, and phone keyboards start with a capital.
+          inputFilter={(next) => next.toLowerCase()}
           label={t('site_domain')}
           enterKeyHint="done"
           autoComplete="off"
