@@ -37,11 +37,15 @@ export function placeWebOrder(db: Db, businessId: number, order: WebOrder, at: D
         total = total.plus(amount.times(product.price));
         return { id: product.id, amount: amount.toFixed(2), currency: product.currency_id };
       });
+      const currency = lines[0]?.currency ?? 1;
+      if (lines.some((line) => line.currency !== currency)) {
+        throw new Error('An order takes products of one currency');
+      }
       const price = total.toFixed(2);
       const orderId = insertOrder(db, {
         business_id: businessId,
         local_order_id: String(1001 + countOrdersOfBusiness(db, businessId)),
-        currency_id: lines[0]?.currency ?? 1,
+        currency_id: currency,
         products_price: price,
         delivery_price: '0.00',
         total_price: price,

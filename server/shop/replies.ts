@@ -41,12 +41,12 @@ export function shopReply(c: Context, shop: ShopRow) {
   };
 }
 
-export function createdShopReply(c: Context, shop: ShopRow, business: BusinessRow) {
+export function createdShopReply(c: Context<AppEnv>, shop: ShopRow, business: BusinessRow) {
   return {
     business: {
       id: business.id,
       name: business.name,
-      logo: imageRecords(c as Context<AppEnv>)(business.logo_image_id),
+      logo: imageRecords(c)(business.logo_image_id),
       price_multiplicator: business.price_multiplicator,
       business_usd_rate: business.business_usd_rate,
       suppliers_usd_rate: business.suppliers_usd_rate,

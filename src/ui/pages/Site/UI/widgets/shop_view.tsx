@@ -1,7 +1,7 @@
 /** The shop view: the address card and the tiles that open the shop's screens. */
 import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
-import { useNavigator, type RouteName } from '../../../../../platform/navigator';
+import { useNavigator } from '../../../../../platform/navigator';
 import type { OnlineShopMainInfoModel } from '../../Models/online_shop_main_info_model';
 import { BasketIcon, BoxIcon, InfoIcon, TruckIcon } from './shop_icons';
 import { WebCard } from './web_card';
@@ -10,7 +10,8 @@ import styles from '../site.module.css';
 interface Tile {
   title: string;
   icon: ReactNode;
-  route?: RouteName;
+  /** The screen it opens; a tile without one does nothing yet. */
+  route?: 'online/products' | 'onlineOrderPage' | 'warehouse/products' | 'create_site_info';
   wide?: boolean;
 }
 
@@ -37,7 +38,7 @@ export function ShopView({ model }: { model: OnlineShopMainInfoModel }) {
             disabled={!tile.route}
             aria-disabled={!tile.route}
             onClick={() => {
-              if (tile.route) void navigator.pushNamed(tile.route as 'online/products');
+              if (tile.route) void navigator.pushNamed(tile.route);
             }}
           >
             {tile.icon}
