@@ -80,7 +80,8 @@ test('a role holding only "statistics" sees the report and site tabs only', asyn
   await expect(
     page.getByRole('tabpanel').getByRole('heading', { name: ru('report_1') }),
   ).toBeVisible();
+  // The site tab opens on its shop's creation, the business having none yet.
   await tab(page, 4).click();
   await expect(page.getByRole('tabpanel')).not.toContainText(ru('no_permission'));
-  await expect(page.getByRole('tabpanel')).toContainText(ru('not_available_yet'));
+  await expect(page.getByRole('tabpanel')).toContainText(ru('site_welcome_title_1'));
 });

@@ -24,6 +24,7 @@ import { purchases } from './purchases/routes';
 import { referral } from './referral/routes';
 import { sales } from './sales/routes';
 import { staff } from './staff/routes';
+import { shop } from './shop/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
 import { withdrawals } from './withdrawals/routes';
@@ -142,6 +143,8 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
 
   app.route('/v1/account', account);
   app.route('/v1/account', profile);
+  // Before the business routes, whose "/business/:id/" would take "/business/create-shop/".
+  app.route('/v1', shop);
   app.route('/v1', business);
   app.route('/v1', warehouses);
   app.route('/v1', wallets);

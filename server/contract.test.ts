@@ -97,6 +97,35 @@ import { UpdateEmployee, UpdateEmployeeSchema } from '../src/data/models/employe
 import { WaitingEmployee, WaitingEmployeeSchema } from '../src/data/models/employee/waitting';
 import { RolesModel, RolesModelSchema } from '../src/data/models/roles_model';
 import { SearchUser, SearchUserSchema } from '../src/data/models/sreach_user';
+import {
+  CategoryListSchema,
+  categoryModelFromJson,
+} from '../src/ui/pages/Site/Models/category_model';
+import {
+  OnlineShopCreatedModel,
+  OnlineShopCreatedModelSchema,
+} from '../src/ui/pages/Site/Models/creat_online_shop_model';
+import { OrderDetail, OrderDetailSchema } from '../src/ui/pages/Site/Models/online_order_detail';
+import {
+  OnlineOrderListModel,
+  OnlineOrderListModelSchema,
+} from '../src/ui/pages/Site/Models/online_order_list_model';
+import {
+  OnlineProductResult,
+  OnlineProductResultSchema,
+  OnlineProducts,
+  OnlineProductsSchema,
+} from '../src/ui/pages/Site/Models/online_products';
+import { OnlineShopInfo, OnlineShopInfoSchema } from '../src/ui/pages/Site/Models/online_shop_info';
+import {
+  OnlineShopMainInfoModel,
+  OnlineShopMainInfoModelSchema,
+} from '../src/ui/pages/Site/Models/online_shop_main_info_model';
+import {
+  NameCheckSchema,
+  readNameCheck,
+} from '../src/ui/pages/Site/Repositories/website_repository';
+import { seedWebOrders } from './shop/orders';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
 import { makeTestApp, PHONE } from './testing';
@@ -632,6 +661,56 @@ const changeStaff = async (f: Fixture, role: number | undefined) => {
     body: { business: String(f.businessId), user: member?.user.id, role, disabled: true },
   });
 };
+/** The fixture's web shop with product 1 published into a category and two web orders. */
+async function withShop(f: Fixture) {
+  const as = await withProduct(f);
+  await as('POST', '/v1/business/create-shop/', {
+    business: String(f.businessId),
+    shop_name: 'bakery',
+  });
+  await as('POST', '/v1/website/product/', publishBody(f));
+  seedWebOrders(f.t.db, f.businessId, 2);
+  return as;
+}
+
+const publishBody = (f: Fixture, fields: Record<string, unknown> = {}) => ({
+  product: 1,
+  name_uz: 'Choy',
+  name_ru: 'Чай',
+  price: '15000',
+  currency: 1,
+  image: 1,
+  category: 11,
+  description_uz: 'Yangi',
+  description_ru: 'Свежий',
+  in_sale: true,
+  business: String(f.businessId),
+  ...fields,
+});
+
+const shopNames = ['shop_name', 'shop_url', 'shop_qr', 'id'];
+const nameCheck = contract(NameCheckSchema, (b) => readNameCheck(b));
+const shopRead = contract(OnlineShopMainInfoModelSchema, (b) =>
+  OnlineShopMainInfoModel.fromJson(b),
+);
+const noShop = contract(
+  OnlineShopMainInfoModelSchema,
+  (b) => OnlineShopMainInfoModel.fromJson(b),
+  shopNames,
+);
+const shopCreated = contract(OnlineShopCreatedModelSchema, (b) =>
+  OnlineShopCreatedModel.fromJson(b),
+);
+const shopInfo = contract(OnlineShopInfoSchema, (b) => OnlineShopInfo.fromJson(b));
+const categories = contract(CategoryListSchema, (b) => categoryModelFromJson(b));
+// The catalogue product of a published one carries no stock amount of its own.
+const lineProduct = 'shop_order_items[].shop_product.product.amount';
+const shopProducts = contract(OnlineProductsSchema, (b) => OnlineProducts.fromJson(b));
+const shopProduct = contract(OnlineProductResultSchema, (b) => OnlineProductResult.fromJson(b));
+const webOrders = contract(OnlineOrderListModelSchema, (b) => OnlineOrderListModel.fromJson(b), [
+  `results[].${lineProduct}`,
+]);
+const webOrder = contract(OrderDetailSchema, (b) => OrderDetail.fromJson(b), [lineProduct]);
 
 const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
@@ -1003,6 +1082,21 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
         business: f.businessId,
       }),
   ],
+  [
+    'check-shop-name',
+    nameCheck,
+    async (f) =>
+      (await withShop(f))('POST', '/v1/business/check-shop-name/', { shop_name: 'bakery' }),
+  ],
+  [
+    'get-shop of a business without one',
+    noShop,
+    (f) =>
+      f.t.call('GET', `/v1/business/${f.businessId}/get-shop/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      }),
+  ],
   ['employee change', employeeSaved, async (f) => changeStaff(f, await roleIdOf(f, 'buyer'))],
   ['employee invitation', employeeInvited, (f) => hire(f)],
   [
@@ -1025,6 +1119,67 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
         access: f.owner,
         body: { phone_number: '+998907654321' },
       }),
+  ],
+  [
+    'get-shop',
+    shopRead,
+    async (f) =>
+      (await withShop(f))('GET', `/v1/business/${f.businessId}/get-shop/?business=${f.businessId}`),
+  ],
+  [
+    'create-shop',
+    shopCreated,
+    async (f) =>
+      (await withProduct(f))('POST', '/v1/business/create-shop/', {
+        business: String(f.businessId),
+        shop_name: 'bakery',
+      }),
+  ],
+  [
+    'shop details',
+    shopInfo,
+    async (f) =>
+      (await withShop(f))('GET', `/v1/website/info/${f.businessId}/?business=${f.businessId}`),
+  ],
+  [
+    'a save of shop details',
+    shopInfo,
+    async (f) =>
+      (await withShop(f))('POST', `/v1/website/info/${f.businessId}/`, {
+        telegram: 'https://t.me/b',
+      }),
+  ],
+  ['the category tree', categories, (f) => f.t.call('GET', '/v1/category/', { access: f.owner })],
+  [
+    'published products',
+    shopProducts,
+    async (f) => (await withShop(f))('GET', `/v1/website/product/?search&business=${f.businessId}`),
+  ],
+  [
+    'a publish',
+    shopProduct,
+    async (f) =>
+      (await withShop(f))('POST', '/v1/website/product/', publishBody(f, { category: null })),
+  ],
+  [
+    'an in-sale change',
+    shopProduct,
+    async (f) => (await withShop(f))('PATCH', '/v1/website/product/1/', { in_sale: false }),
+  ],
+  [
+    'web orders',
+    webOrders,
+    async (f) => (await withShop(f))('GET', `/v1/website/order/?search&business=${f.businessId}`),
+  ],
+  [
+    'a web order',
+    webOrder,
+    async (f) => (await withShop(f))('GET', `/v1/website/order/1/?business=${f.businessId}`),
+  ],
+  [
+    'a web order status change',
+    webOrder,
+    async (f) => (await withShop(f))('PATCH', '/v1/website/order/1/', { status: 'in_process' }),
   ],
 ];
 
@@ -1359,6 +1514,43 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
         business: f.businessId,
       });
     },
+  ],
+  [
+    'create-shop of a name taken',
+    shopCreated,
+    400,
+    async (f) => {
+      await withShop(f);
+      const other = await f.t.accessFor('+998935550000', 'Other');
+      const theirs = await f.t.newBusiness(other, 'Theirs');
+      return f.t.call('POST', '/v1/business/create-shop/', {
+        access: other,
+        business: theirs,
+        body: { business: String(theirs), shop_name: 'bakery' },
+      });
+    },
+  ],
+  [
+    'shop details before the shop',
+    shopInfo,
+    404,
+    (f) =>
+      f.t.call('GET', `/v1/website/info/${f.businessId}/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      }),
+  ],
+  [
+    'a publish without a price',
+    shopProduct,
+    400,
+    async (f) => (await withShop(f))('POST', '/v1/website/product/', publishBody(f, { price: '' })),
+  ],
+  [
+    'a web order status that is no status',
+    webOrder,
+    400,
+    async (f) => (await withShop(f))('PATCH', '/v1/website/order/1/', { status: 'shipped' }),
   ],
 ];
 

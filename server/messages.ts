@@ -436,6 +436,51 @@ const MESSAGES = {
     crl: 'Сотиш нархини киритинг',
     uz: 'Sotish narxini kiriting',
   },
+  shop_name_invalid: {
+    ru: 'Имя магазина: от 3 до 30 строчных латинских букв, цифр или дефисов',
+    crl: 'Дўкон номи: 3 дан 30 гача кичик лотин ҳарфи, рақам ёки чизиқча',
+    uz: 'Doʻkon nomi: 3 dan 30 gacha kichik lotin harfi, raqam yoki chiziqcha',
+  },
+  shop_name_taken: {
+    ru: 'Это имя магазина уже занято',
+    crl: 'Бу дўкон номи банд',
+    uz: 'Bu doʻkon nomi band',
+  },
+  shop_exists: {
+    ru: 'У этого бизнеса уже есть магазин',
+    crl: 'Бу бизнесда дўкон аллақачон бор',
+    uz: 'Bu biznesda doʻkon allaqachon bor',
+  },
+  no_shop: {
+    ru: 'У бизнеса ещё нет интернет-магазина',
+    crl: 'Бизнесда ҳали интернет-дўкон йўқ',
+    uz: 'Biznesda hali internet-doʻkon yoʻq',
+  },
+  category_not_choosable: {
+    ru: 'Выберите подкатегорию',
+    crl: 'Ички тоифани танланг',
+    uz: 'Ichki toifani tanlang',
+  },
+  no_such_shop_product: {
+    ru: 'Товар магазина не найден',
+    crl: 'Дўкон маҳсулоти топилмади',
+    uz: 'Doʻkon mahsuloti topilmadi',
+  },
+  no_such_order: {
+    ru: 'Заказ не найден',
+    crl: 'Буюртма топилмади',
+    uz: 'Buyurtma topilmadi',
+  },
+  order_status_invalid: {
+    ru: 'Неизвестный статус заказа',
+    crl: 'Буюртманинг номаълум ҳолати',
+    uz: 'Buyurtmaning nomaʼlum holati',
+  },
+  shop_price_required: {
+    ru: 'Укажите цену больше нуля',
+    crl: 'Нолдан катта нархни киритинг',
+    uz: 'Noldan katta narxni kiriting',
+  },
   referral_invited: {
     ru: 'Приглашён',
     crl: 'Таклиф қилинган',

@@ -285,6 +285,7 @@ describe('seed script', () => {
       expect(seed('sales', PHONE, '1', '2')).toBe('2');
       expect(seed('wallets', PHONE, '1', '2')).toBe('2');
       expect(seed('purchases', PHONE, '1', '3')).toBe('3');
+      expect(seed('shop', '1', 'corner')).toBe('1');
 
       const db = openDb(dbFile);
       try {

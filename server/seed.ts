@@ -12,6 +12,8 @@
  *   tsx server/seed.ts sales +998901234567 3 30
  *   tsx server/seed.ts wallets +998901234567 3 5 250000
  *   tsx server/seed.ts purchases +998901234567 3 30
+ *   tsx server/seed.ts shop 3 corner-shop
+ *   tsx server/seed.ts orders 3 5
  *
  * Uses the database named by PELKAR_DB, like the server. Commands that create something print
  * its id alone on the last line, for scripts to capture.
@@ -35,6 +37,8 @@ import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './
 import { seedProducts } from './seed_products';
 import { seedSales, seedWallet } from './seed_sales';
 import { seedPurchases } from './seed_purchases';
+import { openShop } from './shop/open_shop';
+import { seedWebOrders } from './shop/orders';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
 import { countWallets } from './wallets/queries';
@@ -239,6 +243,8 @@ const USAGE = `Usage:
   tsx server/seed.ts wallets <phone> <business id> <n> [balance]
                                                            add n UZS wallets holding balance (1000000)
   tsx server/seed.ts purchases <phone> <business id> <n>   add n purchases: awaiting sorting, sorted, drafts
+  tsx server/seed.ts shop <business id> <shop name>        open the business's web shop
+  tsx server/seed.ts orders <business id> <n>              place n web orders of products in sale
 
 codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
 Without codes a business's creator holds the owner's role.`;
@@ -342,6 +348,24 @@ function run(args: string[]): number {
             `${made.sorted} sorted into stock, ${made.drafts} drafts`,
         );
         printValue(total);
+        return 0;
+      }
+      case 'shop': {
+        const [name, extra] = rest;
+        if (name === undefined || extra !== undefined) break;
+        const businessId = businessIdArg(phone);
+        if (!findBusiness(db, businessId)) throw new Error(`No business with id ${businessId}`);
+        const id = openShop(db, businessId, name, new Date().toISOString());
+        console.log(`Opened shop ${id} "${name}" of business ${phone}`);
+        printValue(id);
+        return 0;
+      }
+      case 'orders': {
+        const [count, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const ids = seedWebOrders(db, businessIdArg(phone), countArg(count));
+        console.log(`Placed ${ids.length} web orders in business ${phone}`);
+        printValue(ids.length);
         return 0;
       }
       case 'revoke-refresh': {

@@ -17,6 +17,7 @@ import type { Results as SupplierListRecord } from '../data/models/supplier/list
 import type { RResult } from '../ui/pages/Profile/Models/referral_client';
 import type { SaleProductResults } from '../data/models/Sell/product_list_sale';
 import type { Result as EmployeeRecord } from '../data/models/employee/employee_detas';
+import type { PickedCategory } from '../ui/pages/Site/UI/Categories/categories';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -135,6 +136,16 @@ interface BuiltRouteArgs {
   '/calendar_page': undefined;
   /** The tapped member and the business id text the list was given. */
   '/employee_data': { data: EmployeeRecord; business: string };
+  'site-page': undefined;
+  'warehouse/products': undefined;
+  create_site_info: undefined;
+  createProduct: undefined;
+  /** The category the form holds now, marked when the picker opens. */
+  category: PickedCategory | undefined;
+  onlineOrderPage: undefined;
+  /** The order's id and the number people see, the page's title. */
+  'online/order/detail': { id: number; locale_id: string };
+  'online/products': undefined;
   'referral/page': { balance?: string } | undefined;
   'referral/detail': RResult;
   'money/transfer': undefined;
@@ -308,6 +319,39 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/employee_data': lazyRoute(
     () => import('../ui/pages/employees_dates/employees_dates').then((m) => m.EmployeeData),
     (args) => ({ data: args.object('data'), business: args.text('business') ?? 'null' }),
+  ),
+  'site-page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Site/UI/siite_page').then((m) => m.SiteTab),
+  ),
+  'warehouse/products': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Site/UI/OnlineProducts/warehouse_products').then(
+      (m) => m.OnlineWarehouseProducts,
+    ),
+  ),
+  create_site_info: lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Site/UI/SiteI_info/create_site_info').then((m) => m.CreateSiteInfo),
+  ),
+  createProduct: lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Site/UI/OnlineProducts/add_product').then((m) => m.CreateProductOnline),
+  ),
+  category: lazyRoute(
+    () => import('../ui/pages/Site/UI/Categories/categories').then((m) => m.ProductsSubCategory),
+    (args) => ({ current: { id: args.number('id') ?? null, name: args.text('name') ?? null } }),
+  ),
+  onlineOrderPage: lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Site/UI/OnlineOrders/online_order_page').then((m) => m.OnlineOrderPage),
+  ),
+  'online/order/detail': lazyRoute(
+    () =>
+      import('../ui/pages/Site/UI/OnlineOrders/online_rder_detail').then(
+        (m) => m.OnlineOrderDetail,
+      ),
+    (args) => ({ id: args.number('id') ?? 0, localeId: args.text('locale_id') ?? '' }),
+  ),
+  'online/products': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/Site/UI/OnlineProducts/online_product_page').then(
+      (m) => m.OnlineProductPage,
+    ),
   ),
   'referral/page': lazyRoute(
     () => import('../ui/pages/Profile/UI/Referral/invited_clients').then((m) => m.ReferralPage),

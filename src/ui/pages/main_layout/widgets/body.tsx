@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BusinessCountBloc } from '../../../../data/blocs/business_count/business_count_bloc';
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
@@ -35,9 +35,20 @@ import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
+const SiteTab = lazy(() =>
+  import('../../Site/UI/siite_page').then((m) => ({ default: m.SiteTab })),
+);
+
 function tabPage(key: TabKey, title: string, profile: Profile): ReactNode {
   if (key === 'business') return <BusinessPage />;
   if (key === 'report') return <ReportPage profile={profile} />;
+  if (key === 'site') {
+    return (
+      <Suspense fallback={<Spinner size={20} />}>
+        <SiteTab />
+      </Suspense>
+    );
+  }
   return <NotAvailablePage title={title} />;
 }
 

@@ -1,0 +1,326 @@
+/**
+ * The business's web shop: the name check and the creation of its one shop, its contact details,
+ * the category tree, the products it publishes and the orders placed in it. Every shop endpoint
+ * needs the "statistics" permission, as the site tab does.
+ */
+import { Hono, type Context } from 'hono';
+import QRCode from 'qrcode';
+import { z } from 'zod';
+import { requireUser } from '../auth';
+import { findBusiness } from '../business/queries';
+import { deps, type AppEnv } from '../context';
+import type { Db } from '../db';
+import { apiError, readBody, readQuery } from '../errors';
+import { imageOwnedBy } from '../images/queries';
+import { paginationBlock, readPage, type Page } from '../paging';
+import { currencyExists } from '../debts/queries';
+import { price } from '../products/fields';
+import { findProduct } from '../products/queries';
+import { languageOf } from '../products/replies';
+import { endpoint } from '../resource';
+import { requireBusinessMember, requirePermission } from '../scope';
+import { displayName, hasForbiddenCharacters, idValue } from '../validation';
+import { openShop, SHOP_NAME } from './open_shop';
+import {
+  countOrders,
+  countShopProducts,
+  findCategory,
+  findOrder,
+  findShop,
+  findShopProduct,
+  insertShopProduct,
+  isOrderStatus,
+  listOrders,
+  listShopProducts,
+  removeShopProduct,
+  setInSale,
+  setOrderStatus,
+  shopNameTaken,
+  shopOfBusiness,
+  updateShopInfo,
+  SHOP_INFO_KEYS,
+  type ShopInfoKey,
+  type ShopRow,
+} from './queries';
+import {
+  categoryTree,
+  createdShopReply,
+  orderListReply,
+  orderReply,
+  shopInfoReply,
+  shopProductReply,
+  shopReply,
+  shopUrl,
+} from './replies';
+
+export const shop = new Hono<AppEnv>();
+
+const INFO_MAX_LENGTH = 300;
+const DESCRIPTION_MAX_LENGTH = 2000;
+const SEARCH_MAX_LENGTH = 100;
+
+const nowText = (c: Context<AppEnv>) => new Date(deps(c).now()).toISOString();
+
+/** The business of a shop request, from the header and any business the path or query names. */
+function shopAccess(c: Context<AppEnv>, named?: string | readonly string[]) {
+  const userId = requireUser(c);
+  const access = requireBusinessMember(c, userId, named ?? c.req.queries('business'));
+  requirePermission(access, 'statistics');
+  return { userId, businessId: access.businessId };
+}
+
+function requireShop(db: Db, businessId: number): ShopRow {
+  const row = shopOfBusiness(db, businessId);
+  if (!row) throw apiError(404, 'no_shop', 'not_found');
+  return row;
+}
+
+/** The business a path names, with any the query names as well. */
+const businessInPath = (c: Context<AppEnv>) => [
+  c.req.param('id') ?? '',
+  ...(c.req.queries('business') ?? []),
+];
+
+const idParam = (c: Context<AppEnv>) => {
+  const id = Number(c.req.param('id'));
+  return Number.isSafeInteger(id) ? id : 0;
+};
+
+const nameBody = z.object({ shop_name: z.string().max(100, 'shop_name_invalid') });
+
+endpoint(shop, '/business/check-shop-name/', {
+  POST: async (c) => {
+    requireUser(c);
+    const { shop_name: name } = await readBody(c, nameBody);
+    // True: this name cannot be had, whether it is malformed or another shop holds it.
+    return c.json({ detail: !SHOP_NAME.test(name) || shopNameTaken(deps(c).db, name) });
+  },
+});
+
+const createBody = nameBody.extend({ business: idValue });
+
+endpoint(shop, '/business/create-shop/', {
+  POST: async (c) => {
+    const body = await readBody(c, createBody);
+    const { businessId } = shopAccess(c, String(body.business));
+    const { db } = deps(c);
+    const created = findShop(db, openShop(db, businessId, body.shop_name, nowText(c)));
+    const business = findBusiness(db, businessId);
+    if (!created || !business) throw new Error('the new shop was not stored');
+    return c.json(createdShopReply(c, created, business), 201);
+  },
+});
+
+endpoint(shop, '/business/:id/get-shop/', {
+  GET: (c) => {
+    const { businessId } = shopAccess(c, businessInPath(c));
+    const row = shopOfBusiness(deps(c).db, businessId);
+    return c.json(row ? shopReply(c, row) : {});
+  },
+});
+
+endpoint(shop, '/website/qr/:id/', {
+  // An image the app shows and saves by its address, so it is read without a token.
+  GET: async (c) => {
+    const row = findShop(deps(c).db, idParam(c));
+    if (!row) throw apiError(404, 'no_shop', 'not_found');
+    const png = await QRCode.toBuffer(shopUrl(row.shop_name), {
+      type: 'png',
+      margin: 2,
+      width: 480,
+    });
+    return c.body(new Uint8Array(png), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'private, max-age=3600',
+    });
+  },
+});
+
+const infoText = z
+  .string()
+  .max(INFO_MAX_LENGTH, 'text_too_long')
+  .refine((text) => !hasForbiddenCharacters(text), 'field_invalid')
+  .nullable()
+  .optional();
+
+const infoBody = z.object(
+  Object.fromEntries(SHOP_INFO_KEYS.map((key) => [key, infoText])) as Record<
+    ShopInfoKey,
+    typeof infoText
+  >,
+);
+
+endpoint(shop, '/website/info/:id/', {
+  GET: (c) => {
+    const { businessId } = shopAccess(c, businessInPath(c));
+    return c.json(shopInfoReply(requireShop(deps(c).db, businessId)));
+  },
+  // Only the keys sent are written, so a client that did not read a field cannot wipe it.
+  POST: async (c) => {
+    const { businessId } = shopAccess(c, c.req.param('id') ?? '');
+    const body = await readBody(c, infoBody);
+    const { db } = deps(c);
+    const row = requireShop(db, businessId);
+    updateShopInfo(db, row.id, body);
+    return c.json(shopInfoReply(requireShop(db, businessId)));
+  },
+});
+
+endpoint(shop, '/category/', {
+  GET: (c) => {
+    requireUser(c);
+    return c.json(categoryTree(deps(c).db, languageOf(c)));
+  },
+});
+
+const searchQuery = z.object({
+  search: z.string().max(SEARCH_MAX_LENGTH, 'field_invalid').optional(),
+});
+
+const searchOf = (c: Context<AppEnv>) =>
+  (readQuery(c, searchQuery).search ?? '').trim().toLowerCase();
+
+/** A page of the business's records matching the typed search, in the paging block's frame. */
+function searchedList<R>(
+  c: Context<AppEnv>,
+  count: (db: Db, businessId: number, search: string) => number,
+  list: (db: Db, businessId: number, search: string, page: Page) => R[],
+  reply: (c: Context<AppEnv>, db: Db, row: R) => unknown,
+) {
+  const { businessId } = shopAccess(c);
+  const page = readPage(c);
+  const search = searchOf(c);
+  const { db } = deps(c);
+  return c.json({
+    pagination: paginationBlock(c, page, count(db, businessId, search)),
+    results: list(db, businessId, search, page).map((row) => reply(c, db, row)),
+  });
+}
+
+const productName = displayName({
+  required: 'product_name_required',
+  tooLong: 'product_name_too_long',
+});
+
+const description = z.string().max(DESCRIPTION_MAX_LENGTH, 'text_too_long');
+
+const publishBody = z.object({
+  product: idValue.nullable(),
+  name_uz: productName,
+  name_ru: productName,
+  price: price.refine((text) => Number(text) > 0, 'shop_price_required'),
+  currency: idValue,
+  image: idValue.nullable(),
+  category: idValue.nullable(),
+  description_uz: description,
+  description_ru: description,
+  in_sale: z.boolean(),
+  business: idValue,
+});
+
+const productPatch = z.object({ in_sale: z.boolean() });
+
+endpoint(shop, '/website/product/', {
+  GET: (c) => searchedList(c, countShopProducts, listShopProducts, shopProductReply),
+  POST: async (c) => {
+    const body = await readBody(c, publishBody);
+    const { userId, businessId } = shopAccess(c, String(body.business));
+    const { db } = deps(c);
+    requireShop(db, businessId);
+    const catalogue = body.product === null ? undefined : findProduct(db, businessId, body.product);
+    if (body.product !== null && !catalogue) {
+      throw apiError(400, 'no_such_product', 'invalid', 'product');
+    }
+    if (!currencyExists(db, body.currency)) {
+      throw apiError(400, 'no_such_currency', 'invalid', 'currency');
+    }
+    // The product's own photo may be published whoever uploaded it; another must be the user's.
+    if (
+      body.image !== null &&
+      body.image !== catalogue?.photo_image_id &&
+      !imageOwnedBy(db, body.image, userId)
+    ) {
+      throw apiError(400, 'no_such_image', 'invalid', 'image');
+    }
+    if (body.category !== null) {
+      const category = findCategory(db, body.category, 'ru');
+      if (!category) throw apiError(400, 'no_such_category', 'invalid', 'category');
+      if (category.parent_id === null) {
+        throw apiError(400, 'category_not_choosable', 'invalid', 'category');
+      }
+    }
+    const id = insertShopProduct(
+      db,
+      {
+        business_id: businessId,
+        product_id: body.product,
+        name_uz: body.name_uz,
+        name_ru: body.name_ru,
+        price: body.price,
+        currency_id: body.currency,
+        image_id: body.image,
+        category_id: body.category,
+        description_uz: body.description_uz,
+        description_ru: body.description_ru,
+        in_sale: body.in_sale ? 1 : 0,
+      },
+      nowText(c),
+    );
+    const row = findShopProduct(db, businessId, id);
+    if (!row) throw new Error('the published product was not stored');
+    return c.json(shopProductReply(c, db, row), 201);
+  },
+});
+
+function requireShopProduct(c: Context<AppEnv>, businessId: number) {
+  const row = findShopProduct(deps(c).db, businessId, idParam(c));
+  if (!row || row.removed === 1) throw apiError(404, 'no_such_shop_product', 'not_found');
+  return row;
+}
+
+endpoint(shop, '/website/product/:id/', {
+  PATCH: async (c) => {
+    const { businessId } = shopAccess(c);
+    const body = await readBody(c, productPatch);
+    const { db } = deps(c);
+    const row = requireShopProduct(c, businessId);
+    setInSale(db, row.id, body.in_sale);
+    return c.json(shopProductReply(c, db, requireShopProduct(c, businessId)));
+  },
+  DELETE: (c) => {
+    const { businessId } = shopAccess(c);
+    removeShopProduct(deps(c).db, requireShopProduct(c, businessId).id);
+    return c.body(null, 204);
+  },
+});
+
+endpoint(shop, '/website/order/', {
+  GET: (c) => searchedList(c, countOrders, listOrders, orderListReply),
+});
+
+const statusBody = z.object({ status: z.string() });
+
+function requireOrder(c: Context<AppEnv>, businessId: number) {
+  const row = findOrder(deps(c).db, businessId, idParam(c));
+  if (!row) throw apiError(404, 'no_such_order', 'not_found');
+  return row;
+}
+
+endpoint(shop, '/website/order/:id/', {
+  GET: (c) => {
+    const { businessId } = shopAccess(c);
+    return c.json(orderReply(c, deps(c).db, requireOrder(c, businessId)));
+  },
+  // Any status may follow any other; only the seven codes are taken.
+  PATCH: async (c) => {
+    const { businessId } = shopAccess(c);
+    const body = await readBody(c, statusBody);
+    const { db } = deps(c);
+    const row = requireOrder(c, businessId);
+    if (!isOrderStatus(body.status)) {
+      throw apiError(400, 'order_status_invalid', 'invalid', 'status');
+    }
+    setOrderStatus(db, row.id, body.status);
+    return c.json(orderReply(c, db, requireOrder(c, businessId)));
+  },
+});

@@ -1,0 +1,55 @@
+import { Bloc, droppable, restartable } from '../../../../../platform/bloc';
+import { OnlineShopRepository } from '../../Repositories/online_shop_repository';
+import { shopLoad, shopWrite } from '../shop_run';
+import {
+  CreateShopInfoEvent,
+  GetOnlineShopInfoEvent,
+  type OnlineShopEvent,
+} from './online_shop_info_event';
+import {
+  CreateShopInfoSaving,
+  CreateShopInfoSuccessState,
+  OnlineShopErrorState,
+  OnlineShopInfoFailureState,
+  OnlineShopInfoLoading,
+  OnlineShopInfoSuccessState,
+  OnlineShopInitial,
+  type OnlineShopState,
+} from './online_shop_info_state';
+
+/** The shop's contact details: read, then saved once per press while no save is under way. */
+export class OnlineShopInfoBloc extends Bloc<OnlineShopEvent, OnlineShopState> {
+  // Each save's ending is its own state, so two equal outcomes in a row both reach the screen.
+  private runs = 0;
+
+  constructor(private readonly repository = new OnlineShopRepository()) {
+    super(new OnlineShopInitial());
+    this.on(
+      GetOnlineShopInfoEvent,
+      (event, emit, { signal }) =>
+        shopLoad(event.context, () => this.repository.getShopInfo(signal), emit, {
+          loading: () => new OnlineShopInfoLoading(),
+          success: (info) => new OnlineShopInfoSuccessState(info),
+          failure: (failure) => new OnlineShopInfoFailureState(failure),
+        }),
+      { transformer: restartable() },
+    );
+    this.on(
+      CreateShopInfoEvent,
+      (event, emit, { signal }) => {
+        const run = ++this.runs;
+        return shopWrite(
+          event.context,
+          () => this.repository.createShopInfo(event.changes, signal),
+          emit,
+          {
+            sending: () => new CreateShopInfoSaving(),
+            done: (info) => new CreateShopInfoSuccessState(info, run),
+            failure: (failure) => new OnlineShopErrorState(failure, run),
+          },
+        );
+      },
+      { transformer: droppable() },
+    );
+  }
+}

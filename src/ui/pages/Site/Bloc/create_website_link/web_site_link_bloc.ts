@@ -1,0 +1,79 @@
+import { isLogOut } from '../../../../../data/api_request/decode';
+import { Bloc, droppable, restartable } from '../../../../../platform/bloc';
+import { LogOut } from '../../../../../utils/log_out';
+import { WebsiteRepository } from '../../Repositories/website_repository';
+import { pause, shopLoad, shopWrite } from '../shop_run';
+import {
+  CheckDomainEvent,
+  CreateWebSiteLinkEvent,
+  GetOnlineShopMainInfoEvent,
+  type OnlineShopEvent,
+} from './web_site_link_event';
+import {
+  CheckDomainSuccessState,
+  OnlineShopFailureState,
+  OnlineShopInfoSuccessState,
+  OnlineShopInitial,
+  OnlineShopLoading,
+  WebSiteErrorState,
+  WebSiteLinkCreatedSuccessState,
+  WebSiteLinkCreating,
+  type OnlineShopState,
+} from './web_site_link_state';
+
+/** How long typing must pause before a name is checked. */
+export const CHECK_PAUSE_MS = 300;
+
+/**
+ * The business's shop: reads it, checks a proposed name while it is typed and creates the shop.
+ * A check waits for a pause in typing and is superseded by the next text, so an answer for an
+ * older text is never shown; a creation is sent once however often the button is pressed.
+ */
+export class OnlineShopBloc extends Bloc<OnlineShopEvent, OnlineShopState> {
+  constructor(private readonly repository = new WebsiteRepository()) {
+    super(new OnlineShopInitial());
+    this.on(
+      GetOnlineShopMainInfoEvent,
+      (event, emit, { signal }) =>
+        shopLoad(event.context, () => this.repository.getShopInfo(signal), emit, {
+          loading: () => new OnlineShopLoading(),
+          success: (model) => new OnlineShopInfoSuccessState(model),
+          failure: (failure) => new OnlineShopFailureState(failure),
+        }),
+      { transformer: restartable() },
+    );
+    this.on(
+      CheckDomainEvent,
+      async (event, emit, { signal }) => {
+        if (event.name === '') {
+          emit(new CheckDomainSuccessState('', undefined));
+          return;
+        }
+        await pause(CHECK_PAUSE_MS, signal);
+        try {
+          const answer = await this.repository.checkDomain(event.name, signal);
+          if (isLogOut(answer)) new LogOut().logOut(event.context);
+          else emit(new CheckDomainSuccessState(event.name, answer));
+        } catch {
+          // A failed check leaves the last answer: the creation still asks the server.
+        }
+      },
+      { transformer: restartable() },
+    );
+    this.on(
+      CreateWebSiteLinkEvent,
+      (event, emit, { signal }) =>
+        shopWrite(
+          event.context,
+          () => this.repository.createWebsiteLink(event.name, signal),
+          emit,
+          {
+            sending: () => new WebSiteLinkCreating(),
+            done: (model) => new WebSiteLinkCreatedSuccessState(model),
+            failure: (failure) => new WebSiteErrorState(failure),
+          },
+        ),
+      { transformer: droppable() },
+    );
+  }
+}

@@ -1,0 +1,87 @@
+/** The products published in the shop: pages of the list, in or out of sale, removal, publishing. */
+import { withStatus, type LogOut } from '../../../../data/api_request/decode';
+import { storedText } from '../../../../data/api_request/request';
+import { PAGE_SIZE } from '../../../../data/repositories/party_rules';
+import { KeyValueStore } from '../../../../platform/store';
+import { StoreKeys } from '../../../../utils/store_keys';
+import { OnlineProductResult, OnlineProducts } from '../Models/online_products';
+import { ignoreBody, readReply, writeReply, type WriteOutcome } from './shop_replies';
+import { shopCall } from './shop_call';
+
+/** What the publish form sends, before the repository adds the business. */
+export interface PublishBody {
+  product: number | null;
+  name_uz: string;
+  name_ru: string;
+  price: string;
+  currency: number;
+  image: number | null;
+  category: number | null;
+  description_uz: string;
+  description_ru: string;
+  in_sale: boolean;
+}
+
+export class OnlineProductRepository {
+  constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
+
+  private businessId(): string {
+    return storedText(this.store, StoreKeys.selectedBusinessId);
+  }
+
+  async getProducts(
+    search: string,
+    offset: number,
+    signal?: AbortSignal,
+  ): Promise<OnlineProducts | LogOut> {
+    const reply = await shopCall({
+      method: 'GET',
+      path: 'website/product/',
+      query: [
+        ['search', search],
+        ['business', this.businessId()],
+        ['offset', offset],
+        ['limit', PAGE_SIZE],
+      ],
+      signal,
+    });
+    return readReply(withStatus(OnlineProducts.fromJson), reply);
+  }
+
+  async partialUpdate(
+    id: number,
+    inSale: boolean,
+    signal?: AbortSignal,
+  ): Promise<WriteOutcome<OnlineProductResult> | LogOut> {
+    const reply = await shopCall({
+      method: 'PATCH',
+      path: `website/product/${id}/`,
+      body: { in_sale: inSale },
+      signal,
+    });
+    return writeReply(OnlineProductResult.fromJson, reply);
+  }
+
+  async deleteProduct(id: number, signal?: AbortSignal): Promise<WriteOutcome<undefined> | LogOut> {
+    const reply = await shopCall({
+      method: 'DELETE',
+      path: `website/product/${id}/`,
+      query: [['business', this.businessId()]],
+      signal,
+    });
+    return writeReply(ignoreBody, reply);
+  }
+
+  async createProduct(
+    body: PublishBody,
+    signal?: AbortSignal,
+  ): Promise<WriteOutcome<OnlineProductResult> | LogOut> {
+    const reply = await shopCall({
+      method: 'POST',
+      path: 'website/product/',
+      body: { ...body, business: this.businessId() },
+      signal,
+    });
+    return writeReply(OnlineProductResult.fromJson, reply);
+  }
+}

@@ -1,0 +1,50 @@
+/** The seven statuses of an order, the one the screen shows marked; a tap picks another. */
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../../../../../platform/navigator';
+import { ORDER_STATUSES, statusKey } from '../../../Models/order_status';
+import { CloseIcon } from '../../widgets/shop_icons';
+import styles from '../../site.module.css';
+
+export function StatusesModal({
+  shown,
+  onPick,
+}: {
+  shown: string | undefined;
+  onPick: (status: string) => void;
+}) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [marked, setMarked] = useState(shown);
+  return (
+    <div className={styles.sheet} style={{ minHeight: '70dvh', alignItems: 'stretch' }}>
+      <div className={styles.row}>
+        <h2 className={styles.heading}>{t('site_edit_status')}</h2>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t('close')}
+          onClick={() => navigator.pop()}
+        >
+          <CloseIcon />
+        </button>
+      </div>
+      <div role="radiogroup" aria-label={t('site_edit_status')}>
+        {ORDER_STATUSES.map((status) => (
+          <label key={status} className={styles.option}>
+            <input
+              type="radio"
+              name="order-status"
+              checked={marked === status}
+              onChange={() => {
+                setMarked(status);
+                onPick(status);
+              }}
+            />
+            {t(statusKey(status))}
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+/** The warehouse products offered for the shop, as the stock list's rows or as a grid. */
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { SaleProductResults } from '../../../../../../data/models/Sell/product_list_sale';
+import { w } from '../../../../../../platform/scaling';
+import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
+import { Listview } from '../../../../warehouse/widgets/listview';
+import { stockRowValues } from '../../../../warehouse/widgets/stock_row_values';
+import { GridIcon, RowsIcon } from '../../widgets/shop_icons';
+import styles from '../../site.module.css';
+
+type Open = (row: SaleProductResults) => void;
+
+const GridCard = memo(function GridCard({
+  row,
+  onOpen,
+}: {
+  row: SaleProductResults;
+  onOpen: Open;
+}) {
+  const values = stockRowValues(row);
+  const size = w(156);
+  return (
+    <li>
+      <button
+        type="button"
+        className={styles.productCard}
+        style={{ border: 0, width: '100%', textAlign: 'start', font: 'inherit' }}
+        onClick={() => onOpen(row)}
+      >
+        <CachedNetworkImageWidget
+          imageUrl={values.image}
+          width={size}
+          height={size}
+          radius={w(10)}
+        />
+        <span className={styles.strong}>{values.name}</span>
+        <span>
+          <b style={{ color: 'var(--color-brand)' }}>{values.amount}</b>{' '}
+          <span className={styles.muted}>{values.unit}</span>
+        </span>
+        <span className={styles.muted}>
+          {values.price}/{values.unit}
+        </span>
+      </button>
+    </li>
+  );
+});
+
+const ListRow = memo(function ListRow({ row, onOpen }: { row: SaleProductResults; onOpen: Open }) {
+  return <Listview {...stockRowValues(row)} onTap={() => onOpen(row)} />;
+});
+
+export function GridOnlineProduct({
+  rows,
+  onOpen,
+}: {
+  rows: readonly SaleProductResults[];
+  onOpen: Open;
+}) {
+  const { t } = useTranslation();
+  const [grid, setGrid] = useState(false);
+  return (
+    <>
+      <div className={styles.toggles} style={{ padding: '0 calc(var(--u) * 16px)' }}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t('site_show_grid')}
+          aria-pressed={grid}
+          onClick={() => setGrid(true)}
+        >
+          <GridIcon />
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t('site_show_list')}
+          aria-pressed={!grid}
+          onClick={() => setGrid(false)}
+        >
+          <RowsIcon />
+        </button>
+      </div>
+      <ul className={grid ? styles.grid : styles.rows}>
+        {rows.map((row, index) =>
+          grid ? (
+            <GridCard key={row.id ?? `at-${index}`} row={row} onOpen={onOpen} />
+          ) : (
+            <ListRow key={row.id ?? `at-${index}`} row={row} onOpen={onOpen} />
+          ),
+        )}
+      </ul>
+    </>
+  );
+}

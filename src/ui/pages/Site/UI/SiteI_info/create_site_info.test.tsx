@@ -1,0 +1,101 @@
+/** The shop details screen against a scripted server: what it opens with and what a save sends. */
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStore } from '../../../../../platform/store';
+import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
+import {
+  loadRussian,
+  renderScreens,
+  routeOf,
+  ru,
+  serveRoutes,
+  type RouteReply,
+} from '../../../../../test/render_screen';
+import { StoreKeys } from '../../../../../utils/store_keys';
+import { CreateSiteInfo } from './create_site_info';
+
+const READ = 'GET website/info/7/';
+const SAVE = 'POST website/info/7/';
+let fake: FakeFetch;
+
+beforeAll(loadRussian);
+
+beforeEach(() => {
+  fake = installFakeFetch();
+  const store = new KeyValueStore();
+  store.set(StoreKeys.accessToken, 'a1');
+  store.set(StoreKeys.selectedBusinessId, 7);
+});
+
+const STORED = {
+  phone_number: '+998901234567',
+  address: 'Chilonzor 9',
+  telegram: null,
+  youtube: 'https://youtube.com/@corner',
+  instagram: null,
+  facebook: null,
+};
+
+function open(routes: Record<string, RouteReply | RouteReply[]>) {
+  serveRoutes(fake, routes);
+  const context = createFakeScreenContext({
+    initialRoute: 'create_site_info',
+    pages: { create_site_info: () => <CreateSiteInfo /> },
+  });
+  renderScreens(context);
+  return {
+    context,
+    user: userEvent.setup(),
+    saves: () => fake.requests.filter((r) => routeOf(r) === SAVE).map((r) => jsonBody(r)),
+  };
+}
+
+const valueOf = (element: HTMLElement) => (element as HTMLInputElement).value;
+
+const save = () => screen.getByRole('button', { name: ru('ware_house_editing_7') });
+
+describe('the shop details', () => {
+  it('fills what is stored and saves only the fields changed since', async () => {
+    const page = open({ [READ]: () => json(STORED), [SAVE]: () => json(STORED) });
+    const phone = await screen.findByRole('textbox', { name: ru('phone_number') });
+    expect(valueOf(phone)).toBe('+998901234567');
+    expect(valueOf(screen.getByRole('textbox', { name: 'Youtube' }))).toBe(
+      'https://youtube.com/@corner',
+    );
+    await page.user.type(screen.getByRole('textbox', { name: 'Telegram' }), 'https://t.me/c');
+    await page.user.clear(screen.getByRole('textbox', { name: ru('site_address') }));
+    await page.user.click(save());
+    expect(page.saves()).toEqual([{ address: '', telegram: 'https://t.me/c' }]);
+    expect(await screen.findByText(ru('site_info_saved'))).toBeTruthy();
+  });
+
+  it('offers no form to save over details it could not read, and reads them on a retry', async () => {
+    const page = open({
+      [READ]: [
+        () => json({ errors: [{ message: 'Сервер занят', code: 'busy' }] }, 503),
+        () => json(STORED),
+      ],
+    });
+    expect(await screen.findByText('Сервер занят')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: ru('ware_house_editing_7') })).toBeNull();
+    await page.user.click(screen.getByRole('button', { name: ru('retry') }));
+    expect(valueOf(await screen.findByRole('textbox', { name: ru('phone_number') }))).toBe(
+      '+998901234567',
+    );
+    expect(page.saves()).toEqual([]);
+  });
+
+  it('keeps the typed text after a refused save and says why', async () => {
+    const page = open({
+      [READ]: () => json(STORED),
+      [SAVE]: () => json({ errors: [{ message: 'Не длиннее 300 символов', code: 'x' }] }, 400),
+    });
+    const telegram = await screen.findByRole('textbox', { name: 'Telegram' });
+    await page.user.type(telegram, 'https://t.me/c');
+    await act(() => page.user.click(save()));
+    expect(await screen.findByText('Не длиннее 300 символов')).toBeTruthy();
+    expect(valueOf(telegram)).toBe('https://t.me/c');
+  });
+});

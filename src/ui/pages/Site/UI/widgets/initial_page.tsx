@@ -1,0 +1,118 @@
+/**
+ * Creating the business's shop: the name is checked while it is typed (only the answer for the
+ * text in the field is shown), the button sends once while the creation runs, and a refusal
+ * says why. A created shop greets the owner and the tab switches to the shop view behind it.
+ */
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useOwnedBloc } from '../../../../../platform/bloc';
+import { useScreenContext } from '../../../../../platform/screen_context';
+import { CustomButton } from '../../../../common_widgets/custom_button';
+import { CustomTextFormField } from '../../../../common_widgets/custom_textform';
+import { OnlineShopBloc } from '../../Bloc/create_website_link/web_site_link_bloc';
+import {
+  CheckDomainEvent,
+  CreateWebSiteLinkEvent,
+  GetOnlineShopMainInfoEvent,
+} from '../../Bloc/create_website_link/web_site_link_event';
+import {
+  CheckDomainSuccessState,
+  WebSiteErrorState,
+  WebSiteLinkCreatedSuccessState,
+  WebSiteLinkCreating,
+} from '../../Bloc/create_website_link/web_site_link_state';
+import { failureText } from '../../Bloc/shop_run';
+import type { NameCheck } from '../../Repositories/website_repository';
+import { SHOP_DOMAIN } from '../../shop_domain';
+import { OnlineShopCreatedWidget } from './online_shop_created';
+import { CheckIcon, ErrorIcon, GlobeIcon } from './shop_icons';
+import styles from '../site.module.css';
+
+export function InitialWebsitePage() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const tabBloc = useBloc(OnlineShopBloc);
+  const bloc = useOwnedBloc(() => new OnlineShopBloc());
+  const [name, setName] = useState('');
+  const [answer, setAnswer] = useState<{ name: string; answer: NameCheck }>({
+    name: '',
+    answer: undefined,
+  });
+  const [creating, setCreating] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof CheckDomainSuccessState) setAnswer(state);
+    if (state instanceof WebSiteLinkCreating) setCreating(true);
+    if (state instanceof WebSiteErrorState) {
+      setCreating(false);
+      context.messages.show(failureText(state.failure, t), 4000, 'plain');
+    }
+    if (state instanceof WebSiteLinkCreatedSuccessState) {
+      setCreating(false);
+      void context.navigator.push(<OnlineShopCreatedWidget shopUrl={state.model?.shop_url} />, {
+        kind: 'dialog',
+        name: 'shop_created',
+      });
+      void tabBloc.add(new GetOnlineShopMainInfoEvent(context));
+    }
+  });
+
+  // Only the answer for the text now in the field counts.
+  const shown = answer.name === name && name !== '' ? answer.answer : undefined;
+  const change = (text: string) => {
+    setName(text);
+    void bloc.add(new CheckDomainEvent(context, text));
+  };
+  const create = () => {
+    if (creating || name === '') return;
+    void bloc.add(new CreateWebSiteLinkEvent(context, name));
+  };
+
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.column} style={{ minHeight: '100%', justifyContent: 'center' }}>
+        <h2 className={styles.title}>{t('site_welcome_title_1')}</h2>
+        <p className={styles.text}>{t('site_welcome_title_2')}</p>
+        <CustomTextFormField
+          value={name}
+          onChange={change}
+          // Addresses do not tell letter case apart, and phone keyboards start with a capital.
+          inputFilter={(next) => next.toLowerCase()}
+          label={t('site_domain')}
+          enterKeyHint="done"
+          autoComplete="off"
+          prefixIcon={<span className={styles.prefix}>{SHOP_DOMAIN}/</span>}
+          suffixIcon={
+            shown === true ? (
+              <span className={styles.bad} data-testid="name-taken">
+                <ErrorIcon />
+              </span>
+            ) : shown === false ? (
+              <span className={styles.ok} data-testid="name-free">
+                <CheckIcon />
+              </span>
+            ) : null
+          }
+          invalid={shown === true}
+          onFieldSubmitted={create}
+        />
+        {shown === true ? (
+          <p className={styles.taken} role="alert">
+            {t('domain_error').replaceAll('{value}', name)}
+          </p>
+        ) : null}
+        <div className={styles.domainBox}>
+          <GlobeIcon />
+          <div>
+            <p>{t('site_domain')}</p>
+            <p>
+              <b>{SHOP_DOMAIN}/</b>
+            </p>
+          </div>
+        </div>
+        <CustomButton text={t('auth_phone_3')} onTap={create} isLoading={creating} />
+        <p className={styles.text}>{t('site_welcome_title_3')}</p>
+      </div>
+    </div>
+  );
+}
