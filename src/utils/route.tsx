@@ -96,6 +96,8 @@ interface BuiltRouteArgs {
   /** Where a creation leads: back (the default), or to the main layout alone when false. */
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
+  /** The purchase being edited is app-wide; the editor takes no arguments. */
+  '/purchase_page': undefined;
   '/bussines_page': undefined;
   '/warehouse_page': undefined;
   /** The tapped stock row; the page reads it again by its id. */
@@ -172,6 +174,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/main_layout': lazyRoute(
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
     (args) => ({ index: args.number('index') }),
+  ),
+  '/purchase_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/purchase_page/purchase_page').then((m) => m.PurchasePage),
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
