@@ -28,9 +28,12 @@ import {
 } from '../../../test/render_screen';
 import { KG, PCS } from '../../../test/stock_records';
 import { StoreKeys } from '../../../utils/store_keys';
+import type { ImageSource } from '../../../utils/upload_image';
+import { storedImage } from '../../../test/images';
 import { PurchasePage } from './purchase_page';
 
 const store = new KeyValueStore();
+const pickedPhoto: ImageSource = { pick: () => Promise.resolve(new File(['jpeg'], 'a_out.jpg')) };
 let fake: FakeFetch;
 
 const wallet = (id: number, name: string, isDefault = false) => ({
@@ -65,7 +68,7 @@ function openEditor(
   prepare?.(cubit);
   const context = createFakeScreenContext({
     initialRoute: '/buy_page',
-    pages: { '/purchase_page': () => <PurchasePage /> },
+    pages: { '/purchase_page': () => <PurchasePage imageSource={pickedPhoto} /> },
   });
   renderScreens(context, undefined, [provided(CollectProductDataCubit, cubit)]);
   act(() => void context.navigator.pushNamed('/purchase_page'));
@@ -122,6 +125,27 @@ describe('the lines of a new purchase', () => {
     const amount = within(card(1)).getAllByRole('textbox')[2] as HTMLInputElement;
     await view.user.type(amount, typed);
     expect(amount.value).toBe(kept);
+  });
+
+  it('puts an uploaded photo on the line that asked for it, whatever is typed meanwhile', async () => {
+    let finish = () => {};
+    const view = openEditor({
+      'POST document/upload-images/': () =>
+        new Promise<Response>((resolve) => (finish = () => resolve(json([storedImage(9)])))),
+    });
+    await unitShown(1, 'шт');
+    await fillLine(view, 1, 'А', '1', '1');
+    await view.user.click(screen.getByRole('button', { name: ru('purchase_editor_add_line') }));
+    await view.user.click(within(card(1)).getByRole('button', { name: ru('change_photo') }));
+    await view.user.click(await screen.findByRole('button', { name: ru('business_page_93') }));
+    await view.user.type(inCard(2, ru('purchase_editor_name')), 'Б');
+    act(() => finish());
+    await waitFor(() =>
+      expect(view.cubit.purchase.multi_purchase_products!.map((l) => l.product_image?.id)).toEqual([
+        9,
+        undefined,
+      ]),
+    );
   });
 
   it('keeps each card on its own line when a middle line is removed', async () => {
