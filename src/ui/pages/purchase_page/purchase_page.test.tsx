@@ -203,6 +203,10 @@ describe('saving a draft', () => {
     );
     await unitShown(2, 'шт');
     await unitShown(1, 'кг');
+    // The stock product is counted in kilograms; its line cannot be bought in another unit.
+    expect(
+      within(card(1)).getByRole('button', { name: ru('purchase_editor_unit') }),
+    ).toHaveProperty('disabled', true);
     await view.user.type(within(card(2)).getAllByRole('textbox')[2]!, '5');
     await view.user.type(within(card(2)).getAllByRole('textbox')[1]!, '1000');
     await view.user.click(screen.getByRole('button', { name: ru('purchase_editor_save') }));
