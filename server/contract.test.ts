@@ -7,7 +7,7 @@
  */
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import { z } from 'zod';
 import { AuthorizationModel, AuthorizationModelSchema } from '../src/data/models/auth_model';
 import {
   BusinessDetailCountModel,
@@ -22,7 +22,13 @@ import {
   BusinessDetailsModelSchema,
 } from '../src/data/models/business/bussness_details';
 import { CreateBusiness, CreateBusinessSchema } from '../src/data/models/create_business';
+import { ErrorModel, ErrorModelSchema } from '../src/data/models/Buy/error_response';
 import { ErrorResponse, ErrorResponseSchema } from '../src/data/models/error_response';
+import { WalletOperition, WalletOperitionSchema } from '../src/data/models/wallet_operition';
+import {
+  readWithDrawCategories,
+  WithDrawCategoryModelSchema,
+} from '../src/data/models/with_draw_category_model';
 import { Profile, ProfileSchema } from '../src/data/models/profile';
 import { SendCodeModel, SendCodeModelSchema } from '../src/data/models/send_code';
 import {
@@ -280,7 +286,20 @@ const clientSaved = contract(ClientModelSchema, (b) => ClientModel.fromJson(b), 
 const clientDebts = contract(ClientDebtsModelSchema, (b) => ClientDebtsModel.fromJson(b));
 // A refusal's reasons are read from the same record.
 const clientOp = contract(ClientOpModelSchema, (b) => ClientOpModel.fromJson(b), ['errors']);
-const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b));
+// The history reads fewer keys than the sale tab, which the same list serves.
+const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b), [
+  '+results[].seller',
+  '+results[].client.created_dttm',
+  '+results[].client.client_debts',
+]);
+// A line's product and unit carry more than the history shows.
+const clientSalesWithLines = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b), [
+  ...(clientSales.notSent ?? []),
+  ...['name', 'is_floating', 'min_value', 'max_value', 'step_size'].map(
+    (key) => `+results[].sale_products[].product.measure.${key}`,
+  ),
+  '+results[].sale_products[].product.barcode',
+]);
 const supplierList = contract(SupplierModelSchema, (b) => SupplierModel.fromJson(b), ['errors']);
 // A saved supplier comes back as the record itself; the form reads only its status and errors.
 const supplierSaved = contract(SupplierSchema, (b) => SupplierModel.fromJson(b));
@@ -288,6 +307,18 @@ const supplierDetail = contract(SupplierDetailModelSchema, (b) => SupplierDetail
 const supplierDebts = contract(DebtModelSchema, (b) => DebtModel.fromJson(b));
 const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b), ['errors']);
 const supplierPurchases = contract(SuppSalesModelSchema, (b) => SuppSalesModel.fromJson(b));
+// A line's warehouse is the full record the purchase lists carry; the history reads its name.
+const supplierPurchasesWithLines = contract(
+  SuppSalesModelSchema,
+  (b) => SuppSalesModel.fromJson(b),
+  [
+    '+results[].multi_purchase_products[].warehouse.created_dttm',
+    '+results[].multi_purchase_products[].warehouse.updated_dttm',
+    '+results[].multi_purchase_products[].warehouse.is_default',
+    '+results[].multi_purchase_products[].warehouse.business',
+  ],
+);
+const purchaseRefused = contract(ErrorModelSchema, (b) => ErrorModel.fromJson(b));
 const instructionList = contract(InstructionModelSchema, (b) => InstructionModel.fromJson(b));
 const referralList = contract(ReferralClientModelSchema, (b) => ReferralClientModel.fromJson(b));
 const invitee = contract(RResultSchema, (b) => RResult.fromJson(b));
@@ -357,6 +388,61 @@ const newProduct = (f: Fixture, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** A sale's body as the app writes it: the fixture's Tea, paid at once into the first wallet. */
+const teaSale = (f: Fixture, fields: Record<string, unknown> = {}) => ({
+  business: f.businessId,
+  wallet_mode: 'single',
+  wallet: f.businessId,
+  currency: 1,
+  products_price: '22500.00',
+  delivery_price: '0.00',
+  discount_price: '0.00',
+  total_price: '22500.00',
+  margin_price: '0.00',
+  paid_amount: '22500.00',
+  debt_amount: '0.00',
+  client: '',
+  comment_data: '',
+  payment_method: 1,
+  address: '',
+  sale_products: [
+    {
+      product_name: 'Tea',
+      product_image: '',
+      product: 1,
+      warehouse: f.businessId,
+      amount: '1.50',
+      price: '15000.00',
+      total_price: '22500.00',
+      currency: 1,
+    },
+  ],
+  sale_wallets: [{ id: f.businessId, wallet: f.businessId, amount: '0.00' }],
+  note: '',
+  sale_status: 'completed',
+  ...fields,
+});
+
+/** The fixture's Tea sold to client 1, partly on credit; the draft bin holds one more sale. */
+async function withSale(f: Fixture) {
+  const as = await withProduct(f);
+  await as('POST', '/v1/client/', {
+    business: f.businessId,
+    name: 'Aziza',
+    phone_number: '+998901112244',
+    photo: await ownPicture(f),
+  });
+  await as(
+    'POST',
+    '/v1/sale/minikassa/',
+    teaSale(f, { client: 1, paid_amount: '20000.00', debt_amount: '2500.00' }),
+  );
+  await as('POST', '/v1/sale/minikassa/', teaSale(f, { sale_status: 'draft' }));
+  return as;
+}
+
+const saleRefused = contract(ErrorModelSchema, (b) => ErrorModel.fromJson(b));
+
 /** Client 1 and supplier 2 of the fixture's business, each owing, with a repayment and a trade. */
 async function withParties(f: Fixture) {
   const as = (method: string, path: string, body?: unknown) =>
@@ -394,12 +480,119 @@ const repayment = (f: Fixture, key: string, id: number, amount = '100.00') => ({
   payment_method: 1,
 });
 
+/**
+ * Supplier 1 and product 1 of the fixture's business, with a completed purchase from the supplier
+ * partly on debt: a line of the product and a line typed by hand, both awaiting sorting.
+ */
+async function withPurchase(f: Fixture) {
+  const as = await withProduct(f);
+  await as('POST', '/v1/supplier/', {
+    business: f.businessId,
+    name: 'Farm',
+    phone_number: '+998901112244',
+    photo: null,
+  });
+  const bought = await as('POST', '/v1/multi-buy/', purchaseBody(f));
+  return { as, bought };
+}
+
+/** A purchase as the editor writes it: 1 kg of Tea at 12 000.50 and 3 pieces of typed Rice. */
+const purchaseBody = (f: Fixture, fields: Record<string, unknown> = {}) => ({
+  id: null,
+  local_buy_id: null,
+  business: f.businessId,
+  wallet: f.businessId,
+  wallet_mode: 'single',
+  products_total_buy_price: '33000.5',
+  discount_price: '0',
+  total_buy_price: '33000.5',
+  delivery_price: '0',
+  margin_price: '0',
+  debt_amount: '3000',
+  paid_amount: '30000.5',
+  branch: null,
+  supplier: 1,
+  note: '',
+  buy_status: 'completed',
+  created_dttm: null,
+  multi_purchase_wallets: [],
+  multi_purchase_products: [
+    {
+      product: 1,
+      product_name: 'Tea',
+      product_image: null,
+      product_measure: 1,
+      warehouse: f.businessId,
+      amount: '1',
+      buy_price: '12000.50',
+    },
+    {
+      product: null,
+      product_name: 'Rice',
+      product_image: null,
+      product_measure: 3,
+      warehouse: f.businessId,
+      amount: '3',
+      buy_price: '7000',
+    },
+  ],
+  ...fields,
+});
+
+const sortingBody = { sale_price: '15000', sale_currency: 1, barcode: '' };
+
 const signInKey = async (t: App, phone = PHONE) => {
   const key = await t.sendCode(phone);
   return key;
 };
 
+const withdrawCategories = contract(z.array(WithDrawCategoryModelSchema), (b) =>
+  readWithDrawCategories(b),
+);
+const withdrawn = contract(WalletOperitionSchema, (b) => WalletOperition.fromJson(b), ['errors']);
+const withdrawRefused = contract(WalletOperitionSchema, (b) => WalletOperition.fromJson(b), [
+  'id',
+  'business',
+  'wallet',
+  'currency',
+  'amount',
+  'comment',
+  'operation_type',
+  'withdraw_category',
+]);
+
+/** Takes cash from the business's first wallet, which the fixture leaves empty unless filled. */
+async function withdraw(f: Fixture, amount: string) {
+  const wallet = (
+    f.t.db
+      .prepare('SELECT id FROM wallets WHERE business_id = ? ORDER BY id')
+      .get(f.businessId) as {
+      id: number;
+    }
+  ).id;
+  f.t.db.prepare("UPDATE wallets SET balance = '100.00' WHERE id = ?").run(wallet);
+  return f.t.call('POST', '/v1/wallet-operation/', {
+    access: f.owner,
+    business: f.businessId,
+    body: {
+      wallet,
+      business: f.businessId,
+      currency: 1,
+      amount,
+      comment: '',
+      operation_type: 'withdraw',
+      withdraw_category: 1,
+    },
+  });
+}
+
 const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
+  [
+    'withdrawal categories',
+    withdrawCategories,
+    (f) => f.t.call('GET', '/v1/wallet/withdraw-category/', { access: f.owner }),
+  ],
+  ['a withdrawal', withdrawn, (f) => withdraw(f, '40')],
   [
     'client list',
     clientList,
@@ -472,6 +665,12 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       (await withParties(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
   ],
   [
+    'client debt operations with a sale on credit',
+    clientDebts,
+    async (f) =>
+      (await withSale(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
+  ],
+  [
     'client repayment',
     clientOp,
     async (f) => (await withParties(f))('POST', '/v1/debt-operation/', repayment(f, 'client', 1)),
@@ -481,6 +680,15 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
     clientSales,
     async (f) =>
       (await withParties(f))(
+        'GET',
+        `/v1/sale/?business=${f.businessId}&client=1&sale_status=completed`,
+      ),
+  ],
+  [
+    'client sales with their lines',
+    clientSalesWithLines,
+    async (f) =>
+      (await withSale(f))(
         'GET',
         `/v1/sale/?business=${f.businessId}&client=1&sale_status=completed`,
       ),
@@ -532,6 +740,15 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       (await withParties(f))(
         'GET',
         `/v1/multi-buy/?business=${f.businessId}&buy_status=completed&supplier=2`,
+      ),
+  ],
+  [
+    'supplier purchases with lines',
+    supplierPurchasesWithLines,
+    async (f) =>
+      (await withPurchase(f)).as(
+        'GET',
+        `/v1/multi-buy/?business=${f.businessId}&buy_status=completed&supplier=1`,
       ),
   ],
   [
@@ -734,6 +951,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
 
 /** Refusals, each read by the reader of its endpoint and by the app's error record. */
 const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
+  ['a withdrawal above the balance', withdrawRefused, 400, (f) => withdraw(f, '100.01')],
   [
     'send-code with a bad phone',
     sendCode,
@@ -909,11 +1127,11 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     async (f) => (await withParties(f))('GET', `/v1/sale/?business=${f.businessId}&client=2`),
   ],
   [
-    'purchases without a supplier',
+    'purchases of an unknown status',
     supplierPurchases,
     400,
     (f) =>
-      f.t.call('GET', `/v1/multi-buy/?business=${f.businessId}`, {
+      f.t.call('GET', `/v1/multi-buy/?business=${f.businessId}&buy_status=lost&supplier=2`, {
         access: f.owner,
         business: f.businessId,
       }),
@@ -959,6 +1177,86 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     async (f) => (await withProduct(f))('GET', `/v1/whproduct/99/?business=${f.businessId}`),
   ],
   ['invitation with a bad phone', inviteRefused, 400, (f) => invite(f, '12345')],
+  [
+    'sale above the stock',
+    saleRefused,
+    400,
+    async (f) =>
+      (await withProduct(f))(
+        'POST',
+        '/v1/sale/minikassa/',
+        teaSale(f, {
+          products_price: '45000.00',
+          total_price: '45000.00',
+          paid_amount: '45000.00',
+          sale_products: [{ ...teaSale(f).sale_products[0], amount: '3.00' }],
+        }),
+      ),
+  ],
+  [
+    'purchase whose wallet shares do not add up',
+    purchaseRefused,
+    400,
+    async (f) =>
+      (await withPurchase(f)).as(
+        'POST',
+        '/v1/multi-buy/',
+        purchaseBody(f, {
+          wallet_mode: 'multi',
+          multi_purchase_wallets: [{ wallet: f.businessId, amount: '100' }],
+        }),
+      ),
+  ],
+  [
+    'a completed sale saved again',
+    saleRefused,
+    400,
+    async (f) => (await withSale(f))('PUT', '/v1/sale/1/minikassa/', teaSale(f)),
+  ],
+  [
+    'a sale that is not there',
+    saleRefused,
+    404,
+    async (f) => (await withSale(f))('PUT', '/v1/sale/9/minikassa/', teaSale(f)),
+  ],
+  [
+    'sales without the right to sell',
+    saleRefused,
+    403,
+    (f) =>
+      f.t.call('GET', `/v1/sale/?business=${f.businessId}&sale_status=completed`, {
+        access: f.staff,
+        business: f.businessId,
+      }),
+  ],
+  [
+    'update of a completed purchase',
+    purchaseRefused,
+    400,
+    async (f) => {
+      const { as, bought } = await withPurchase(f);
+      return as('PUT', `/v1/multi-buy/${bought.body.id as number}/update-draft/`, purchaseBody(f));
+    },
+  ],
+  [
+    'sorting a line twice',
+    purchaseRefused,
+    400,
+    async (f) => {
+      const { as, bought } = await withPurchase(f);
+      const [line] = bought.body.multi_purchase_products as { id: number }[];
+      const path = `/v1/multi-buy/complete-buy-product/${line?.id}/`;
+      await as('PUT', path, sortingBody);
+      return as('PUT', path, sortingBody);
+    },
+  ],
+  [
+    'sorting a line that is not there',
+    purchaseRefused,
+    404,
+    async (f) =>
+      (await withPurchase(f)).as('PUT', '/v1/multi-buy/complete-buy-product/99/', sortingBody),
+  ],
 ];
 
 const errorRecord = contract(ErrorResponseSchema, ErrorResponse.fromJson);

@@ -221,6 +221,26 @@ const MESSAGES = {
     crl: 'Касса валютаси амалиёт валютасига мос келмайди',
     uz: 'Kassa valyutasi amaliyot valyutasiga mos kelmaydi',
   },
+  wallet_balance_too_low: {
+    ru: 'В кассе недостаточно денег',
+    crl: 'Кассада пул етарли эмас',
+    uz: 'Kassada pul yetarli emas',
+  },
+  withdraw_category_required: {
+    ru: 'Выберите категорию расхода',
+    crl: 'Харажат тоифасини танланг',
+    uz: 'Xarajat toifasini tanlang',
+  },
+  period_unknown: {
+    ru: 'Нет такого периода',
+    crl: 'Бундай давр йўқ',
+    uz: 'Bunday davr yoʻq',
+  },
+  withdraw_category_unknown: {
+    ru: 'Такой категории расхода нет',
+    crl: 'Бундай харажат тоифаси йўқ',
+    uz: 'Bunday xarajat toifasi yoʻq',
+  },
   no_such_currency: {
     ru: 'Такой валюты нет',
     crl: 'Бундай валюта йўқ',
@@ -290,6 +310,131 @@ const MESSAGES = {
     ru: 'Такого товара нет',
     crl: 'Бундай маҳсулот йўқ',
     uz: 'Bunday mahsulot yoʻq',
+  },
+  money_invalid: {
+    ru: 'Введите сумму числом не меньше нуля, не более двух знаков после точки',
+    crl: 'Суммани нолдан кичик бўлмаган сон билан киритинг, нуқтадан кейин икки рақамдан кўп эмас',
+    uz: 'Summani noldan kichik boʻlmagan son bilan kiriting, nuqtadan keyin ikki raqamdan koʻp emas',
+  },
+  amount_negative: {
+    ru: 'Сумма или количество не может быть отрицательным',
+    crl: 'Сумма ёки миқдор манфий бўлиши мумкин эмас',
+    uz: 'Summa yoki miqdor manfiy boʻlishi mumkin emas',
+  },
+  no_such_payment_method: {
+    ru: 'Такого способа оплаты нет',
+    crl: 'Бундай тўлов усули йўқ',
+    uz: 'Bunday toʻlov usuli yoʻq',
+  },
+  no_such_sale: {
+    ru: 'Такой продажи нет',
+    crl: 'Бундай савдо йўқ',
+    uz: 'Bunday savdo yoʻq',
+  },
+  sale_completed: {
+    ru: 'Эта продажа уже проведена, её нельзя изменить',
+    crl: 'Бу савдо аллақачон ўтказилган, уни ўзгартириб бўлмайди',
+    uz: 'Bu savdo allaqachon oʻtkazilgan, uni oʻzgartirib boʻlmaydi',
+  },
+  sale_empty: {
+    ru: 'Добавьте в продажу хотя бы один товар',
+    crl: 'Савдога камида битта маҳсулот қўшинг',
+    uz: 'Savdoga kamida bitta mahsulot qoʻshing',
+  },
+  sale_products_price_mismatch: {
+    ru: 'Сумма товаров не сходится с ценами и количествами строк',
+    crl: 'Маҳсулотлар суммаси қаторлардаги нарх ва миқдорларга мос келмайди',
+    uz: 'Mahsulotlar summasi qatorlardagi narx va miqdorlarga mos kelmaydi',
+  },
+  sale_total_mismatch: {
+    ru: 'Оплата, долг и скидка не сходятся с итогом продажи',
+    crl: 'Тўлов, қарз ва чегирма савдо якунига мос келмайди',
+    uz: 'Toʻlov, qarz va chegirma savdo yakuniga mos kelmaydi',
+  },
+  sale_shares_mismatch: {
+    ru: 'Суммы по кассам не сходятся с оплаченной суммой',
+    crl: 'Кассалар бўйича суммалар тўланган суммага мос келмайди',
+    uz: 'Kassalar boʻyicha summalar toʻlangan summaga mos kelmaydi',
+  },
+  debt_client_required: {
+    ru: 'Выберите клиента, на которого записать долг',
+    crl: 'Қарз ёзиладиган мижозни танланг',
+    uz: 'Qarz yoziladigan mijozni tanlang',
+  },
+  sale_above_stock: {
+    ru: 'Товара «{product}» на складе меньше: осталось {stock}',
+    crl: '«{product}» маҳсулоти омборда камроқ: {stock} қолган',
+    uz: '«{product}» mahsuloti omborda kamroq: {stock} qolgan',
+  },
+  purchase_lines_required: {
+    ru: 'Добавьте в закупку хотя бы один товар',
+    crl: 'Харидга камида битта маҳсулот қўшинг',
+    uz: 'Xaridga kamida bitta mahsulot qoʻshing',
+  },
+  line_measure_mismatch: {
+    ru: 'Единица измерения позиции не совпадает с единицей товара',
+    crl: 'Позиция ўлчов бирлиги маҳсулот ўлчов бирлигига мос келмайди',
+    uz: 'Pozitsiya oʻlchov birligi mahsulot oʻlchov birligiga mos kelmaydi',
+  },
+  products_total_mismatch: {
+    ru: 'Сумма товаров не равна сумме позиций ({expected})',
+    crl: 'Маҳсулотлар суммаси позициялар йиғиндисига тенг эмас ({expected})',
+    uz: 'Mahsulotlar summasi pozitsiyalar yigʻindisiga teng emas ({expected})',
+  },
+  total_mismatch: {
+    ru: 'Итог не равен сумме товаров за вычетом скидки ({expected})',
+    crl: 'Жами маҳсулотлар суммасидан чегирма айирмасига тенг эмас ({expected})',
+    uz: 'Jami mahsulotlar summasidan chegirma ayirmasiga teng emas ({expected})',
+  },
+  paid_mismatch: {
+    ru: 'Оплачено не равно итогу за вычетом долга ({expected})',
+    crl: 'Тўланган сумма жамидан қарз айирмасига тенг эмас ({expected})',
+    uz: 'Toʻlangan summa jamidan qarz ayirmasiga teng emas ({expected})',
+  },
+  discount_and_debt_too_big: {
+    ru: 'Скидка и долг вместе больше суммы товаров',
+    crl: 'Чегирма ва қарз биргаликда маҳсулотлар суммасидан катта',
+    uz: 'Chegirma va qarz birgalikda mahsulotlar summasidan katta',
+  },
+  shares_do_not_add_up: {
+    ru: 'Суммы по кассам ({sum}) не равны оплаченной сумме ({paid})',
+    crl: 'Кассалар бўйича суммалар ({sum}) тўланган суммага ({paid}) тенг эмас',
+    uz: 'Kassalar boʻyicha summalar ({sum}) toʻlangan summaga ({paid}) teng emas',
+  },
+  debt_needs_supplier: {
+    ru: 'Чтобы записать долг, выберите поставщика',
+    crl: 'Қарзни ёзиш учун таъминотчини танланг',
+    uz: 'Qarzni yozish uchun taʼminotchini tanlang',
+  },
+  no_such_purchase: {
+    ru: 'Такой закупки нет',
+    crl: 'Бундай харид йўқ',
+    uz: 'Bunday xarid yoʻq',
+  },
+  purchase_not_draft: {
+    ru: 'Закупка уже проведена: изменить можно только черновик',
+    crl: 'Харид аллақачон ўтказилган: фақат қораламани ўзгартириш мумкин',
+    uz: 'Xarid allaqachon oʻtkazilgan: faqat qoralamani oʻzgartirish mumkin',
+  },
+  no_such_purchase_line: {
+    ru: 'Такой позиции закупки нет',
+    crl: 'Бундай харид позицияси йўқ',
+    uz: 'Bunday xarid pozitsiyasi yoʻq',
+  },
+  line_already_sorted: {
+    ru: 'Эта позиция уже оприходована на склад',
+    crl: 'Бу позиция аллақачон омборга қабул қилинган',
+    uz: 'Bu pozitsiya allaqachon omborga qabul qilingan',
+  },
+  purchase_is_draft: {
+    ru: 'Черновик ещё не проведён: его позиции нельзя оприходовать',
+    crl: 'Қоралама ҳали ўтказилмаган: унинг позицияларини қабул қилиб бўлмайди',
+    uz: 'Qoralama hali oʻtkazilmagan: uning pozitsiyalarini qabul qilib boʻlmaydi',
+  },
+  sale_price_required: {
+    ru: 'Введите цену продажи',
+    crl: 'Сотиш нархини киритинг',
+    uz: 'Sotish narxini kiriting',
   },
   referral_invited: {
     ru: 'Приглашён',

@@ -434,6 +434,127 @@ CREATE INDEX wallet_movements_purchase ON wallet_movements(purchase_id)
   WHERE purchase_id IS NOT NULL;
 `;
 
+/**
+ * Cash taken out of a wallet, booked under a category. The categories are the same for every
+ * business (the app asks for them without naming one), in the three reply languages.
+ */
+const WITHDRAWALS = `
+CREATE TABLE withdraw_categories (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  name_ru TEXT NOT NULL,
+  name_crl TEXT NOT NULL,
+  name_uz TEXT NOT NULL,
+  order_number INTEGER NOT NULL
+);
+INSERT INTO withdraw_categories (id, code, name_ru, name_crl, name_uz, order_number) VALUES
+  (1, 'owner', 'Владельцу', 'Эгасига', 'Egasiga', 1),
+  (2, 'rent', 'Аренда', 'Ижара', 'Ijara', 2),
+  (3, 'salary', 'Зарплата', 'Иш ҳақи', 'Ish haqi', 3),
+  (4, 'other', 'Прочие расходы', 'Бошқа харажатлар', 'Boshqa xarajatlar', 4);
+
+CREATE TABLE withdrawals (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+  wallet_id INTEGER NOT NULL REFERENCES wallets(id),
+  currency_id INTEGER NOT NULL REFERENCES currencies(id),
+  category_id INTEGER NOT NULL REFERENCES withdraw_categories(id),
+  -- Positive: what left the wallet.
+  amount TEXT NOT NULL,
+  comment TEXT NOT NULL DEFAULT '',
+  created_by INTEGER NOT NULL REFERENCES users(id),
+  created_dttm TEXT NOT NULL
+);
+CREATE INDEX withdrawals_business ON withdrawals(business_id, id);
+
+ALTER TABLE wallet_movements ADD COLUMN withdrawal_id INTEGER NULL REFERENCES withdrawals(id);
+`;
+
+/**
+ * The lines and wallet shares of a sale, and the ways of payment a sale names.
+ *
+ * A line keeps the price it was sold at and the product's buy price at that moment, so a later
+ * price change rewrites neither the receipt nor its margin; it names the stock row it lowered.
+ * A completed sale's shares are what was booked into each wallet; a draft's are kept as sent.
+ */
+const SALE_LINES = `
+CREATE TABLE payment_methods (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  name_ru TEXT NOT NULL,
+  name_crl TEXT NOT NULL,
+  name_uz TEXT NOT NULL
+);
+INSERT INTO payment_methods (id, code, name_ru, name_crl, name_uz) VALUES
+  (1, 'cash', 'Наличные', 'Нақд', 'Naqd'),
+  (2, 'card', 'Карта', 'Карта', 'Karta'),
+  (3, 'transfer', 'Перечисление', 'Ўтказма', 'Oʻtkazma');
+
+ALTER TABLE sales ADD COLUMN payment_method_id INTEGER NOT NULL DEFAULT 1
+  REFERENCES payment_methods(id);
+CREATE INDEX sales_list ON sales(business_id, sale_status, created_dttm);
+
+CREATE TABLE sale_products (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  sale_id INTEGER NOT NULL REFERENCES sales(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  warehouse_id INTEGER NOT NULL REFERENCES warehouses(id),
+  -- The stock row a completed line lowered; a draft's line lowers none.
+  warehouse_product_id INTEGER NULL REFERENCES warehouse_products(id),
+  measure_id INTEGER NOT NULL REFERENCES measures(id),
+  currency_id INTEGER NOT NULL REFERENCES currencies(id),
+  amount TEXT NOT NULL,
+  price TEXT NOT NULL,
+  buy_price TEXT NOT NULL,
+  total_price TEXT NOT NULL
+);
+CREATE INDEX sale_products_sale ON sale_products(sale_id, id);
+
+CREATE TABLE sale_wallets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  sale_id INTEGER NOT NULL REFERENCES sales(id) ON DELETE CASCADE,
+  wallet_id INTEGER NOT NULL REFERENCES wallets(id),
+  amount TEXT NOT NULL
+);
+CREATE INDEX sale_wallets_sale ON sale_wallets(sale_id, id);
+`;
+
+/**
+ * The lines and wallet shares of a purchase. A line names an existing product, or carries the
+ * name, picture and unit of a new one that sorting creates. Lines of a completed purchase wait
+ * with wh_status 'sorting' until each goes into stock with its sale price and barcode; a draft's
+ * lines have none. Shares say how much each wallet paid when several paid.
+ */
+const PURCHASE_LINES = `
+CREATE TABLE purchase_lines (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  purchase_id INTEGER NOT NULL REFERENCES purchases(id) ON DELETE CASCADE,
+  product_id INTEGER NULL REFERENCES products(id),
+  product_name TEXT NOT NULL,
+  product_image_id INTEGER NULL REFERENCES images(id),
+  measure_id INTEGER NOT NULL REFERENCES measures(id),
+  warehouse_id INTEGER NOT NULL REFERENCES warehouses(id),
+  amount TEXT NOT NULL,
+  buy_price TEXT NOT NULL,
+  total_buy_price TEXT NOT NULL,
+  wh_status TEXT NULL CHECK (wh_status IN ('sorting', 'completed')),
+  sale_price TEXT NULL,
+  sale_currency_id INTEGER NULL REFERENCES currencies(id),
+  barcode TEXT NULL,
+  sorted_dttm TEXT NULL
+);
+CREATE INDEX purchase_lines_purchase ON purchase_lines(purchase_id, id);
+
+CREATE TABLE purchase_wallets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  purchase_id INTEGER NOT NULL REFERENCES purchases(id) ON DELETE CASCADE,
+  wallet_id INTEGER NOT NULL REFERENCES wallets(id),
+  amount TEXT NOT NULL
+);
+CREATE INDEX purchase_wallets_purchase ON purchase_wallets(purchase_id, id);
+CREATE INDEX purchases_status ON purchases(business_id, buy_status, wh_status, id);
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   FIRST_RELEASE,
   SIGN_IN_LIMITS_AND_FAMILIES,
@@ -443,6 +564,9 @@ export const MIGRATIONS: readonly Migration[] = [
   INSTRUCTIONS_AND_REFERRALS,
   PROFILE_PHOTOS,
   TRADE_MONEY_MOVEMENTS,
+  WITHDRAWALS,
+  SALE_LINES,
+  PURCHASE_LINES,
 ];
 
 export function schemaVersion(db: Db): number {

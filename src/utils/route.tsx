@@ -104,6 +104,7 @@ interface BuiltRouteArgs {
   '/warehouse_product_page': SaleProductResults;
   /** The stock row whose product is edited; the page reads its id. */
   '/warehouse_editing': SaleProductResults;
+  '/push_money': undefined;
   '/edit_bussines': { data: Profile | undefined };
   '/suppliers_page': undefined;
   '/customer_page': undefined;
@@ -123,6 +124,8 @@ interface BuiltRouteArgs {
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
+  '/report_page': undefined;
+  '/profit_screen': { type: string; title?: string };
   'referral/page': { balance?: string } | undefined;
   'referral/detail': RResult;
   'money/transfer': undefined;
@@ -200,6 +203,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
       import('../ui/pages/warehouse_editing/warehouse_editing').then((m) => m.WarehouseEditingPage),
     (args) => ({ id: args.number('id') }),
   ),
+  '/push_money': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/push_money/push_money').then((m) => m.PushMoney),
+  ),
   '/edit_bussines': lazyRoute(
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),
     (args) => ({ data: args.object('data') }),
@@ -261,6 +267,13 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/error_500': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_500/error_500').then((m) => m.Error500Page),
+  ),
+  '/report_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/report/report_page').then((m) => m.ReportPage),
+  ),
+  '/profit_screen': lazyRoute(
+    () => import('../ui/pages/Profile/UI/profit_screen/profit_screen').then((m) => m.ProfitScreen),
+    (args) => ({ type: args.text('type') ?? 'today', title: args.text('title') }),
   ),
   'referral/page': lazyRoute(
     () => import('../ui/pages/Profile/UI/Referral/invited_clients').then((m) => m.ReferralPage),
