@@ -240,14 +240,22 @@ describe('saving a draft', () => {
     expect(sent('POST multi-buy/')).toHaveLength(0);
   });
 
-  it('drops a loaded draft from memory when the editor is left by system Back', async () => {
+  it.each<[string, 'system' | 'arrow', boolean, string | undefined]>([
+    ['a loaded draft, by system Back', 'system', true, undefined],
+    ['a loaded draft, by the back arrow', 'arrow', true, undefined],
+    ['an unsaved new purchase, by system Back', 'system', false, 'Сахар'],
+    ['an unsaved new purchase, by the back arrow', 'arrow', false, 'Сахар'],
+  ])('on leaving the editor with %s, keeps only what is not saved', async (_, way, draft, kept) => {
     const view = openEditor({}, TWO_WALLETS, (cubit) =>
-      cubit.addFromCart(BuyBinResult.fromJson(listedDraft())),
+      draft ? cubit.addFromCart(BuyBinResult.fromJson(listedDraft())) : undefined,
     );
-    await unitShown(1, 'кг');
-    act(() => void view.context.navigator.handleBack());
+    await unitShown(1, draft ? 'кг' : 'шт');
+    if (!draft) await view.user.type(inCard(1, ru('purchase_editor_name')), 'Сахар');
+    if (way === 'system') act(() => void view.context.navigator.handleBack());
+    else await view.user.click(screen.getByRole('button', { name: ru('back') }));
     expect(view.context.names()).toEqual(['/buy_page']);
     expect(view.cubit.purchase.id).toBeUndefined();
+    expect(view.cubit.purchase.multi_purchase_products![0]!.product_name).toBe(kept);
   });
 });
 
