@@ -20,6 +20,7 @@ import { ImagePicker } from './utils/upload_image';
 import { CartCubit } from './data/blocs/cart/cart_cubit';
 import { DeleteWaitingBloc } from './data/blocs/delete_waiting/delete_waiting_bloc';
 import { EmployeesRepository } from './data/repositories/employees/employees_repository';
+import { CollectProductDataCubit } from './data/blocs/collect_product_data/collect_product_data_cubit';
 
 export interface ClosableHolder {
   close(): void;
@@ -41,6 +42,10 @@ export const APP_HOLDERS = [
     create: () => new DeleteWaitingBloc(new EmployeesRepository(new KeyValueStore())),
   },
   { token: CartCubit, create: () => new CartCubit(new KeyValueStore()) },
+  {
+    token: CollectProductDataCubit,
+    create: () => new CollectProductDataCubit(new KeyValueStore()),
+  },
   {
     token: BusinesListBloc,
     create: () => new BusinesListBloc(new BusinessRepository(new KeyValueStore())),

@@ -47,7 +47,7 @@ export async function loadAppHolders(): Promise<readonly AppHolder[]> {
  * shape from the first render on, so the code arriving later changes the providers' values and
  * remounts nothing below them.
  */
-const APP_HOLDER_SLOTS: (typeof APP_HOLDERS)['length'] = 9;
+const APP_HOLDER_SLOTS: (typeof APP_HOLDERS)['length'] = 10;
 
 /** Stands in a slot until the holders' code has arrived; no screen looks it up. */
 class NotLoaded implements ClosableHolder {

@@ -99,6 +99,8 @@ interface BuiltRouteArgs {
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
   '/basket_page': undefined;
+  /** The purchase being edited is app-wide; the editor takes no arguments. */
+  '/purchase_page': undefined;
   '/bussines_page': undefined;
   '/warehouse_page': undefined;
   /** The tapped stock row; the page reads it again by its id. */
@@ -200,6 +202,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/basket_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/basket_page/basket_page').then((m) => m.BasketPage),
+  ),
+  '/purchase_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/purchase_page/purchase_page').then((m) => m.PurchasePage),
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
