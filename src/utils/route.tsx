@@ -121,6 +121,7 @@ interface BuiltRouteArgs {
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
+  '/buy_page': undefined;
   'referral/page': { balance?: string } | undefined;
   'referral/detail': RResult;
   'money/transfer': undefined;
@@ -256,6 +257,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/error_500': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_500/error_500').then((m) => m.Error500Page),
+  ),
+  '/buy_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/buy/buy_page').then((m) => m.StandaloneBuyPage),
   ),
   'referral/page': lazyRoute(
     () => import('../ui/pages/Profile/UI/Referral/invited_clients').then((m) => m.ReferralPage),

@@ -21,6 +21,7 @@ import { NoPermission } from '../../../common_widgets/no_permision';
 import { Spinner } from '../../../common_widgets/spinner';
 import { NotAvailablePage } from '../../not_available/not_available_page';
 import { BusinessPage } from '../../business/business_page';
+import { BuyPage } from '../../buy/buy_page';
 import { MainBloc } from '../bloc/main_bloc';
 import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
@@ -28,6 +29,7 @@ import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
 function tabPage(key: TabKey, title: string): ReactNode {
+  if (key === 'buy') return <BuyPage />;
   if (key === 'business') return <BusinessPage />;
   return <NotAvailablePage title={title} />;
 }
