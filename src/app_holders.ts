@@ -17,6 +17,7 @@ import { MainBloc } from './ui/pages/main_layout/bloc/main_bloc';
 import { UploadImageBloc } from './data/blocs/upload_image/upload_image_bloc';
 import { FileRepository } from './data/repositories/file/file_repository';
 import { ImagePicker } from './utils/upload_image';
+import { CollectProductDataCubit } from './data/blocs/collect_product_data/collect_product_data_cubit';
 
 export interface ClosableHolder {
   close(): void;
@@ -43,5 +44,9 @@ export const APP_HOLDERS = [
   {
     token: UploadImageBloc,
     create: () => new UploadImageBloc(new FileRepository(), new ImagePicker()),
+  },
+  {
+    token: CollectProductDataCubit,
+    create: () => new CollectProductDataCubit(new KeyValueStore()),
   },
 ] as const satisfies readonly AppHolder[];

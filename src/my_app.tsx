@@ -36,7 +36,7 @@ export async function loadAppHolders(): Promise<readonly AppHolder[]> {
  * shape from the first render on, so the code arriving later changes the providers' values and
  * remounts nothing below them.
  */
-const APP_HOLDER_SLOTS: (typeof APP_HOLDERS)['length'] = 7;
+const APP_HOLDER_SLOTS: (typeof APP_HOLDERS)['length'] = 8;
 
 /** Stands in a slot until the holders' code has arrived; no screen looks it up. */
 class NotLoaded implements ClosableHolder {

@@ -13,3 +13,18 @@ export function paymentAmount(typed: string): string | null {
   const amount = new Big(text);
   return amount.gt(0) ? amount.toFixed(2) : null;
 }
+
+const DECIMAL = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * A stored or computed amount as a body sends it ("1500.00"); `empty` when there is none. A text
+ * that is no number goes as it is, for the server to refuse: it is never guessed at.
+ */
+export function twoDecimalText<E extends string | null>(
+  value: string | undefined,
+  empty: E,
+): string | E {
+  const clean = (value ?? '').replace(/\s/g, '');
+  if (clean === '') return empty;
+  return DECIMAL.test(clean) ? new Big(clean).toFixed(2) : clean;
+}

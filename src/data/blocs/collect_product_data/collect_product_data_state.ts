@@ -1,0 +1,34 @@
+import type { BuyBinResult } from '../../models/Buy/buy_bin_sort';
+
+/** What the payment sheet has typed and not yet applied; it outlives the sheet. */
+export interface PaymentTexts {
+  readonly discount: string;
+  readonly debt: string;
+  /** By wallet id, never by position. */
+  readonly walletAmounts: Readonly<Record<string, string>>;
+}
+
+export const NO_PAYMENT_TEXTS: PaymentTexts = { discount: '', debt: '', walletAmounts: {} };
+
+export abstract class CollectProductDataState {
+  constructor(readonly purchase: BuyBinResult) {}
+}
+
+/** Before the editor first prepared a purchase. */
+export class CollectProductDataInitial extends CollectProductDataState {}
+
+/** The purchase being edited and what the editor shows with it. */
+export class CollectDataSuccessState extends CollectProductDataState {
+  constructor(
+    purchase: BuyBinResult,
+    /** The chosen supplier's name as shown; none until one is chosen or a draft names one. */
+    readonly supplierName: string | undefined,
+    /** The line the unit chips act on: the one last edited. */
+    readonly lineIndex: number,
+    /** Whether a line's amount field has the focus, which shows the unit chips. */
+    readonly showMeasures: boolean,
+    readonly payment: PaymentTexts,
+  ) {
+    super(purchase);
+  }
+}

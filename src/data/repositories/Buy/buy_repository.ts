@@ -1,0 +1,39 @@
+/**
+ * The purchase calls. Each is read under any status to 499 and carries it; 200 to 209 is done even
+ * when the body cannot be read, so a stored purchase is never reported as a failure to send again.
+ */
+import { decode, withStatus } from '../../api_request/decode';
+import { BoughtModel } from '../../models/Buy/buy_response';
+import { BuyBinResult } from '../../models/Buy/buy_bin_sort';
+import { MultiPurchaseProductComplete } from '../../models/Buy/multi_purchase_complete';
+import { send, writeRules } from '../party_rules';
+import { twoDecimalText } from '../../../utils/payment_amount';
+import { PRICE_CURRENCY } from '../Sell/sale_product_list_repository';
+import type { BaseMultiPurchaseRepository } from './base_buy_repository';
+
+export class MultiPurchaseRepository implements BaseMultiPurchaseRepository {
+  async buyProduct(purchase: BuyBinResult, signal?: AbortSignal) {
+    const reply = await send('POST', 'multi-buy/', BuyBinResult.toJson(purchase), signal);
+    return decode(withStatus(BoughtModel.fromJson), reply, writeRules<BoughtModel>());
+  }
+
+  async updateProduct(purchase: BuyBinResult, id: number, signal?: AbortSignal) {
+    const body = BuyBinResult.toJson(purchase);
+    const reply = await send('PUT', `multi-buy/${id}/update-draft/`, body, signal);
+    return decode(withStatus(BoughtModel.fromJson), reply, writeRules<BoughtModel>());
+  }
+
+  async productComplete(barcode: string, lineId: number, salePrice: string, signal?: AbortSignal) {
+    const body = {
+      sale_price: twoDecimalText(salePrice, ''),
+      sale_currency: PRICE_CURRENCY,
+      barcode,
+    };
+    const reply = await send('PUT', `multi-buy/complete-buy-product/${lineId}/`, body, signal);
+    return decode(
+      withStatus(MultiPurchaseProductComplete.fromJson),
+      reply,
+      writeRules<MultiPurchaseProductComplete>(),
+    );
+  }
+}
