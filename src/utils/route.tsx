@@ -96,6 +96,9 @@ interface BuiltRouteArgs {
   /** Where a creation leads: back (the default), or to the main layout alone when false. */
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
+  '/select_user': undefined;
+  /** The line of the purchase being edited that takes the product; the cubit's current one by default. */
+  '/add_product_purchase': { readonly index?: number } | undefined;
   '/bussines_page': undefined;
   '/warehouse_page': undefined;
   /** The tapped stock row; the page reads it again by its id. */
@@ -172,6 +175,16 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/main_layout': lazyRoute(
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
+    (args) => ({ index: args.number('index') }),
+  ),
+  '/select_user': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/select_user/select_user').then((m) => m.SelectUser),
+  ),
+  '/add_product_purchase': lazyRoute(
+    () =>
+      import('../ui/pages/add_product_from_purchase/add_product_purchase').then(
+        (m) => m.AddProductPurchase,
+      ),
     (args) => ({ index: args.number('index') }),
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
