@@ -21,6 +21,7 @@ import { history } from './history/routes';
 import { parties } from './parties/routes';
 import { products } from './products/routes';
 import { profile } from './profile/routes';
+import { purchases } from './purchases/routes';
 import { referral } from './referral/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
@@ -143,6 +144,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', debts);
   app.route('/v1', history);
   app.route('/v1', products);
+  app.route('/v1', purchases);
   app.route('/v1', instructions);
   app.route('/v1', referral);
 

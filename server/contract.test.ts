@@ -909,11 +909,11 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     async (f) => (await withParties(f))('GET', `/v1/sale/?business=${f.businessId}&client=2`),
   ],
   [
-    'purchases without a supplier',
+    'purchases of an unknown status',
     supplierPurchases,
     400,
     (f) =>
-      f.t.call('GET', `/v1/multi-buy/?business=${f.businessId}`, {
+      f.t.call('GET', `/v1/multi-buy/?business=${f.businessId}&buy_status=lost&supplier=2`, {
         access: f.owner,
         business: f.businessId,
       }),

@@ -291,6 +291,81 @@ const MESSAGES = {
     crl: 'Бундай маҳсулот йўқ',
     uz: 'Bunday mahsulot yoʻq',
   },
+  money_invalid: {
+    ru: 'Введите сумму числом не меньше нуля, не более двух знаков после точки',
+    crl: 'Суммани нолдан кичик бўлмаган сон билан киритинг, нуқтадан кейин икки рақамдан кўп эмас',
+    uz: 'Summani noldan kichik boʻlmagan son bilan kiriting, nuqtadan keyin ikki raqamdan koʻp emas',
+  },
+  purchase_lines_required: {
+    ru: 'Добавьте в закупку хотя бы один товар',
+    crl: 'Харидга камида битта маҳсулот қўшинг',
+    uz: 'Xaridga kamida bitta mahsulot qoʻshing',
+  },
+  line_measure_mismatch: {
+    ru: 'Единица измерения позиции не совпадает с единицей товара',
+    crl: 'Позиция ўлчов бирлиги маҳсулот ўлчов бирлигига мос келмайди',
+    uz: 'Pozitsiya oʻlchov birligi mahsulot oʻlchov birligiga mos kelmaydi',
+  },
+  products_total_mismatch: {
+    ru: 'Сумма товаров не равна сумме позиций ({expected})',
+    crl: 'Маҳсулотлар суммаси позициялар йиғиндисига тенг эмас ({expected})',
+    uz: 'Mahsulotlar summasi pozitsiyalar yigʻindisiga teng emas ({expected})',
+  },
+  total_mismatch: {
+    ru: 'Итог не равен сумме товаров за вычетом скидки ({expected})',
+    crl: 'Жами маҳсулотлар суммасидан чегирма айирмасига тенг эмас ({expected})',
+    uz: 'Jami mahsulotlar summasidan chegirma ayirmasiga teng emas ({expected})',
+  },
+  paid_mismatch: {
+    ru: 'Оплачено не равно итогу за вычетом долга ({expected})',
+    crl: 'Тўланган сумма жамидан қарз айирмасига тенг эмас ({expected})',
+    uz: 'Toʻlangan summa jamidan qarz ayirmasiga teng emas ({expected})',
+  },
+  discount_and_debt_too_big: {
+    ru: 'Скидка и долг вместе больше суммы товаров',
+    crl: 'Чегирма ва қарз биргаликда маҳсулотлар суммасидан катта',
+    uz: 'Chegirma va qarz birgalikda mahsulotlar summasidan katta',
+  },
+  shares_do_not_add_up: {
+    ru: 'Суммы по кассам ({sum}) не равны оплаченной сумме ({paid})',
+    crl: 'Кассалар бўйича суммалар ({sum}) тўланган суммага ({paid}) тенг эмас',
+    uz: 'Kassalar boʻyicha summalar ({sum}) toʻlangan summaga ({paid}) teng emas',
+  },
+  debt_needs_supplier: {
+    ru: 'Чтобы записать долг, выберите поставщика',
+    crl: 'Қарзни ёзиш учун таъминотчини танланг',
+    uz: 'Qarzni yozish uchun taʼminotchini tanlang',
+  },
+  no_such_purchase: {
+    ru: 'Такой закупки нет',
+    crl: 'Бундай харид йўқ',
+    uz: 'Bunday xarid yoʻq',
+  },
+  purchase_not_draft: {
+    ru: 'Закупка уже проведена: изменить можно только черновик',
+    crl: 'Харид аллақачон ўтказилган: фақат қораламани ўзгартириш мумкин',
+    uz: 'Xarid allaqachon oʻtkazilgan: faqat qoralamani oʻzgartirish mumkin',
+  },
+  no_such_purchase_line: {
+    ru: 'Такой позиции закупки нет',
+    crl: 'Бундай харид позицияси йўқ',
+    uz: 'Bunday xarid pozitsiyasi yoʻq',
+  },
+  line_already_sorted: {
+    ru: 'Эта позиция уже оприходована на склад',
+    crl: 'Бу позиция аллақачон омборга қабул қилинган',
+    uz: 'Bu pozitsiya allaqachon omborga qabul qilingan',
+  },
+  purchase_is_draft: {
+    ru: 'Черновик ещё не проведён: его позиции нельзя оприходовать',
+    crl: 'Қоралама ҳали ўтказилмаган: унинг позицияларини қабул қилиб бўлмайди',
+    uz: 'Qoralama hali oʻtkazilmagan: uning pozitsiyalarini qabul qilib boʻlmaydi',
+  },
+  sale_price_required: {
+    ru: 'Введите цену продажи',
+    crl: 'Сотиш нархини киритинг',
+    uz: 'Sotish narxini kiriting',
+  },
   referral_invited: {
     ru: 'Приглашён',
     crl: 'Таклиф қилинган',

@@ -8,6 +8,7 @@
  *   tsx server/seed.ts clients +998901234567 3 300
  *   tsx server/seed.ts suppliers +998901234567 3 40
  *   tsx server/seed.ts products +998901234567 3 300
+ *   tsx server/seed.ts purchases +998901234567 3 30
  *
  * Uses the database named by PELKAR_DB, like the server. Commands that create something print
  * its id alone on the last line, for scripts to capture.
@@ -27,6 +28,7 @@ import {
 import { openDb, type Db } from './db';
 import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
 import { seedProducts } from './seed_products';
+import { seedPurchases } from './seed_purchases';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
 import { businessName, personName, PHONE_PATTERN } from './validation';
@@ -197,6 +199,7 @@ const USAGE = `Usage:
   tsx server/seed.ts clients <phone> <business id> <n>     add n clients, half of them owing
   tsx server/seed.ts suppliers <phone> <business id> <n>   add n suppliers, half of them owed
   tsx server/seed.ts products <phone> <business id> <n>    add n products with barcodes and stock
+  tsx server/seed.ts purchases <phone> <business id> <n>   add n purchases: awaiting sorting, sorted, drafts
 
 codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
 Without codes a business's creator holds the owner's role.`;
@@ -264,6 +267,18 @@ function run(args: string[]): number {
         const ids = seedProducts(db, phone, businessIdArg(businessId), countArg(count));
         console.log(`Added ${ids.length} products to business ${businessId}`);
         console.log(ids.length);
+        return 0;
+      }
+      case 'purchases': {
+        const [businessId, count, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const made = seedPurchases(db, phone, businessIdArg(businessId), countArg(count));
+        const total = made.drafts + made.sorting + made.sorted;
+        console.log(
+          `Added ${total} purchases to business ${businessId}: ${made.sorting} awaiting sorting, ` +
+            `${made.sorted} sorted into stock, ${made.drafts} drafts`,
+        );
+        printValue(total);
         return 0;
       }
       case 'revoke-refresh': {

@@ -52,13 +52,15 @@ export function insertDebtOperation(
     paymentMethod: number | null;
     createdBy: number;
     createdAt: string;
+    /** The purchase whose unpaid rest this operation records, when one does. */
+    purchaseId?: number;
   },
 ): number {
   const { lastInsertRowid } = statement(
     db,
     `INSERT INTO debt_operations (business_id, party_id, wallet_id, currency_id, amount, comment,
-       payment_method, created_by, created_dttm)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       payment_method, created_by, created_dttm, purchase_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     op.businessId,
     op.partyId,
@@ -69,6 +71,7 @@ export function insertDebtOperation(
     op.paymentMethod,
     op.createdBy,
     op.createdAt,
+    op.purchaseId ?? null,
   );
   return Number(lastInsertRowid);
 }
