@@ -105,6 +105,7 @@ interface BuiltRouteArgs {
   '/warehouse_product_page': SaleProductResults;
   /** The stock row whose product is edited; the page reads its id. */
   '/warehouse_editing': SaleProductResults;
+  '/push_money': undefined;
   '/edit_bussines': { data: Profile | undefined };
   '/suppliers_page': undefined;
   '/customer_page': undefined;
@@ -208,6 +209,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
     () =>
       import('../ui/pages/warehouse_editing/warehouse_editing').then((m) => m.WarehouseEditingPage),
     (args) => ({ id: args.number('id') }),
+  ),
+  '/push_money': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/push_money/push_money').then((m) => m.PushMoney),
   ),
   '/edit_bussines': lazyRoute(
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),

@@ -15,6 +15,7 @@ import {
   CLIENTS_CARD,
   SUPPLIERS_CARD,
   WAREHOUSE_CARD,
+  WITHDRAWAL_CARD,
 } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
 
@@ -33,6 +34,8 @@ export function BusinessBody() {
         return context.navigator.pushNamed('/customer_page');
       case SUPPLIERS_CARD:
         return context.navigator.pushNamed('/suppliers_page');
+      case WITHDRAWAL_CARD:
+        return context.navigator.pushNamed('/push_money');
       case WAREHOUSE_CARD:
         return context.navigator.pushNamed('/warehouse_page');
       case ABOUT_BUSINESS_CARD:
