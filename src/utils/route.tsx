@@ -16,6 +16,7 @@ import type { Client } from '../data/models/client/client_list_model';
 import type { Results as SupplierListRecord } from '../data/models/supplier/list_supplier';
 import type { RResult } from '../ui/pages/Profile/Models/referral_client';
 import type { SaleProductResults } from '../data/models/Sell/product_list_sale';
+import type { BuyBinResult } from '../data/models/Buy/buy_bin_sort';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -96,6 +97,8 @@ interface BuiltRouteArgs {
   /** Where a creation leads: back (the default), or to the main layout alone when false. */
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
+  '/buy_bin': undefined;
+  '/buy_bin_sort': undefined;
   '/select_user': undefined;
   /** The line of the purchase being edited that takes the product; the cubit's current one by default. */
   '/add_product_purchase': { readonly index?: number } | undefined;
@@ -118,6 +121,9 @@ interface BuiltRouteArgs {
   '/edit_suppliers': { readonly id?: number };
   /** The client to edit: its id, or the record itself. */
   '/edit_customer': { readonly id?: number };
+  /** The purchase awaiting sorting, as its list gave it. */
+  '/add_product_two': { readonly purchase: BuyBinResult };
+  '/purchase_history': { data?: Profile } | undefined;
   '/profile': { data?: Profile };
   '/profile_editing': { data: Profile | undefined };
   '/profile_change_language': undefined;
@@ -177,6 +183,12 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/main_layout': lazyRoute(
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
     (args) => ({ index: args.number('index') }),
+  ),
+  '/buy_bin': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/buy_bin/buy_bin').then((m) => m.BuyBin),
+  ),
+  '/buy_bin_sort': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/buy_bin_sort/buy_bin_sort').then((m) => m.BuyBinSort),
   ),
   '/select_user': lazyRouteWithoutArgs(() =>
     import('../ui/pages/select_user/select_user').then((m) => m.SelectUser),
@@ -244,6 +256,16 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/edit_customer': lazyRoute(
     () => import('../ui/pages/edit_customer/edit_customer').then((m) => m.EditCustomer),
     (args) => ({ id: args.number('id') }),
+  ),
+  '/add_product_two': lazyRoute(
+    () => import('../ui/pages/add_product_two/add_product').then((m) => m.AddProductTwo),
+    // The purchase is the list's own record, passed on as it is.
+    (args) => ({ purchase: (args.object('purchase') ?? {}) as BuyBinResult }),
+  ),
+  '/purchase_history': lazyRoute(
+    () =>
+      import('../ui/pages/purchase_history/purchase_history').then((m) => m.PurchaseHistoryPage),
+    (args) => ({ profile: args.object('data') }),
   ),
   '/profile': lazyRoute(
     () => import('../ui/pages/Profile/profile_page').then((m) => m.ProfilePage),
