@@ -100,6 +100,8 @@ interface BuiltRouteArgs {
   '/buy_bin': undefined;
   '/buy_bin_sort': undefined;
   '/select_user': undefined;
+  /** The purchase being edited is app-wide; the editor takes no arguments. */
+  '/purchase_page': undefined;
   /** The line of the purchase being edited that takes the product; the cubit's current one by default. */
   '/add_product_purchase': { readonly index?: number } | undefined;
   '/bussines_page': undefined;
@@ -192,6 +194,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/select_user': lazyRouteWithoutArgs(() =>
     import('../ui/pages/select_user/select_user').then((m) => m.SelectUser),
+  ),
+  '/purchase_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/purchase_page/purchase_page').then((m) => m.PurchasePage),
   ),
   '/add_product_purchase': lazyRoute(
     () =>

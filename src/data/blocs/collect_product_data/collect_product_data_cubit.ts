@@ -7,6 +7,7 @@ import { Cubit } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import { priceFieldText } from '../../../utils/price_text';
+import { parseAmount } from '../../../utils/stock_amount';
 import {
   newLineKey,
   type BuyBinResult,
@@ -35,7 +36,7 @@ export interface TakenProduct {
 
 /** How the payment sheet's submit pays the purchase. */
 export type PaymentChoice =
-  | { readonly mode: 'single'; readonly walletId: number; readonly walletName?: string }
+  | { readonly mode: 'single'; readonly walletId?: number; readonly walletName?: string }
   | { readonly mode: 'multi'; readonly shares: readonly MultiPurchaseWallet[] };
 
 function positiveInt(value: unknown): number | undefined {
@@ -202,6 +203,9 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
   addFromCart(draft: BuyBinResult): void {
     const lines = (draft.multi_purchase_products ?? []).map((line) => ({
       ...line,
+      // The fields show stored figures as they are typed: "15 000.50", "2.5".
+      buy_price: priceFieldText(line.buy_price),
+      amount: parseAmount(line.amount)?.toFixed() ?? '',
       measureName: line.measureName ?? line.product_measure?.name,
       pictureAddress:
         line.pictureAddress ??
@@ -281,7 +285,7 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
     this.changeLine(index, {
       pickedProductId: product.id,
       product_name: product.name ?? '',
-      buy_price: priceFieldText(product.buy_price).replace(/\s/g, '') || '0',
+      buy_price: priceFieldText(product.buy_price) || '0',
       amount: '1',
       ...(product.measure && {
         product_measure: product.measure,
@@ -321,7 +325,10 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
       choice.mode === 'single'
         ? {
             wallet_mode: 'single',
-            wallet: { id: choice.walletId, name: choice.walletName },
+            wallet:
+              choice.walletId === undefined
+                ? undefined
+                : { id: choice.walletId, name: choice.walletName },
             multi_purchase_wallets: [],
           }
         : { wallet_mode: 'multi', multi_purchase_wallets: [...choice.shares] };

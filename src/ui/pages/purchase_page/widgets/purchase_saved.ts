@@ -1,0 +1,51 @@
+/**
+ * What the editor's draft save and the confirmation do with their saver's outcome: a save starts a
+ * fresh purchase and shows the saved dialog, titled by what happened; a refusal shows the server's
+ * reasons, a lost connection says so, and the purchase stays for another try.
+ */
+import type { CollectProductDataCubit } from '../../../../data/blocs/collect_product_data/collect_product_data_cubit';
+import type { PurchaseProblem } from '../../../../data/blocs/collect_product_data/purchase_rules';
+import {
+  MultiPurchaseNetwork,
+  MultiPurchaseProductErrorState,
+  MultiPurchaseProductSuccessState,
+  MultiPurchaseProductUpdateSuccessState,
+  type MultiPurchaseState,
+} from '../../../../data/blocs/multi_purchase/multi_purchase_state';
+import type { ScreenContext } from '../../../../platform/screen_context';
+import { BottomAcceptDialog } from '../../../common_widgets/bottom_accept_dialog';
+
+export const PROBLEM_TEXTS: Record<PurchaseProblem, string> = {
+  lines_incomplete: 'purchase_editor_lines_incomplete',
+  no_wallet: 'purchase_editor_no_wallet',
+  needs_supplier: 'purchase_editor_needs_supplier',
+  shares_mismatch: 'purchase_editor_shares_mismatch',
+  paid_negative: 'purchase_editor_paid_negative',
+};
+
+const BAR_MS = 5000;
+
+export function savedOutcome(
+  context: ScreenContext,
+  cubit: CollectProductDataCubit,
+  state: MultiPurchaseState,
+  createdTitle: string,
+  updatedTitle: string,
+  leave: () => void,
+): void {
+  if (
+    state instanceof MultiPurchaseProductSuccessState ||
+    state instanceof MultiPurchaseProductUpdateSuccessState
+  ) {
+    cubit.successfullyBought();
+    const key = state instanceof MultiPurchaseProductSuccessState ? createdTitle : updatedTitle;
+    const id = state.reply.id;
+    const title = context.t(key).replaceAll('{count}', id === undefined ? '' : String(id));
+    BottomAcceptDialog.showBottomBuyAcceptDialog(context, leave, title);
+  } else if (state instanceof MultiPurchaseProductErrorState) {
+    const reasons = (state.reply?.errors ?? []).map((e) => e.message).filter(Boolean);
+    context.messages.show(reasons.length ? reasons.join('\n') : context.t('try_again'), BAR_MS);
+  } else if (state instanceof MultiPurchaseNetwork) {
+    context.messages.show(context.t('check_network'), BAR_MS);
+  }
+}
