@@ -28,6 +28,7 @@ import {
   readWithDrawCategories,
   WithDrawCategoryModelSchema,
 } from '../src/data/models/with_draw_category_model';
+import { ErrorModel, ErrorModelSchema } from '../src/data/models/Buy/error_response';
 import { Profile, ProfileSchema } from '../src/data/models/profile';
 import { SendCodeModel, SendCodeModelSchema } from '../src/data/models/send_code';
 import {
@@ -293,6 +294,18 @@ const supplierDetail = contract(SupplierDetailModelSchema, (b) => SupplierDetail
 const supplierDebts = contract(DebtModelSchema, (b) => DebtModel.fromJson(b));
 const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b), ['errors']);
 const supplierPurchases = contract(SuppSalesModelSchema, (b) => SuppSalesModel.fromJson(b));
+// A line's warehouse is the full record the purchase lists carry; the history reads its name.
+const supplierPurchasesWithLines = contract(
+  SuppSalesModelSchema,
+  (b) => SuppSalesModel.fromJson(b),
+  [
+    '+results[].multi_purchase_products[].warehouse.created_dttm',
+    '+results[].multi_purchase_products[].warehouse.updated_dttm',
+    '+results[].multi_purchase_products[].warehouse.is_default',
+    '+results[].multi_purchase_products[].warehouse.business',
+  ],
+);
+const purchaseRefused = contract(ErrorModelSchema, (b) => ErrorModel.fromJson(b));
 const instructionList = contract(InstructionModelSchema, (b) => InstructionModel.fromJson(b));
 const referralList = contract(ReferralClientModelSchema, (b) => ReferralClientModel.fromJson(b));
 const invitee = contract(RResultSchema, (b) => RResult.fromJson(b));
@@ -398,6 +411,67 @@ const repayment = (f: Fixture, key: string, id: number, amount = '100.00') => ({
   comment: '',
   payment_method: 1,
 });
+
+/**
+ * Supplier 1 and product 1 of the fixture's business, with a completed purchase from the supplier
+ * partly on debt: a line of the product and a line typed by hand, both awaiting sorting.
+ */
+async function withPurchase(f: Fixture) {
+  const as = await withProduct(f);
+  await as('POST', '/v1/supplier/', {
+    business: f.businessId,
+    name: 'Farm',
+    phone_number: '+998901112244',
+    photo: null,
+  });
+  const bought = await as('POST', '/v1/multi-buy/', purchaseBody(f));
+  return { as, bought };
+}
+
+/** A purchase as the editor writes it: 1 kg of Tea at 12 000.50 and 3 pieces of typed Rice. */
+const purchaseBody = (f: Fixture, fields: Record<string, unknown> = {}) => ({
+  id: null,
+  local_buy_id: null,
+  business: f.businessId,
+  wallet: f.businessId,
+  wallet_mode: 'single',
+  products_total_buy_price: '33000.5',
+  discount_price: '0',
+  total_buy_price: '33000.5',
+  delivery_price: '0',
+  margin_price: '0',
+  debt_amount: '3000',
+  paid_amount: '30000.5',
+  branch: null,
+  supplier: 1,
+  note: '',
+  buy_status: 'completed',
+  created_dttm: null,
+  multi_purchase_wallets: [],
+  multi_purchase_products: [
+    {
+      product: 1,
+      product_name: 'Tea',
+      product_image: null,
+      product_measure: 1,
+      warehouse: f.businessId,
+      amount: '1',
+      buy_price: '12000.50',
+    },
+    {
+      product: null,
+      product_name: 'Rice',
+      product_image: null,
+      product_measure: 3,
+      warehouse: f.businessId,
+      amount: '3',
+      buy_price: '7000',
+    },
+  ],
+  ...fields,
+});
+
+const sortingBody = { sale_price: '15000', sale_currency: 1, barcode: '' };
 
 const signInKey = async (t: App, phone = PHONE) => {
   const key = await t.sendCode(phone);
@@ -583,6 +657,15 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       (await withParties(f))(
         'GET',
         `/v1/multi-buy/?business=${f.businessId}&buy_status=completed&supplier=2`,
+      ),
+  ],
+  [
+    'supplier purchases with lines',
+    supplierPurchasesWithLines,
+    async (f) =>
+      (await withPurchase(f)).as(
+        'GET',
+        `/v1/multi-buy/?business=${f.businessId}&buy_status=completed&supplier=1`,
       ),
   ],
   [
@@ -1011,6 +1094,48 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     async (f) => (await withProduct(f))('GET', `/v1/whproduct/99/?business=${f.businessId}`),
   ],
   ['invitation with a bad phone', inviteRefused, 400, (f) => invite(f, '12345')],
+  [
+    'purchase whose wallet shares do not add up',
+    purchaseRefused,
+    400,
+    async (f) =>
+      (await withPurchase(f)).as(
+        'POST',
+        '/v1/multi-buy/',
+        purchaseBody(f, {
+          wallet_mode: 'multi',
+          multi_purchase_wallets: [{ wallet: f.businessId, amount: '100' }],
+        }),
+      ),
+  ],
+  [
+    'update of a completed purchase',
+    purchaseRefused,
+    400,
+    async (f) => {
+      const { as, bought } = await withPurchase(f);
+      return as('PUT', `/v1/multi-buy/${bought.body.id as number}/update-draft/`, purchaseBody(f));
+    },
+  ],
+  [
+    'sorting a line twice',
+    purchaseRefused,
+    400,
+    async (f) => {
+      const { as, bought } = await withPurchase(f);
+      const [line] = bought.body.multi_purchase_products as { id: number }[];
+      const path = `/v1/multi-buy/complete-buy-product/${line?.id}/`;
+      await as('PUT', path, sortingBody);
+      return as('PUT', path, sortingBody);
+    },
+  ],
+  [
+    'sorting a line that is not there',
+    purchaseRefused,
+    404,
+    async (f) =>
+      (await withPurchase(f)).as('PUT', '/v1/multi-buy/complete-buy-product/99/', sortingBody),
+  ],
 ];
 
 const errorRecord = contract(ErrorResponseSchema, ErrorResponse.fromJson);

@@ -6,7 +6,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { openDb } from './db';
-import { addMember, createBusinessOf, createUser, parsePermissionCodes, seedParties } from './seed';
+import {
+  addMember,
+  createBusinessOf,
+  createUser,
+  parsePermissionCodes,
+  seedParties,
+  seedWallets,
+} from './seed';
 import { ean13, seedProducts } from './seed_products';
 import { seedPurchases } from './seed_purchases';
 import { makeTestApp, PHONE } from './testing';
@@ -179,6 +186,22 @@ describe('seedProducts', () => {
   });
 });
 
+describe('seedWallets', () => {
+  it('adds wallets holding the balance, after those the business has', async () => {
+    const t = makeTestApp();
+    const access = await t.accessFor();
+    const business = await t.newBusiness(access);
+    expect(seedWallets(t.db, PHONE, business, 2, '250000.5')).toHaveLength(2);
+    const list = await t.call('GET', `/v1/wallet/?business=${business}`, { access, business });
+    expect(list.body.results).toMatchObject([
+      { name: 'Cash', balance: '0.00' },
+      { name: 'Wallet 2', balance: '250000.50', currency: { code: 'UZS' } },
+      { name: 'Wallet 3', balance: '250000.50' },
+    ]);
+    expect(() => seedWallets(t.db, PHONE, business, 1, '-5')).toThrow(/Not an amount/);
+  });
+});
+
 describe('seedPurchases', () => {
   it('adds purchases the buy tab lists and counts, each booked as the API books it', async () => {
     const t = makeTestApp();
@@ -224,6 +247,7 @@ describe('seed script', () => {
       expect(seed('clients', PHONE, '1', '3')).toBe('3');
       expect(seed('suppliers', PHONE, '1', '2')).toBe('2');
       expect(seed('products', PHONE, '1', '3')).toBe('3');
+      expect(seed('wallets', PHONE, '1', '2')).toBe('2');
       expect(seed('purchases', PHONE, '1', '3')).toBe('3');
 
       const db = openDb(dbFile);

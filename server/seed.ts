@@ -8,6 +8,7 @@
  *   tsx server/seed.ts clients +998901234567 3 300
  *   tsx server/seed.ts suppliers +998901234567 3 40
  *   tsx server/seed.ts products +998901234567 3 300
+ *   tsx server/seed.ts wallets +998901234567 3 5 250000
  *   tsx server/seed.ts purchases +998901234567 3 30
  *
  * Uses the database named by PELKAR_DB, like the server. Commands that create something print
@@ -15,6 +16,7 @@
  */
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import Big from 'big.js';
 import { revokeRefreshTokensOfPhone } from './account/queries';
 import { addMembership, createBusiness, createRole } from './business/membership';
 import { findBusiness, memberRoleId, type BusinessRow } from './business/queries';
@@ -25,12 +27,14 @@ import {
   staffRole,
   type PermissionCode,
 } from './business/roles';
-import { openDb, type Db } from './db';
+import { openDb, statement, type Db } from './db';
+import { POSITIVE_AMOUNT } from './money';
 import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
 import { seedProducts } from './seed_products';
 import { seedPurchases } from './seed_purchases';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
+import { countWallets, insertWallet } from './wallets/queries';
 import { businessName, personName, PHONE_PATTERN } from './validation';
 
 export { revokeRefreshTokensOfPhone };
@@ -173,6 +177,44 @@ export function seedParties(
 }
 
 /**
+ * Adds `count` wallets in UZS, each holding `balance`, to a business the user with this phone
+ * belongs to, after the ones it has. Returns the new ids.
+ */
+export function seedWallets(
+  db: Db,
+  phone: string,
+  businessId: number,
+  count: number,
+  balance = '1000000.00',
+  createdAt = new Date(),
+): number[] {
+  const user = userOfPhone(db, phone);
+  if (memberRoleId(db, user.id, businessId) === undefined) {
+    throw new Error(`${phone} is not a member of business ${businessId}`);
+  }
+  if (!POSITIVE_AMOUNT.test(balance)) throw new Error(`Not an amount: ${balance}`);
+  const opening = new Big(balance).toFixed(2);
+  const first = countWallets(db, businessId) + 1;
+  return db
+    .transaction(() =>
+      Array.from({ length: count }, (_, i) => {
+        const id = insertWallet(db, {
+          businessId,
+          currencyId: 1,
+          name: `Wallet ${first + i}`,
+          isDefault: false,
+          svgImgLink: '/assets/icons/wallet.svg',
+          createdAt: new Date(createdAt.getTime() + i * 1000).toISOString(),
+        });
+        // An opening balance, as if counted in by hand: no operation moved it.
+        statement(db, 'UPDATE wallets SET balance = ? WHERE id = ?').run(opening, id);
+        return id;
+      }),
+    )
+    .immediate();
+}
+
+/**
  * The last line a script reads. Printed as text: a number given to console.log is coloured when
  * FORCE_COLOR is set (as test runners do), and the reader would get escape codes around it.
  */
@@ -199,6 +241,8 @@ const USAGE = `Usage:
   tsx server/seed.ts clients <phone> <business id> <n>     add n clients, half of them owing
   tsx server/seed.ts suppliers <phone> <business id> <n>   add n suppliers, half of them owed
   tsx server/seed.ts products <phone> <business id> <n>    add n products with barcodes and stock
+  tsx server/seed.ts wallets <phone> <business id> <n> [balance]
+                                                           add n UZS wallets holding balance (1000000)
   tsx server/seed.ts purchases <phone> <business id> <n>   add n purchases: awaiting sorting, sorted, drafts
 
 codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
@@ -267,6 +311,14 @@ function run(args: string[]): number {
         const ids = seedProducts(db, phone, businessIdArg(businessId), countArg(count));
         console.log(`Added ${ids.length} products to business ${businessId}`);
         console.log(ids.length);
+        return 0;
+      }
+      case 'wallets': {
+        const [businessId, count, balance, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const ids = seedWallets(db, phone, businessIdArg(businessId), countArg(count), balance);
+        console.log(`Added ${ids.length} wallets to business ${businessId}: ${ids.join(', ')}`);
+        printValue(ids.length);
         return 0;
       }
       case 'purchases': {

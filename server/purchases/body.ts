@@ -15,12 +15,16 @@ const money = nonNegativeDecimal('money_invalid');
 /** A money field that may be left empty: null when it was not given. */
 const optionalMoney = money.nullable().optional();
 
-const text = (max: number) =>
+/** Trimmed text of at most `max` characters; a note may run over several lines. */
+const text = (max: number, lines: 'one' | 'several' = 'one') =>
   z
     .string()
     .trim()
     .max(max, 'field_invalid')
-    .refine((t) => !hasForbiddenCharacters(t), 'bad_characters');
+    .refine(
+      (t) => !hasForbiddenCharacters(lines === 'several' ? t.replace(/\r?\n|\t/g, ' ') : t),
+      'bad_characters',
+    );
 
 const lineBody = z.object({
   product: idValue.nullable().optional(),
@@ -54,7 +58,7 @@ export const purchaseBody = z.object({
   paid_amount: optionalMoney,
   branch: z.number().int().nullable().optional(),
   supplier: idValue.nullable().optional(),
-  note: text(NOTE_MAX_LENGTH).nullable().optional(),
+  note: text(NOTE_MAX_LENGTH, 'several').nullable().optional(),
   buy_status: z.enum(['draft', 'completed']),
   created_dttm: z.string().nullable().optional(),
   multi_purchase_wallets: z.array(shareBody).max(MAX_SHARES, 'field_invalid').optional(),

@@ -246,6 +246,7 @@ describe('saving a purchase', () => {
       'supplier',
     ],
     ['a negative discount', () => ({ discount_price: '-100' }), 'discount_price'],
+    ['a note with a control character', () => ({ note: 'paid\u0007' }), 'note'],
     [
       'a malformed amount',
       (s) => ({ multi_purchase_products: withLine(s, 1, { amount: '2,5' }) }),
@@ -311,6 +312,7 @@ describe('saving a purchase', () => {
         // A wallet chosen before switching to several stays in the body; it pays nothing more.
         wallet: s.cash,
         supplier: s.supplier,
+        note: 'Cash and card\nrest next week',
         discount_price: '500.50',
         total_buy_price: '43499.5',
         debt_amount: '3499.50',
@@ -323,6 +325,7 @@ describe('saving a purchase', () => {
       supplier: s.supplier,
       wallet: null,
       wallet_mode: 'multi',
+      note: 'Cash and card\nrest next week',
       buy_status: 'completed',
       wh_status: 'sorting',
       products_total_buy_price: '44000.00',
@@ -444,6 +447,11 @@ describe('saving a purchase', () => {
     addMember(s.t.db, '+998905555555', s.business, ['sale_operation']);
     const refused = await s.as('POST', '/v1/multi-buy/', purchase(s), staff);
     expect(refused.status).toBe(403);
+    const lists = `/v1/multi-buy/?business=${s.business}`;
+    expect((await s.as('GET', `${lists}&buy_status=draft`, undefined, staff)).status).toBe(403);
+    // The supplier's page, open to more than buyers, shows the supplier's purchases.
+    const history = await s.as('GET', `${lists}&supplier=${s.supplier}`, undefined, staff);
+    expect(history.status).toBe(200);
     const draft = await s.as('POST', '/v1/multi-buy/', purchase(s, { buy_status: 'draft' }));
     const rival = await s.t.call('PUT', `/v1/multi-buy/${draft.body.id as number}/update-draft/`, {
       access: await s.t.accessFor('+998907777777'),
@@ -623,6 +631,44 @@ describe('purchase lists', () => {
     expect(page.body.pagination).toMatchObject({ total_count: 4, offset: 1, limit: 2 });
     const unknown = await s.as('GET', `/v1/multi-buy/?business=${s.business}&wh_status=lost`);
     expect(unknown.status).toBe(400);
+  });
+
+  it('carry every key the app cannot read a purchase without, money with two decimals', async () => {
+    const s = await shop();
+    await s.as('POST', '/v1/multi-buy/', purchase(s, { buy_status: 'draft' }));
+    await s.as('POST', '/v1/multi-buy/', purchase(s, multi(s, '40000', '4000')));
+    const items = await s.list('limit=10');
+    expect(items).toHaveLength(2);
+    const twoDecimals = expect.stringMatching(/^\d+\.\d{2}$/) as unknown;
+    const record = expect.any(Object) as unknown;
+    const text = expect.any(String) as unknown;
+    for (const item of items) {
+      expect(item).toMatchObject({
+        user: { date_joined: text },
+        created_dttm: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/) as unknown,
+        multi_purchase_wallets: expect.any(Array) as unknown,
+        ...Object.fromEntries(
+          ['total_buy_price', 'products_total_buy_price', 'discount_price', 'debt_amount']
+            .concat(['paid_amount', 'delivery_price', 'margin_price'])
+            .map((key) => [key, twoDecimals]),
+        ),
+      });
+      for (const share of item.multi_purchase_wallets as unknown[]) {
+        expect(share).toMatchObject({
+          wallet: { name: text, svg_img_link: text },
+          amount: twoDecimals,
+        });
+      }
+      expect(item.multi_purchase_products).toMatchObject([
+        {
+          product: { measure: record, currency: record, created_dttm: text, updated_dttm: text },
+          amount: twoDecimals,
+          buy_price: twoDecimals,
+          total_buy_price: twoDecimals,
+        },
+        { product: null, product_measure: { name: 'кг' }, warehouse: { name: text } },
+      ]);
+    }
   });
 
   it("give a supplier's page its purchases with their sums, lines and wallet", async () => {

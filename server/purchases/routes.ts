@@ -56,6 +56,7 @@ function savedReply(c: Context<AppEnv>, businessId: number, id: number, status: 
 
 endpoint(purchases, '/multi-buy/', {
   GET: (c) => {
+    requireUser(c);
     const query = readQuery(c, listQuery);
     const supplierId = query.supplier ?? null;
     const ofSupplier = supplierId !== null;
