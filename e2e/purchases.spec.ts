@@ -1,0 +1,170 @@
+/**
+ * Purchases against the stand-in, as a user goes from the buy tab: purchases sorted into stock
+ * with their sale prices (one barcode read by the camera), and a draft reopened and completed
+ * once. The stand-in is read afterwards for what was booked.
+ */
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { CODE, test } from './fixtures/fake_camera';
+import { apiSignIn, openSignedIn, ru, seed, seedShop, tab, topRoute } from './support';
+
+interface Shop {
+  phone: string;
+  businessId: string;
+}
+
+/** A shop with one stocked product, one supplier and `purchases` seeded purchases. */
+function shopWithPurchases(purchases: number): Shop {
+  const shop = seedShop('Dilnoza', 'Dilnoza Market', { suppliers: 1, products: 1 });
+  seed('purchases', shop.phone, shop.businessId, String(purchases));
+  return shop;
+}
+
+/** GETs `path` of the stand-in as the signed-in owner. */
+async function read(
+  request: APIRequestContext,
+  baseURL: string,
+  token: string,
+  shop: Shop,
+  path: string,
+) {
+  const reply = await request.get(`${baseURL}/v1/${path}`, {
+    headers: { authorization: `Bearer ${token}`, Business: shop.businessId },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as {
+    pagination: { total_count: number };
+    results: Array<{ amount?: string; product?: Record<string, unknown> }>;
+  };
+}
+
+async function openBuyTab(page: Page) {
+  await tab(page, 1).click();
+  await expect(page.getByRole('heading', { name: ru('buy_page_1') })).toBeVisible();
+}
+
+const badge = (page: Page, title: string) => page.getByTestId(`badge-${title}`);
+
+test('both lines of a bought purchase are sorted into stock with their sale prices', async ({
+  page,
+  baseURL,
+}) => {
+  const shop = shopWithPurchases(1);
+  await openSignedIn(page, shop.phone, baseURL ?? '');
+  await openBuyTab(page);
+  await expect(badge(page, 'buy_page_3')).toHaveText('1');
+
+  await page.getByRole('button', { name: ru('buy_page_3') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/buy_bin_sort');
+  await topRoute(page).getByText(ru('bin_card_1')).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/add_product_two');
+  const lines = topRoute(page).locator('[data-line]');
+  await expect(lines).toHaveCount(2);
+  const stockedName = (await lines.nth(1).locator('b').textContent()) ?? '';
+
+  // The new product: its price typed, its barcode read by the camera.
+  await lines
+    .nth(0)
+    .getByRole('button', { name: ru('add_product_two_10') })
+    .click();
+  const sheet = page.getByRole('textbox', { name: ru('ware_house_editing_10') });
+  await sheet.fill('2500');
+  await page.getByRole('button', { name: ru('scan_barcode') }).click();
+  await expect(page.getByRole('textbox', { name: ru('ware_house_editing_12') })).toHaveValue(CODE);
+  await page.getByRole('button', { name: ru('ware_house_editing_11') }).click();
+  await expect(lines).toHaveCount(1);
+
+  await lines
+    .nth(0)
+    .getByRole('button', { name: ru('add_product_two_10') })
+    .click();
+  await page.getByRole('textbox', { name: ru('ware_house_editing_10') }).fill('31000');
+  await page.getByRole('button', { name: ru('ware_house_editing_11') }).click();
+  await expect(page.getByText(ru('report_74'))).toBeVisible();
+  await page.getByRole('button', { name: ru('report_52') }).click();
+
+  // Back on the buy tab, nothing waits any more.
+  await expect(page.getByRole('heading', { name: ru('buy_page_1') })).toBeVisible();
+  await expect(badge(page, 'buy_page_3')).toHaveText('0');
+  await expect(badge(page, 'buy_page_4')).toHaveText('2');
+
+  await page.getByRole('button', { name: ru('buy_page_4') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/warehouse_page');
+  const newRow = topRoute(page).getByRole('listitem').filter({ hasText: 'Seed item 1' });
+  await expect(newRow).toContainText('2 500 UZS');
+  await expect(newRow).toContainText('2');
+  const stockedRow = topRoute(page).getByRole('listitem').filter({ hasText: stockedName });
+  await expect(stockedRow).toContainText('31 000 UZS');
+
+  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
+  const stock = await read(
+    page.request,
+    baseURL ?? '',
+    access,
+    shop,
+    `whproduct/?business=${shop.businessId}`,
+  );
+  const sorted = stock.results.find((row) => row.product?.name === 'Seed item 1');
+  expect(sorted?.product).toMatchObject({ sale_price: '2500.00', barcode: CODE });
+  expect(sorted?.amount).toBe('2.00');
+  const waiting = await read(
+    page.request,
+    baseURL ?? '',
+    access,
+    shop,
+    'multi-buy/?wh_status=sorting',
+  );
+  expect(waiting.pagination.total_count).toBe(0);
+});
+
+test('a draft reopened from the drafts is completed once', async ({ page, baseURL }) => {
+  const shop = shopWithPurchases(3);
+  await openSignedIn(page, shop.phone, baseURL ?? '');
+  await openBuyTab(page);
+  await expect(badge(page, 'buy_page_5')).toHaveText('1');
+  await expect(badge(page, 'buy_page_3')).toHaveText('1');
+
+  await page.getByRole('button', { name: ru('buy_page_5') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/buy_bin');
+  await topRoute(page).getByText(ru('bin_card_1')).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/purchase_page');
+  await expect(
+    topRoute(page)
+      .getByText('Seed item 3')
+      .or(topRoute(page).locator('input[value="Seed item 3"]')),
+  ).toBeVisible();
+
+  await topRoute(page)
+    .getByRole('button', { name: ru('purchase_editor_confirm') })
+    .click();
+  const complete = page.getByRole('button', { name: ru('purchase_editor_complete') });
+  await complete.dblclick();
+  await page.getByRole('button', { name: ru('report_52') }).click();
+  // Back on the drafts, listed again: none is left.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/buy_bin');
+  await expect(topRoute(page).getByText(ru('your_draft_empty'))).toBeVisible();
+  await topRoute(page)
+    .getByRole('button', { name: ru('back') })
+    .click();
+  await expect(page.getByRole('heading', { name: ru('buy_page_1') })).toBeVisible();
+  await expect(badge(page, 'buy_page_5')).toHaveText('0');
+  await expect(badge(page, 'buy_page_3')).toHaveText('2');
+
+  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
+  const drafts = await read(
+    page.request,
+    baseURL ?? '',
+    access,
+    shop,
+    'multi-buy/?buy_status=draft',
+  );
+  expect(drafts.pagination.total_count).toBe(0);
+  const all = await read(
+    page.request,
+    baseURL ?? '',
+    access,
+    shop,
+    'multi-buy/?buy_status=completed',
+  );
+  // The two seeded completed purchases and the draft, booked once.
+  expect(all.pagination.total_count).toBe(3);
+});
