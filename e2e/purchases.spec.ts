@@ -5,7 +5,17 @@
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { CODE, test } from './fixtures/fake_camera';
-import { apiSignIn, openSignedIn, ru, seed, seedShop, tab, topRoute } from './support';
+import {
+  apiSignIn,
+  cameraPhoto,
+  openSignedIn,
+  pickPhoto,
+  ru,
+  seed,
+  seedShop,
+  tab,
+  topRoute,
+} from './support';
 
 interface Shop {
   phone: string;
@@ -167,4 +177,103 @@ test('a draft reopened from the drafts is completed once', async ({ page, baseUR
   );
   // The two seeded completed purchases and the draft, booked once.
   expect(all.pagination.total_count).toBe(3);
+});
+
+/** The purchase editor opened empty from the buy tab's first tile. */
+async function openEditor(page: Page) {
+  await page.getByRole('button', { name: ru('buy_page_2') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/purchase_page');
+}
+
+function editorLine(page: Page, number: number) {
+  return topRoute(page).getByRole('region', {
+    name: ru('purchase_editor_line').replace('{number}', String(number)),
+  });
+}
+
+async function typeLine(page: Page, number: number, name: string, price: string, amount: string) {
+  const line = editorLine(page, number);
+  await line.getByRole('textbox', { name: ru('purchase_editor_name') }).fill(name);
+  await line.getByRole('textbox', { name: ru('purchase_editor_price') }).fill(price);
+  await line.getByRole('textbox', { name: ru('purchase_editor_amount') }).fill(amount);
+}
+
+async function balances(page: Page, baseURL: string, shop: Shop) {
+  const { access } = await apiSignIn(page, shop.phone, baseURL);
+  const reply = await page.request.get(`${baseURL}/v1/wallet/?business=${shop.businessId}`, {
+    headers: { authorization: `Bearer ${access}`, Business: shop.businessId },
+  });
+  const wallets = (await reply.json()) as
+    | Array<{ name: string; balance: string }>
+    | { results: Array<{ name: string; balance: string }> };
+  const list = Array.isArray(wallets) ? wallets : wallets.results;
+  return Object.fromEntries(list.map((wallet) => [wallet.name, wallet.balance]));
+}
+
+test('a purchase of a new product with a photo and a stocked one, paid from two wallets', async ({
+  page,
+  baseURL,
+}) => {
+  const shop = seedShop('Dilnoza', 'Dilnoza Market', { products: 1 });
+  seed('wallets', shop.phone, shop.businessId, '2', '500000');
+  const before = await balances(page, baseURL ?? '', shop);
+  const [first, second] = Object.keys(before).filter((name) => before[name] === '500000.00');
+  await openSignedIn(page, shop.phone, baseURL ?? '');
+  await openBuyTab(page);
+  await openEditor(page);
+
+  await typeLine(page, 1, 'Мёд', '12000', '3');
+  await pickPhoto(page, await cameraPhoto('#c08040'));
+  await expect(editorLine(page, 1).locator('img[src*="/media/"]')).toHaveCount(1);
+
+  await topRoute(page)
+    .getByRole('button', { name: ru('purchase_editor_add_line') })
+    .click();
+  await editorLine(page, 2)
+    .getByRole('button', { name: ru('purchase_editor_pick') })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/add_product_purchase');
+  await topRoute(page).getByRole('listitem').first().getByRole('button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/purchase_page');
+  await editorLine(page, 2)
+    .getByRole('textbox', { name: ru('purchase_editor_price') })
+    .fill('5000');
+  await editorLine(page, 2)
+    .getByRole('textbox', { name: ru('purchase_editor_amount') })
+    .fill('2');
+
+  // 3 × 12 000 + 2 × 5 000 = 46 000, paid 30 000 and 16 000.
+  await topRoute(page)
+    .getByRole('button', { name: ru('purchase_editor_payment') })
+    .click();
+  await page.getByText(ru('purchase_editor_several_wallets')).click();
+  await page.getByRole('textbox', { name: first }).fill('30000');
+  await page.getByRole('textbox', { name: second }).fill('16000');
+  await page.getByRole('button', { name: ru('purchase_editor_apply') }).click();
+
+  await topRoute(page)
+    .getByRole('button', { name: ru('purchase_editor_confirm') })
+    .click();
+  await page.getByRole('button', { name: ru('purchase_editor_complete') }).dblclick();
+  await page.getByRole('button', { name: ru('report_52') }).click();
+  await expect(page.getByRole('heading', { name: ru('buy_page_1') })).toBeVisible();
+  await expect(badge(page, 'buy_page_3')).toHaveText('1');
+
+  const after = await balances(page, baseURL ?? '', shop);
+  expect([after[first ?? ''], after[second ?? '']]).toEqual(['470000.00', '484000.00']);
+  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
+  const waiting = await read(
+    page.request,
+    baseURL ?? '',
+    access,
+    shop,
+    'multi-buy/?wh_status=sorting',
+  );
+  expect(waiting.pagination.total_count).toBe(1);
+  const lines = (waiting.results[0] as { multi_purchase_products: Array<Record<string, unknown>> })
+    .multi_purchase_products;
+  expect(lines.map((line) => line.wh_status)).toEqual(['sorting', 'sorting']);
+  expect(lines[0]).toMatchObject({ product_name: 'Мёд', product: null, amount: '3.00' });
+  expect(lines[0]?.product_image).toBeTruthy();
+  expect(lines[1]?.product).toBeTruthy();
 });
