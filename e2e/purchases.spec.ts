@@ -277,3 +277,64 @@ test('a purchase of a new product with a photo and a stocked one, paid from two 
   expect(lines[0]?.product_image).toBeTruthy();
   expect(lines[1]?.product).toBeTruthy();
 });
+
+test('a purchase left partly unpaid is owed to its supplier', async ({ page, baseURL }) => {
+  const shop = seedShop('Dilnoza', 'Dilnoza Market', { suppliers: 1 });
+  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
+  const suppliers = async () =>
+    (await read(page.request, baseURL ?? '', access, shop, `supplier?business=${shop.businessId}`))
+      .results[0] as { name: string; supplier_debts?: Array<{ amount: string }> };
+  const supplier = await suppliers();
+  const owedBefore = Number(supplier.supplier_debts?.[0]?.amount ?? '0');
+  await openSignedIn(page, shop.phone, baseURL ?? '');
+  await openBuyTab(page);
+  await openEditor(page);
+  await typeLine(page, 1, 'Сахар', '8000', '5');
+
+  await topRoute(page)
+    .getByRole('button', { name: ru('purchase_editor_payment') })
+    .click();
+  await page.getByRole('textbox', { name: ru('purchase_editor_debt') }).fill('10000');
+  await page.getByRole('button', { name: ru('purchase_editor_choose_supplier') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/select_user');
+  await topRoute(page).getByRole('button', { name: supplier.name }).click();
+  await expect(page.getByRole('button', { name: supplier.name })).toBeVisible();
+  await page.getByRole('button', { name: ru('purchase_editor_apply') }).click();
+  await topRoute(page)
+    .getByRole('button', { name: ru('purchase_editor_confirm') })
+    .click();
+  await page.getByRole('button', { name: ru('purchase_editor_complete') }).click();
+  await page.getByRole('button', { name: ru('report_52') }).click();
+  await expect(page.getByRole('heading', { name: ru('buy_page_1') })).toBeVisible();
+
+  const owed = owedBefore + 10000;
+  expect(Number((await suppliers()).supplier_debts?.[0]?.amount)).toBe(owed);
+  await tab(page, 2).click();
+  await page.locator('[data-card="2"]').click();
+  const row = topRoute(page).getByRole('listitem').filter({ hasText: supplier.name });
+  await expect(row).toContainText(new Intl.NumberFormat('ru-RU').format(owed).replace(/\s/g, ' '));
+});
+
+test('a double tap on saving a draft saves one draft', async ({ page, baseURL }) => {
+  const shop = seedShop('Dilnoza', 'Dilnoza Market');
+  await openSignedIn(page, shop.phone, baseURL ?? '');
+  await openBuyTab(page);
+  await openEditor(page);
+  await typeLine(page, 1, 'Соль', '3000', '4');
+  await topRoute(page)
+    .getByRole('button', { name: ru('purchase_editor_save') })
+    .dblclick();
+  await page.getByRole('button', { name: ru('report_52') }).click();
+  await expect(page.getByRole('heading', { name: ru('buy_page_1') })).toBeVisible();
+  await expect(badge(page, 'buy_page_5')).toHaveText('1');
+
+  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
+  const drafts = await read(
+    page.request,
+    baseURL ?? '',
+    access,
+    shop,
+    'multi-buy/?buy_status=draft',
+  );
+  expect(drafts.pagination.total_count).toBe(1);
+});
