@@ -87,9 +87,11 @@ test('a role holding only "statistics" sees the report and site tabs only', asyn
     await tab(page, index).click();
     await expect(page.getByRole('tabpanel')).toContainText(ru('no_permission'));
   }
-  for (const index of [3, 4]) {
-    await tab(page, index).click();
-    await expect(page.getByRole('tabpanel')).not.toContainText(ru('no_permission'));
-    await expect(page.getByRole('tabpanel')).toContainText(ru('not_available_yet'));
-  }
+  await tab(page, 3).click();
+  await expect(
+    page.getByRole('tabpanel').getByRole('heading', { name: ru('report_1') }),
+  ).toBeVisible();
+  await tab(page, 4).click();
+  await expect(page.getByRole('tabpanel')).not.toContainText(ru('no_permission'));
+  await expect(page.getByRole('tabpanel')).toContainText(ru('not_available_yet'));
 });

@@ -8,6 +8,8 @@
  *   tsx server/seed.ts clients +998901234567 3 300
  *   tsx server/seed.ts suppliers +998901234567 3 40
  *   tsx server/seed.ts products +998901234567 3 300
+ *   tsx server/seed.ts wallet +998901234567 3 Card
+ *   tsx server/seed.ts sales +998901234567 3 30
  *   tsx server/seed.ts wallets +998901234567 3 5 250000
  *   tsx server/seed.ts purchases +998901234567 3 30
  *
@@ -31,10 +33,11 @@ import { openDb, statement, type Db } from './db';
 import { POSITIVE_AMOUNT } from './money';
 import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
 import { seedProducts } from './seed_products';
+import { seedSales, seedWallet } from './seed_sales';
 import { seedPurchases } from './seed_purchases';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
-import { countWallets, insertWallet } from './wallets/queries';
+import { countWallets } from './wallets/queries';
 import { businessName, personName, PHONE_PATTERN } from './validation';
 
 export { revokeRefreshTokensOfPhone };
@@ -188,24 +191,14 @@ export function seedWallets(
   balance = '1000000.00',
   createdAt = new Date(),
 ): number[] {
-  const user = userOfPhone(db, phone);
-  if (memberRoleId(db, user.id, businessId) === undefined) {
-    throw new Error(`${phone} is not a member of business ${businessId}`);
-  }
   if (!POSITIVE_AMOUNT.test(balance)) throw new Error(`Not an amount: ${balance}`);
   const opening = new Big(balance).toFixed(2);
   const first = countWallets(db, businessId) + 1;
   return db
     .transaction(() =>
       Array.from({ length: count }, (_, i) => {
-        const id = insertWallet(db, {
-          businessId,
-          currencyId: 1,
-          name: `Wallet ${first + i}`,
-          isDefault: false,
-          svgImgLink: '/assets/icons/wallet.svg',
-          createdAt: new Date(createdAt.getTime() + i * 1000).toISOString(),
-        });
+        const at = new Date(createdAt.getTime() + i * 1000);
+        const id = seedWallet(db, phone, businessId, `Wallet ${first + i}`, at);
         // An opening balance, as if counted in by hand: no operation moved it.
         statement(db, 'UPDATE wallets SET balance = ? WHERE id = ?').run(opening, id);
         return id;
@@ -241,6 +234,8 @@ const USAGE = `Usage:
   tsx server/seed.ts clients <phone> <business id> <n>     add n clients, half of them owing
   tsx server/seed.ts suppliers <phone> <business id> <n>   add n suppliers, half of them owed
   tsx server/seed.ts products <phone> <business id> <n>    add n products with barcodes and stock
+  tsx server/seed.ts wallet <phone> <business id> <name>   add a wallet in UZS after the others
+  tsx server/seed.ts sales <phone> <business id> <n>       book n completed sales of its stock
   tsx server/seed.ts wallets <phone> <business id> <n> [balance]
                                                            add n UZS wallets holding balance (1000000)
   tsx server/seed.ts purchases <phone> <business id> <n>   add n purchases: awaiting sorting, sorted, drafts
@@ -311,6 +306,22 @@ function run(args: string[]): number {
         const ids = seedProducts(db, phone, businessIdArg(businessId), countArg(count));
         console.log(`Added ${ids.length} products to business ${businessId}`);
         console.log(ids.length);
+        return 0;
+      }
+      case 'wallet': {
+        const [businessId, ...name] = rest;
+        if (name.length === 0) break;
+        const id = seedWallet(db, phone, businessIdArg(businessId), name.join(' '));
+        console.log(`Added wallet ${id} to business ${businessId}`);
+        printValue(id);
+        return 0;
+      }
+      case 'sales': {
+        const [businessId, count, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const ids = seedSales(db, phone, businessIdArg(businessId), countArg(count));
+        console.log(`Booked ${ids.length} sales in business ${businessId}`);
+        printValue(ids.length);
         return 0;
       }
       case 'wallets': {

@@ -52,15 +52,16 @@ export function insertDebtOperation(
     paymentMethod: number | null;
     createdBy: number;
     createdAt: string;
-    /** The purchase whose unpaid rest this operation records, when one does. */
+    /** The sale or purchase on credit that made the debt; none for a repayment. */
+    saleId?: number;
     purchaseId?: number;
   },
 ): number {
   const { lastInsertRowid } = statement(
     db,
     `INSERT INTO debt_operations (business_id, party_id, wallet_id, currency_id, amount, comment,
-       payment_method, created_by, created_dttm, purchase_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       payment_method, created_by, created_dttm, sale_id, purchase_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     op.businessId,
     op.partyId,
@@ -71,6 +72,7 @@ export function insertDebtOperation(
     op.paymentMethod,
     op.createdBy,
     op.createdAt,
+    op.saleId ?? null,
     op.purchaseId ?? null,
   );
   return Number(lastInsertRowid);

@@ -133,6 +133,8 @@ interface BuiltRouteArgs {
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
+  '/report_page': undefined;
+  '/profit_screen': { type: string; title?: string };
   '/buy_page': undefined;
   'referral/page': { balance?: string } | undefined;
   'referral/detail': RResult;
@@ -301,6 +303,13 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/error_500': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_500/error_500').then((m) => m.Error500Page),
+  ),
+  '/report_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/report/report_page').then((m) => m.ReportPage),
+  ),
+  '/profit_screen': lazyRoute(
+    () => import('../ui/pages/Profile/UI/profit_screen/profit_screen').then((m) => m.ProfitScreen),
+    (args) => ({ type: args.text('type') ?? 'today', title: args.text('title') }),
   ),
   '/buy_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/buy/buy_page').then((m) => m.StandaloneBuyPage),

@@ -91,7 +91,7 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
     const s = this.state;
     return s instanceof CollectDataSuccessState
       ? s
-      : new CollectDataSuccessState(s.purchase, undefined, 0, false, NO_PAYMENT_TEXTS);
+      : new CollectDataSuccessState(s.purchase, undefined, 0, NO_PAYMENT_TEXTS);
   }
 
   get supplierName(): string | undefined {
@@ -104,11 +104,6 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
 
   get payment(): PaymentTexts {
     return this.view.payment;
-  }
-
-  /** The products total (buy price × amount over the lines). */
-  get productsSum(): string {
-    return this.purchase.products_total_buy_price ?? '0.00';
   }
 
   /** Whether the purchase holds anything the user typed or chose that a replacement would lose. */
@@ -135,7 +130,6 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
         withTotals(purchase),
         'supplierName' in change ? change.supplierName : v.supplierName,
         change.lineIndex ?? v.lineIndex,
-        change.showMeasures ?? v.showMeasures,
         change.payment ?? v.payment,
       ),
     );
@@ -190,7 +184,7 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
   /** After a save, or when the editor leaves a loaded draft: a fresh purchase, nothing chosen. */
   successfullyBought(): void {
     this.emit(
-      new CollectDataSuccessState(withTotals(this.fresh()), undefined, 0, false, NO_PAYMENT_TEXTS),
+      new CollectDataSuccessState(withTotals(this.fresh()), undefined, 0, NO_PAYMENT_TEXTS),
     );
   }
 
@@ -214,13 +208,7 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
     }));
     const purchase = { ...draft, multi_purchase_products: lines };
     this.emit(
-      new CollectDataSuccessState(
-        withTotals(purchase),
-        draft.supplier?.name,
-        0,
-        false,
-        textsOf(draft),
-      ),
+      new CollectDataSuccessState(withTotals(purchase), draft.supplier?.name, 0, textsOf(draft)),
     );
   }
 
@@ -298,10 +286,6 @@ export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
 
   setLineIndex(index: number): void {
     this.publish(this.purchase, { lineIndex: index });
-  }
-
-  setShowMeasures(show: boolean): void {
-    this.publish(this.purchase, { showMeasures: show });
   }
 
   /** A wallet picked as the one that pays; shares are dropped. */

@@ -23,10 +23,8 @@ export class CollectDataSuccessState extends CollectProductDataState {
     purchase: BuyBinResult,
     /** The chosen supplier's name as shown; none until one is chosen or a draft names one. */
     readonly supplierName: string | undefined,
-    /** The line the unit chips act on: the one last edited. */
+    /** The line a product picked from the stock list goes into. */
     readonly lineIndex: number,
-    /** Whether a line's amount field has the focus, which shows the unit chips. */
-    readonly showMeasures: boolean,
     readonly payment: PaymentTexts,
   ) {
     super(purchase);

@@ -1,7 +1,7 @@
 /**
- * Whether a purchase may be sent. Every line needs a name, a price and an amount its unit allows
- * (not only the last line, and a field typed and cleared again is empty). A draft needs a way to
- * pay; a completed purchase needs a supplier for a debt, a wallet for what is paid, and shares
+ * Whether a purchase may be sent. Every line needs a unit, a name, a price and an amount the
+ * unit allows (not only the last line, and a field typed and cleared again is empty). A draft
+ * needs a way to pay; a completed purchase needs a supplier for a debt, a wallet for what is paid, and shares
  * that add up to it.
  */
 import type { BuyBinResult, MultiPurchaseProduct } from '../../models/Buy/buy_bin_sort';
@@ -14,6 +14,7 @@ export type PurchaseProblem =
 
 export function lineComplete(line: MultiPurchaseProduct): boolean {
   return (
+    line.product_measure?.id !== undefined &&
     (line.product_name ?? '').trim() !== '' &&
     sendablePrice((line.buy_price ?? '').replace(/\s/g, '')) !== null &&
     amountProblem(line.amount ?? '', line.product_measure) === null

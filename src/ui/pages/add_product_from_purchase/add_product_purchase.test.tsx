@@ -65,7 +65,7 @@ describe('taking a product from stock into a purchase line', () => {
       const [first, second] = cubit.purchase.multi_purchase_products ?? [];
       expect(second).toMatchObject({ product_name: 'Рис', pickedProductId: 20, amount: '1' });
       // The line keeps the price as its field shows it, grouped by thousands.
-    expect(second?.buy_price?.replace(/\s/g, '')).toBe(shown);
+      expect(second?.buy_price?.replace(/\s/g, '')).toBe(shown);
       expect(first).toMatchObject({ amount: '5' });
       expect(first?.product_name).toBeUndefined();
       expect(context.names()).toEqual(['/purchase_page']);

@@ -28,9 +28,12 @@ import {
 } from '../../../test/render_screen';
 import { KG, PCS } from '../../../test/stock_records';
 import { StoreKeys } from '../../../utils/store_keys';
+import type { ImageSource } from '../../../utils/upload_image';
+import { storedImage } from '../../../test/images';
 import { PurchasePage } from './purchase_page';
 
 const store = new KeyValueStore();
+const pickedPhoto: ImageSource = { pick: () => Promise.resolve(new File(['jpeg'], 'a_out.jpg')) };
 let fake: FakeFetch;
 
 const wallet = (id: number, name: string, isDefault = false) => ({
@@ -65,7 +68,7 @@ function openEditor(
   prepare?.(cubit);
   const context = createFakeScreenContext({
     initialRoute: '/buy_page',
-    pages: { '/purchase_page': () => <PurchasePage /> },
+    pages: { '/purchase_page': () => <PurchasePage imageSource={pickedPhoto} /> },
   });
   renderScreens(context, undefined, [provided(CollectProductDataCubit, cubit)]);
   act(() => void context.navigator.pushNamed('/purchase_page'));
@@ -124,6 +127,27 @@ describe('the lines of a new purchase', () => {
     expect(amount.value).toBe(kept);
   });
 
+  it('puts an uploaded photo on the line that asked for it, whatever is typed meanwhile', async () => {
+    let finish = () => {};
+    const view = openEditor({
+      'POST document/upload-images/': () =>
+        new Promise<Response>((resolve) => (finish = () => resolve(json([storedImage(9)])))),
+    });
+    await unitShown(1, 'шт');
+    await fillLine(view, 1, 'А', '1', '1');
+    await view.user.click(screen.getByRole('button', { name: ru('purchase_editor_add_line') }));
+    await view.user.click(within(card(1)).getByRole('button', { name: ru('change_photo') }));
+    await view.user.click(await screen.findByRole('button', { name: ru('business_page_93') }));
+    await view.user.type(inCard(2, ru('purchase_editor_name')), 'Б');
+    act(() => finish());
+    await waitFor(() =>
+      expect(view.cubit.purchase.multi_purchase_products!.map((l) => l.product_image?.id)).toEqual([
+        9,
+        undefined,
+      ]),
+    );
+  });
+
   it('keeps each card on its own line when a middle line is removed', async () => {
     const view = openEditor();
     await unitShown(1, 'шт');
@@ -179,6 +203,10 @@ describe('saving a draft', () => {
     );
     await unitShown(2, 'шт');
     await unitShown(1, 'кг');
+    // The stock product is counted in kilograms; its line cannot be bought in another unit.
+    expect(
+      within(card(1)).getByRole('button', { name: ru('purchase_editor_unit') }),
+    ).toHaveProperty('disabled', true);
     await view.user.type(within(card(2)).getAllByRole('textbox')[2]!, '5');
     await view.user.type(within(card(2)).getAllByRole('textbox')[1]!, '1000');
     await view.user.click(screen.getByRole('button', { name: ru('purchase_editor_save') }));
@@ -212,14 +240,22 @@ describe('saving a draft', () => {
     expect(sent('POST multi-buy/')).toHaveLength(0);
   });
 
-  it('drops a loaded draft from memory when the editor is left by system Back', async () => {
+  it.each<[string, 'system' | 'arrow', boolean, string | undefined]>([
+    ['a loaded draft, by system Back', 'system', true, undefined],
+    ['a loaded draft, by the back arrow', 'arrow', true, undefined],
+    ['an unsaved new purchase, by system Back', 'system', false, 'Сахар'],
+    ['an unsaved new purchase, by the back arrow', 'arrow', false, 'Сахар'],
+  ])('on leaving the editor with %s, keeps only what is not saved', async (_, way, draft, kept) => {
     const view = openEditor({}, TWO_WALLETS, (cubit) =>
-      cubit.addFromCart(BuyBinResult.fromJson(listedDraft())),
+      draft ? cubit.addFromCart(BuyBinResult.fromJson(listedDraft())) : undefined,
     );
-    await unitShown(1, 'кг');
-    act(() => void view.context.navigator.handleBack());
+    await unitShown(1, draft ? 'кг' : 'шт');
+    if (!draft) await view.user.type(inCard(1, ru('purchase_editor_name')), 'Сахар');
+    if (way === 'system') act(() => void view.context.navigator.handleBack());
+    else await view.user.click(screen.getByRole('button', { name: ru('back') }));
     expect(view.context.names()).toEqual(['/buy_page']);
     expect(view.cubit.purchase.id).toBeUndefined();
+    expect(view.cubit.purchase.multi_purchase_products![0]!.product_name).toBe(kept);
   });
 });
 

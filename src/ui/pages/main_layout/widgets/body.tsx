@@ -4,7 +4,13 @@ import { BusinessCountBloc } from '../../../../data/blocs/business_count/busines
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
 import { permissionCodes, type Profile } from '../../../../data/models/profile';
 import { AccountRepository } from '../../../../data/repositories/account/account_repository';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../../platform/bloc';
 import { removeAll, useBackGuard } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
@@ -22,15 +28,18 @@ import { Spinner } from '../../../common_widgets/spinner';
 import { NotAvailablePage } from '../../not_available/not_available_page';
 import { BusinessPage } from '../../business/business_page';
 import { BuyPage } from '../../buy/buy_page';
+import { createAllReportBloc, ReportPage } from '../../report/report_page';
+import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
 import { MainBloc } from '../bloc/main_bloc';
 import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
-function tabPage(key: TabKey, title: string): ReactNode {
+function tabPage(key: TabKey, title: string, profile: Profile): ReactNode {
   if (key === 'buy') return <BuyPage />;
   if (key === 'business') return <BusinessPage />;
+  if (key === 'report') return <ReportPage profile={profile} />;
   return <NotAvailablePage title={title} />;
 }
 
@@ -100,16 +109,17 @@ export function Body() {
 
   const allowed = allowedTabs(permissionCodes(profile));
   const current = TABS[tab] ?? TABS[0];
+  // Holders of the tabs live with the layout, so a tab's figures survive moving between tabs.
   return (
-    <>
+    <BlocProvider token={AllReportBloc} create={createAllReportBloc}>
       <div className={styles.body}>
         <BackWidget>
           <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
-            {allowed[tab] ? tabPage(current.key, t(current.label)) : <NoPermission />}
+            {allowed[tab] ? tabPage(current.key, t(current.label), profile) : <NoPermission />}
           </div>
         </BackWidget>
       </div>
       <CustomBottomNavigation />
-    </>
+    </BlocProvider>
   );
 }

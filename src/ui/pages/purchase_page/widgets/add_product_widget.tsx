@@ -58,6 +58,8 @@ export function AddProductWidget({
     void context.navigator.pushNamed('/add_product_purchase', { index });
   };
 
+  // A product in stock is counted in its own unit; a line linked to one keeps it.
+  const linked = line.pickedProductId !== undefined || line.product?.id !== undefined;
   const notWhole = amountProblem(line.amount ?? '', line.product_measure) === 'not_whole';
   return (
     <section
@@ -126,7 +128,7 @@ export function AddProductWidget({
           type="button"
           className={`${styles.chip} ${styles.chipChosen}`}
           aria-label={t('purchase_editor_unit')}
-          disabled={!unitsReady}
+          disabled={!unitsReady || linked}
           onClick={() => void chooseUnit()}
         >
           {unitsReady || line.measureName ? (

@@ -137,11 +137,12 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
       return (
         <label key={id ?? index} className={styles.walletRow}>
           <img src={assetUrl('assets/icons/ic_cash.svg')} alt="" />
+          <span className={styles.walletName}>{name}</span>
           <input
             className={`${styles.input} ${styles.grow}`}
             inputMode="decimal"
             aria-label={name}
-            placeholder={name}
+            placeholder="0"
             value={payment.walletAmounts[id] ?? ''}
             onChange={(e) => typeAmount(id, e.target.value)}
           />

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { CollectProductDataCubit } from '../../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import type { CollectDataSuccessState } from '../../../../data/blocs/collect_product_data/collect_product_data_state';
 import { purchaseProblem } from '../../../../data/blocs/collect_product_data/purchase_rules';
+import { moneyValue } from '../../../../data/blocs/collect_product_data/purchase_totals';
 import { MultiPurchaseBloc } from '../../../../data/blocs/multi_purchase/multi_purchase_bloc';
 import {
   BuyMultiPurchaseEvent,
@@ -137,13 +138,26 @@ function BuyWidget() {
       <h3 className={styles.summaryHeading}>{t('purchase_editor_note')}</h3>
       <span className={styles.summaryRow}>{purchase.note || t('purchase_editor_no_note')}</span>
       <div className={styles.summaryRow}>
-        <span>{t('purchase_editor_to_pay')}</span>
-        <span className={styles.green}>{formatMoneyUzs(purchase.paid_amount)}</span>
-      </div>
-      <div className={styles.summaryRow}>
         <span>{t('purchase_editor_total')}</span>
         <span className={styles.green}>{formatMoneyUzs(purchase.total_buy_price)}</span>
       </div>
+      <ShownWhenSet label={t('purchase_editor_discount')} amount={purchase.discount_price} />
+      <ShownWhenSet label={t('purchase_editor_debt')} amount={purchase.debt_amount} />
+      <div className={styles.summaryRow}>
+        <span>{t('purchase_editor_to_pay')}</span>
+        <span className={styles.green}>{formatMoneyUzs(purchase.paid_amount)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A row of an amount that is only there when it is above zero (a discount, a debt). */
+function ShownWhenSet({ label, amount }: { label: string; amount: string | undefined }) {
+  if (!moneyValue(amount).gt(0)) return null;
+  return (
+    <div className={styles.summaryRow}>
+      <span>{label}</span>
+      <span className={styles.summaryValue}>{formatMoneyUzs(amount)}</span>
     </div>
   );
 }
