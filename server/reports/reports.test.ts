@@ -193,3 +193,82 @@ describe('the reports', () => {
     expect(reply.status).toBe(403);
   });
 });
+
+interface Movement {
+  id: number;
+  amount: string;
+  comment_data: string | null;
+  instrument: { name: string };
+  created_dttm: string;
+}
+
+describe('the money movements', () => {
+  const list = async (query: string) => {
+    const { as, business } = await shopWithADay();
+    const reply = await as(`/v1/statistics/transaction/?business=${business}${query}`);
+    expect(reply.status).toBe(200);
+    return reply.body as { pagination: { total_count: number }; results: Movement[] };
+  };
+
+  it.each([
+    ['every movement, newest first', '&type=all', ['-500.00', '10000.00', '22500.00']],
+    ['income', '&type=income', ['10000.00', '22500.00']],
+    ['outcome', '&type=outcome', ['-500.00']],
+    // The sale was made on 2025-01-15 at 14:00 in Tashkent.
+    [
+      'the day of the sale, in local time',
+      '&type=all&from_dttm=2025-01-15T00:00:00&to_dttm=2025-01-15T23:59:59',
+      ['22500.00'],
+    ],
+    ['a day without movements', '&from_dttm=2025-01-16T00:00:00&to_dttm=2025-01-16T23:59:59', []],
+    ['a page of one', '&type=all&offset=1&limit=1', ['10000.00']],
+  ])('lists %s', async (_, query, amounts) => {
+    const body = await list(query);
+    expect(body.results.map((m) => m.amount)).toEqual(amounts);
+  });
+
+  it('names the wallet each went through and counts the whole filtered list', async () => {
+    const body = await list('&type=all&limit=1');
+    expect(body.pagination.total_count).toBe(3);
+    expect(body.results[0]).toMatchObject({ instrument: { name: 'Cash' }, comment_data: null });
+  });
+
+  it('gives the sale behind a movement with its lines, and a withdrawal with its wallet', async () => {
+    const { as, business } = await shopWithADay();
+    const rows = (await as(`/v1/statistics/transaction/?business=${business}`)).body
+      .results as Movement[];
+    const sale = await as(`/v1/statistics/transaction/${rows[2]?.id}/`);
+    expect(sale.body).toMatchObject({
+      total_buy_price: '22500.00',
+      wallet: { name: 'Cash' },
+      user: { username: 'Dilnoza' },
+      sale_products: [
+        {
+          amount: '1.50',
+          product: { name: 'Tea', sale_price: '15000.00', measure: { id: 1 } },
+          product_measure: { id: 1 },
+        },
+      ],
+    });
+    const withdrawal = await as(`/v1/statistics/transaction/${rows[0]?.id}/`);
+    expect(withdrawal.body).toMatchObject({
+      wallet: { name: 'Cash' },
+      user: { username: 'Dilnoza' },
+    });
+    expect(withdrawal.body).not.toHaveProperty('sale_products');
+  });
+
+  it('refuses a movement of another business and a type it does not know', async () => {
+    const { t, as, business } = await shopWithADay();
+    const other = await t.accessFor('+998907654321', 'Other');
+    const theirs = await t.newBusiness(other, 'Other shop');
+    const foreign = await t.call('GET', '/v1/statistics/transaction/1/', {
+      access: other,
+      business: theirs,
+    });
+    expect(foreign.status).toBe(404);
+    expect((await as(`/v1/statistics/transaction/?business=${business}&type=debts`)).status).toBe(
+      400,
+    );
+  });
+});

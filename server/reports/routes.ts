@@ -10,14 +10,26 @@ import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import { apiError, readQuery } from '../errors';
 import { languageOf } from '../products/replies';
+import { paginationBlock, readPage } from '../paging';
 import { endpoint } from '../resource';
 import { requireBusinessMember, requirePermission } from '../scope';
 import { idValue } from '../validation';
 import { label, type LabelId } from './labels';
 import { isPeriod, PERIODS, periodStart, type Period } from './periods';
 import { debtSums, moneySums, purchaseTotal, salesSums, walletChanges } from './queries';
+import { countMovements, findMovement, listMovements, type MovementFilter } from './movements';
+import { movementDetail, movementItem } from './movement_replies';
 
 export const reports = new Hono<AppEnv>();
+
+/** A local time as the operations screen sends it: "2024-03-01T00:00:00". */
+const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+const movementQuery = z.object({
+  type: z.enum(['all', 'income', 'outcome']).optional(),
+  from_dttm: z.string().regex(LOCAL_TIME, 'field_invalid').optional(),
+  to_dttm: z.string().regex(LOCAL_TIME, 'field_invalid').optional(),
+});
 
 const query = z.object({ currency: idValue.optional(), period: z.string().optional() });
 
@@ -161,5 +173,48 @@ endpoint(reports, '/statistics/report/range/', {
         },
       ],
     });
+  },
+});
+
+/** The shops' local time as a stored (UTC) one. */
+function storedTime(local: string | undefined, utcOffsetMinutes: number): string | null {
+  if (local === undefined) return null;
+  return new Date(Date.parse(`${local}Z`) - utcOffsetMinutes * 60 * 1000).toISOString();
+}
+
+function movementScope(c: Context<AppEnv>) {
+  const userId = requireUser(c);
+  const access = requireBusinessMember(c, userId, c.req.queries('business'));
+  requirePermission(access, 'statistics');
+  return access.businessId;
+}
+
+endpoint(reports, '/statistics/transaction/', {
+  GET: (c) => {
+    const businessId = movementScope(c);
+    const q = readQuery(c, movementQuery);
+    const { db, utcOffsetMinutes } = deps(c);
+    const filter: MovementFilter = {
+      type: q.type ?? 'all',
+      from: storedTime(q.from_dttm, utcOffsetMinutes),
+      // The last second of the day runs to its end.
+      to: storedTime(q.to_dttm, utcOffsetMinutes)?.replace('.000Z', '.999Z') ?? null,
+    };
+    const page = readPage(c);
+    return c.json({
+      pagination: paginationBlock(c, page, countMovements(db, businessId, filter)),
+      results: listMovements(db, businessId, filter, page).map(movementItem),
+    });
+  },
+});
+
+endpoint(reports, '/statistics/transaction/:id/', {
+  GET: (c) => {
+    const businessId = movementScope(c);
+    const id = Number(c.req.param('id'));
+    const { db } = deps(c);
+    const row = Number.isSafeInteger(id) ? findMovement(db, businessId, id) : undefined;
+    if (!row) throw apiError(404, 'not_found', 'not_found');
+    return c.json(movementDetail(c, db, row, businessId));
   },
 });
