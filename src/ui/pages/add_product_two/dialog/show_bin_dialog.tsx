@@ -110,6 +110,7 @@ function LineSheet({ line, bloc, typed, onTyped, onComplete }: LineSheetProps) {
           value={price}
           onChange={(text) => edit('price', { price: text, barcode })}
           required
+          autoFocus
           reason={reasons.price ?? priceProblem}
         />
       </div>
