@@ -3,7 +3,7 @@
  * with their sale prices (one barcode read by the camera), and a draft reopened and completed
  * once. The stand-in is read afterwards for what was booked.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { CODE, test } from './fixtures/fake_camera';
 import {
   apiSignIn,
@@ -29,21 +29,20 @@ function shopWithPurchases(purchases: number): Shop {
   return shop;
 }
 
-/** GETs `path` of the stand-in as the signed-in owner. */
-async function read(
-  request: APIRequestContext,
-  baseURL: string,
-  token: string,
-  shop: Shop,
-  path: string,
-) {
-  const reply = await request.get(`${baseURL}/v1/${path}`, {
-    headers: { authorization: `Bearer ${token}`, Business: shop.businessId },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as {
-    pagination: { total_count: number };
-    results: Array<{ amount?: string; product?: Record<string, unknown> }>;
+interface ListReply {
+  pagination: { total_count: number };
+  results: Array<{ amount?: string; product?: Record<string, unknown> }>;
+}
+
+/** Reads the stand-in as the shop's owner, signed in once through the API. */
+async function standInOf(page: Page, baseURL: string, shop: Shop) {
+  const { access } = await apiSignIn(page, shop.phone, baseURL);
+  return async <T = ListReply>(path: string): Promise<T> => {
+    const reply = await page.request.get(`${baseURL}/v1/${path}`, {
+      headers: { authorization: `Bearer ${access}`, Business: shop.businessId },
+    });
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as T;
   };
 }
 
@@ -105,24 +104,12 @@ test('both lines of a bought purchase are sorted into stock with their sale pric
   const stockedRow = topRoute(page).getByRole('listitem').filter({ hasText: stockedName });
   await expect(stockedRow).toContainText('31 000 UZS');
 
-  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
-  const stock = await read(
-    page.request,
-    baseURL ?? '',
-    access,
-    shop,
-    `whproduct/?business=${shop.businessId}`,
-  );
+  const standIn = await standInOf(page, baseURL ?? '', shop);
+  const stock = await standIn(`whproduct/?business=${shop.businessId}`);
   const sorted = stock.results.find((row) => row.product?.name === 'Seed item 1');
   expect(sorted?.product).toMatchObject({ sale_price: '2500.00', barcode: CODE });
   expect(sorted?.amount).toBe('2.00');
-  const waiting = await read(
-    page.request,
-    baseURL ?? '',
-    access,
-    shop,
-    'multi-buy/?wh_status=sorting',
-  );
+  const waiting = await standIn('multi-buy/?wh_status=sorting');
   expect(waiting.pagination.total_count).toBe(0);
 });
 
@@ -159,22 +146,10 @@ test('a draft reopened from the drafts is completed once', async ({ page, baseUR
   await expect(badge(page, 'buy_page_5')).toHaveText('0');
   await expect(badge(page, 'buy_page_3')).toHaveText('2');
 
-  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
-  const drafts = await read(
-    page.request,
-    baseURL ?? '',
-    access,
-    shop,
-    'multi-buy/?buy_status=draft',
-  );
+  const standIn = await standInOf(page, baseURL ?? '', shop);
+  const drafts = await standIn('multi-buy/?buy_status=draft');
   expect(drafts.pagination.total_count).toBe(0);
-  const all = await read(
-    page.request,
-    baseURL ?? '',
-    access,
-    shop,
-    'multi-buy/?buy_status=completed',
-  );
+  const all = await standIn('multi-buy/?buy_status=completed');
   // The two seeded completed purchases and the draft, booked once.
   expect(all.pagination.total_count).toBe(3);
 });
@@ -199,13 +174,11 @@ async function typeLine(page: Page, number: number, name: string, price: string,
 }
 
 async function balances(page: Page, baseURL: string, shop: Shop) {
-  const { access } = await apiSignIn(page, shop.phone, baseURL);
-  const reply = await page.request.get(`${baseURL}/v1/wallet/?business=${shop.businessId}`, {
-    headers: { authorization: `Bearer ${access}`, Business: shop.businessId },
-  });
-  const wallets = (await reply.json()) as
-    | Array<{ name: string; balance: string }>
-    | { results: Array<{ name: string; balance: string }> };
+  const standIn = await standInOf(page, baseURL, shop);
+  type Wallet = { name: string; balance: string };
+  const wallets = await standIn<Wallet[] | { results: Wallet[] }>(
+    `wallet/?business=${shop.businessId}`,
+  );
   const list = Array.isArray(wallets) ? wallets : wallets.results;
   return Object.fromEntries(list.map((wallet) => [wallet.name, wallet.balance]));
 }
@@ -261,14 +234,8 @@ test('a purchase of a new product with a photo and a stocked one, paid from two 
 
   const after = await balances(page, baseURL ?? '', shop);
   expect([after[first ?? ''], after[second ?? '']]).toEqual(['470000.00', '484000.00']);
-  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
-  const waiting = await read(
-    page.request,
-    baseURL ?? '',
-    access,
-    shop,
-    'multi-buy/?wh_status=sorting',
-  );
+  const standIn = await standInOf(page, baseURL ?? '', shop);
+  const waiting = await standIn('multi-buy/?wh_status=sorting');
   expect(waiting.pagination.total_count).toBe(1);
   const lines = (waiting.results[0] as { multi_purchase_products: Array<Record<string, unknown>> })
     .multi_purchase_products;
@@ -280,10 +247,12 @@ test('a purchase of a new product with a photo and a stocked one, paid from two 
 
 test('a purchase left partly unpaid is owed to its supplier', async ({ page, baseURL }) => {
   const shop = seedShop('Dilnoza', 'Dilnoza Market', { suppliers: 1 });
-  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
+  const standIn = await standInOf(page, baseURL ?? '', shop);
   const suppliers = async () =>
-    (await read(page.request, baseURL ?? '', access, shop, `supplier?business=${shop.businessId}`))
-      .results[0] as { name: string; supplier_debts?: Array<{ amount: string }> };
+    (await standIn(`supplier?business=${shop.businessId}`)).results[0] as {
+      name: string;
+      supplier_debts?: Array<{ amount: string }>;
+    };
   const supplier = await suppliers();
   const owedBefore = Number(supplier.supplier_debts?.[0]?.amount ?? '0');
   await openSignedIn(page, shop.phone, baseURL ?? '');
@@ -328,13 +297,7 @@ test('a double tap on saving a draft saves one draft', async ({ page, baseURL })
   await expect(page.getByRole('heading', { name: ru('buy_page_1') })).toBeVisible();
   await expect(badge(page, 'buy_page_5')).toHaveText('1');
 
-  const { access } = await apiSignIn(page, shop.phone, baseURL ?? '');
-  const drafts = await read(
-    page.request,
-    baseURL ?? '',
-    access,
-    shop,
-    'multi-buy/?buy_status=draft',
-  );
+  const standIn = await standInOf(page, baseURL ?? '', shop);
+  const drafts = await standIn('multi-buy/?buy_status=draft');
   expect(drafts.pagination.total_count).toBe(1);
 });

@@ -21,6 +21,7 @@ import { PagedListBody } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { usePagedList } from '../../../common_widgets/use_paged_list';
 import styles from '../select_user.module.css';
+import { PlusIcon } from '../../../common_widgets/plus_icon';
 
 interface SaleUserCardProps {
   supplier: Supplier;
@@ -110,14 +111,7 @@ export function SelectUserWidget({ selectedId, onPick }: SelectUserWidgetProps) 
         <SearchTextFormField controller={{ text: search, setText: onSearch }} showScan={false} />
       </div>
       <button type="button" className={styles.create} onClick={() => void create()}>
-        <svg viewBox="0 0 24 24" aria-hidden>
-          <path
-            d="M12 5v14M5 12h14"
-            stroke="currentColor"
-            strokeWidth="2.4"
-            strokeLinecap="round"
-          />
-        </svg>
+        <PlusIcon />
         {t('create_supplier')}
       </button>
       <div ref={setScroller} className={styles.list}>
