@@ -18,6 +18,7 @@ import type { RResult } from '../ui/pages/Profile/Models/referral_client';
 import type { SaleProductResults } from '../data/models/Sell/product_list_sale';
 import type { Result as EmployeeRecord } from '../data/models/employee/employee_detas';
 import type { PickedCategory } from '../ui/pages/Site/UI/Categories/categories';
+import type { BuyBinResult } from '../data/models/Buy/buy_bin_sort';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -99,8 +100,13 @@ interface BuiltRouteArgs {
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
   '/basket_page': undefined;
+  '/buy_bin': undefined;
+  '/buy_bin_sort': undefined;
+  '/select_user': undefined;
   /** The purchase being edited is app-wide; the editor takes no arguments. */
   '/purchase_page': undefined;
+  /** The line of the purchase being edited that takes the product; the cubit's current one by default. */
+  '/add_product_purchase': { readonly index?: number } | undefined;
   '/bussines_page': undefined;
   '/warehouse_page': undefined;
   /** The tapped stock row; the page reads it again by its id. */
@@ -122,6 +128,9 @@ interface BuiltRouteArgs {
   '/edit_customer': { readonly id?: number };
   /** The business id text and the signed-in user's phone; the chosen ones when absent. */
   '/employees_page': { business?: string; phone?: string } | undefined;
+  /** The purchase awaiting sorting, as its list gave it. */
+  '/add_product_two': { readonly purchase: BuyBinResult };
+  '/purchase_history': { data?: Profile } | undefined;
   '/profile': { data?: Profile };
   '/profile_editing': { data: Profile | undefined };
   '/profile_change_language': undefined;
@@ -138,6 +147,7 @@ interface BuiltRouteArgs {
   '/calendar_page': undefined;
   /** The tapped member and the business id text the list was given. */
   '/employee_data': { data: EmployeeRecord; business: string };
+  '/buy_page': undefined;
   'site-page': undefined;
   'warehouse/products': undefined;
   create_site_info: undefined;
@@ -203,8 +213,24 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/basket_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/basket_page/basket_page').then((m) => m.BasketPage),
   ),
+  '/buy_bin': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/buy_bin/buy_bin').then((m) => m.BuyBin),
+  ),
+  '/buy_bin_sort': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/buy_bin_sort/buy_bin_sort').then((m) => m.BuyBinSort),
+  ),
+  '/select_user': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/select_user/select_user').then((m) => m.SelectUser),
+  ),
   '/purchase_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/purchase_page/purchase_page').then((m) => m.PurchasePage),
+  ),
+  '/add_product_purchase': lazyRoute(
+    () =>
+      import('../ui/pages/add_product_from_purchase/add_product_purchase').then(
+        (m) => m.AddProductPurchase,
+      ),
+    (args) => ({ index: args.number('index') }),
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
@@ -267,6 +293,16 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
     () => import('../ui/pages/employees/employees_page').then((m) => m.EmployePage),
     (args) => ({ business: args.text('business'), phone: args.text('phone') }),
   ),
+  '/add_product_two': lazyRoute(
+    () => import('../ui/pages/add_product_two/add_product').then((m) => m.AddProductTwo),
+    // The purchase is the list's own record, passed on as it is.
+    (args) => ({ purchase: (args.object('purchase') ?? {}) as BuyBinResult }),
+  ),
+  '/purchase_history': lazyRoute(
+    () =>
+      import('../ui/pages/purchase_history/purchase_history').then((m) => m.PurchaseHistoryPage),
+    (args) => ({ profile: args.object('data') }),
+  ),
   '/profile': lazyRoute(
     () => import('../ui/pages/Profile/profile_page').then((m) => m.ProfilePage),
     (args) => ({ data: args.object('data') }),
@@ -324,6 +360,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/employee_data': lazyRoute(
     () => import('../ui/pages/employees_dates/employees_dates').then((m) => m.EmployeeData),
     (args) => ({ data: args.object('data'), business: args.text('business') ?? 'null' }),
+  ),
+  '/buy_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/buy/buy_page').then((m) => m.StandaloneBuyPage),
   ),
   'site-page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/Site/UI/siite_page').then((m) => m.SiteTab),

@@ -12,6 +12,7 @@ import { SearchTextFormField } from '../search_text_form_field';
 import type { PartyListKind } from './party_list_kind';
 import { PartyListTab } from './party_list_tab';
 import styles from './party_list.module.css';
+import { PlusIcon } from '../plus_icon';
 
 const NO_SEARCH = () => '';
 
@@ -103,14 +104,7 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
             aria-label={t(kind.texts.add)}
             onClick={() => void add()}
           >
-            <svg viewBox="0 0 24 24" aria-hidden>
-              <path
-                d="M12 5v14M5 12h14"
-                stroke="currentColor"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-              />
-            </svg>
+            <PlusIcon />
           </button>
         </PartyListTab>
         {debtShown ? <DebtTab kind={kind} hidden={tab !== 1} /> : null}

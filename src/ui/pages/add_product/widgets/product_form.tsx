@@ -50,10 +50,11 @@ interface PriceFieldProps {
   value: string;
   onChange?: (text: string) => void;
   invalid?: boolean;
+  autoFocus?: boolean;
 }
 
 /** A price in UZS, grouped by thousands as it is typed; without `onChange` it is read-only. */
-export function PriceField({ name, label, value, onChange, invalid }: PriceFieldProps) {
+export function PriceField({ name, label, value, onChange, invalid, autoFocus }: PriceFieldProps) {
   return (
     <CustomTextFormField
       name={name}
@@ -68,6 +69,7 @@ export function PriceField({ name, label, value, onChange, invalid }: PriceField
       readOnly={onChange === undefined}
       fillColor={onChange === undefined ? 'var(--color-background)' : undefined}
       invalid={invalid}
+      autoFocus={autoFocus}
       radius={12}
       suffixIcon={<span className={styles.currency}>UZS</span>}
     />

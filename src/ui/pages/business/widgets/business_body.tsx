@@ -1,26 +1,11 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BusinessCountBloc } from '../../../../data/blocs/business_count/business_count_bloc';
-import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
-import { BusinessCountInitial } from '../../../../data/blocs/business_count/business_count_state';
 import { UpdateprofileBloc } from '../../../../data/blocs/update_profile/update_profile_bloc';
-import type { Profile } from '../../../../data/models/profile';
-import { AccountRepository } from '../../../../data/repositories/account/account_repository';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useOptionalBloc,
-  useOwnedBloc,
-} from '../../../../platform/bloc';
+import { BlocProvider, useBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { KeyValueStore } from '../../../../platform/store';
 import { BackWidget } from '../../../common_widgets/back_widgets';
+import { useBusinessCounts } from '../../../common_widgets/business_counts';
+import { useSignedInProfile } from '../../../common_widgets/use_signed_in_profile';
 import { NotAvailablePage } from '../../not_available/not_available_page';
-import { ProfileBloc } from '../../Profile/Bloc/profile/profile_bloc';
-import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
-import { ProfileSuccess } from '../../Profile/Bloc/profile/profile_state';
 import { SelectBusinessList } from '../select_business/select_business_list';
 import styles from '../business_page.module.css';
 import {
@@ -34,34 +19,15 @@ import {
   WITHDRAWAL_CARD,
 } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
-import { useLoadEffect } from '../../../../platform/use_load_effect';
 
 /** The sixth card: the selected business's name and logo. */
 
 export function BusinessBody() {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const appProfileBloc = useOptionalBloc(ProfileBloc);
-  const countBloc = useBloc(BusinessCountBloc);
   const updateBloc = useBloc(UpdateprofileBloc);
-  const profileBloc = useOwnedBloc(
-    () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
-  );
-  const [profile, setProfile] = useState<Profile | undefined>(() => appProfileBloc?.profile);
-  // Redraws on every count state; the counts themselves are kept by the holder.
-  useBlocState(countBloc);
-  const counts = countBloc.counts;
-
-  useLoadEffect(() => {
-    void profileBloc.add(new GetProfile(context));
-    if (countBloc.state instanceof BusinessCountInitial) {
-      void countBloc.add(new GetBusinessCount(context));
-    }
-  }, [profileBloc, countBloc, context]);
-
-  useBlocListener(profileBloc, (state) => {
-    if (state instanceof ProfileSuccess) setProfile(state.profile);
-  });
+  const { profile, reload: reloadProfile } = useSignedInProfile();
+  const { counts, recount } = useBusinessCounts();
 
   const pushSection = (index: number) => {
     switch (index) {
@@ -88,8 +54,8 @@ export function BusinessBody() {
   const openSection = async (index: number) => {
     await pushSection(index);
     // A section may have changed what the counts and the header show.
-    void countBloc.add(new GetBusinessCount(context));
-    void profileBloc.add(new GetProfile(context));
+    recount();
+    reloadProfile();
   };
 
   const selectBusiness = async () => {

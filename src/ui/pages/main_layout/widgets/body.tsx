@@ -27,6 +27,7 @@ import { NoPermission } from '../../../common_widgets/no_permision';
 import { Spinner } from '../../../common_widgets/spinner';
 import { NotAvailablePage } from '../../not_available/not_available_page';
 import { BusinessPage } from '../../business/business_page';
+import { BuyPage } from '../../buy/buy_page';
 import { createAllReportBloc, ReportPage } from '../../report/report_page';
 import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
 import { MainBloc } from '../bloc/main_bloc';
@@ -40,6 +41,7 @@ const SiteTab = lazy(() =>
 );
 
 function tabPage(key: TabKey, title: string, profile: Profile): ReactNode {
+  if (key === 'buy') return <BuyPage />;
   if (key === 'business') return <BusinessPage />;
   if (key === 'report') return <ReportPage profile={profile} />;
   if (key === 'site') {

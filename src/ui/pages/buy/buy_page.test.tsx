@@ -1,0 +1,95 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStore } from '../../../platform/store';
+import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import {
+  loadRussian,
+  renderScreens,
+  routeOf,
+  ru,
+  serveRoutes,
+  type RouteReply,
+} from '../../../test/render_screen';
+import { StoreKeys } from '../../../utils/store_keys';
+import { StandaloneBuyPage } from './buy_page';
+
+const PROFILE = 'GET account/users/profile/';
+const COUNTS = 'GET business/7/main-page-info/';
+const profile = () => json({ id: 1, username: 'Dilnoza', selected_business: { id: 7 } });
+
+const store = new KeyValueStore();
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  await loadRussian();
+  fake = installFakeFetch();
+  store.set(StoreKeys.accessToken, 'a1');
+  store.set(StoreKeys.selectedBusinessId, 7);
+});
+
+function renderBuyTab(
+  counts: RouteReply = () => json({ sorting_count: 2, draft_count: 5, product_count: 40 }),
+) {
+  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: counts });
+  const context = createFakeScreenContext({
+    initialRoute: '/buy_page',
+    pages: { '/buy_page': () => <StandaloneBuyPage /> },
+  });
+  renderScreens(context);
+  return { context, user: userEvent.setup() };
+}
+
+const badges = () =>
+  ['buy_page_3', 'buy_page_5', 'buy_page_4'].map(
+    (title) => screen.getByTestId(`badge-${title}`).textContent,
+  );
+const countReads = () => fake.requests.filter((request) => routeOf(request) === COUNTS).length;
+
+describe('the buy tab', () => {
+  it('shows 0 on its badges until the counts arrive, then sorting, drafts and products', async () => {
+    let give: (response: Response) => void = () => {};
+    renderBuyTab(() => new Promise<Response>((resolve) => (give = resolve)));
+    expect(badges()).toEqual(['0', '0', '0']);
+    await waitFor(() => expect(countReads()).toBe(1));
+    give(json({ sorting_count: 2, draft_count: 5, product_count: 40 }));
+    await waitFor(() => expect(badges()).toEqual(['2', '5', '40']));
+  });
+
+  it('shows 0 for a count the reply lacks', async () => {
+    renderBuyTab(() => json({ draft_count: 5 }));
+    await waitFor(() => expect(badges()).toEqual(['0', '5', '0']));
+  });
+
+  it.each<[string, string, boolean]>([
+    ['buy_page_2', '/purchase_page', true],
+    ['buy_page_3', '/buy_bin_sort', true],
+    ['buy_page_5', '/buy_bin', true],
+    ['buy_page_4', '/warehouse_page', true],
+    ['report_42', '/purchase_history', false],
+  ])(
+    'the tile %s opens %s; the counts are read again on return: %s',
+    async (title, route, recount) => {
+      const { context, user } = renderBuyTab();
+      await waitFor(() => expect(badges()).toEqual(['2', '5', '40']));
+      await user.click(screen.getByText(ru(title)));
+      expect(context.names()).toEqual(['/buy_page', route]);
+      const before = countReads();
+
+      act(() => void context.navigator.pop());
+      if (recount) await waitFor(() => expect(countReads()).toBe(before + 1));
+      else {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(countReads()).toBe(before);
+      }
+    },
+  );
+
+  it('gives the history the signed-in profile', async () => {
+    const { context, user } = renderBuyTab();
+    await screen.findByRole('button', { name: 'Dilnoza' });
+    await user.click(screen.getByText(ru('report_42')));
+    expect(context.top().args).toMatchObject({ data: { username: 'Dilnoza' } });
+  });
+});

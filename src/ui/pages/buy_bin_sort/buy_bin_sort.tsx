@@ -1,0 +1,34 @@
+/** The purchases whose lines wait to be sorted into stock; one opens on the sorting page. */
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
+import { AWAITING_SORTING } from '../../../data/repositories/Buy/buy_bin_sort';
+import { useNavigator } from '../../../platform/navigator';
+import { PurchaseListPage } from '../../common_widgets/purchase_list_body';
+import { purchaseCard } from '../buy_bin/buy_bin';
+
+const EMPTY = { title: 'empty_sorting', subtitle: 'you_should_buy' };
+
+const cards = (purchases: readonly BuyBinResult[], onOpen: (purchase: BuyBinResult) => void) =>
+  purchases.map((purchase) => purchaseCard(purchase, onOpen));
+
+export function BuyBinSort() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const open = useCallback(
+    async (purchase: BuyBinResult) => {
+      await navigator.pushNamed('/add_product_two', { purchase });
+      return true;
+    },
+    [navigator],
+  );
+  return (
+    <PurchaseListPage
+      title={t('sort')}
+      query={AWAITING_SORTING}
+      empty={EMPTY}
+      open={open}
+      rows={cards}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+/**
+ * The suppliers to pick the purchase's supplier from: searched as the text changes (a reply of an
+ * older text is never shown), paged on to the end, with a row that creates a supplier.
+ */
+import { memo, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  SUPPLIER_LIST_STATES,
+  SupplierListBloc,
+} from '../../../../data/blocs/list_supplier_bloc/list_supplier_bloc';
+import { GetSupListOne } from '../../../../data/blocs/list_supplier_bloc/list_supplier_event';
+import type { Results as Supplier } from '../../../../data/models/supplier/list_supplier';
+import { SupplierRepository } from '../../../../data/repositories/supplier/supplier_repository';
+import { useOwnedBloc } from '../../../../platform/bloc';
+import { w } from '../../../../platform/scaling';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { KeyValueStore } from '../../../../platform/store';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
+import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
+import { usePagedList } from '../../../common_widgets/use_paged_list';
+import styles from '../select_user.module.css';
+import { PlusIcon } from '../../../common_widgets/plus_icon';
+
+interface SaleUserCardProps {
+  supplier: Supplier;
+  selected: boolean;
+  onPick: (supplier: Supplier) => void;
+}
+
+const SaleUserCard = memo(function SaleUserCard({ supplier, selected, onPick }: SaleUserCardProps) {
+  return (
+    <li className={styles.row}>
+      <button
+        type="button"
+        className={styles.tap}
+        aria-pressed={selected}
+        onClick={() => onPick(supplier)}
+      >
+        <CachedNetworkImageTwoWidget
+          imageUrl={supplier.photo?.thumbnail_150 ?? ''}
+          width={w(58)}
+          height={w(58)}
+          radius={w(29)}
+        />
+        <span className={selected ? `${styles.name} ${styles.selected}` : styles.name}>
+          {supplier.name ?? ''}
+        </span>
+        {selected ? (
+          <span className={styles.tick} aria-hidden>
+            <svg viewBox="0 0 24 24">
+              <path d="M7 12.5l3.2 3.2L17 9" />
+            </svg>
+          </span>
+        ) : null}
+      </button>
+    </li>
+  );
+});
+
+interface SelectUserWidgetProps {
+  /** The supplier the purchase has now, marked in the list. */
+  selectedId: number | undefined;
+  onPick: (id: number, name: string) => void;
+}
+
+export function SelectUserWidget({ selectedId, onPick }: SelectUserWidgetProps) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const bloc = useOwnedBloc(
+    () => new SupplierListBloc(new SupplierRepository(new KeyValueStore())),
+  );
+  const [search, setSearch] = useState('');
+  // The search of the rows shown: their next pages ask for it.
+  const searched = useRef('');
+
+  const load = useCallback(
+    (offset: number, isRefresh: boolean) =>
+      void bloc.add(new GetSupListOne(context, searched.current, offset, isRefresh)),
+    [bloc, context],
+  );
+  const askPage = useCallback((offset: number) => load(offset, false), [load]);
+  const { shown, setScroller, setEnd } = usePagedList(bloc, SUPPLIER_LIST_STATES, askPage);
+
+  useLoadEffect(() => load(0, false), [load]);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    searched.current = text;
+    load(0, true);
+  };
+
+  const create = async () => {
+    await context.navigator.pushNamed('/create_suppliers');
+    // The new supplier is listed under the search the field still shows.
+    load(0, true);
+  };
+
+  const pick = useCallback(
+    (supplier: Supplier) => {
+      if (supplier.id === undefined) return;
+      onPick(supplier.id, supplier.name ?? '');
+    },
+    [onPick],
+  );
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.search}>
+        <SearchTextFormField controller={{ text: search, setText: onSearch }} showScan={false} />
+      </div>
+      <button type="button" className={styles.create} onClick={() => void create()}>
+        <PlusIcon />
+        {t('create_supplier')}
+      </button>
+      <div ref={setScroller} className={styles.list}>
+        <PagedListBody
+          shown={shown}
+          rows={
+            <ul className={styles.rows}>
+              {shown.rows.map((supplier, index) => (
+                <SaleUserCard
+                  key={supplier.id ?? `at-${index}`}
+                  supplier={supplier}
+                  selected={selectedId !== undefined && supplier.id === selectedId}
+                  onPick={pick}
+                />
+              ))}
+            </ul>
+          }
+          empty={<p className={styles.empty}>{t('suppliers_search_empty')}</p>}
+          onRetry={() => load(shown.rows.length, false)}
+          endRef={setEnd}
+        />
+      </div>
+    </div>
+  );
+}
