@@ -96,6 +96,10 @@ interface BuiltRouteArgs {
   /** Where a creation leads: back (the default), or to the main layout alone when false. */
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
+  '/sale_select': undefined;
+  '/select_client': undefined;
+  '/sale_bin': undefined;
+  '/add_user': undefined;
   '/bussines_page': undefined;
   '/warehouse_page': undefined;
   /** The tapped stock row; the page reads it again by its id. */
@@ -172,6 +176,18 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/main_layout': lazyRoute(
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
     (args) => ({ index: args.number('index') }),
+  ),
+  '/sale_select': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/sale_select/sale_select_page').then((m) => m.SaleSelectPage),
+  ),
+  '/select_client': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/select_client/select_client').then((m) => m.SelectClient),
+  ),
+  '/sale_bin': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/sale_bin/sale_bin').then((m) => m.SaleBin),
+  ),
+  '/add_user': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/add_user/add_user').then((m) => m.AddUser),
   ),
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),

@@ -21,13 +21,16 @@ import { NoPermission } from '../../../common_widgets/no_permision';
 import { Spinner } from '../../../common_widgets/spinner';
 import { NotAvailablePage } from '../../not_available/not_available_page';
 import { BusinessPage } from '../../business/business_page';
+import { reloadSales, SalePage } from '../../sale_home/sale_page';
+import { SellHomeBloc } from '../../../../data/blocs/sell/home/sell_home_bloc';
 import { MainBloc } from '../bloc/main_bloc';
 import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
-function tabPage(key: TabKey, title: string): ReactNode {
+function tabPage(key: TabKey, title: string, profile: Profile): ReactNode {
+  if (key === 'sale') return <SalePage profile={profile} />;
   if (key === 'business') return <BusinessPage />;
   return <NotAvailablePage title={title} />;
 }
@@ -37,6 +40,7 @@ export function Body() {
   const context = useScreenContext();
   const mainBloc = useBloc(MainBloc);
   const countBloc = useBloc(BusinessCountBloc);
+  const salesBloc = useBloc(SellHomeBloc);
   const profileBloc = useOwnedBloc(
     () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
   );
@@ -66,6 +70,7 @@ export function Body() {
     setProfile(loaded);
     // The profile read has stored the selected business; only now may the counts be read.
     void countBloc.add(new GetBusinessCount(context));
+    reloadSales(salesBloc, context);
   });
 
   useBackGuard(() => {
@@ -103,7 +108,7 @@ export function Body() {
       <div className={styles.body}>
         <BackWidget>
           <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
-            {allowed[tab] ? tabPage(current.key, t(current.label)) : <NoPermission />}
+            {allowed[tab] ? tabPage(current.key, t(current.label), profile) : <NoPermission />}
           </div>
         </BackWidget>
       </div>
