@@ -3,9 +3,23 @@
  * so the others are still shown.
  */
 import { z } from 'zod';
-import { DecodeError, list, obj, readJson, readJsonObject, text } from '../json';
+import { DecodeError, int, list, obj, readJson, readJsonObject, text } from '../json';
+import { ImageResponseSchema } from '../upload_image';
 import { PaginationSchema, type Pagination } from '../pagination_model';
 import { SaleResults } from './home_response';
+
+/** Who made a listed sale, as the list names them. */
+export const SaleSellerSchema = z.object({
+  id: int(),
+  username: text(),
+  profile_image: obj(ImageResponseSchema),
+});
+export type SaleSeller = z.output<typeof SaleSellerSchema>;
+
+const WithSeller = z.object({ seller: obj(SaleSellerSchema) });
+
+/** A listed sale, with its seller when the list names one. */
+export type ListedSale = SaleResults & { readonly seller?: SaleSeller };
 
 const PageSchema = z.object({
   pagination: obj(PaginationSchema),
@@ -16,16 +30,19 @@ const PageSchema = z.object({
 export interface SellHomeResponse {
   readonly pagination?: Pagination;
   /** The readable sales, in server order; absent when the reply has none. */
-  readonly results?: SaleResults[];
+  readonly results?: ListedSale[];
   /** How many listed sales could not be read. */
   readonly unreadable: number;
   /** A refusal's reasons. */
   readonly errors?: ReadonlyArray<{ message?: string; field?: string }>;
 }
 
-function readSale(item: unknown): SaleResults | undefined {
+function readSale(item: unknown): ListedSale | undefined {
   try {
-    return SaleResults.fromJson(item);
+    const sale = SaleResults.fromJson(item);
+    // A seller the app cannot read is left out; the sale is still shown.
+    const seller = WithSeller.safeParse(item).data?.seller;
+    return seller ? { ...sale, seller } : sale;
   } catch (error) {
     if (error instanceof DecodeError) return undefined;
     throw error;
@@ -36,7 +53,7 @@ export const SellHomeResponse = {
   fromJson(map: unknown): SellHomeResponse {
     const page = readJson(PageSchema, readJsonObject(map));
     const read = page.results?.map(readSale);
-    const results = read?.filter((sale): sale is SaleResults => sale !== undefined);
+    const results = read?.filter((sale): sale is ListedSale => sale !== undefined);
     return {
       pagination: page.pagination,
       results,

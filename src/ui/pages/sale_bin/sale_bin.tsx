@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
 import { GetSellHomeEvent } from '../../../data/blocs/sell/home/sell_home_event';
-import type { SaleResults } from '../../../data/models/Sell/home_response';
+import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import { SoldProductList } from '../../../data/repositories/Sell/sell_home_repository';
 import { useBloc, useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
@@ -30,8 +30,8 @@ const DraftRows = memo(function DraftRows({
   drafts,
   onOpen,
 }: {
-  drafts: readonly SaleResults[];
-  onOpen: (draft: SaleResults) => void;
+  drafts: readonly ListedSale[];
+  onOpen: (draft: ListedSale) => void;
 }) {
   return (
     <ul className={styles.rows}>
@@ -73,7 +73,7 @@ function SaleBinBody() {
   useOwnedBloc(() => ({ close: () => cart.saleCreated() }));
 
   const open = useCallback(
-    async (draft: SaleResults) => {
+    async (draft: ListedSale) => {
       cart.getFromDraft(draft);
       await context.navigator.pushNamed('/basket_page');
       // The draft may have been changed, or completed, there.
@@ -81,7 +81,7 @@ function SaleBinBody() {
     },
     [cart, context, reload],
   );
-  const openDraft = useCallback((draft: SaleResults) => void open(draft), [open]);
+  const openDraft = useCallback((draft: ListedSale) => void open(draft), [open]);
 
   return (
     <PullToRefresh ref={setScroller} className={styles.list} onRefresh={reload}>

@@ -10,7 +10,7 @@ import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
 import { GetSellHomeEvent } from '../../../data/blocs/sell/home/sell_home_event';
 import { SellHomeErrorState } from '../../../data/blocs/sell/home/sell_home_state';
 import type { Profile } from '../../../data/models/profile';
-import type { SaleResults } from '../../../data/models/Sell/home_response';
+import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { useScreenContext, type ScreenContext } from '../../../platform/screen_context';
 import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widget';
@@ -32,16 +32,16 @@ export function reloadSales(bloc: SellHomeBloc, context: ScreenContext): void {
   void bloc.add(new GetSellHomeEvent(context, COMPLETED));
 }
 
-const dateOf = (sale: SaleResults) => sale.created_dttm;
+const dateOf = (sale: ListedSale) => sale.created_dttm;
 
 const SaleRows = memo(function SaleRows({
   sales,
   profile,
   onOpen,
 }: {
-  sales: readonly SaleResults[];
+  sales: readonly ListedSale[];
   profile: Profile;
-  onOpen: (sale: SaleResults) => void;
+  onOpen: (sale: ListedSale) => void;
 }) {
   return (
     <ul className={styles.rows}>
@@ -95,7 +95,7 @@ export function SalePage({ profile }: { profile: Profile }) {
     reload();
   };
   const openSale = useCallback(
-    (sale: SaleResults) => void openSaleDetail(context, sale, profile),
+    (sale: ListedSale) => void openSaleDetail(context, sale, profile),
     [context, profile],
   );
 

@@ -7,10 +7,10 @@ import {
   SellHomePaging,
   type SellHomeState,
 } from '../../../data/blocs/sell/home/sell_home_state';
-import type { SaleResults } from '../../../data/models/Sell/home_response';
+import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import type { PartyRows } from '../../common_widgets/party_list/party_rows';
 
-function kindOf(state: SellHomeState): PartyRows<SaleResults>['kind'] {
+function kindOf(state: SellHomeState): PartyRows<ListedSale>['kind'] {
   if (state instanceof SellHomeLoadedSuccessState) return 'page';
   if (state instanceof SellHomeLoading) return 'loading';
   if (state instanceof SellHomePaging) return 'paging';
@@ -19,7 +19,7 @@ function kindOf(state: SellHomeState): PartyRows<SaleResults>['kind'] {
   return 'idle';
 }
 
-export function salesRows(state: SellHomeState): PartyRows<SaleResults> {
+export function salesRows(state: SellHomeState): PartyRows<ListedSale> {
   const { sales, totalCount, nextOffset } = state.held;
   return {
     rows: sales,

@@ -1,8 +1,8 @@
-import type { SaleResults } from '../../../models/Sell/home_response';
+import type { ListedSale } from '../../../models/Sell/sell_home_response';
 
 /** The sales held: those shown, and how far into the server's list the pages have gone. */
 export interface SalesHeld {
-  readonly sales: readonly SaleResults[];
+  readonly sales: readonly ListedSale[];
   /** The server's count of all sales of the status, unreadable ones included. */
   readonly totalCount: number;
   /** How many of them the pages so far covered; the next page starts here. */

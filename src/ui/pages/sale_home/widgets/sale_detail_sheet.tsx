@@ -1,7 +1,7 @@
 /** The detail sheet of a completed sale: its sums, seller, client, note and lines. */
 import { useTranslation } from 'react-i18next';
 import type { Profile } from '../../../../data/models/profile';
-import type { SaleResults } from '../../../../data/models/Sell/home_response';
+import type { ListedSale } from '../../../../data/models/Sell/sell_home_response';
 import type { ScreenContext } from '../../../../platform/screen_context';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { amountWithUnit } from '../../../../utils/stock_amount';
@@ -15,7 +15,7 @@ import { sellerOf } from './sale_seller';
 
 export function openSaleDetail(
   context: ScreenContext,
-  sale: SaleResults,
+  sale: ListedSale,
   profile: Profile,
 ): Promise<unknown> {
   return context.navigator.push(<SaleDetailSheet sale={sale} profile={profile} />, {
@@ -24,7 +24,7 @@ export function openSaleDetail(
   });
 }
 
-export function SaleDetailSheet({ sale, profile }: { sale: SaleResults; profile: Profile }) {
+export function SaleDetailSheet({ sale, profile }: { sale: ListedSale; profile: Profile }) {
   const { t } = useTranslation();
   return (
     <TradeDetailSheet

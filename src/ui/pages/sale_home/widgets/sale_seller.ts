@@ -1,5 +1,5 @@
 import type { Profile } from '../../../../data/models/profile';
-import type { SaleResults } from '../../../../data/models/Sell/home_response';
+import type { ListedSale } from '../../../../data/models/Sell/sell_home_response';
 
 export interface SellerShown {
   name: string;
@@ -7,10 +7,13 @@ export interface SellerShown {
 }
 
 /**
- * Who made the sale as the lists can show it: the signed-in user for their own sales (or a sale
- * that does not say), nobody for a sale another employee made, whose name the list does not carry.
+ * Who made the sale: the seller the list names; else the signed-in user for their own sales (or a
+ * sale that does not say), and nobody for another employee's.
  */
-export function sellerOf(sale: SaleResults, profile: Profile): SellerShown {
+export function sellerOf(sale: ListedSale, profile: Profile): SellerShown {
+  if (sale.seller) {
+    return { name: sale.seller.username ?? '', photo: sale.seller.profile_image?.thumbnail_150 };
+  }
   if (sale.user !== undefined && sale.user !== profile.id) return { name: '', photo: undefined };
   return { name: profile.username ?? '', photo: profile.profile_image?.thumbnail_150 };
 }
