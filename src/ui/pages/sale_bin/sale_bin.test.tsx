@@ -1,27 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { KeyValueStore } from '../../../platform/store';
-import { EndObserver } from '../../../test/end_observer';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import type { FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
+import { provided, renderScreens, ru } from '../../../test/render_screen';
 import { listedSale } from '../../../test/sale_records';
-import { signedIn } from '../../../test/signed_in';
+import { setUpListScreen, onePage } from '../../../test/list_screen';
 import { SaleBin } from './sale_bin';
 
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(7, 2);
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpListScreen();
 });
 
-const page = (results: unknown[]) => json({ pagination: { total_count: results.length }, results });
+const page = onePage;
 const draft = (id: number, extra: Record<string, unknown> = {}) =>
   listedSale({ id, sale_status: 'draft', total_price: '12500.50', ...extra });
 

@@ -6,12 +6,11 @@ import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
 import type { Profile } from '../../../data/models/profile';
 import { SoldProductList } from '../../../data/repositories/Sell/sell_home_repository';
 import { KeyValueStore } from '../../../platform/store';
-import { EndObserver } from '../../../test/end_observer';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
+import { provided, renderScreens, ru } from '../../../test/render_screen';
 import { listedSale } from '../../../test/sale_records';
-import { signedIn } from '../../../test/signed_in';
+import { setUpListScreen, onePage } from '../../../test/list_screen';
 import { reloadSales, SalePage } from './sale_page';
 
 const PROFILE: Profile = { id: 3, username: 'Dilnoza' };
@@ -23,14 +22,10 @@ afterEach(() => {
 });
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(7, 2);
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpListScreen();
 });
 
-const page = (results: unknown[]) => json({ pagination: { total_count: results.length }, results });
+const page = onePage;
 
 function renderHome(...answers: Array<Response | Error>) {
   fake.answer(...answers);

@@ -9,17 +9,10 @@ import {
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
 import { KeyValueStore } from '../../../platform/store';
-import { EndObserver } from '../../../test/end_observer';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, routeOf, ru } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { provided, renderScreens, routeOf, ru } from '../../../test/render_screen';
+import { setUpListScreen } from '../../../test/list_screen';
 import { KG, PCS } from '../../../test/stock_records';
 import { SaleSelectPage } from './sale_select_page';
 
@@ -82,11 +75,7 @@ function serve(fake: FakeFetch, rows: unknown[], lookUp: Lookup = () => json({},
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(7, 2);
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpListScreen();
 });
 
 afterEach(() => {

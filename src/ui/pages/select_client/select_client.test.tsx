@@ -1,13 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { KeyValueStore } from '../../../platform/store';
-import { EndObserver } from '../../../test/end_observer';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { provided, renderScreens, ru } from '../../../test/render_screen';
+import { setUpListScreen } from '../../../test/list_screen';
 import { SelectClient } from './select_client';
 
 const CLIENTS = [
@@ -28,11 +27,7 @@ function serveClients(fake: FakeFetch) {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(7, 2);
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpListScreen();
 });
 
 function renderPicker(clientId?: number) {
