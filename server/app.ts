@@ -24,6 +24,7 @@ import { profile } from './profile/routes';
 import { referral } from './referral/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
+import { withdrawals } from './withdrawals/routes';
 import { warehouses } from './warehouses/routes';
 
 const gzip = compress({ encoding: 'gzip' });
@@ -138,6 +139,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', business);
   app.route('/v1', warehouses);
   app.route('/v1', wallets);
+  app.route('/v1', withdrawals);
   app.route('/v1', images);
   app.route('/v1', parties);
   app.route('/v1', debts);

@@ -7,7 +7,7 @@
  */
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import { z } from 'zod';
 import { AuthorizationModel, AuthorizationModelSchema } from '../src/data/models/auth_model';
 import {
   BusinessDetailCountModel,
@@ -23,6 +23,11 @@ import {
 } from '../src/data/models/business/bussness_details';
 import { CreateBusiness, CreateBusinessSchema } from '../src/data/models/create_business';
 import { ErrorResponse, ErrorResponseSchema } from '../src/data/models/error_response';
+import { WalletOperition, WalletOperitionSchema } from '../src/data/models/wallet_operition';
+import {
+  readWithDrawCategories,
+  WithDrawCategoryModelSchema,
+} from '../src/data/models/with_draw_category_model';
 import { Profile, ProfileSchema } from '../src/data/models/profile';
 import { SendCodeModel, SendCodeModelSchema } from '../src/data/models/send_code';
 import {
@@ -399,7 +404,53 @@ const signInKey = async (t: App, phone = PHONE) => {
   return key;
 };
 
+const withdrawCategories = contract(z.array(WithDrawCategoryModelSchema), (b) =>
+  readWithDrawCategories(b),
+);
+const withdrawn = contract(WalletOperitionSchema, (b) => WalletOperition.fromJson(b), ['errors']);
+const withdrawRefused = contract(WalletOperitionSchema, (b) => WalletOperition.fromJson(b), [
+  'id',
+  'business',
+  'wallet',
+  'currency',
+  'amount',
+  'comment',
+  'operation_type',
+  'withdraw_category',
+]);
+
+/** Takes cash from the business's first wallet, which the fixture leaves empty unless filled. */
+async function withdraw(f: Fixture, amount: string) {
+  const wallet = (
+    f.t.db
+      .prepare('SELECT id FROM wallets WHERE business_id = ? ORDER BY id')
+      .get(f.businessId) as {
+      id: number;
+    }
+  ).id;
+  f.t.db.prepare("UPDATE wallets SET balance = '100.00' WHERE id = ?").run(wallet);
+  return f.t.call('POST', '/v1/wallet-operation/', {
+    access: f.owner,
+    business: f.businessId,
+    body: {
+      wallet,
+      business: f.businessId,
+      currency: 1,
+      amount,
+      comment: '',
+      operation_type: 'withdraw',
+      withdraw_category: 1,
+    },
+  });
+}
+
 const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
+  [
+    'withdrawal categories',
+    withdrawCategories,
+    (f) => f.t.call('GET', '/v1/wallet/withdraw-category/', { access: f.owner }),
+  ],
+  ['a withdrawal', withdrawn, (f) => withdraw(f, '40')],
   [
     'client list',
     clientList,
@@ -734,6 +785,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
 
 /** Refusals, each read by the reader of its endpoint and by the app's error record. */
 const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
+  ['a withdrawal above the balance', withdrawRefused, 400, (f) => withdraw(f, '100.01')],
   [
     'send-code with a bad phone',
     sendCode,

@@ -221,6 +221,21 @@ const MESSAGES = {
     crl: 'Касса валютаси амалиёт валютасига мос келмайди',
     uz: 'Kassa valyutasi amaliyot valyutasiga mos kelmaydi',
   },
+  wallet_balance_too_low: {
+    ru: 'В кассе недостаточно денег',
+    crl: 'Кассада пул етарли эмас',
+    uz: 'Kassada pul yetarli emas',
+  },
+  withdraw_category_required: {
+    ru: 'Выберите категорию расхода',
+    crl: 'Харажат тоифасини танланг',
+    uz: 'Xarajat toifasini tanlang',
+  },
+  withdraw_category_unknown: {
+    ru: 'Такой категории расхода нет',
+    crl: 'Бундай харажат тоифаси йўқ',
+    uz: 'Bunday xarajat toifasi yoʻq',
+  },
   no_such_currency: {
     ru: 'Такой валюты нет',
     crl: 'Бундай валюта йўқ',

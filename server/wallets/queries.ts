@@ -92,9 +92,12 @@ export function findWalletBalance(db: Db, walletId: number): WalletBalanceRow | 
   ).get(walletId);
 }
 
-/** What moved a wallet's balance: one of a debt operation, a sale or a purchase. */
+/** What moved a wallet's balance: one of a debt operation, a sale, a purchase or a withdrawal. */
 export type MovementCause =
-  { debtOperationId: number } | { saleId: number } | { purchaseId: number };
+  | { debtOperationId: number }
+  | { saleId: number }
+  | { purchaseId: number }
+  | { withdrawalId: number };
 
 /**
  * Moves the wallet's balance by `change` (signed decimal text) and writes the movement row naming
@@ -113,14 +116,15 @@ export function moveWalletBalance(
   statement(
     db,
     `INSERT INTO wallet_movements
-       (wallet_id, amount, debt_operation_id, sale_id, purchase_id, created_dttm)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+       (wallet_id, amount, debt_operation_id, sale_id, purchase_id, withdrawal_id, created_dttm)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     move.walletId,
     move.change,
     'debtOperationId' in move ? move.debtOperationId : null,
     'saleId' in move ? move.saleId : null,
     'purchaseId' in move ? move.purchaseId : null,
+    'withdrawalId' in move ? move.withdrawalId : null,
     move.at,
   );
 }

@@ -97,6 +97,7 @@ interface BuiltRouteArgs {
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
   '/sale_select': undefined;
+  '/basket_page': undefined;
   '/select_client': undefined;
   '/sale_bin': undefined;
   '/add_user': undefined;
@@ -106,6 +107,7 @@ interface BuiltRouteArgs {
   '/warehouse_product_page': SaleProductResults;
   /** The stock row whose product is edited; the page reads its id. */
   '/warehouse_editing': SaleProductResults;
+  '/push_money': undefined;
   '/edit_bussines': { data: Profile | undefined };
   '/suppliers_page': undefined;
   '/customer_page': undefined;
@@ -180,6 +182,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/sale_select': lazyRouteWithoutArgs(() =>
     import('../ui/pages/sale_select/sale_select_page').then((m) => m.SaleSelectPage),
   ),
+  '/basket_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/basket_page/basket_page').then((m) => m.BasketPage),
+  ),
   '/select_client': lazyRouteWithoutArgs(() =>
     import('../ui/pages/select_client/select_client').then((m) => m.SelectClient),
   ),
@@ -210,6 +215,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
     () =>
       import('../ui/pages/warehouse_editing/warehouse_editing').then((m) => m.WarehouseEditingPage),
     (args) => ({ id: args.number('id') }),
+  ),
+  '/push_money': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/push_money/push_money').then((m) => m.PushMoney),
   ),
   '/edit_bussines': lazyRoute(
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),

@@ -1,5 +1,5 @@
 /**
- * Recording one debt operation (a repayment or a new debt). Success is the status alone, so a
+ * Recording one money operation (a repayment, a new debt, a withdrawal). Success is the status alone, so a
  * payment the server took is never offered again; holders run it droppable, so a double tap moves
  * the money once. A refused renewal ends the sign-in instead of leaving the sheet spinning.
  */

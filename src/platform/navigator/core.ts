@@ -12,7 +12,11 @@
  */
 import type { ReactNode } from 'react';
 
-export type RouteKind = 'page' | 'sheet' | 'dialog';
+/**
+ * A 'confirm' is a dialog that only its own buttons (or Back) close: its darker scrim ignores
+ * taps, for outcomes the user must acknowledge, such as a saved sale.
+ */
+export type RouteKind = 'page' | 'sheet' | 'dialog' | 'confirm';
 
 export interface RouteEntry {
   readonly key: string;

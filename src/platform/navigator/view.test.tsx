@@ -152,6 +152,19 @@ describe('Navigator', () => {
     expect(core.stack.map((entry) => entry.name)).toEqual(['/form']);
   });
 
+  it('keeps a confirm dialog open when its scrim is tapped; Back still closes it', async () => {
+    const { core } = renderNavigator();
+    let confirm: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      confirm = core.push(<p>saved</p>, { kind: 'confirm' });
+    });
+    await userEvent.click(screen.getByTestId('scrim'));
+    expect(screen.getByText('saved')).toBeTruthy();
+    act(() => void core.handleBack());
+    await expect(confirm).resolves.toBeUndefined();
+    expect(screen.queryByText('saved')).toBeNull();
+  });
+
   it('unmounts a removed route, closing the holders it provided', async () => {
     const { core } = renderNavigator();
     act(() => void core.pushNamed('/holder'));

@@ -135,6 +135,7 @@ function ModalFrame({
   hidden: boolean;
 }) {
   const sheet = entry.kind === 'sheet';
+  const dismissible = entry.kind !== 'confirm';
   // A page pushed from a sheet or dialog covers it; unhidden, the modal's z-index would win.
   return (
     <div
@@ -144,9 +145,9 @@ function ModalFrame({
       aria-hidden={!top || undefined}
     >
       <div
-        className={styles.scrim}
+        className={dismissible ? styles.scrim : `${styles.scrim} ${styles.scrimFixed}`}
         data-testid="scrim"
-        onClick={() => core.removeRoute(entry.key)}
+        onClick={dismissible ? () => core.removeRoute(entry.key) : undefined}
         aria-hidden
       />
       <div

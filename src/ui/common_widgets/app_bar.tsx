@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../utils/assets';
 import styles from './app_bar.module.css';
@@ -9,6 +10,8 @@ interface AppBarWidgetProps {
   /** A cross (the page closes) or the usual back arrow. */
   leading?: 'back' | 'close';
   background?: string;
+  /** A button at the right end, such as a page's save action. */
+  action?: ReactNode;
 }
 
 /** A flat bar with the leading back or close button and a centred title. */
@@ -17,6 +20,7 @@ export function AppBarWidget({
   onLeading,
   leading = 'back',
   background = 'transparent',
+  action,
 }: AppBarWidgetProps) {
   const { t } = useTranslation();
   const icon = leading === 'close' ? 'assets/icons/close.svg' : 'assets/icons/ic_back.svg';
@@ -26,7 +30,7 @@ export function AppBarWidget({
         <img src={assetUrl(icon)} alt={t('back')} />
       </button>
       {title ? <h1 className={styles.title}>{title}</h1> : <span />}
-      <span />
+      {action ?? <span />}
     </header>
   );
 }

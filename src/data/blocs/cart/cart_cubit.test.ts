@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { signedIn } from '../../../test/signed_in';
+import { storedImage } from '../../../test/images';
 import { cartLine, listedSale } from '../../../test/sale_records';
 import { SaleResults } from '../../models/Sell/home_response';
 import { CartCubit } from './cart_cubit';
@@ -239,7 +240,7 @@ describe('the cart wallets, client and sale', () => {
     expect(cart.sale.currency).toBeUndefined();
   });
 
-  it('sends a split sale exactly as the server books it', () => {
+  it('sends a split sale exactly: keys in order, every sum in cents', () => {
     const cart = readyCart();
     cart.addProductToCart(cartLine(1, '10000', { photo: true }));
     cart.addWalletToList(3);
@@ -250,20 +251,43 @@ describe('the cart wallets, client and sale', () => {
     cart.getMultiWalletValue(0, '6 000');
     cart.getMultiWalletValue(1, '3 500');
     cart.changeStatus('completed');
-    expect(SaleResults.toJson(cart.sale)).toMatchObject({
-      business: 12,
-      wallet_mode: 'multi',
-      wallet: '',
-      products_price: '10000.00',
-      discount_price: '500.00',
-      total_price: '9500.00',
-      paid_amount: '9500.00',
-      debt_amount: '0.00',
-      sale_wallets: [
-        { id: 3, wallet: 3, amount: '6000.00' },
-        { id: 4, wallet: 4, amount: '3500.00' },
-      ],
-      sale_status: 'completed',
-    });
+    const image = storedImage(1);
+    expect(JSON.stringify(SaleResults.toJson(cart.sale))).toBe(
+      JSON.stringify({
+        business: 12,
+        wallet_mode: 'multi',
+        wallet: '',
+        currency: null,
+        products_price: '10000.00',
+        delivery_price: '0.00',
+        discount_price: '500.00',
+        total_price: '9500.00',
+        margin_price: '0.00',
+        paid_amount: '9500.00',
+        debt_amount: '0.00',
+        client: '',
+        comment_data: '',
+        payment_method: 1,
+        address: '',
+        sale_products: [
+          {
+            product_name: 'Product 1',
+            product_image: image,
+            product: 1,
+            warehouse: 2,
+            amount: '1.00',
+            price: '10000.00',
+            total_price: '10000.00',
+            currency: 1,
+          },
+        ],
+        sale_wallets: [
+          { id: 3, wallet: 3, amount: '6000.00' },
+          { id: 4, wallet: 4, amount: '3500.00' },
+        ],
+        note: '',
+        sale_status: 'completed',
+      }),
+    );
   });
 });

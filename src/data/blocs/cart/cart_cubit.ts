@@ -16,14 +16,14 @@ import { storedBusinessId } from '../../repositories/party_rules';
 import {
   lineTotal,
   SaleWriteError,
-  type SaleProduct,
+  type SaleLine,
   type SaleResults,
   type SaleStatus,
 } from '../../models/Sell/home_response';
 import { cleanMoney, moneyOrZero, moneyText, moneyValue } from '../../models/Sell/sale_money';
 import { AddedProductCartCubitState, CartInitial, type CartState } from './cart_state';
 
-export type CartLine = Partial<SaleProduct>;
+export type CartLine = SaleLine;
 
 /** The cash desk wallet's currency: the one currency prices are kept in. */
 const SALE_CURRENCY = 1;
@@ -62,7 +62,7 @@ export class CartCubit extends Cubit<CartState> {
   /** The lines of the sale; a sale that was only emptied is made ready first. */
   private lines(): CartLine[] {
     if (!this.sale.sale_products) this.initialise(this.sale);
-    return this.sale.sale_products as CartLine[];
+    return this.sale.sale_products ?? [];
   }
 
   initialValue(): void {

@@ -98,7 +98,7 @@ export const SaleResultsSchema = z.object({
 export type SaleResults = Partial<
   Omit<z.output<typeof SaleResultsSchema>, 'sale_products' | 'sale_wallets'>
 > & {
-  sale_products?: Array<Partial<SaleProduct>>;
+  sale_products?: SaleLine[];
   sale_wallets?: Array<Partial<SaleWallet>>;
 };
 
@@ -129,9 +129,16 @@ function zeroMoney(held: string | undefined, what: string): string {
   return cleanMoney(held ?? '') === '' ? '0.00' : exactMoney(held as string, what);
 }
 
-/** The stock a line may take from, as its product carried it; absent when unknown. */
-export function lineStock(line: Partial<SaleProduct>): string | undefined {
-  return line.product?.amount;
+/**
+ * A line as the cart holds it. `stock` is what the line's warehouse holds, kept in memory only:
+ * product selection sets it from the stock row; a line read from the server has its product's
+ * "amount" instead.
+ */
+export type SaleLine = Partial<SaleProduct> & { stock?: string };
+
+/** The stock a line may take from; absent when unknown (then nothing bounds the amount). */
+export function lineStock(line: SaleLine): string | undefined {
+  return line.stock ?? line.product?.amount;
 }
 
 /** A line's total: its amount times its price, to the cent (halves up). */

@@ -30,6 +30,7 @@ import {
   CLIENTS_CARD,
   SUPPLIERS_CARD,
   WAREHOUSE_CARD,
+  WITHDRAWAL_CARD,
 } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
@@ -67,6 +68,8 @@ export function BusinessBody() {
         return context.navigator.pushNamed('/customer_page');
       case SUPPLIERS_CARD:
         return context.navigator.pushNamed('/suppliers_page');
+      case WITHDRAWAL_CARD:
+        return context.navigator.pushNamed('/push_money');
       case WAREHOUSE_CARD:
         return context.navigator.pushNamed('/warehouse_page');
       case ABOUT_BUSINESS_CARD:

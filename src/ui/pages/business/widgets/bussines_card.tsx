@@ -13,9 +13,10 @@ export const CARD_TITLES = [
   'bussines_page_2',
 ] as const;
 
-/** The cards of the client, supplier, warehouse and About business sections. */
+/** The cards of the client, supplier, withdrawal, warehouse and About business sections. */
 export const CLIENTS_CARD = 1;
 export const SUPPLIERS_CARD = 2;
+export const WITHDRAWAL_CARD = 3;
 export const WAREHOUSE_CARD = 4;
 export const ABOUT_BUSINESS_CARD = 5;
 

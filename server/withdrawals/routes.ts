@@ -1,0 +1,83 @@
+/**
+ * Cash withdrawals: the categories a withdrawal is booked under ("wallet/withdraw-category/") and
+ * taking cash out of one of the business's wallets ("wallet-operation/").
+ */
+import Big from 'big.js';
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { requireUser } from '../auth';
+import { deps, type AppEnv } from '../context';
+import { apiError, readBody } from '../errors';
+import { isPositiveAmount } from '../money';
+import { languageOf } from '../products/replies';
+import { endpoint } from '../resource';
+import { requireBusinessMember, requirePermission } from '../scope';
+import { idValue } from '../validation';
+import { listWithdrawCategories } from './queries';
+import { recordWithdrawal } from './record';
+
+export const withdrawals = new Hono<AppEnv>();
+
+const COMMENT_MAX_LENGTH = 500;
+
+endpoint(withdrawals, '/wallet/withdraw-category/', {
+  GET: (c) => {
+    requireUser(c);
+    return c.json(listWithdrawCategories(deps(c).db, languageOf(c)));
+  },
+});
+
+const body = z.object({
+  wallet: z.number().int().nullable(),
+  business: idValue.nullable().optional(),
+  currency: z.number().int(),
+  amount: z.string(),
+  comment: z.string().max(COMMENT_MAX_LENGTH, 'field_invalid').optional(),
+  operation_type: z.literal('withdraw'),
+  withdraw_category: z.number().int().nullable(),
+});
+
+endpoint(withdrawals, '/wallet-operation/', {
+  POST: async (c) => {
+    const userId = requireUser(c);
+    const input = await readBody(c, body);
+    // A business in the body must be the one of the header.
+    const named =
+      input.business === null || input.business === undefined ? undefined : String(input.business);
+    const access = requireBusinessMember(c, userId, named);
+    requirePermission(access, 'business_info');
+    // The app sends the amount as typed, grouping spaces and all.
+    const amount = input.amount.replace(/\s/g, '');
+    if (!isPositiveAmount(amount)) throw apiError(400, 'amount_invalid', 'invalid', 'amount');
+    if (input.wallet === null) throw apiError(400, 'wallet_required', 'required', 'wallet');
+    if (input.withdraw_category === null) {
+      throw apiError(400, 'withdraw_category_required', 'required', 'withdraw_category');
+    }
+    const { db, now } = deps(c);
+    const comment = input.comment ?? '';
+    const cents = new Big(amount).toFixed(2);
+    const id = recordWithdrawal(db, {
+      businessId: access.businessId,
+      walletId: input.wallet,
+      currencyId: input.currency,
+      categoryId: input.withdraw_category,
+      amount: cents,
+      comment,
+      userId,
+      at: new Date(now()).toISOString(),
+    });
+    return c.json(
+      {
+        id,
+        business: access.businessId,
+        wallet: input.wallet,
+        currency: input.currency,
+        amount: cents,
+        comment,
+        operation_type: 'withdraw',
+        withdraw_category: input.withdraw_category,
+      },
+      201,
+    );
+  },
+});

@@ -1,0 +1,34 @@
+import type { CreatedSaleResponse } from '../../../models/Sell/created_sale_response';
+
+export abstract class SaleState {}
+
+export class SaleInitial extends SaleState {}
+
+/** A save is under way: the controls that save ignore taps. */
+export class SaleLoadingState extends SaleState {}
+
+/** The server holds the sale; the reply's id names it. */
+export class SaleLoadedSuccessState extends SaleState {
+  constructor(readonly reply: CreatedSaleResponse) {
+    super();
+  }
+}
+
+/**
+ * Why a save failed: the server refused it (its errors, if it sent any, are in the reply), the
+ * connection was lost, or something else went wrong (nothing usable came back).
+ */
+export type SaleFailure = 'refused' | 'network' | 'failed';
+
+/** The save failed; the cart keeps the sale for another try. */
+export class SaleLoadingErrorState extends SaleState {
+  constructor(
+    readonly reply: CreatedSaleResponse | undefined,
+    readonly failure: SaleFailure,
+  ) {
+    super();
+  }
+}
+
+/** The sign-in ended during the save; the app has gone back to its start. */
+export class SaleLogOutState extends SaleState {}

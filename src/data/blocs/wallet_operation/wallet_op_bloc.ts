@@ -1,0 +1,40 @@
+import { Bloc, droppable } from '../../../platform/bloc';
+import type { BaseWalletOperationRepository } from '../../repositories/wallet_operation/base_wallet-operation_repository';
+import { recordDebtOperation } from '../party_debt_operation';
+import { WalletOpButton, type WalletOpEvent } from './wallet_op_event';
+import {
+  WalletOpError,
+  WalletOpInitial,
+  WalletOpLoading,
+  WalletOpNetwork,
+  WalletOpSuccess,
+  type WalletOpState,
+} from './wallet_op_state';
+
+export const WALLET_OP_STATES = {
+  loading: WalletOpLoading,
+  success: WalletOpSuccess,
+  network: WalletOpNetwork,
+  error: WalletOpError,
+};
+
+/**
+ * Posts one withdrawal. A press while one is running is dropped, so a double tap takes the cash
+ * out once; success is the status alone.
+ */
+export class WalletOpBloc extends Bloc<WalletOpEvent, WalletOpState> {
+  constructor(private readonly repository: BaseWalletOperationRepository) {
+    super(new WalletOpInitial());
+    this.on(
+      WalletOpButton,
+      (event, emit, { signal }) =>
+        recordDebtOperation(
+          event.context,
+          () => this.repository.postCreateWallet(event.body, signal),
+          emit,
+          WALLET_OP_STATES,
+        ),
+      { transformer: droppable() },
+    );
+  }
+}

@@ -1,0 +1,44 @@
+import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { languageHeaderValue } from '../../../platform/i18n';
+import { LogOut } from '../../../utils/log_out';
+import { isLogOut } from '../../api_request/decode';
+import type { BaseWalletOperationRepository } from '../../repositories/wallet_operation/base_wallet-operation_repository';
+import { failureState } from '../failure';
+import { GetWithDraw, type WithDrawEvent } from './with_draw_event';
+import {
+  WithDrawError,
+  WithDrawInitial,
+  WithDrawNetwork,
+  WithDrawSuccess,
+  type WithDrawState,
+} from './with_draw_state';
+
+/**
+ * The withdrawal categories. It has no loading state: a reopened sheet shows the last list until
+ * the reload answers. A refused renewal ends the sign-in rather than offering an empty category.
+ */
+export class WithDrawBloc extends Bloc<WithDrawEvent, WithDrawState> {
+  constructor(private readonly repository: BaseWalletOperationRepository) {
+    super(new WithDrawInitial());
+    this.on(GetWithDraw, (event, emit, run) => this.load(event, emit, run), {
+      transformer: restartable(),
+    });
+  }
+
+  private async load(
+    event: GetWithDraw,
+    emit: Emitter<WithDrawState>,
+    { signal }: HandlerRun,
+  ): Promise<void> {
+    try {
+      const categories = await this.repository.getWithDraw(languageHeaderValue(), signal);
+      if (isLogOut(categories)) {
+        new LogOut().logOut(event.context);
+        return;
+      }
+      emit(new WithDrawSuccess(categories));
+    } catch (error) {
+      emit(failureState(error, { network: WithDrawNetwork, error: WithDrawError }));
+    }
+  }
+}

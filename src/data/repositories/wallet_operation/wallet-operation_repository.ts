@@ -1,0 +1,42 @@
+import { decode, withStatus, type LogOut } from '../../api_request/decode';
+import { request } from '../../api_request/request';
+import { WalletOperition } from '../../models/wallet_operition';
+import {
+  readWithDrawCategories,
+  type WithDrawCategoryModel,
+} from '../../models/with_draw_category_model';
+import { writeRules } from '../party_rules';
+import type { BaseWalletOperationRepository } from './base_wallet-operation_repository';
+
+/** Withdrawal categories and posting a withdrawal from a wallet of the selected business. */
+export class WalletOperationRepository implements BaseWalletOperationRepository {
+  /** The categories are the same for every business: the call names none. */
+  async getWithDraw(
+    language: string,
+    signal?: AbortSignal,
+  ): Promise<WithDrawCategoryModel[] | LogOut> {
+    const reply = await request({
+      method: 'GET',
+      path: 'wallet/withdraw-category/',
+      signed: true,
+      language,
+      signal,
+    });
+    return decode(readWithDrawCategories, reply, { accept: [200] });
+  }
+
+  async postCreateWallet(
+    body: Readonly<Record<string, unknown>>,
+    signal?: AbortSignal,
+  ): Promise<WalletOperition | LogOut> {
+    const reply = await request({
+      method: 'POST',
+      path: 'wallet-operation/',
+      body,
+      signed: true,
+      business: true,
+      signal,
+    });
+    return decode(withStatus(WalletOperition.fromJson), reply, writeRules<WalletOperition>());
+  }
+}
