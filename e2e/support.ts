@@ -110,7 +110,8 @@ export function seedOwner(name: string, business: string, codes?: string): strin
 
 /**
  * Creates a user owning a business with `clients` clients and `suppliers` suppliers, every second
- * one seeded with a debt in UZS, and `products` products in stock.
+ * one seeded with a debt in UZS, and `products` products in stock. `wallets` are added after the
+ * business's first wallet (cash), in order; then `sales` completed sales of that stock are booked.
  */
 export function seedShop(
   name: string,
@@ -119,7 +120,15 @@ export function seedShop(
     clients = 0,
     suppliers = 0,
     products = 0,
-  }: { clients?: number; suppliers?: number; products?: number } = {},
+    wallets = [],
+    sales = 0,
+  }: {
+    clients?: number;
+    suppliers?: number;
+    products?: number;
+    wallets?: string[];
+    sales?: number;
+  } = {},
 ): { phone: string; businessId: string } {
   const phone = `+998${uniquePhoneDigits()}`;
   seed('user', phone, name);
@@ -129,6 +138,8 @@ export function seedShop(
   if (clients > 0) seed('clients', phone, businessId, String(clients));
   if (suppliers > 0) seed('suppliers', phone, businessId, String(suppliers));
   if (products > 0) seed('products', phone, businessId, String(products));
+  for (const wallet of wallets) seed('wallet', phone, businessId, wallet);
+  if (sales > 0) seed('sales', phone, businessId, String(sales));
   return { phone, businessId };
 }
 

@@ -22,6 +22,7 @@ import { parties } from './parties/routes';
 import { products } from './products/routes';
 import { profile } from './profile/routes';
 import { referral } from './referral/routes';
+import { sales } from './sales/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
 import { withdrawals } from './withdrawals/routes';
@@ -145,6 +146,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', debts);
   app.route('/v1', history);
   app.route('/v1', products);
+  app.route('/v1', sales);
   app.route('/v1', instructions);
   app.route('/v1', referral);
 

@@ -22,6 +22,7 @@ import {
   BusinessDetailsModelSchema,
 } from '../src/data/models/business/bussness_details';
 import { CreateBusiness, CreateBusinessSchema } from '../src/data/models/create_business';
+import { ErrorModel, ErrorModelSchema } from '../src/data/models/Buy/error_response';
 import { ErrorResponse, ErrorResponseSchema } from '../src/data/models/error_response';
 import { WalletOperition, WalletOperitionSchema } from '../src/data/models/wallet_operition';
 import {
@@ -285,7 +286,20 @@ const clientSaved = contract(ClientModelSchema, (b) => ClientModel.fromJson(b), 
 const clientDebts = contract(ClientDebtsModelSchema, (b) => ClientDebtsModel.fromJson(b));
 // A refusal's reasons are read from the same record.
 const clientOp = contract(ClientOpModelSchema, (b) => ClientOpModel.fromJson(b), ['errors']);
-const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b));
+// The history reads fewer keys than the sale tab, which the same list serves.
+const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b), [
+  '+results[].seller',
+  '+results[].client.created_dttm',
+  '+results[].client.client_debts',
+]);
+// A line's product and unit carry more than the history shows.
+const clientSalesWithLines = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b), [
+  ...(clientSales.notSent ?? []),
+  ...['name', 'is_floating', 'min_value', 'max_value', 'step_size'].map(
+    (key) => `+results[].sale_products[].product.measure.${key}`,
+  ),
+  '+results[].sale_products[].product.barcode',
+]);
 const supplierList = contract(SupplierModelSchema, (b) => SupplierModel.fromJson(b), ['errors']);
 // A saved supplier comes back as the record itself; the form reads only its status and errors.
 const supplierSaved = contract(SupplierSchema, (b) => SupplierModel.fromJson(b));
@@ -361,6 +375,61 @@ const newProduct = (f: Fixture, fields: Record<string, unknown> = {}) => ({
   currency: 1,
   ...fields,
 });
+
+/** A sale's body as the app writes it: the fixture's Tea, paid at once into the first wallet. */
+const teaSale = (f: Fixture, fields: Record<string, unknown> = {}) => ({
+  business: f.businessId,
+  wallet_mode: 'single',
+  wallet: f.businessId,
+  currency: 1,
+  products_price: '22500.00',
+  delivery_price: '0.00',
+  discount_price: '0.00',
+  total_price: '22500.00',
+  margin_price: '0.00',
+  paid_amount: '22500.00',
+  debt_amount: '0.00',
+  client: '',
+  comment_data: '',
+  payment_method: 1,
+  address: '',
+  sale_products: [
+    {
+      product_name: 'Tea',
+      product_image: '',
+      product: 1,
+      warehouse: f.businessId,
+      amount: '1.50',
+      price: '15000.00',
+      total_price: '22500.00',
+      currency: 1,
+    },
+  ],
+  sale_wallets: [{ id: f.businessId, wallet: f.businessId, amount: '0.00' }],
+  note: '',
+  sale_status: 'completed',
+  ...fields,
+});
+
+/** The fixture's Tea sold to client 1, partly on credit; the draft bin holds one more sale. */
+async function withSale(f: Fixture) {
+  const as = await withProduct(f);
+  await as('POST', '/v1/client/', {
+    business: f.businessId,
+    name: 'Aziza',
+    phone_number: '+998901112244',
+    photo: await ownPicture(f),
+  });
+  await as(
+    'POST',
+    '/v1/sale/minikassa/',
+    teaSale(f, { client: 1, paid_amount: '20000.00', debt_amount: '2500.00' }),
+  );
+  await as('POST', '/v1/sale/minikassa/', teaSale(f, { sale_status: 'draft' }));
+  return as;
+}
+
+const saleRefused = contract(ErrorModelSchema, (b) => ErrorModel.fromJson(b));
 
 /** Client 1 and supplier 2 of the fixture's business, each owing, with a repayment and a trade. */
 async function withParties(f: Fixture) {
@@ -523,6 +592,12 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       (await withParties(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
   ],
   [
+    'client debt operations with a sale on credit',
+    clientDebts,
+    async (f) =>
+      (await withSale(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
+  ],
+  [
     'client repayment',
     clientOp,
     async (f) => (await withParties(f))('POST', '/v1/debt-operation/', repayment(f, 'client', 1)),
@@ -532,6 +607,15 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
     clientSales,
     async (f) =>
       (await withParties(f))(
+        'GET',
+        `/v1/sale/?business=${f.businessId}&client=1&sale_status=completed`,
+      ),
+  ],
+  [
+    'client sales with their lines',
+    clientSalesWithLines,
+    async (f) =>
+      (await withSale(f))(
         'GET',
         `/v1/sale/?business=${f.businessId}&client=1&sale_status=completed`,
       ),
@@ -1011,6 +1095,44 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     async (f) => (await withProduct(f))('GET', `/v1/whproduct/99/?business=${f.businessId}`),
   ],
   ['invitation with a bad phone', inviteRefused, 400, (f) => invite(f, '12345')],
+  [
+    'sale above the stock',
+    saleRefused,
+    400,
+    async (f) =>
+      (await withProduct(f))(
+        'POST',
+        '/v1/sale/minikassa/',
+        teaSale(f, {
+          products_price: '45000.00',
+          total_price: '45000.00',
+          paid_amount: '45000.00',
+          sale_products: [{ ...teaSale(f).sale_products[0], amount: '3.00' }],
+        }),
+      ),
+  ],
+  [
+    'a completed sale saved again',
+    saleRefused,
+    400,
+    async (f) => (await withSale(f))('PUT', '/v1/sale/1/minikassa/', teaSale(f)),
+  ],
+  [
+    'a sale that is not there',
+    saleRefused,
+    404,
+    async (f) => (await withSale(f))('PUT', '/v1/sale/9/minikassa/', teaSale(f)),
+  ],
+  [
+    'sales without the right to sell',
+    saleRefused,
+    403,
+    (f) =>
+      f.t.call('GET', `/v1/sale/?business=${f.businessId}&sale_status=completed`, {
+        access: f.staff,
+        business: f.businessId,
+      }),
+  ],
 ];
 
 const errorRecord = contract(ErrorResponseSchema, ErrorResponse.fromJson);

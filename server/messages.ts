@@ -306,6 +306,61 @@ const MESSAGES = {
     crl: 'Бундай маҳсулот йўқ',
     uz: 'Bunday mahsulot yoʻq',
   },
+  money_invalid: {
+    ru: 'Введите сумму числом, не более двух знаков после точки',
+    crl: 'Суммани сон билан киритинг, нуқтадан кейин икки рақамдан кўп эмас',
+    uz: 'Summani son bilan kiriting, nuqtadan keyin ikki raqamdan koʻp emas',
+  },
+  amount_negative: {
+    ru: 'Сумма или количество не может быть отрицательным',
+    crl: 'Сумма ёки миқдор манфий бўлиши мумкин эмас',
+    uz: 'Summa yoki miqdor manfiy boʻlishi mumkin emas',
+  },
+  no_such_payment_method: {
+    ru: 'Такого способа оплаты нет',
+    crl: 'Бундай тўлов усули йўқ',
+    uz: 'Bunday toʻlov usuli yoʻq',
+  },
+  no_such_sale: {
+    ru: 'Такой продажи нет',
+    crl: 'Бундай савдо йўқ',
+    uz: 'Bunday savdo yoʻq',
+  },
+  sale_completed: {
+    ru: 'Эта продажа уже проведена, её нельзя изменить',
+    crl: 'Бу савдо аллақачон ўтказилган, уни ўзгартириб бўлмайди',
+    uz: 'Bu savdo allaqachon oʻtkazilgan, uni oʻzgartirib boʻlmaydi',
+  },
+  sale_empty: {
+    ru: 'Добавьте в продажу хотя бы один товар',
+    crl: 'Савдога камида битта маҳсулот қўшинг',
+    uz: 'Savdoga kamida bitta mahsulot qoʻshing',
+  },
+  sale_products_price_mismatch: {
+    ru: 'Сумма товаров не сходится с ценами и количествами строк',
+    crl: 'Маҳсулотлар суммаси қаторлардаги нарх ва миқдорларга мос келмайди',
+    uz: 'Mahsulotlar summasi qatorlardagi narx va miqdorlarga mos kelmaydi',
+  },
+  sale_total_mismatch: {
+    ru: 'Оплата, долг и скидка не сходятся с итогом продажи',
+    crl: 'Тўлов, қарз ва чегирма савдо якунига мос келмайди',
+    uz: 'Toʻlov, qarz va chegirma savdo yakuniga mos kelmaydi',
+  },
+  sale_shares_mismatch: {
+    ru: 'Суммы по кассам не сходятся с оплаченной суммой',
+    crl: 'Кассалар бўйича суммалар тўланган суммага мос келмайди',
+    uz: 'Kassalar boʻyicha summalar toʻlangan summaga mos kelmaydi',
+  },
+  debt_client_required: {
+    ru: 'Выберите клиента, на которого записать долг',
+    crl: 'Қарз ёзиладиган мижозни танланг',
+    uz: 'Qarz yoziladigan mijozni tanlang',
+  },
+  sale_above_stock: {
+    ru: 'Товара «{product}» на складе меньше: осталось {stock}',
+    crl: '«{product}» маҳсулоти омборда камроқ: {stock} қолган',
+    uz: '«{product}» mahsuloti omborda kamroq: {stock} qolgan',
+  },
   referral_invited: {
     ru: 'Приглашён',
     crl: 'Таклиф қилинган',

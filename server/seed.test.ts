@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { openDb } from './db';
 import { addMember, createBusinessOf, createUser, parsePermissionCodes, seedParties } from './seed';
 import { ean13, seedProducts } from './seed_products';
+import { seedSales, seedWallet } from './seed_sales';
 import { makeTestApp, PHONE } from './testing';
 
 const OTHER = '+998907654321';
@@ -178,6 +179,39 @@ describe('seedProducts', () => {
   });
 });
 
+describe('seedSales', () => {
+  it('books sales whose money and stock add up, split and on credit among them', async () => {
+    const t = makeTestApp();
+    const access = await t.accessFor();
+    const business = await t.newBusiness(access);
+    const as = (method: string, path: string) => t.call(method, path, { access, business });
+    expect(() => seedSales(t.db, PHONE, business, 1)).toThrow(/no stock/);
+    seedProducts(t.db, PHONE, business, 4);
+    seedParties(t.db, PHONE, business, 'client', 1);
+    const card = seedWallet(t.db, PHONE, business, 'Card');
+    const sum = (sql: string) => (t.db.prepare(sql).get() as { n: number | null }).n ?? 0;
+    const stockBefore = sum('SELECT SUM(amount) AS n FROM warehouse_products');
+    const debtBefore = sum('SELECT SUM(amount) AS n FROM party_debts');
+
+    expect(seedSales(t.db, PHONE, business, 8, new Date('2025-01-15T12:00:00Z'))).toHaveLength(8);
+    const listed = await as('GET', `/v1/sale/?business=${business}&sale_status=completed`);
+    const sales = listed.body.results as { total_price: string; created_dttm: string }[];
+    expect(sales).toHaveLength(8);
+    expect(sales[0]?.created_dttm).toBe('2025-01-15T12:00:00.000Z');
+    const totals = sales.reduce((n, s) => n + Number(s.total_price), 0);
+    const booked = sum('SELECT SUM(balance) AS n FROM wallets');
+    const lent = sum('SELECT SUM(amount) AS n FROM party_debts') - debtBefore;
+    expect(booked + lent).toBeCloseTo(totals, 2);
+    expect(lent).toBeGreaterThan(0);
+    expect(sum(`SELECT SUM(balance) AS n FROM wallets WHERE id = ${card}`)).toBeGreaterThan(0);
+    const sold = sum('SELECT SUM(amount) AS n FROM sale_products');
+    expect(sum('SELECT SUM(amount) AS n FROM warehouse_products')).toBeCloseTo(
+      stockBefore - sold,
+      2,
+    );
+  });
+});
+
 describe('seed script', () => {
   it('prints the id it made on the last line of each command', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
@@ -204,6 +238,8 @@ describe('seed script', () => {
       expect(seed('clients', PHONE, '1', '3')).toBe('3');
       expect(seed('suppliers', PHONE, '1', '2')).toBe('2');
       expect(seed('products', PHONE, '1', '3')).toBe('3');
+      expect(seed('wallet', PHONE, '1', 'Card')).toBe('3');
+      expect(seed('sales', PHONE, '1', '2')).toBe('2');
 
       const db = openDb(dbFile);
       try {

@@ -8,6 +8,8 @@
  *   tsx server/seed.ts clients +998901234567 3 300
  *   tsx server/seed.ts suppliers +998901234567 3 40
  *   tsx server/seed.ts products +998901234567 3 300
+ *   tsx server/seed.ts wallet +998901234567 3 Card
+ *   tsx server/seed.ts sales +998901234567 3 30
  *
  * Uses the database named by PELKAR_DB, like the server. Commands that create something print
  * its id alone on the last line, for scripts to capture.
@@ -27,6 +29,7 @@ import {
 import { openDb, type Db } from './db';
 import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
 import { seedProducts } from './seed_products';
+import { seedSales, seedWallet } from './seed_sales';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
 import { businessName, personName, PHONE_PATTERN } from './validation';
@@ -197,6 +200,8 @@ const USAGE = `Usage:
   tsx server/seed.ts clients <phone> <business id> <n>     add n clients, half of them owing
   tsx server/seed.ts suppliers <phone> <business id> <n>   add n suppliers, half of them owed
   tsx server/seed.ts products <phone> <business id> <n>    add n products with barcodes and stock
+  tsx server/seed.ts wallet <phone> <business id> <name>   add a wallet in UZS after the others
+  tsx server/seed.ts sales <phone> <business id> <n>       book n completed sales of its stock
 
 codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
 Without codes a business's creator holds the owner's role.`;
@@ -264,6 +269,22 @@ function run(args: string[]): number {
         const ids = seedProducts(db, phone, businessIdArg(businessId), countArg(count));
         console.log(`Added ${ids.length} products to business ${businessId}`);
         console.log(ids.length);
+        return 0;
+      }
+      case 'wallet': {
+        const [businessId, ...name] = rest;
+        if (name.length === 0) break;
+        const id = seedWallet(db, phone, businessIdArg(businessId), name.join(' '));
+        console.log(`Added wallet ${id} to business ${businessId}`);
+        printValue(id);
+        return 0;
+      }
+      case 'sales': {
+        const [businessId, count, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const ids = seedSales(db, phone, businessIdArg(businessId), countArg(count));
+        console.log(`Booked ${ids.length} sales in business ${businessId}`);
+        printValue(ids.length);
         return 0;
       }
       case 'revoke-refresh': {

@@ -1,9 +1,8 @@
 /** Seeding a business's stock: products with barcodes and an opening amount each. */
 import Big from 'big.js';
-import { memberRoleId } from './business/queries';
 import type { Db } from './db';
 import { insertProduct, insertStockRow, productWithBarcode } from './products/queries';
-import { findUserByPhone } from './users/queries';
+import { memberWithPhone } from './seed_member';
 import { listWarehouses } from './warehouses/queries';
 
 /** The EAN-13 code of twelve digits: those digits and their check digit. */
@@ -29,11 +28,7 @@ export function seedProducts(
   count: number,
   createdAt = new Date(),
 ): number[] {
-  const user = findUserByPhone(db, phone);
-  if (!user) throw new Error(`No user with phone ${phone}`);
-  if (memberRoleId(db, user.id, businessId) === undefined) {
-    throw new Error(`${phone} is not a member of business ${businessId}`);
-  }
+  const user = memberWithPhone(db, phone, businessId);
   const warehouse = listWarehouses(db, businessId)[0];
   if (!warehouse) throw new Error(`Business ${businessId} has no warehouse`);
   const prefix = `478${String(businessId % 1000).padStart(3, '0')}`;

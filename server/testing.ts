@@ -132,3 +132,13 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
     },
   };
 }
+
+/** A signed-in owner of a new business, and their calls into it. */
+export async function ownerShop(overrides: Partial<AppConfig> = {}) {
+  const t = makeTestApp(overrides);
+  const access = await t.accessFor();
+  const business = await t.newBusiness(access);
+  const as = (method: string, path: string, body?: unknown) =>
+    t.call(method, path, { access, business, body });
+  return { t, access, business, as };
+}

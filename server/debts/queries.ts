@@ -52,13 +52,16 @@ export function insertDebtOperation(
     paymentMethod: number | null;
     createdBy: number;
     createdAt: string;
+    /** The sale or purchase on credit that made the debt; none for a repayment. */
+    saleId?: number;
+    purchaseId?: number;
   },
 ): number {
   const { lastInsertRowid } = statement(
     db,
     `INSERT INTO debt_operations (business_id, party_id, wallet_id, currency_id, amount, comment,
-       payment_method, created_by, created_dttm)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       payment_method, created_by, created_dttm, sale_id, purchase_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     op.businessId,
     op.partyId,
@@ -69,6 +72,8 @@ export function insertDebtOperation(
     op.paymentMethod,
     op.createdBy,
     op.createdAt,
+    op.saleId ?? null,
+    op.purchaseId ?? null,
   );
   return Number(lastInsertRowid);
 }

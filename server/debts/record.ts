@@ -6,7 +6,8 @@ import type { Db } from '../db';
 import { apiError } from '../errors';
 import { negateMoney } from '../money';
 import { changePartyDebt } from '../parties/queries';
-import { findWalletBalance, moveWalletBalance } from '../wallets/queries';
+import { requireWalletFor } from '../wallets/check';
+import { moveWalletBalance } from '../wallets/queries';
 import { currencyExists, insertDebtOperation } from './queries';
 
 export interface Repayment {
@@ -30,13 +31,7 @@ export function recordRepayment(db: Db, r: Repayment): number {
       if (!currencyExists(db, r.currencyId)) {
         throw apiError(400, 'no_such_currency', 'invalid', 'currency');
       }
-      const wallet = findWalletBalance(db, r.walletId);
-      if (!wallet || wallet.business_id !== r.businessId) {
-        throw apiError(400, 'wallet_not_in_business', 'invalid', 'wallet');
-      }
-      if (wallet.currency_id !== r.currencyId) {
-        throw apiError(400, 'wallet_currency_mismatch', 'invalid', 'currency');
-      }
+      requireWalletFor(db, r, { wallet: 'wallet', currency: 'currency' });
       const id = insertDebtOperation(db, {
         businessId: r.businessId,
         partyId: r.partyId,

@@ -1,6 +1,6 @@
 /**
- * The trade histories of a party's page: "sale/" of a client, "multi-buy/" of a supplier. The sales
- * and purchase features write these tables and their lines; until then the lists are empty.
+ * The trade history of a supplier's page, "multi-buy/" (a client's, "sale/", is the sales
+ * feature's list). The purchase feature writes these tables and their lines.
  */
 import { imageRecords, type ImageRecords } from '../images/replies';
 import { Hono } from 'hono';
@@ -16,57 +16,18 @@ import { idValue } from '../validation';
 import { paginationBlock, readPage, sliceOf } from '../paging';
 import { endpoint } from '../resource';
 import { requireBusinessMember } from '../scope';
-import { listClientSales, listSupplierPurchases, type PurchaseRow, type SaleRow } from './queries';
+import { listSupplierPurchases, type PurchaseRow } from './queries';
 
 export const history = new Hono<AppEnv>();
 
 const STATUS = z.enum(['draft', 'completed']);
-const saleQuery = z.object({ client: idValue, sale_status: STATUS.optional() });
 const purchaseQuery = z.object({ supplier: idValue, buy_status: STATUS.optional() });
 
-const currencyOf = (row: SaleRow | PurchaseRow) => ({
+const currencyOf = (row: PurchaseRow) => ({
   id: row.currency_id,
   code: row.currency_code,
   order_number: row.currency_order_number,
 });
-
-function saleReply(row: SaleRow, client: PartyRow) {
-  return {
-    id: row.id,
-    local_sale_id: row.local_sale_id,
-    business: row.business_id,
-    user: row.user_id,
-    product_amount: 0,
-    wallet_mode: row.wallet_mode,
-    delivery_price: row.delivery_price,
-    remaining_debt_amount: row.remaining_debt_amount,
-    comment_data: row.comment_data,
-    address: row.address,
-    sale_status: row.sale_status,
-    wallet:
-      row.wallet_id === null
-        ? null
-        : { id: row.wallet_id, name: row.wallet_name, svg_img_link: row.wallet_svg_img_link },
-    currency: currencyOf(row),
-    products_price: row.products_price,
-    discount_price: row.discount_price,
-    total_price: row.total_price,
-    margin_price: row.margin_price,
-    paid_amount: row.paid_amount,
-    debt_amount: row.debt_amount,
-    client: { ...partyBrief(client), address: client.address, photo: null },
-    debt_completion_date: null,
-    branch: null,
-    payment_method: null,
-    register: null,
-    city: null,
-    // The lines are the sales feature's; its tables add them here.
-    sale_products: [],
-    sale_wallets: [],
-    note: row.note,
-    created_dttm: row.created_dttm,
-  };
-}
 
 function purchaseReply(db: Db, row: PurchaseRow, supplier: PartyRow, images: ImageRecords) {
   return {
@@ -96,22 +57,6 @@ function purchaseReply(db: Db, row: PurchaseRow, supplier: PartyRow, images: Ima
     multi_purchase_products: [],
   };
 }
-
-endpoint(history, '/sale/', {
-  GET: (c) => {
-    const userId = requireUser(c);
-    const { businessId } = requireBusinessMember(c, userId, c.req.queries('business'));
-    const query = readQuery(c, saleQuery);
-    const page = readPage(c, 'all');
-    const { db } = deps(c);
-    const client = requireParty(db, businessId, 'client', query.client, 'client');
-    const rows = listClientSales(db, businessId, client.id, query.sale_status ?? null);
-    return c.json({
-      pagination: paginationBlock(c, page, rows.length),
-      results: sliceOf(rows, page).map((row) => saleReply(row, client)),
-    });
-  },
-});
 
 endpoint(history, '/multi-buy/', {
   GET: (c) => {

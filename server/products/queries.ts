@@ -1,5 +1,6 @@
 /** SQL of products, their units and their stock rows. */
 import { countOf, statement, type Db } from '../db';
+import { addMoney } from '../money';
 import type { Language } from '../messages';
 import { sqlWindow, type Page } from '../paging';
 
@@ -13,7 +14,12 @@ export interface MeasureRow {
   step_size: string;
 }
 
-const NAME_COLUMN: Record<Language, string> = { ru: 'name_ru', crl: 'name_crl', uz: 'name_uz' };
+/** The column of a table's name in each reply language. */
+export const NAME_COLUMN: Record<Language, string> = {
+  ru: 'name_ru',
+  crl: 'name_crl',
+  uz: 'name_uz',
+};
 
 const measureSql = (language: Language, where: string) =>
   `SELECT id, code, ${NAME_COLUMN[language]} AS name, is_floating, min_value, max_value, step_size
@@ -211,6 +217,54 @@ export function insertStockRow(
      VALUES (?, ?, 'opening', ?, ?)`,
   ).run(id, row.amount, row.createdBy, row.at);
   return id;
+}
+
+/** The product's stock row in that warehouse, if it has one. */
+export function stockRowOf(db: Db, productId: number, warehouseId: number): StockRow | undefined {
+  return statement<[number, number], StockRow>(
+    db,
+    `SELECT ${STOCK_COLUMNS} FROM warehouse_products w
+     WHERE w.product_id = ? AND w.warehouse_id = ?`,
+  ).get(productId, warehouseId);
+}
+
+/** What moved a stock row's amount, beyond its opening. */
+export type StockCause =
+  | { kind: 'sale'; saleId: number }
+  | { kind: 'purchase'; purchaseId: number }
+  | { kind: 'correction' };
+
+/**
+ * Moves the stock row's amount by `change` (signed decimal text) and writes the movement naming
+ * its cause. Call it inside the transaction of the operation that moves the stock.
+ */
+export function moveStock(
+  db: Db,
+  move: { stockRowId: number; change: string; createdBy: number; at: string } & StockCause,
+): void {
+  const row = statement<[number], { amount: string }>(
+    db,
+    'SELECT amount FROM warehouse_products WHERE id = ?',
+  ).get(move.stockRowId);
+  if (!row) throw new Error('moving the stock of a row that does not exist');
+  statement(db, 'UPDATE warehouse_products SET amount = ?, updated_dttm = ? WHERE id = ?').run(
+    addMoney(row.amount, move.change),
+    move.at,
+    move.stockRowId,
+  );
+  statement(
+    db,
+    `INSERT INTO stock_movements (warehouse_product_id, amount, kind, sale_id, purchase_id,
+       created_by, created_dttm) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    move.stockRowId,
+    move.change,
+    move.kind,
+    move.kind === 'sale' ? move.saleId : null,
+    move.kind === 'purchase' ? move.purchaseId : null,
+    move.createdBy,
+    move.at,
+  );
 }
 
 export function warehouseInBusiness(db: Db, businessId: number, id: number): boolean {

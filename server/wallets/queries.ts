@@ -128,3 +128,14 @@ export function moveWalletBalance(
     move.at,
   );
 }
+
+/** A wallet as the records of sales and purchases name it. */
+export function walletBrief(
+  db: Db,
+  walletId: number,
+): { id: number; name: string; svg_img_link: string } | undefined {
+  return statement<[number], { id: number; name: string; svg_img_link: string }>(
+    db,
+    'SELECT id, name, svg_img_link FROM wallets WHERE id = ?',
+  ).get(walletId);
+}
