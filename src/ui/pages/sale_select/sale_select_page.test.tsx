@@ -189,6 +189,19 @@ describe('the list', () => {
     expect(screen.queryByText(ru('report_40'))).toBeNull();
   });
 
+  it('opens the basket and reads the stock again on return, with the search kept', async () => {
+    serve(fake, ROWS);
+    const { context, user } = renderSelect();
+    await user.click(await screen.findByText('Tea'));
+    await user.type(screen.getByRole('textbox'), 'T');
+    await user.click(screen.getByRole('button', { name: ru('sale_select_basket') }));
+    expect(context.top().name).toBe('/basket_page');
+    const before = fake.requests.length;
+    act(() => void context.navigator.pop());
+    await waitFor(() => expect(fake.requests).toHaveLength(before + 1));
+    expect(new URL(fake.requests.at(-1)?.url ?? '').searchParams.get('product_name')).toBe('T');
+  });
+
   it('says a failed load with a retry', async () => {
     fake.answer(offline());
     serve(fake, ROWS);

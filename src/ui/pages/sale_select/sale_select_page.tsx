@@ -148,6 +148,12 @@ function SaleSelectBody() {
     [cart, refuse],
   );
 
+  const openBasket = async () => {
+    await context.navigator.pushNamed('/basket_page');
+    // A sale saved there lowered the stock the rows show.
+    reload(text);
+  };
+
   const inSale = useMemo(() => productIdsOf(cartState), [cartState]);
   const lineCount = cartState.sale.sale_products?.length ?? 0;
   const noGoods = shown.kind === 'page' && shown.rows.length === 0 && !isSearch;
@@ -176,7 +182,7 @@ function SaleSelectBody() {
       </PullToRefresh>
       <ResultWidget
         text={`${lineCount} ${t('purchase_history_15')}`}
-        onBasket={() => void context.navigator.pushNamed('/basket_page')}
+        onBasket={() => void openBasket()}
       />
     </div>
   );
