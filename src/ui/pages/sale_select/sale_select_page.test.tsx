@@ -244,6 +244,12 @@ describe('the scan loop', () => {
       product: { amount: '7.00' },
     });
     expect(cart.sale.total_price).toBe('6000.00');
+    expect(scan.mock.calls.map((call) => call[1].repeatOf)).toEqual([
+      undefined,
+      '111',
+      '222',
+      '111',
+    ]);
     expect(scan.mock.calls[0]?.[1]).toMatchObject({ lineColor: '#ff6666', showFlash: true });
   });
 

@@ -31,11 +31,13 @@ export function useScanLoop(cart: CartCubit, refuse: (name: string | undefined) 
   // One loop at a time, however often the scan button is tapped.
   const running = useRef(false);
 
-  const scan = () =>
+  const scan = (repeatOf: string | undefined) =>
     scanBarcode(context.navigator, {
       lineColor: SCAN_LINE_COLOR,
       cancelText: t('ware_house_editing_8'),
       showFlash: true,
+      // The product just scanned, still before the camera, is not counted again.
+      repeatOf,
     });
 
   /** Puts the product of `code` into the sale; 'stop' when the loop ends there. */
@@ -62,10 +64,12 @@ export function useScanLoop(cart: CartCubit, refuse: (name: string | undefined) 
     if (running.current) return;
     running.current = true;
     try {
+      let last: string | undefined;
       for (;;) {
-        const code = await scan();
+        const code = await scan(last);
         if (code === SCAN_CANCELLED || bloc.isClosed) return;
         if ((await lookUp(code)) === 'stop') return;
+        last = code;
       }
     } finally {
       running.current = false;
