@@ -5,7 +5,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 import { CODE, test } from './fixtures/fake_camera';
-import { openSignedIn, ru, seedShop, stored, topRoute } from './support';
+import { openPartyList, openSignedIn, ru, seedShop, stored, topRoute } from './support';
 
 interface StockRow {
   id: number;
@@ -16,6 +16,11 @@ interface Wallet {
   id: number;
   name: string;
   balance: string;
+}
+interface Client {
+  id: number;
+  name: string;
+  client_debts?: Array<{ currency: string; amount: string }>;
 }
 interface Sale {
   id: number;
@@ -42,6 +47,9 @@ function standIn(page: Page, baseURL: string, businessId: string) {
       (await get<{ results: Wallet[] }>(`wallet/?business=${businessId}`)).results,
     sales: async (status: 'completed' | 'draft') =>
       (await get<{ results: Sale[] }>(`sale/?business=${businessId}&sale_status=${status}`))
+        .results,
+    clients: async () =>
+      (await get<{ results: Client[] }>(`client/?business=${businessId}&offset=0&limit=20`))
         .results,
     patch: async (path: string, data: unknown) => {
       const reply = await page.request.patch(`${baseURL}/v1/${path}`, {
@@ -82,6 +90,8 @@ async function openBasket(page: Page) {
 }
 
 const money = (text: string) => Number(text);
+/** A whole sum as the app shows it: thousands apart, the currency after. */
+const grouped = (sum: number) => `${String(sum).replace(/\B(?=(\d{3})+$)/g, ' ')} UZS`;
 
 test('two products, one scanned, paid at once: one sale, the stock lowered, the cash wallet raised', async ({
   page,
@@ -122,4 +132,94 @@ test('two products, one scanned, paid at once: one sale, the stock lowered, the 
   }
   const [cashAfter] = await api.wallets();
   expect(money(cashAfter?.balance ?? '')).toBe(money(cashBefore?.balance ?? '') + total);
+});
+
+/** The payment sheet, over the basket. */
+const sheet = (page: Page) => page.getByRole('dialog');
+
+/** The payment sheet's money field named `label`, emptied and typed into. */
+async function typeMoney(page: Page, label: string, amount: string) {
+  const field = sheet(page).getByRole('textbox', { name: label, exact: true });
+  await field.fill('');
+  await field.pressSequentially(amount);
+}
+
+test('10 500 paid as 6 000 cash and 4 000 card with a 500 discount books each wallet exactly', async ({
+  page,
+  baseURL,
+}) => {
+  const api = await openShop(page, baseURL ?? '');
+  const [row] = await api.stock();
+  if (!row) throw new Error('no seeded stock');
+  await api.patch(`product/${row.product.id}/`, { sale_price: '10500.00' });
+  const [cash, card] = await api.wallets();
+  if (!cash || !card) throw new Error('no wallets');
+
+  await pickProducts(page, [row.product.name]);
+  await openBasket(page);
+  await topRoute(page)
+    .getByRole('button', { name: ru('extra_setting') })
+    .click();
+  await typeMoney(page, cash.name, '6000');
+  await typeMoney(page, card.name, '4000');
+  await sheet(page)
+    .getByRole('button', { name: ru('purchase_history_7') })
+    .click();
+  // The 500 left is the discount: nothing lacks.
+  await expect(sheet(page).getByRole('status')).toHaveText(`${ru('lack')}0 UZS`);
+  await sheet(page)
+    .getByRole('button', { name: ru('basket_page_10') })
+    .click();
+  await expect(page.getByText(/Продажа № \d+ проведена/)).toBeVisible();
+
+  const [sale] = await api.sales('completed');
+  expect([sale?.total_price, sale?.paid_amount, sale?.debt_amount]).toEqual([
+    '10000.00',
+    '10000.00',
+    '0.00',
+  ]);
+  const after = await api.wallets();
+  const balance = (id: number) => money(after.find((w) => w.id === id)?.balance ?? '');
+  expect(balance(cash.id)).toBe(money(cash.balance) + 6000);
+  expect(balance(card.id)).toBe(money(card.balance) + 4000);
+});
+
+test('a sale left as a client’s debt shows on the client’s page', async ({ page, baseURL }) => {
+  const api = await openShop(page, baseURL ?? '', 2);
+  const [row] = await api.stock();
+  const client = (await api.clients()).find((c) => !c.client_debts?.length);
+  if (!row || !client) throw new Error('no seeded stock or client without debt');
+  const price = money(row.product.sale_price);
+  const [cashBefore] = await api.wallets();
+
+  await pickProducts(page, [row.product.name]);
+  await openBasket(page);
+  await topRoute(page)
+    .getByRole('button', { name: ru('extra_setting') })
+    .click();
+  await typeMoney(page, ru('real_taken'), '0');
+  await sheet(page)
+    .getByRole('button', { name: ru('for_debt') })
+    .click();
+  await sheet(page)
+    .getByRole('button', { name: ru('select_client') })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/select_client');
+  await topRoute(page).getByRole('button', { name: client.name, exact: true }).click();
+  await expect(sheet(page).getByText(client.name)).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: ru('basket_page_10') })
+    .click();
+  await expect(page.getByText(/Продажа № \d+ проведена/)).toBeVisible();
+
+  const [sale] = await api.sales('completed');
+  expect(money(sale?.debt_amount ?? '')).toBe(price);
+  const [cashAfter] = await api.wallets();
+  expect(cashAfter?.balance).toBe(cashBefore?.balance);
+
+  await page.getByRole('button', { name: ru('report_52') }).click();
+  await openPartyList(page, 'clients');
+  await topRoute(page).getByText(client.name, { exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/info_customer');
+  await expect(topRoute(page).getByTestId('party-debt')).toHaveText(grouped(price));
 });
