@@ -90,6 +90,11 @@ async function openBasket(page: Page) {
 }
 
 const money = (text: string) => Number(text);
+/** The sale saved: its dialog, naming it. */
+async function saleBooked(page: Page) {
+  await expect(page.getByText(/Продажа № \d+ проведена/)).toBeVisible();
+}
+
 /** A whole sum as the app shows it: thousands apart, the currency after. */
 const grouped = (sum: number) => `${String(sum).replace(/\B(?=(\d{3})+$)/g, ' ')} UZS`;
 
@@ -119,7 +124,7 @@ test('two products, one scanned, paid at once: one sale, the stock lowered, the 
   await topRoute(page)
     .getByRole('button', { name: ru('pay_now') })
     .click();
-  await expect(page.getByText(/Продажа № \d+ проведена/)).toBeVisible();
+  await saleBooked(page);
 
   const sales = await api.sales('completed');
   expect(sales).toHaveLength(1);
@@ -170,7 +175,7 @@ test('10 500 paid as 6 000 cash and 4 000 card with a 500 discount books each wa
   await sheet(page)
     .getByRole('button', { name: ru('basket_page_10') })
     .click();
-  await expect(page.getByText(/Продажа № \d+ проведена/)).toBeVisible();
+  await saleBooked(page);
 
   const [sale] = await api.sales('completed');
   expect([sale?.total_price, sale?.paid_amount, sale?.debt_amount]).toEqual([
@@ -210,7 +215,7 @@ test('a sale left as a client’s debt shows on the client’s page', async ({ p
   await sheet(page)
     .getByRole('button', { name: ru('basket_page_10') })
     .click();
-  await expect(page.getByText(/Продажа № \d+ проведена/)).toBeVisible();
+  await saleBooked(page);
 
   const [sale] = await api.sales('completed');
   expect(money(sale?.debt_amount ?? '')).toBe(price);
@@ -222,4 +227,106 @@ test('a sale left as a client’s debt shows on the client’s page', async ({ p
   await topRoute(page).getByText(client.name, { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/info_customer');
   await expect(topRoute(page).getByTestId('party-debt')).toHaveText(grouped(price));
+});
+
+test('a draft saved, resumed from the bin and completed is booked once', async ({
+  page,
+  baseURL,
+}) => {
+  const api = await openShop(page, baseURL ?? '');
+  const [row] = await api.stock();
+  if (!row) throw new Error('no seeded stock');
+  const [cashBefore] = await api.wallets();
+
+  await pickProducts(page, [row.product.name]);
+  await openBasket(page);
+  await topRoute(page)
+    .getByRole('button', { name: ru('basket_save_draft') })
+    .click();
+  await expect(page.getByText(/Черновик № \d+ сохранён/)).toBeVisible();
+  expect(await api.sales('draft')).toHaveLength(1);
+  // A draft moves nothing.
+  expect(money((await api.stock())[0]?.amount ?? '')).toBe(money(row.amount));
+
+  await page.getByRole('button', { name: ru('report_52') }).click();
+  await page.getByRole('button', { name: ru('sale_page_drafts') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/sale_bin');
+  await topRoute(page).getByRole('listitem').first().getByRole('button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/basket_page');
+  await expect(topRoute(page).getByText(row.product.name)).toBeVisible();
+  await topRoute(page)
+    .getByRole('button', { name: ru('pay_now') })
+    .click();
+  await saleBooked(page);
+
+  expect(await api.sales('draft')).toHaveLength(0);
+  const [sale] = await api.sales('completed');
+  expect(money(sale?.total_price ?? '')).toBe(money(row.product.sale_price));
+  expect(money((await api.stock())[0]?.amount ?? '')).toBe(money(row.amount) - 1);
+  const [cashAfter] = await api.wallets();
+  expect(money(cashAfter?.balance ?? '')).toBe(
+    money(cashBefore?.balance ?? '') + money(row.product.sale_price),
+  );
+});
+
+test('a double tap on pay now, and on the sheet’s confirm, books one sale each', async ({
+  page,
+  baseURL,
+}) => {
+  const api = await openShop(page, baseURL ?? '');
+  const [first, second] = await api.stock();
+  if (!first || !second) throw new Error('no seeded stock');
+
+  await pickProducts(page, [first.product.name]);
+  await openBasket(page);
+  await topRoute(page)
+    .getByRole('button', { name: ru('pay_now') })
+    .dblclick();
+  await saleBooked(page);
+  expect(await api.sales('completed')).toHaveLength(1);
+
+  await page.getByRole('button', { name: ru('sell_again') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/sale_select');
+  await topRoute(page).getByRole('button', { name: second.product.name, exact: true }).click();
+  await openBasket(page);
+  await topRoute(page)
+    .getByRole('button', { name: ru('extra_setting') })
+    .click();
+  await sheet(page)
+    .getByRole('button', { name: ru('basket_page_10') })
+    .dblclick();
+  await saleBooked(page);
+  const sales = await api.sales('completed');
+  expect(sales).toHaveLength(2);
+  expect(money((await api.stock()).find((r) => r.id === second.id)?.amount ?? '')).toBe(
+    money(second.amount) - 1,
+  );
+});
+
+test('a save whose connection is refused says so, keeps the sale, and a retry books it once', async ({
+  page,
+  baseURL,
+}) => {
+  const api = await openShop(page, baseURL ?? '');
+  const [row] = await api.stock();
+  if (!row) throw new Error('no seeded stock');
+
+  await pickProducts(page, [row.product.name]);
+  await openBasket(page);
+  await page.route('**/v1/sale/minikassa/', (route) => route.abort('connectionrefused'));
+  await topRoute(page)
+    .getByRole('button', { name: ru('pay_now') })
+    .click();
+  await expect(page.getByRole('status').filter({ hasText: ru('check_network') })).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/basket_page');
+  await expect(topRoute(page).getByText(row.product.name)).toBeVisible();
+  expect(await api.sales('completed')).toHaveLength(0);
+
+  await page.unroute('**/v1/sale/minikassa/');
+  await topRoute(page)
+    .getByRole('button', { name: ru('pay_now') })
+    .click();
+  await saleBooked(page);
+  expect(await api.sales('completed')).toHaveLength(1);
+  expect(money((await api.stock())[0]?.amount ?? '')).toBe(money(row.amount) - 1);
 });
