@@ -25,7 +25,7 @@ import { AddedProductCartCubitState, CartInitial, type CartState } from './cart_
 
 export type CartLine = SaleLine;
 
-/** The cash desk wallet's currency: the one currency prices are kept in. */
+/** The one currency sales are kept in. */
 const SALE_CURRENCY = 1;
 
 const sameProduct = (line: CartLine, productId: number | undefined) =>

@@ -32,7 +32,7 @@ export function moneyText(value: Big): string {
   return toCents(value).toFixed(2);
 }
 
-/** The text itself when it is already a whole number of cents, else null. */
+/** Whether the value is a whole number of cents. */
 export function isCents(value: Big): boolean {
   return value.round(2).eq(value);
 }

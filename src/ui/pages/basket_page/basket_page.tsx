@@ -162,14 +162,20 @@ function Basket() {
           </button>
         }
       />
-      <div className={styles.lines}>
-        {empty ? (
-          <EmptyWidget title="basket_empty" subtitle="basket_empty_hint" />
-        ) : (
-          lines.map((line, index) => (
-            <EditSelectProduct key={line.product?.id ?? `line ${index}`} cart={cart} line={line} />
-          ))
-        )}
+      <div className={styles.linesArea}>
+        <div className={styles.lines}>
+          {empty ? (
+            <EmptyWidget title="basket_empty" subtitle="basket_empty_hint" />
+          ) : (
+            lines.map((line, index) => (
+              <EditSelectProduct
+                key={line.product?.id ?? `line ${index}`}
+                cart={cart}
+                line={line}
+              />
+            ))
+          )}
+        </div>
         <button
           type="button"
           className={styles.more}

@@ -45,6 +45,8 @@ export type PaymentPlan =
     };
 
 export interface PaymentState {
+  /** The products with the margin: what the received amount, discount and debt make up. */
+  readonly due: Big;
   /** What is received: the typed amount or the two wallets together; null if not a number. */
   readonly received: Big | null;
   readonly discount: Big;
@@ -124,6 +126,7 @@ export function paymentState(fields: PaymentFields, sale: PaymentSale): PaymentS
   const payment = readable ? planOf(fields, sale) : null;
   const confirmable = readable && payment !== null && lack.eq(0) && !needsClient;
   return {
+    due,
     received,
     discount: discount ?? ZERO,
     debt: debt ?? ZERO,

@@ -105,7 +105,7 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
     <div className={styles.cashSheet}>
       <div className={styles.sumRow}>
         <span>{t('add_product_10')}</span>
-        <b>{formatMoneyUzs(sale.total_price ?? cart.productsSum)}</b>
+        <b>{formatMoneyUzs(moneyText(state.due))}</b>
       </div>
       <p className={styles.fieldLabel}>{t('real_taken')}</p>
       <CustomTextFormField
