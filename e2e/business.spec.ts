@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import {
+  enterNewNumber,
   openSignedIn,
   ru,
   seedOwner,
   signUpWithBusiness,
-  SMS_CODE,
   stored,
   tab,
   topRoute,
@@ -14,19 +14,8 @@ import {
 test('a new phone number signs up, names a business and lands on the main layout', async ({
   page,
 }) => {
-  const digits = uniquePhoneDigits();
-  await page.addInitScript(() => {
-    localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: ru('onboarding_2') }).click();
-  await page.getByRole('textbox', { name: ru('auth_phone_2') }).pressSequentially(digits);
-  await page.getByRole('button', { name: ru('auth_phone_3') }).click();
-  await page.getByRole('textbox', { name: ru('auth_sms_3') }).fill(SMS_CODE);
-  await page.getByRole('button', { name: ru('auth_sms_4') }).click();
-
   // A number without an account: the name, then the first business.
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth_name');
+  await enterNewNumber(page, uniquePhoneDigits());
   await signUpWithBusiness(page, 'Malika', 'Malika Textiles');
 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
@@ -87,9 +76,11 @@ test('a role holding only "statistics" sees the report and site tabs only', asyn
     await tab(page, index).click();
     await expect(page.getByRole('tabpanel')).toContainText(ru('no_permission'));
   }
-  for (const index of [3, 4]) {
-    await tab(page, index).click();
-    await expect(page.getByRole('tabpanel')).not.toContainText(ru('no_permission'));
-    await expect(page.getByRole('tabpanel')).toContainText(ru('not_available_yet'));
-  }
+  await tab(page, 3).click();
+  await expect(
+    page.getByRole('tabpanel').getByRole('heading', { name: ru('report_1') }),
+  ).toBeVisible();
+  await tab(page, 4).click();
+  await expect(page.getByRole('tabpanel')).not.toContainText(ru('no_permission'));
+  await expect(page.getByRole('tabpanel')).toContainText(ru('not_available_yet'));
 });

@@ -162,6 +162,20 @@ export async function openStockList(page: Page, count: number): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/warehouse_page');
 }
 
+/** From the app's start, past the intro, signs in with a new number up to its name screen. */
+export async function enterNewNumber(page: Page, digits: string): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: ru('onboarding_2') }).click();
+  await page.getByRole('textbox', { name: ru('auth_phone_2') }).pressSequentially(digits);
+  await page.getByRole('button', { name: ru('auth_phone_3') }).click();
+  await page.getByRole('textbox', { name: ru('auth_sms_3') }).fill(SMS_CODE);
+  await page.getByRole('button', { name: ru('auth_sms_4') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth_name');
+}
+
 /** On the name screen of a new number: gives the name, then the first business's name. */
 export async function signUpWithBusiness(page: Page, name: string, business: string) {
   await page.getByRole('textbox', { name: ru('auth_name_2') }).fill(name);

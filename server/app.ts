@@ -17,15 +17,17 @@ import { images, UPLOAD_PATH } from './images/routes';
 import { instructions } from './instructions/routes';
 import { DEFAULT_UPLOAD_DIR, imageStore } from './images/storage';
 import { debts } from './debts/routes';
-import { history } from './history/routes';
 import { parties } from './parties/routes';
 import { products } from './products/routes';
 import { profile } from './profile/routes';
+import { purchases } from './purchases/routes';
 import { referral } from './referral/routes';
 import { sales } from './sales/routes';
+import { staff } from './staff/routes';
 import { APP_SECURITY_HEADERS, staticFiles } from './static';
 import { wallets } from './wallets/routes';
 import { withdrawals } from './withdrawals/routes';
+import { reports } from './reports/routes';
 import { warehouses } from './warehouses/routes';
 
 const gzip = compress({ encoding: 'gzip' });
@@ -51,6 +53,8 @@ export interface AppConfig {
    * only requests from the loopback address.
    */
   exposeRequestLog?: boolean;
+  /** Minutes east of UTC where the reports' days begin; Tashkent (300) unless given. */
+  utcOffsetMinutes?: number;
   /** Where uploaded pictures are kept; defaults to `.data/uploads`. */
   uploadDir?: string;
 }
@@ -91,6 +95,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     smsCode: config.smsCode,
     signInLimits: config.signInLimits ?? SIGN_IN_LIMITS,
     images: imageStore(config.uploadDir ?? DEFAULT_UPLOAD_DIR),
+    utcOffsetMinutes: config.utcOffsetMinutes ?? 300,
   };
   // Method, path and status only: bodies and headers carry codes and tokens.
   const requestLog: RequestLogEntry[] = [];
@@ -141,14 +146,16 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   app.route('/v1', warehouses);
   app.route('/v1', wallets);
   app.route('/v1', withdrawals);
+  app.route('/v1', reports);
   app.route('/v1', images);
   app.route('/v1', parties);
   app.route('/v1', debts);
-  app.route('/v1', history);
   app.route('/v1', products);
   app.route('/v1', sales);
+  app.route('/v1', purchases);
   app.route('/v1', instructions);
   app.route('/v1', referral);
+  app.route('/v1', staff);
 
   if (config.exposeRequestLog) {
     // The log tells what others did; only a process on this machine may read or clear it.

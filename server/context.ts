@@ -16,6 +16,8 @@ export interface Deps {
   /** A fixed code for tests and demos; otherwise each request draws a random one. */
   smsCode?: string;
   signInLimits: SignInLimits;
+  /** Minutes east of UTC where the reports' days begin. */
+  utcOffsetMinutes: number;
   /** Uploaded pictures and their thumbnails. */
   images: ImageStore;
 }

@@ -91,6 +91,12 @@ import {
   RResult,
   RResultSchema,
 } from '../src/ui/pages/Profile/Models/referral_client';
+import { AddEmployee, AddEmployeeSchema } from '../src/data/models/employee/add_emloyee';
+import { EmployeeDatas, EmployeeDatasSchema } from '../src/data/models/employee/employee_detas';
+import { UpdateEmployee, UpdateEmployeeSchema } from '../src/data/models/employee/update_employee';
+import { WaitingEmployee, WaitingEmployeeSchema } from '../src/data/models/employee/waitting';
+import { RolesModel, RolesModelSchema } from '../src/data/models/roles_model';
+import { SearchUser, SearchUserSchema } from '../src/data/models/sreach_user';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
 import { makeTestApp, PHONE } from './testing';
@@ -307,6 +313,18 @@ const supplierDetail = contract(SupplierDetailModelSchema, (b) => SupplierDetail
 const supplierDebts = contract(DebtModelSchema, (b) => DebtModel.fromJson(b));
 const supplierOp = contract(CreateSupDebtSchema, (b) => CreateSupDebt.fromJson(b), ['errors']);
 const supplierPurchases = contract(SuppSalesModelSchema, (b) => SuppSalesModel.fromJson(b));
+// A line's warehouse is the full record the purchase lists carry; the history reads its name.
+const supplierPurchasesWithLines = contract(
+  SuppSalesModelSchema,
+  (b) => SuppSalesModel.fromJson(b),
+  [
+    '+results[].multi_purchase_products[].warehouse.created_dttm',
+    '+results[].multi_purchase_products[].warehouse.updated_dttm',
+    '+results[].multi_purchase_products[].warehouse.is_default',
+    '+results[].multi_purchase_products[].warehouse.business',
+  ],
+);
+const purchaseRefused = contract(ErrorModelSchema, (b) => ErrorModel.fromJson(b));
 const instructionList = contract(InstructionModelSchema, (b) => InstructionModel.fromJson(b));
 const referralList = contract(ReferralClientModelSchema, (b) => ReferralClientModel.fromJson(b));
 const invitee = contract(RResultSchema, (b) => RResult.fromJson(b));
@@ -468,6 +486,67 @@ const repayment = (f: Fixture, key: string, id: number, amount = '100.00') => ({
   payment_method: 1,
 });
 
+/**
+ * Supplier 1 and product 1 of the fixture's business, with a completed purchase from the supplier
+ * partly on debt: a line of the product and a line typed by hand, both awaiting sorting.
+ */
+async function withPurchase(f: Fixture) {
+  const as = await withProduct(f);
+  await as('POST', '/v1/supplier/', {
+    business: f.businessId,
+    name: 'Farm',
+    phone_number: '+998901112244',
+    photo: null,
+  });
+  const bought = await as('POST', '/v1/multi-buy/', purchaseBody(f));
+  return { as, bought };
+}
+
+/** A purchase as the editor writes it: 1 kg of Tea at 12 000.50 and 3 pieces of typed Rice. */
+const purchaseBody = (f: Fixture, fields: Record<string, unknown> = {}) => ({
+  id: null,
+  local_buy_id: null,
+  business: f.businessId,
+  wallet: f.businessId,
+  wallet_mode: 'single',
+  products_total_buy_price: '33000.5',
+  discount_price: '0',
+  total_buy_price: '33000.5',
+  delivery_price: '0',
+  margin_price: '0',
+  debt_amount: '3000',
+  paid_amount: '30000.5',
+  branch: null,
+  supplier: 1,
+  note: '',
+  buy_status: 'completed',
+  created_dttm: null,
+  multi_purchase_wallets: [],
+  multi_purchase_products: [
+    {
+      product: 1,
+      product_name: 'Tea',
+      product_image: null,
+      product_measure: 1,
+      warehouse: f.businessId,
+      amount: '1',
+      buy_price: '12000.50',
+    },
+    {
+      product: null,
+      product_name: 'Rice',
+      product_image: null,
+      product_measure: 3,
+      warehouse: f.businessId,
+      amount: '3',
+      buy_price: '7000',
+    },
+  ],
+  ...fields,
+});
+
+const sortingBody = { sale_price: '15000', sale_currency: 1, barcode: '' };
+
 const signInKey = async (t: App, phone = PHONE) => {
   const key = await t.sendCode(phone);
   return key;
@@ -512,6 +591,47 @@ async function withdraw(f: Fixture, amount: string) {
     },
   });
 }
+const employeeList = contract(EmployeeDatasSchema, (b) => EmployeeDatas.fromJson(b));
+// A refusal's reasons are read from the same records; a saved one carries none.
+const employeeSaved = contract(UpdateEmployeeSchema, (b) => UpdateEmployee.fromJson(b), ['errors']);
+const employeeInvited = contract(AddEmployeeSchema, (b) => AddEmployee.fromJson(b), ['errors']);
+const invitationList = contract(WaitingEmployeeSchema, (b) => WaitingEmployee.fromJson(b));
+const roleList = contract(RolesModelSchema, (b) => RolesModel.fromJson(b));
+const userFound = contract(SearchUserSchema, (b) => SearchUser.fromJson(b));
+
+const roleIdOf = async (f: Fixture, code: string) => {
+  const { body } = await f.t.call('GET', '/v1/account/roles/', { access: f.owner });
+  return (body.results as { id: number; code: string }[]).find((r) => r.code === code)?.id;
+};
+
+/** The owner's invitation of a phone as a cashier, as the add-employee page sends it. */
+const hire = async (f: Fixture, phone = '+998903334455') =>
+  f.t.call('POST', '/v1/employee/add/', {
+    access: f.owner,
+    business: f.businessId,
+    body: {
+      business: String(f.businessId),
+      phone_number: phone,
+      role: await roleIdOf(f, 'cashier'),
+    },
+  });
+
+/** The staff member (the second row) changed as the member page sends it. */
+const changeStaff = async (f: Fixture, role: number | undefined) => {
+  const { body } = await f.t.call(
+    'GET',
+    `/v1/employee?offset=0&limit=20&business=${f.businessId}`,
+    {
+      access: f.owner,
+    },
+  );
+  const [, member] = body.results as { id: number; user: { id: number } }[];
+  return f.t.call('PUT', `/v1/employee/${member?.id}/`, {
+    access: f.owner,
+    business: f.businessId,
+    body: { business: String(f.businessId), user: member?.user.id, role, disabled: true },
+  });
+};
 
 const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
@@ -667,6 +787,15 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       (await withParties(f))(
         'GET',
         `/v1/multi-buy/?business=${f.businessId}&buy_status=completed&supplier=2`,
+      ),
+  ],
+  [
+    'supplier purchases with lines',
+    supplierPurchasesWithLines,
+    async (f) =>
+      (await withPurchase(f)).as(
+        'GET',
+        `/v1/multi-buy/?business=${f.businessId}&buy_status=completed&supplier=1`,
       ),
   ],
   [
@@ -865,6 +994,38 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
       });
     },
   ],
+  [
+    'employees',
+    employeeList,
+    (f) =>
+      f.t.call('GET', `/v1/employee?offset=0&limit=20&business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      }),
+  ],
+  ['employee change', employeeSaved, async (f) => changeStaff(f, await roleIdOf(f, 'buyer'))],
+  ['employee invitation', employeeInvited, (f) => hire(f)],
+  [
+    'pending invitations',
+    invitationList,
+    async (f) => {
+      await hire(f);
+      return f.t.call('GET', `/v1/waiting-employee/?business=${f.businessId}`, {
+        access: f.owner,
+        business: f.businessId,
+      });
+    },
+  ],
+  ['roles', roleList, (f) => f.t.call('GET', '/v1/account/roles/', { access: f.owner })],
+  [
+    'user search',
+    userFound,
+    (f) =>
+      f.t.call('POST', '/v1/account/users/search-user/', {
+        access: f.owner,
+        body: { phone_number: '+998907654321' },
+      }),
+  ],
 ];
 
 /** Refusals, each read by the reader of its endpoint and by the app's error record. */
@@ -1045,11 +1206,11 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
     async (f) => (await withParties(f))('GET', `/v1/sale/?business=${f.businessId}&client=2`),
   ],
   [
-    'purchases without a supplier',
+    'purchases of an unknown status',
     supplierPurchases,
     400,
     (f) =>
-      f.t.call('GET', `/v1/multi-buy/?business=${f.businessId}`, {
+      f.t.call('GET', `/v1/multi-buy/?business=${f.businessId}&buy_status=lost&supplier=2`, {
         access: f.owner,
         business: f.businessId,
       }),
@@ -1112,6 +1273,20 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
       ),
   ],
   [
+    'purchase whose wallet shares do not add up',
+    purchaseRefused,
+    400,
+    async (f) =>
+      (await withPurchase(f)).as(
+        'POST',
+        '/v1/multi-buy/',
+        purchaseBody(f, {
+          wallet_mode: 'multi',
+          multi_purchase_wallets: [{ wallet: f.businessId, amount: '100' }],
+        }),
+      ),
+  ],
+  [
     'a completed sale saved again',
     saleRefused,
     400,
@@ -1132,6 +1307,58 @@ const refusals: [string, Contract, number, (f: Fixture) => Promise<Reply>][] = [
         access: f.staff,
         business: f.businessId,
       }),
+  ],
+  [
+    'update of a completed purchase',
+    purchaseRefused,
+    400,
+    async (f) => {
+      const { as, bought } = await withPurchase(f);
+      return as('PUT', `/v1/multi-buy/${bought.body.id as number}/update-draft/`, purchaseBody(f));
+    },
+  ],
+  [
+    'sorting a line twice',
+    purchaseRefused,
+    400,
+    async (f) => {
+      const { as, bought } = await withPurchase(f);
+      const [line] = bought.body.multi_purchase_products as { id: number }[];
+      const path = `/v1/multi-buy/complete-buy-product/${line?.id}/`;
+      await as('PUT', path, sortingBody);
+      return as('PUT', path, sortingBody);
+    },
+  ],
+  [
+    'sorting a line that is not there',
+    purchaseRefused,
+    404,
+    async (f) =>
+      (await withPurchase(f)).as('PUT', '/v1/multi-buy/complete-buy-product/99/', sortingBody),
+  ],
+  ['invitation of a staff member', employeeInvited, 400, (f) => hire(f, '+998907654321')],
+  ['employee change to an unknown role', employeeSaved, 400, (f) => changeStaff(f, 999)],
+  [
+    'user search of a free phone',
+    userFound,
+    404,
+    (f) =>
+      f.t.call('POST', '/v1/account/users/search-user/', {
+        access: f.owner,
+        body: { phone_number: '+998909998877' },
+      }),
+  ],
+  [
+    'any call of a disabled member',
+    contract(ErrorResponseSchema, ErrorResponse.fromJson),
+    403,
+    async (f) => {
+      await changeStaff(f, await roleIdOf(f, 'buyer'));
+      return f.t.call('GET', `/v1/client/?business=${f.businessId}`, {
+        access: f.staff,
+        business: f.businessId,
+      });
+    },
   ],
 ];
 

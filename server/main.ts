@@ -29,6 +29,7 @@ function start(): void {
     corsOrigin: settings.corsOrigin,
     exposeRequestLog: settings.exposeRequestLog,
     uploadDir: settings.uploadDir,
+    utcOffsetMinutes: settings.utcOffsetMinutes,
   });
 
   const server = serve(

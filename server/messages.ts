@@ -231,6 +231,11 @@ const MESSAGES = {
     crl: 'Харажат тоифасини танланг',
     uz: 'Xarajat toifasini tanlang',
   },
+  period_unknown: {
+    ru: 'Нет такого периода',
+    crl: 'Бундай давр йўқ',
+    uz: 'Bunday davr yoʻq',
+  },
   withdraw_category_unknown: {
     ru: 'Такой категории расхода нет',
     crl: 'Бундай харажат тоифаси йўқ',
@@ -307,9 +312,9 @@ const MESSAGES = {
     uz: 'Bunday mahsulot yoʻq',
   },
   money_invalid: {
-    ru: 'Введите сумму числом, не более двух знаков после точки',
-    crl: 'Суммани сон билан киритинг, нуқтадан кейин икки рақамдан кўп эмас',
-    uz: 'Summani son bilan kiriting, nuqtadan keyin ikki raqamdan koʻp emas',
+    ru: 'Введите сумму числом не меньше нуля, не более двух знаков после точки',
+    crl: 'Суммани нолдан кичик бўлмаган сон билан киритинг, нуқтадан кейин икки рақамдан кўп эмас',
+    uz: 'Summani noldan kichik boʻlmagan son bilan kiriting, nuqtadan keyin ikki raqamdan koʻp emas',
   },
   amount_negative: {
     ru: 'Сумма или количество не может быть отрицательным',
@@ -361,6 +366,76 @@ const MESSAGES = {
     crl: '«{product}» маҳсулоти омборда камроқ: {stock} қолган',
     uz: '«{product}» mahsuloti omborda kamroq: {stock} qolgan',
   },
+  purchase_lines_required: {
+    ru: 'Добавьте в закупку хотя бы один товар',
+    crl: 'Харидга камида битта маҳсулот қўшинг',
+    uz: 'Xaridga kamida bitta mahsulot qoʻshing',
+  },
+  line_measure_mismatch: {
+    ru: 'Единица измерения позиции не совпадает с единицей товара',
+    crl: 'Позиция ўлчов бирлиги маҳсулот ўлчов бирлигига мос келмайди',
+    uz: 'Pozitsiya oʻlchov birligi mahsulot oʻlchov birligiga mos kelmaydi',
+  },
+  products_total_mismatch: {
+    ru: 'Сумма товаров не равна сумме позиций ({expected})',
+    crl: 'Маҳсулотлар суммаси позициялар йиғиндисига тенг эмас ({expected})',
+    uz: 'Mahsulotlar summasi pozitsiyalar yigʻindisiga teng emas ({expected})',
+  },
+  total_mismatch: {
+    ru: 'Итог не равен сумме товаров за вычетом скидки ({expected})',
+    crl: 'Жами маҳсулотлар суммасидан чегирма айирмасига тенг эмас ({expected})',
+    uz: 'Jami mahsulotlar summasidan chegirma ayirmasiga teng emas ({expected})',
+  },
+  paid_mismatch: {
+    ru: 'Оплачено не равно итогу за вычетом долга ({expected})',
+    crl: 'Тўланган сумма жамидан қарз айирмасига тенг эмас ({expected})',
+    uz: 'Toʻlangan summa jamidan qarz ayirmasiga teng emas ({expected})',
+  },
+  discount_and_debt_too_big: {
+    ru: 'Скидка и долг вместе больше суммы товаров',
+    crl: 'Чегирма ва қарз биргаликда маҳсулотлар суммасидан катта',
+    uz: 'Chegirma va qarz birgalikda mahsulotlar summasidan katta',
+  },
+  shares_do_not_add_up: {
+    ru: 'Суммы по кассам ({sum}) не равны оплаченной сумме ({paid})',
+    crl: 'Кассалар бўйича суммалар ({sum}) тўланган суммага ({paid}) тенг эмас',
+    uz: 'Kassalar boʻyicha summalar ({sum}) toʻlangan summaga ({paid}) teng emas',
+  },
+  debt_needs_supplier: {
+    ru: 'Чтобы записать долг, выберите поставщика',
+    crl: 'Қарзни ёзиш учун таъминотчини танланг',
+    uz: 'Qarzni yozish uchun taʼminotchini tanlang',
+  },
+  no_such_purchase: {
+    ru: 'Такой закупки нет',
+    crl: 'Бундай харид йўқ',
+    uz: 'Bunday xarid yoʻq',
+  },
+  purchase_not_draft: {
+    ru: 'Закупка уже проведена: изменить можно только черновик',
+    crl: 'Харид аллақачон ўтказилган: фақат қораламани ўзгартириш мумкин',
+    uz: 'Xarid allaqachon oʻtkazilgan: faqat qoralamani oʻzgartirish mumkin',
+  },
+  no_such_purchase_line: {
+    ru: 'Такой позиции закупки нет',
+    crl: 'Бундай харид позицияси йўқ',
+    uz: 'Bunday xarid pozitsiyasi yoʻq',
+  },
+  line_already_sorted: {
+    ru: 'Эта позиция уже оприходована на склад',
+    crl: 'Бу позиция аллақачон омборга қабул қилинган',
+    uz: 'Bu pozitsiya allaqachon omborga qabul qilingan',
+  },
+  purchase_is_draft: {
+    ru: 'Черновик ещё не проведён: его позиции нельзя оприходовать',
+    crl: 'Қоралама ҳали ўтказилмаган: унинг позицияларини қабул қилиб бўлмайди',
+    uz: 'Qoralama hali oʻtkazilmagan: uning pozitsiyalarini qabul qilib boʻlmaydi',
+  },
+  sale_price_required: {
+    ru: 'Введите цену продажи',
+    crl: 'Сотиш нархини киритинг',
+    uz: 'Sotish narxini kiriting',
+  },
   referral_invited: {
     ru: 'Приглашён',
     crl: 'Таклиф қилинган',
@@ -385,6 +460,80 @@ const MESSAGES = {
     ru: 'Внутренняя ошибка сервера',
     crl: 'Сервернинг ички хатоси',
     uz: 'Serverning ichki xatosi',
+  },
+  employee_disabled: {
+    ru: 'Вас отключили в этом бизнесе. Обратитесь к владельцу',
+    crl: 'Сиз бу бизнесда ўчирилгансиз. Эгасига мурожаат қилинг',
+    uz: 'Siz bu biznesda oʻchirilgansiz. Egasiga murojaat qiling',
+  },
+  employee_not_found: {
+    ru: 'Такого сотрудника нет',
+    crl: 'Бундай ходим йўқ',
+    uz: 'Bunday xodim yoʻq',
+  },
+  employee_user_mismatch: {
+    ru: 'Пользователь не совпадает с сотрудником',
+    crl: 'Фойдаланувчи ходимга мос келмайди',
+    uz: 'Foydalanuvchi xodimga mos kelmaydi',
+  },
+  employee_self: {
+    ru: 'Свою роль и доступ изменить нельзя',
+    crl: 'Ўз ролингиз ва рухсатингизни ўзгартириб бўлмайди',
+    uz: 'Oʻz rolingiz va ruxsatingizni oʻzgartirib boʻlmaydi',
+  },
+  employee_owner: {
+    ru: 'Роль и доступ владельца изменить нельзя',
+    crl: 'Эганинг роли ва рухсатини ўзгартириб бўлмайди',
+    uz: 'Egasining roli va ruxsatini oʻzgartirib boʻlmaydi',
+  },
+  employee_exists: {
+    ru: 'Этот номер уже работает в бизнесе',
+    crl: 'Бу рақам аллақачон бизнесда ишлайди',
+    uz: 'Bu raqam allaqachon biznesda ishlaydi',
+  },
+  invitation_exists: {
+    ru: 'Этот номер уже приглашён',
+    crl: 'Бу рақам аллақачон таклиф қилинган',
+    uz: 'Bu raqam allaqachon taklif qilingan',
+  },
+  invitation_not_found: {
+    ru: 'Такого приглашения нет',
+    crl: 'Бундай таклиф йўқ',
+    uz: 'Bunday taklif yoʻq',
+  },
+  role_not_assignable: {
+    ru: 'Эту роль назначить нельзя',
+    crl: 'Бу ролни бериб бўлмайди',
+    uz: 'Bu rolni berib boʻlmaydi',
+  },
+  user_not_found: {
+    ru: 'Пользователь с таким номером не зарегистрирован',
+    crl: 'Бу рақамли фойдаланувчи рўйхатдан ўтмаган',
+    uz: 'Bu raqamli foydalanuvchi roʻyxatdan oʻtmagan',
+  },
+  role_owner: { ru: 'Владелец', crl: 'Эга', uz: 'Ega' },
+  role_owner_about: {
+    ru: 'Ведёт бизнес и может всё',
+    crl: 'Бизнесни юритади ва ҳамма нарсани қила олади',
+    uz: 'Biznesni yuritadi va hamma narsani qila oladi',
+  },
+  role_cashier: { ru: 'Кассир', crl: 'Кассир', uz: 'Kassir' },
+  role_cashier_about: {
+    ru: 'Проводит продажи',
+    crl: 'Савдоларни амалга оширади',
+    uz: 'Savdolarni amalga oshiradi',
+  },
+  role_buyer: { ru: 'Закупщик', crl: 'Харидор', uz: 'Xaridor' },
+  role_buyer_about: {
+    ru: 'Проводит закупки у поставщиков',
+    crl: 'Таъминотчилардан харидларни амалга оширади',
+    uz: 'Taʼminotchilardan xaridlarni amalga oshiradi',
+  },
+  role_manager: { ru: 'Менеджер', crl: 'Менежер', uz: 'Menejer' },
+  role_manager_about: {
+    ru: 'Продажи, закупки, бизнес и отчёты',
+    crl: 'Савдо, харид, бизнес ва ҳисоботлар',
+    uz: 'Savdo, xarid, biznes va hisobotlar',
   },
 } satisfies Record<string, Texts>;
 

@@ -519,6 +519,61 @@ CREATE TABLE sale_wallets (
 CREATE INDEX sale_wallets_sale ON sale_wallets(sale_id, id);
 `;
 
+/**
+ * The lines and wallet shares of a purchase. A line names an existing product, or carries the
+ * name, picture and unit of a new one that sorting creates. Lines of a completed purchase wait
+ * with wh_status 'sorting' until each goes into stock with its sale price and barcode; a draft's
+ * lines have none. Shares say how much each wallet paid when several paid.
+ */
+const PURCHASE_LINES = `
+CREATE TABLE purchase_lines (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  purchase_id INTEGER NOT NULL REFERENCES purchases(id) ON DELETE CASCADE,
+  product_id INTEGER NULL REFERENCES products(id),
+  product_name TEXT NOT NULL,
+  product_image_id INTEGER NULL REFERENCES images(id),
+  measure_id INTEGER NOT NULL REFERENCES measures(id),
+  warehouse_id INTEGER NOT NULL REFERENCES warehouses(id),
+  amount TEXT NOT NULL,
+  buy_price TEXT NOT NULL,
+  total_buy_price TEXT NOT NULL,
+  wh_status TEXT NULL CHECK (wh_status IN ('sorting', 'completed')),
+  sale_price TEXT NULL,
+  sale_currency_id INTEGER NULL REFERENCES currencies(id),
+  barcode TEXT NULL,
+  sorted_dttm TEXT NULL
+);
+CREATE INDEX purchase_lines_purchase ON purchase_lines(purchase_id, id);
+
+CREATE TABLE purchase_wallets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  purchase_id INTEGER NOT NULL REFERENCES purchases(id) ON DELETE CASCADE,
+  wallet_id INTEGER NOT NULL REFERENCES wallets(id),
+  amount TEXT NOT NULL
+);
+CREATE INDEX purchase_wallets_purchase ON purchase_wallets(purchase_id, id);
+CREATE INDEX purchases_status ON purchases(business_id, buy_status, wh_status, id);
+`;
+
+/**
+ * Staff: a member may be disabled (kept, but refused in that business), and a phone may be invited
+ * into a business with a role, pending until that phone signs in or the invitation is cancelled.
+ */
+const STAFF_AND_INVITATIONS = `
+ALTER TABLE memberships ADD COLUMN disabled INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE memberships ADD COLUMN created_dttm TEXT NOT NULL DEFAULT '';
+CREATE TABLE staff_invitations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+  phone_number TEXT NOT NULL,
+  role_id INTEGER NOT NULL,
+  created_dttm TEXT NOT NULL,
+  UNIQUE (business_id, phone_number),
+  FOREIGN KEY (role_id, business_id) REFERENCES roles(id, business_id) ON DELETE CASCADE
+);
+CREATE INDEX staff_invitations_phone ON staff_invitations(phone_number);
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   FIRST_RELEASE,
   SIGN_IN_LIMITS_AND_FAMILIES,
@@ -530,6 +585,8 @@ export const MIGRATIONS: readonly Migration[] = [
   TRADE_MONEY_MOVEMENTS,
   WITHDRAWALS,
   SALE_LINES,
+  PURCHASE_LINES,
+  STAFF_AND_INVITATIONS,
 ];
 
 export function schemaVersion(db: Db): number {

@@ -13,6 +13,7 @@ import { findRole, memberRoleId, rolePermissions } from './business/queries';
 import { OWNER_ROLE, type PermissionCode } from './business/roles';
 import { deps, type AppEnv } from './context';
 import { apiError } from './errors';
+import { isMemberDisabled } from './staff/queries';
 
 export interface BusinessAccess {
   businessId: number;
@@ -32,8 +33,9 @@ const ID_PATTERN = /^[1-9]\d{0,15}$/;
  * or query (every value, when a query key repeats), if it names one. All that are given must name
  * the same business.
  *
- * Throws 400 `business_required` when none is named or any says "null", and 403
- * `permission_denied` when they disagree, are not ids, or name a business the user is not in.
+ * Throws 400 `business_required` when none is named or any says "null", 403
+ * `permission_denied` when they disagree, are not ids, or name a business the user is not in,
+ * and 403 `employee_disabled` when the user was disabled there.
  */
 export function requireBusinessMember(
   c: Context<AppEnv>,
@@ -54,6 +56,10 @@ export function requireBusinessMember(
   const roleId = memberRoleId(db, userId, businessId);
   const role = roleId === undefined ? undefined : findRole(db, roleId);
   if (!role) throw noAccess();
+  // A disabled employee keeps the membership but may do nothing in the business.
+  if (isMemberDisabled(db, userId, businessId)) {
+    throw apiError(403, 'employee_disabled', 'employee_disabled');
+  }
   return {
     businessId,
     role: {

@@ -6,9 +6,17 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { openDb } from './db';
-import { addMember, createBusinessOf, createUser, parsePermissionCodes, seedParties } from './seed';
+import {
+  addMember,
+  createBusinessOf,
+  createUser,
+  parsePermissionCodes,
+  seedParties,
+  seedWallets,
+} from './seed';
 import { ean13, seedProducts } from './seed_products';
 import { seedSales, seedWallet } from './seed_sales';
+import { seedPurchases } from './seed_purchases';
 import { makeTestApp, PHONE } from './testing';
 
 const OTHER = '+998907654321';
@@ -212,6 +220,41 @@ describe('seedSales', () => {
   });
 });
 
+describe('seedWallets', () => {
+  it('adds wallets holding the balance, after those the business has', async () => {
+    const t = makeTestApp();
+    const access = await t.accessFor();
+    const business = await t.newBusiness(access);
+    expect(seedWallets(t.db, PHONE, business, 2, '250000.5')).toHaveLength(2);
+    const list = await t.call('GET', `/v1/wallet/?business=${business}`, { access, business });
+    expect(list.body.results).toMatchObject([
+      { name: 'Cash', balance: '0.00' },
+      { name: 'Wallet 2', balance: '250000.50', currency: { code: 'UZS' } },
+      { name: 'Wallet 3', balance: '250000.50' },
+    ]);
+    expect(() => seedWallets(t.db, PHONE, business, 1, '-5')).toThrow(/Not an amount/);
+  });
+});
+
+describe('seedPurchases', () => {
+  it('adds purchases the buy tab lists and counts, each booked as the API books it', async () => {
+    const t = makeTestApp();
+    const access = await t.accessFor();
+    const business = await t.newBusiness(access);
+    const as = (path: string) => t.call('GET', path, { access, business });
+    seedParties(t.db, PHONE, business, 'supplier', 1);
+    seedProducts(t.db, PHONE, business, 1);
+    expect(seedPurchases(t.db, PHONE, business, 6)).toEqual({ drafts: 2, sorting: 2, sorted: 2 });
+    const counts = await as(`/v1/business/${business}/main-page-info/`);
+    expect(counts.body).toMatchObject({ draft_count: 2, sorting_count: 2, product_count: 3 });
+    const history = await as(`/v1/multi-buy/?business=${business}&wh_status=completed`);
+    expect(history.body.results).toHaveLength(2);
+    const moved = t.db.prepare('SELECT COUNT(*) AS n FROM wallet_movements').get();
+    expect(moved).toEqual({ n: 4 });
+    expect(() => seedPurchases(t.db, '+998909999999', business, 1)).toThrow(/No user/);
+  });
+});
+
 describe('seed script', () => {
   it('prints the id it made on the last line of each command', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
@@ -240,6 +283,8 @@ describe('seed script', () => {
       expect(seed('products', PHONE, '1', '3')).toBe('3');
       expect(seed('wallet', PHONE, '1', 'Card')).toBe('3');
       expect(seed('sales', PHONE, '1', '2')).toBe('2');
+      expect(seed('wallets', PHONE, '1', '2')).toBe('2');
+      expect(seed('purchases', PHONE, '1', '3')).toBe('3');
 
       const db = openDb(dbFile);
       try {

@@ -10,12 +10,15 @@
  *   tsx server/seed.ts products +998901234567 3 300
  *   tsx server/seed.ts wallet +998901234567 3 Card
  *   tsx server/seed.ts sales +998901234567 3 30
+ *   tsx server/seed.ts wallets +998901234567 3 5 250000
+ *   tsx server/seed.ts purchases +998901234567 3 30
  *
  * Uses the database named by PELKAR_DB, like the server. Commands that create something print
  * its id alone on the last line, for scripts to capture.
  */
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import Big from 'big.js';
 import { revokeRefreshTokensOfPhone } from './account/queries';
 import { addMembership, createBusiness, createRole } from './business/membership';
 import { findBusiness, memberRoleId, type BusinessRow } from './business/queries';
@@ -26,12 +29,15 @@ import {
   staffRole,
   type PermissionCode,
 } from './business/roles';
-import { openDb, type Db } from './db';
+import { openDb, statement, type Db } from './db';
+import { POSITIVE_AMOUNT } from './money';
 import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
 import { seedProducts } from './seed_products';
 import { seedSales, seedWallet } from './seed_sales';
+import { seedPurchases } from './seed_purchases';
 import { readSettings } from './settings';
 import { findUserByPhone, insertUser, type UserRow } from './users/queries';
+import { countWallets } from './wallets/queries';
 import { businessName, personName, PHONE_PATTERN } from './validation';
 
 export { revokeRefreshTokensOfPhone };
@@ -174,6 +180,34 @@ export function seedParties(
 }
 
 /**
+ * Adds `count` wallets in UZS, each holding `balance`, to a business the user with this phone
+ * belongs to, after the ones it has. Returns the new ids.
+ */
+export function seedWallets(
+  db: Db,
+  phone: string,
+  businessId: number,
+  count: number,
+  balance = '1000000.00',
+  createdAt = new Date(),
+): number[] {
+  if (!POSITIVE_AMOUNT.test(balance)) throw new Error(`Not an amount: ${balance}`);
+  const opening = new Big(balance).toFixed(2);
+  const first = countWallets(db, businessId) + 1;
+  return db
+    .transaction(() =>
+      Array.from({ length: count }, (_, i) => {
+        const at = new Date(createdAt.getTime() + i * 1000);
+        const id = seedWallet(db, phone, businessId, `Wallet ${first + i}`, at);
+        // An opening balance, as if counted in by hand: no operation moved it.
+        statement(db, 'UPDATE wallets SET balance = ? WHERE id = ?').run(opening, id);
+        return id;
+      }),
+    )
+    .immediate();
+}
+
+/**
  * The last line a script reads. Printed as text: a number given to console.log is coloured when
  * FORCE_COLOR is set (as test runners do), and the reader would get escape codes around it.
  */
@@ -202,6 +236,9 @@ const USAGE = `Usage:
   tsx server/seed.ts products <phone> <business id> <n>    add n products with barcodes and stock
   tsx server/seed.ts wallet <phone> <business id> <name>   add a wallet in UZS after the others
   tsx server/seed.ts sales <phone> <business id> <n>       book n completed sales of its stock
+  tsx server/seed.ts wallets <phone> <business id> <n> [balance]
+                                                           add n UZS wallets holding balance (1000000)
+  tsx server/seed.ts purchases <phone> <business id> <n>   add n purchases: awaiting sorting, sorted, drafts
 
 codes: comma-separated permissions (${PERMISSION_CODES.join(', ')}); "" for none.
 Without codes a business's creator holds the owner's role.`;
@@ -285,6 +322,26 @@ function run(args: string[]): number {
         const ids = seedSales(db, phone, businessIdArg(businessId), countArg(count));
         console.log(`Booked ${ids.length} sales in business ${businessId}`);
         printValue(ids.length);
+        return 0;
+      }
+      case 'wallets': {
+        const [businessId, count, balance, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const ids = seedWallets(db, phone, businessIdArg(businessId), countArg(count), balance);
+        console.log(`Added ${ids.length} wallets to business ${businessId}: ${ids.join(', ')}`);
+        printValue(ids.length);
+        return 0;
+      }
+      case 'purchases': {
+        const [businessId, count, extra] = rest;
+        if (count === undefined || extra !== undefined) break;
+        const made = seedPurchases(db, phone, businessIdArg(businessId), countArg(count));
+        const total = made.drafts + made.sorting + made.sorted;
+        console.log(
+          `Added ${total} purchases to business ${businessId}: ${made.sorting} awaiting sorting, ` +
+            `${made.sorted} sorted into stock, ${made.drafts} drafts`,
+        );
+        printValue(total);
         return 0;
       }
       case 'revoke-refresh': {

@@ -17,6 +17,7 @@ describe('readSettings', () => {
       corsOrigin: undefined,
       exposeRequestLog: false,
       signInLimits: true,
+      utcOffsetMinutes: 300,
     });
   });
 
@@ -35,6 +36,7 @@ describe('readSettings', () => {
         PELKAR_CORS_ORIGIN: 'http://localhost:5173',
         PELKAR_EXPOSE_LOG: '1',
         PELKAR_SIGNIN_LIMITS: 'off',
+        PELKAR_UTC_OFFSET_MINUTES: '-180',
       }),
     ).toEqual({
       port: 9000,
@@ -49,6 +51,7 @@ describe('readSettings', () => {
       corsOrigin: 'http://localhost:5173',
       exposeRequestLog: true,
       signInLimits: false,
+      utcOffsetMinutes: -180,
     });
   });
 
@@ -61,6 +64,8 @@ describe('readSettings', () => {
     ['PELKAR_SMS_CODE', '12345'],
     ['PELKAR_TOKEN_SECRET', 'short'],
     ['PELKAR_SIGNIN_LIMITS', 'relaxed'],
+    ['PELKAR_UTC_OFFSET_MINUTES', '900'],
+    ['PELKAR_UTC_OFFSET_MINUTES', '+5'],
   ])('refuses %s=%j', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

@@ -16,6 +16,8 @@ export interface Settings {
   exposeRequestLog: boolean;
   /** False only when PELKAR_SIGNIN_LIMITS=off: test runs that sign one phone in many times. */
   signInLimits: boolean;
+  /** The businesses' time zone as minutes east of UTC: where the reports' days begin. */
+  utcOffsetMinutes: number;
 }
 
 export class SettingsError extends Error {
@@ -28,6 +30,17 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: numb
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < min) {
     throw new SettingsError(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+/** Minutes east of UTC, from UTC−12:00 to UTC+14:00. */
+function utcOffset(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!/^-?\d+$/.test(raw) || value < -720 || value > 840) {
+    throw new SettingsError(`${name} must be minutes from -720 to 840, got "${raw}"`);
   }
   return value;
 }
@@ -65,5 +78,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     corsOrigin: optionalText(env, 'PELKAR_CORS_ORIGIN'),
     exposeRequestLog: env.PELKAR_EXPOSE_LOG === '1',
     signInLimits: limits === 'on',
+    // Tashkent, five hours east of UTC, unless set.
+    utcOffsetMinutes: utcOffset(env, 'PELKAR_UTC_OFFSET_MINUTES', 300),
   };
 }

@@ -18,6 +18,8 @@ import { UploadImageBloc } from './data/blocs/upload_image/upload_image_bloc';
 import { FileRepository } from './data/repositories/file/file_repository';
 import { ImagePicker } from './utils/upload_image';
 import { CartCubit } from './data/blocs/cart/cart_cubit';
+import { DeleteWaitingBloc } from './data/blocs/delete_waiting/delete_waiting_bloc';
+import { EmployeesRepository } from './data/repositories/employees/employees_repository';
 
 export interface ClosableHolder {
   close(): void;
@@ -34,6 +36,10 @@ export const APP_HOLDERS = [
     create: () => new SendCodeBloc(new AccountRepository(new KeyValueStore())),
   },
   { token: ProfileBloc, create: () => new ProfileBloc(new AccountRepository(new KeyValueStore())) },
+  {
+    token: DeleteWaitingBloc,
+    create: () => new DeleteWaitingBloc(new EmployeesRepository(new KeyValueStore())),
+  },
   { token: CartCubit, create: () => new CartCubit(new KeyValueStore()) },
   {
     token: BusinesListBloc,

@@ -17,6 +17,7 @@ import {
   type RouteFactory,
 } from './platform/navigator';
 import { AppServicesContext } from './platform/screen_context';
+import { onBusinessRefused } from './data/api_request/business_refusal';
 import { KeyValueStore } from './platform/store';
 import { PageLoading } from './ui/common_widgets/page_loading';
 import { firstRoute } from './utils/first_route';
@@ -24,6 +25,16 @@ import { useRestartApp } from './utils/restart_app';
 import { Routes } from './utils/route';
 
 let loadedHolders: readonly AppHolder[] | null = null;
+
+const BUSINESS_REFUSED = 'business_refused';
+
+/** Says once, over whatever screen asked, that the business has shut the user out. */
+async function showBusinessRefused(core: NavigatorCore, message: string | undefined) {
+  if (core.stack.some((entry) => entry.name === BUSINESS_REFUSED)) return;
+  const { BusinessRefusedPage } = await import('./ui/pages/employees/business_refused_page');
+  if (core.stack.some((entry) => entry.name === BUSINESS_REFUSED)) return;
+  void core.push(<BusinessRefusedPage message={message} />, { name: BUSINESS_REFUSED });
+}
 
 /** Loads the app-wide holders' code; later roots (a restart) find it loaded. */
 export async function loadAppHolders(): Promise<readonly AppHolder[]> {
@@ -36,7 +47,7 @@ export async function loadAppHolders(): Promise<readonly AppHolder[]> {
  * shape from the first render on, so the code arriving later changes the providers' values and
  * remounts nothing below them.
  */
-const APP_HOLDER_SLOTS: (typeof APP_HOLDERS)['length'] = 8;
+const APP_HOLDER_SLOTS: (typeof APP_HOLDERS)['length'] = 9;
 
 /** Stands in a slot until the holders' code has arrived; no screen looks it up. */
 class NotLoaded implements ClosableHolder {
@@ -153,6 +164,7 @@ export function MyApp({ store }: { store: KeyValueStore }) {
     return navigator;
   });
   useEffect(() => bindSystemBack(core), [core]);
+  useEffect(() => onBusinessRefused((message) => void showBusinessRefused(core, message)), [core]);
   const services = useMemo(() => ({ messages, restartApp }), [messages, restartApp]);
   return (
     <AppServicesContext.Provider value={services}>

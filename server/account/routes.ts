@@ -6,6 +6,7 @@ import { deps, type AppEnv } from '../context';
 import { ApiError, apiError, readBody } from '../errors';
 import { endpoint } from '../resource';
 import { personName, PHONE_PATTERN } from '../validation';
+import { acceptInvitations } from '../staff/invitations';
 import { findUserById, findUserByPhone, insertUser } from '../users/queries';
 import {
   clearEvents,
@@ -126,6 +127,8 @@ endpoint(account, '/authorization/', {
         markCodeUsed(db, body.sms_code_key);
         // The phone's owner has shown they hold it; earlier typos no longer count against them.
         clearEvents(db, phone, 'wrong_guess');
+        const known = findUserByPhone(db, phone);
+        if (known) acceptInvitations(db, known, new Date(at));
         return phone;
       })
       .immediate();
@@ -160,7 +163,9 @@ endpoint(account, '/registration/', {
         markRegistrationUsed(db, body.registration_key);
         // Someone may have registered this phone meanwhile; sign them in rather than duplicate.
         const existing = findUserByPhone(db, row.phone_number);
-        return (existing ?? insertUser(db, row.phone_number, body.username, new Date(at))).id;
+        const user = existing ?? insertUser(db, row.phone_number, body.username, new Date(at));
+        acceptInvitations(db, user, new Date(at));
+        return user.id;
       })
       .immediate();
     if (userId === null) throw apiError(400, 'registration_expired', 'registration_expired');

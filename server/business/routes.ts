@@ -8,6 +8,7 @@ import { imageRecords } from '../images/replies';
 import { paginationBlock, readPage } from '../paging';
 import { countParties } from '../parties/queries';
 import { countProducts } from '../products/queries';
+import { countPurchases } from '../purchases/queries';
 import { endpoint } from '../resource';
 import { requireBusinessMember, requirePermission } from '../scope';
 import { businessName } from '../validation';
@@ -66,9 +67,8 @@ endpoint(business, '/business/:id/main-page-info/', {
       client_count: countParties(db, businessId, 'client'),
       supplier_count: countParties(db, businessId, 'supplier'),
       product_count: countProducts(db, businessId),
-      // Purchases are not stored yet; count them once they are.
-      sorting_count: 0,
-      draft_count: 0,
+      sorting_count: countPurchases(db, businessId, { whStatus: 'sorting' }),
+      draft_count: countPurchases(db, businessId, { buyStatus: 'draft' }),
     });
   },
 });

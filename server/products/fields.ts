@@ -5,6 +5,7 @@
  */
 import Big from 'big.js';
 import { z } from 'zod';
+import type { MessageId } from '../messages';
 import { isPositiveAmount, POSITIVE_AMOUNT } from '../money';
 import { hasForbiddenCharacters } from '../validation';
 
@@ -12,12 +13,16 @@ export const BARCODE_MAX_LENGTH = 64;
 
 const withoutSpaces = (text: string) => text.replace(/\s/g, '');
 
+/** A decimal of zero or more, refused with `message`; an empty text is zero. */
+export const nonNegativeDecimal = (message: MessageId) =>
+  z
+    .string()
+    .transform(withoutSpaces)
+    .refine((text) => text === '' || POSITIVE_AMOUNT.test(text), message)
+    .transform((text) => new Big(text || '0').toFixed(2));
+
 /** A price of zero or more; an empty text is a price of zero. */
-export const price = z
-  .string()
-  .transform(withoutSpaces)
-  .refine((text) => text === '' || POSITIVE_AMOUNT.test(text), 'price_invalid')
-  .transform((text) => new Big(text || '0').toFixed(2));
+export const price = nonNegativeDecimal('price_invalid');
 
 /** An amount of stock above zero. */
 export const stockAmount = z

@@ -42,11 +42,14 @@ function categoryOf(db: Db, row: ProductRow) {
   return name === undefined ? null : { id: row.category_id, name };
 }
 
-function measureOf(c: Context, db: Db, row: ProductRow) {
-  const measure = findMeasure(db, row.measure_id, languageOf(c));
-  if (!measure) throw new Error('a product names a unit that does not exist');
+/** The unit of that id, named in the request's language. */
+export function measureRecord(c: Context, db: Db, id: number) {
+  const measure = findMeasure(db, id, languageOf(c));
+  if (!measure) throw new Error('a record names a unit that does not exist');
   return measureReply(measure);
 }
+
+const measureOf = (c: Context, db: Db, row: ProductRow) => measureRecord(c, db, row.measure_id);
 
 function currencyOf(db: Db, row: ProductRow) {
   const currency = findCurrency(db, row.currency_id);
@@ -71,9 +74,10 @@ export function productReply(c: Context, db: Db, row: ProductRow) {
   };
 }
 
-function warehouseOf(db: Db, id: number) {
+/** The warehouse of that id as stock rows and purchase lines carry it. */
+export function warehouseOf(db: Db, id: number) {
   const w = findWarehouse(db, id);
-  if (!w) throw new Error('a stock row names a warehouse that does not exist');
+  if (!w) throw new Error('a record names a warehouse that does not exist');
   return {
     id: w.id,
     created_dttm: w.created_dttm,

@@ -16,6 +16,7 @@ import type { Client } from '../data/models/client/client_list_model';
 import type { Results as SupplierListRecord } from '../data/models/supplier/list_supplier';
 import type { RResult } from '../ui/pages/Profile/Models/referral_client';
 import type { SaleProductResults } from '../data/models/Sell/product_list_sale';
+import type { Result as EmployeeRecord } from '../data/models/employee/employee_detas';
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = [
@@ -120,13 +121,23 @@ interface BuiltRouteArgs {
   '/edit_suppliers': { readonly id?: number };
   /** The client to edit: its id, or the record itself. */
   '/edit_customer': { readonly id?: number };
+  /** The business id text and the signed-in user's phone; the chosen ones when absent. */
+  '/employees_page': { business?: string; phone?: string } | undefined;
   '/profile': { data?: Profile };
   '/profile_editing': { data: Profile | undefined };
   '/profile_change_language': undefined;
   '/profile_video_instructions': undefined;
+  '/waiting_page': { business?: string } | undefined;
+  '/edit_employess_page': undefined;
+  '/add_employess_page': { business?: string; phone?: string } | undefined;
   '/error': undefined;
   '/error_404': undefined;
   '/error_500': undefined;
+  '/report_page': undefined;
+  '/profit_screen': { type: string; title?: string };
+  '/all_operations': undefined;
+  /** The tapped member and the business id text the list was given. */
+  '/employee_data': { data: EmployeeRecord; business: string };
   'referral/page': { balance?: string } | undefined;
   'referral/detail': RResult;
   'money/transfer': undefined;
@@ -251,6 +262,10 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
     () => import('../ui/pages/edit_customer/edit_customer').then((m) => m.EditCustomer),
     (args) => ({ id: args.number('id') }),
   ),
+  '/employees_page': lazyRoute(
+    () => import('../ui/pages/employees/employees_page').then((m) => m.EmployePage),
+    (args) => ({ business: args.text('business'), phone: args.text('phone') }),
+  ),
   '/profile': lazyRoute(
     () => import('../ui/pages/Profile/profile_page').then((m) => m.ProfilePage),
     (args) => ({ data: args.object('data') }),
@@ -272,6 +287,17 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
       (m) => m.ProfileVideoInstructionsPage,
     ),
   ),
+  '/waiting_page': lazyRoute(
+    () => import('../ui/pages/waiting_page/waiting_page').then((m) => m.WaitingPage),
+    (args) => ({ business: args.text('business') }),
+  ),
+  '/edit_employess_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/edit_employess_page/edit_employess_page').then((m) => m.EditEmployPage),
+  ),
+  '/add_employess_page': lazyRoute(
+    () => import('../ui/pages/add_employee/add_employee').then((m) => m.AddEmploye),
+    (args) => ({ business: args.text('business'), phone: args.text('phone') }),
+  ),
   '/error': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_400/error_400').then((m) => m.Error400Page),
   ),
@@ -280,6 +306,20 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
   '/error_500': lazyRouteWithoutArgs(() =>
     import('../ui/pages/error_500/error_500').then((m) => m.Error500Page),
+  ),
+  '/report_page': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/report/report_page').then((m) => m.ReportPage),
+  ),
+  '/profit_screen': lazyRoute(
+    () => import('../ui/pages/Profile/UI/profit_screen/profit_screen').then((m) => m.ProfitScreen),
+    (args) => ({ type: args.text('type') ?? 'today', title: args.text('title') }),
+  ),
+  '/all_operations': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/all_operations/all_operations').then((m) => m.AllOperations),
+  ),
+  '/employee_data': lazyRoute(
+    () => import('../ui/pages/employees_dates/employees_dates').then((m) => m.EmployeeData),
+    (args) => ({ data: args.object('data'), business: args.text('business') ?? 'null' }),
   ),
   'referral/page': lazyRoute(
     () => import('../ui/pages/Profile/UI/Referral/invited_clients').then((m) => m.ReferralPage),

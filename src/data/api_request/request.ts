@@ -7,6 +7,7 @@
  */
 import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
+import { noticeBusinessRefusal } from './business_refusal';
 import { renewTokens } from './token_renewal';
 import {
   apiUrl,
@@ -117,7 +118,7 @@ function classify(reply: ApiReply): Reply {
   const json = parseBody(reply.body);
   return isHtmlPage(reply)
     ? { kind: 'htmlPage', status: reply.status, json }
-    : { kind: 'ok', status: reply.status, json };
+    : noticeBusinessRefusal({ kind: 'ok', status: reply.status, json });
 }
 
 export async function request(call: ApiCall): Promise<Reply> {

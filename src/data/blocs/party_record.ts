@@ -2,13 +2,14 @@
  * Loading one record of a client or supplier (the record, its debt operations, its history) for a
  * detail screen. A refused renewal ends the sign-in rather than showing an empty record. The by-id
  * loads try again while offline, paced by `retryDelays`; a closed holder or a newer load stops
- * them.
+ * them. Screens that hide every failure behind their spinner (the reports) try again after any
+ * failure, and show their loading state again for each attempt.
  */
 import type { Emitter } from '../../platform/bloc';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
 import { isLogOut, type LogOut as LoggedOut } from '../api_request/decode';
-import { isNoInternet } from '../api_request/transport';
+import { isNoInternet, RequestAborted } from '../api_request/transport';
 import { failureState } from './failure';
 
 export interface RecordStates<R, S> {
@@ -25,16 +26,19 @@ export interface RecordLoad {
   readonly context: ScreenContext;
   readonly signal: AbortSignal;
   readonly retryDelays?: readonly number[];
+  /** Which failures are tried again: a lost connection only (the default), or any. */
+  readonly retryOn?: 'offline' | 'any';
 }
 
 export async function loadRecord<R, S>(
-  { context, signal, retryDelays = [] }: RecordLoad,
+  { context, signal, retryDelays = [], retryOn = 'offline' }: RecordLoad,
   readRecord: () => Promise<R | LoggedOut>,
   emit: Emitter<S>,
   states: RecordStates<R, S>,
 ): Promise<void> {
   emit(new states.loading());
   for (let attempt = 0; ; attempt += 1) {
+    if (attempt > 0 && retryOn === 'any') emit(new states.loading());
     try {
       const record = await readRecord();
       if (isLogOut(record)) {
@@ -46,7 +50,8 @@ export async function loadRecord<R, S>(
     } catch (error) {
       emit(failureState(error, states));
       const delay = retryDelays[attempt];
-      if (!isNoInternet(error) || delay === undefined) return;
+      const retried = retryOn === 'any' ? !(error instanceof RequestAborted) : isNoInternet(error);
+      if (!retried || delay === undefined) return;
       if (!(await pause(delay, signal))) return;
     }
   }

@@ -9,6 +9,7 @@ import {
   droppable,
   onHolderError,
   restartable,
+  reloadOrNextPage,
   sequential,
   setHolderErrorHandler,
   type Transformer,
@@ -304,6 +305,20 @@ describe('handler policies', () => {
     expect(seen).toEqual([new Loading('a'), new Loading('ab'), new Loaded('ab-reply')]);
     expect(context.texts()).toEqual(['ab-reply']);
     expect(context.names()).toEqual(['/auth_phone', '/ab-reply']);
+  });
+
+  it('reloadOrNextPage: a next page waits out nothing and is dropped; a reload ends them all', async () => {
+    const { bloc, seen } = setUp(
+      reloadOrNextPage<Query>((query) => query.text.startsWith('reload')),
+    );
+    const page2 = new Deferred<string>();
+    const more = bloc.add(new Query('page 2', page2.promise));
+    await bloc.add(new Query('page 2 again', Promise.resolve('twice')));
+    const reload = bloc.add(new Query('reload', Promise.resolve('fresh')));
+    page2.resolve('stale rows');
+    await Promise.all([more, reload]);
+    expect(bloc.started).toEqual(['page 2', 'reload']);
+    expect(seen).toEqual([new Loading('page 2'), new Loading('reload'), new Loaded('fresh')]);
   });
 
   it('sequential: each event starts after the previous one finished, in order', async () => {

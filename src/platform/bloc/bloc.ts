@@ -101,8 +101,11 @@ export interface Runs {
   readonly idle: Promise<void>;
 }
 
-/** Decides how a new event's run relates to those under way; `start` begins the run. */
-export type Transformer = (runs: Runs, start: () => Promise<void>) => Promise<void>;
+/**
+ * Decides how a new event's run relates to those under way; `start` begins the run. The event is
+ * given for policies that tell events of one class apart.
+ */
+export type Transformer = (runs: Runs, start: () => Promise<void>, event: object) => Promise<void>;
 
 /** Every event starts its run at once, alongside those under way (the default). */
 export const concurrent = (): Transformer => (_runs, start) => start();
@@ -125,6 +128,17 @@ export const restartable = (): Transformer => (runs, start) => {
 
 /** Events run one after another, in the order they were added. */
 export const sequential = (): Transformer => (runs, start) => runs.idle.then(start);
+
+/**
+ * For a paged list: a reload aborts every run under way, so no row of a superseded query is ever
+ * shown; a next page is ignored while any run is under way, so pages arrive in order.
+ */
+export const reloadOrNextPage =
+  <E extends object>(isReload: (event: E) => boolean): Transformer =>
+  (runs, start, event) => {
+    if (isReload(event as E)) return restartable()(runs, start, event);
+    return droppable()(runs, start, event);
+  };
 
 interface Registration<E, S> {
   readonly type: EventClass<E>;
@@ -163,7 +177,7 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     if (!registration) {
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     }
-    const done = registration.transformer(registration, () => this.run(registration, event));
+    const done = registration.transformer(registration, () => this.run(registration, event), event);
     registration.idle = registration.idle.then(() => done);
     return done;
   }

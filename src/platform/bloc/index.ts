@@ -7,6 +7,7 @@ export {
   droppable,
   restartable,
   sequential,
+  reloadOrNextPage,
   type Emitter,
   type HandlerRun,
   type Transformer,

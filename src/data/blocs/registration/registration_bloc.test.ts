@@ -40,6 +40,16 @@ describe('RegistrationBloc', () => {
     expect(context.texts()).toEqual([]);
   });
 
+  it('opens the main layout for someone whose invitation made them a member', async () => {
+    const { context, register } = setUp({
+      statusCode: 200,
+      access: 'a',
+      user: { my_businesses: [{ id: 7, name: 'Kiosk' }] },
+    });
+    await register('reg-1');
+    expect(context.names()).toEqual(['/main_layout']);
+  });
+
   it('sends an empty key when the sign-in reply had none', async () => {
     const { registrationAccount, register } = setUp({ statusCode: 200, access: 'a' });
     await register(undefined);

@@ -36,11 +36,20 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
         signal,
       );
       if (record.statusCode === 200) {
-        void event.context.navigator.pushNamedAndRemoveUntil(
-          '/auth_company',
-          { name: event.name },
-          removeAll,
-        );
+        // Someone invited into a business works there at once; only others name a business first.
+        if (record.user?.my_businesses?.length) {
+          void event.context.navigator.pushNamedAndRemoveUntil(
+            '/main_layout',
+            undefined,
+            removeAll,
+          );
+        } else {
+          void event.context.navigator.pushNamedAndRemoveUntil(
+            '/auth_company',
+            { name: event.name },
+            removeAll,
+          );
+        }
         emit(new RegistrationSuccess());
       } else {
         const message = firstErrorMessage(record.errors);

@@ -105,13 +105,14 @@ describe('the business tab', () => {
     expect(badge(4)).toBe('–');
   });
 
-  it('reads the counts and the profile again when a section page is closed', async () => {
+  it('opens the staff of the business from the first card and reads the counts and the profile again when it closes', async () => {
     const { context, cards, user } = renderBusinessPage();
     await waitFor(() => expect(cards()[0]?.disabled).toBe(false));
     const before = fake.requests.length;
 
     await user.click(cards()[0] as HTMLElement);
-    expect(await screen.findByRole('heading', { name: ru('bussines_page_1') })).toBeTruthy();
+    expect(context.top().name).toBe('/employees_page');
+    expect(context.top().args).toMatchObject({ business: '7' });
     expect(fake.requests).toHaveLength(before);
 
     act(() => void context.navigator.pop());

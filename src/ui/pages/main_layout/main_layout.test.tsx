@@ -128,10 +128,10 @@ describe('loading the profile', () => {
   });
 
   it('keeps the tabs and the open tab when a later reload fails', async () => {
-    const { user } = renderLayout([
-      () => json(profileWith(ALL_CODES)),
-      () => json({ detail: 'boom' }, 500),
-    ]);
+    const { user } = renderLayout(
+      [() => json(profileWith(ALL_CODES)), () => json({ detail: 'boom' }, 500)],
+      { routes: { 'GET statistics/report/all/': () => json({ groups: [] }) } },
+    );
     await user.click((await screen.findAllByRole('tab'))[3] as HTMLElement);
     try {
       // A new locale reads the profile again, in the new language.

@@ -28,6 +28,7 @@ import {
   BusinesCardWidget,
   CARD_TITLES,
   CLIENTS_CARD,
+  EMPLOYEES_CARD,
   SUPPLIERS_CARD,
   WAREHOUSE_CARD,
   WITHDRAWAL_CARD,
@@ -64,6 +65,11 @@ export function BusinessBody() {
 
   const pushSection = (index: number) => {
     switch (index) {
+      case EMPLOYEES_CARD:
+        return context.navigator.pushNamed('/employees_page', {
+          business: String(profile?.selected_business?.id ?? 'null'),
+          phone: profile?.phone_number,
+        });
       case CLIENTS_CARD:
         return context.navigator.pushNamed('/customer_page');
       case SUPPLIERS_CARD:

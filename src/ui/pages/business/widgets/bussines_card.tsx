@@ -13,7 +13,8 @@ export const CARD_TITLES = [
   'bussines_page_2',
 ] as const;
 
-/** The cards of the client, supplier, withdrawal, warehouse and About business sections. */
+/** The cards of the six sections, in grid order. */
+export const EMPLOYEES_CARD = 0;
 export const CLIENTS_CARD = 1;
 export const SUPPLIERS_CARD = 2;
 export const WITHDRAWAL_CARD = 3;

@@ -4,7 +4,13 @@ import { BusinessCountBloc } from '../../../../data/blocs/business_count/busines
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
 import { permissionCodes, type Profile } from '../../../../data/models/profile';
 import { AccountRepository } from '../../../../data/repositories/account/account_repository';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../../platform/bloc';
 import { removeAll, useBackGuard } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
@@ -23,6 +29,8 @@ import { NotAvailablePage } from '../../not_available/not_available_page';
 import { BusinessPage } from '../../business/business_page';
 import { reloadSales, SalePage } from '../../sale_home/sale_page';
 import { SellHomeBloc } from '../../../../data/blocs/sell/home/sell_home_bloc';
+import { createAllReportBloc, ReportPage } from '../../report/report_page';
+import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
 import { MainBloc } from '../bloc/main_bloc';
 import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
@@ -32,6 +40,7 @@ import { useLoadEffect } from '../../../../platform/use_load_effect';
 function tabPage(key: TabKey, title: string, profile: Profile): ReactNode {
   if (key === 'sale') return <SalePage profile={profile} />;
   if (key === 'business') return <BusinessPage />;
+  if (key === 'report') return <ReportPage profile={profile} />;
   return <NotAvailablePage title={title} />;
 }
 
@@ -103,8 +112,9 @@ export function Body() {
 
   const allowed = allowedTabs(permissionCodes(profile));
   const current = TABS[tab] ?? TABS[0];
+  // Holders of the tabs live with the layout, so a tab's figures survive moving between tabs.
   return (
-    <>
+    <BlocProvider token={AllReportBloc} create={createAllReportBloc}>
       <div className={styles.body}>
         <BackWidget>
           <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
@@ -113,6 +123,6 @@ export function Body() {
         </BackWidget>
       </div>
       <CustomBottomNavigation />
-    </>
+    </BlocProvider>
   );
 }

@@ -1,0 +1,48 @@
+import { Bloc, droppable } from '../../../platform/bloc';
+import { serverLanguage } from '../../api_request/language';
+import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
+import { saveRecord } from '../record_save';
+import { AddEmployeeButton, type AddEmployeEvent } from './add_employe_event';
+import {
+  AddEmployeError,
+  AddEmployeInitial,
+  AddEmployeKnowError,
+  AddEmployeLoading,
+  AddEmployeLogOut,
+  AddEmployeNetwork,
+  AddEmployeSuccess,
+  type AddEmployeState,
+} from './add_employe_state';
+
+/** Sends one invitation at a time: a second tap while it runs is dropped. */
+export class AddEmployeBloc extends Bloc<AddEmployeEvent, AddEmployeState> {
+  constructor(private readonly repository: BaseEmployeesRepository) {
+    super(new AddEmployeInitial());
+    this.on(
+      AddEmployeeButton,
+      (event, emit, { signal }) =>
+        saveRecord(
+          event.context,
+          () =>
+            this.repository.addEmployee(
+              {
+                ...event.invitation,
+                phone: event.invitation.phone.replace(/[\s-]/g, ''),
+                language: serverLanguage(event.invitation.language),
+              },
+              signal,
+            ),
+          emit,
+          {
+            loading: AddEmployeLoading,
+            success: AddEmployeSuccess,
+            knowError: AddEmployeKnowError,
+            network: AddEmployeNetwork,
+            error: AddEmployeError,
+            logOut: AddEmployeLogOut,
+          },
+        ),
+      { transformer: droppable() },
+    );
+  }
+}

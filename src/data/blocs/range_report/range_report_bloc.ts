@@ -1,0 +1,38 @@
+import { Bloc, restartable } from '../../../platform/bloc';
+import { languageHeaderValue } from '../../../platform/i18n';
+import type { BaseRepository } from '../../repositories/report/base_report_repository';
+import { loadRecord } from '../party_record';
+import { GetRange, type RangeReportEvent } from './range_report_event';
+import {
+  RangeReportError,
+  RangeReportInitial,
+  RangeReportLoading,
+  RangeReportNetwork,
+  RangeReportSuccess,
+  type RangeReportState,
+} from './range_report_state';
+
+const STATES = {
+  loading: RangeReportLoading,
+  success: RangeReportSuccess,
+  network: RangeReportNetwork,
+  error: RangeReportError,
+};
+
+/** The all-time totals of the operations screen's cards, read once when it opens. */
+export class RangeReportBloc extends Bloc<RangeReportEvent, RangeReportState> {
+  constructor(private readonly repository: BaseRepository) {
+    super(new RangeReportInitial());
+    this.on(
+      GetRange,
+      (event, emit, { signal }) =>
+        loadRecord(
+          { context: event.context, signal },
+          () => this.repository.getRange(languageHeaderValue(), signal),
+          emit,
+          STATES,
+        ),
+      { transformer: restartable() },
+    );
+  }
+}

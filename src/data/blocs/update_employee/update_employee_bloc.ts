@@ -1,0 +1,44 @@
+import { Bloc, droppable } from '../../../platform/bloc';
+import { serverLanguage } from '../../api_request/language';
+import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
+import { saveRecord } from '../record_save';
+import { UpdateEmployeeButton, type UpdateEmployeeEvent } from './update_employee_event';
+import {
+  UpdateEmployeeError,
+  UpdateEmployeeErrorKnow,
+  UpdateEmployeeInitial,
+  UpdateEmployeeLoading,
+  UpdateEmployeeLogOut,
+  UpdateEmployeeNetwork,
+  UpdateEmployeeSuccess,
+  type UpdateEmployeeState,
+} from './update_employee_state';
+
+/** One save at a time: taps while it runs are dropped. */
+export class UpdateEmployeeBloc extends Bloc<UpdateEmployeeEvent, UpdateEmployeeState> {
+  constructor(private readonly repository: BaseEmployeesRepository) {
+    super(new UpdateEmployeeInitial());
+    this.on(
+      UpdateEmployeeButton,
+      (event, emit, { signal }) =>
+        saveRecord(
+          event.context,
+          () =>
+            this.repository.updateEmploye(
+              { ...event.change, language: serverLanguage(event.change.language) },
+              signal,
+            ),
+          emit,
+          {
+            loading: UpdateEmployeeLoading,
+            success: UpdateEmployeeSuccess,
+            knowError: UpdateEmployeeErrorKnow,
+            network: UpdateEmployeeNetwork,
+            error: UpdateEmployeeError,
+            logOut: UpdateEmployeeLogOut,
+          },
+        ),
+      { transformer: droppable() },
+    );
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * The record behind one money movement, read as a purchase or a sale (a repayment or a withdrawal
+ * carries its wallet alone). A product without a photo and a movement without a wallet are
+ * ordinary, so neither makes the record unreadable.
+ */
+import { z } from 'zod';
+import { anyValue, bool, dateTime, int, list, obj, text } from '../json';
+import { jsonRecord } from '../json_record';
+import { ProfileImageSchema } from '../profile';
+
+const DetailUserSchema = z.object({
+  id: int(),
+  phone_number: text(),
+  username: text(),
+  date_joined: dateTime(),
+  profile_image: obj(ProfileImageSchema),
+});
+
+const DetailWalletSchema = z.object({
+  id: int(),
+  name: anyValue(),
+  currency: int(),
+  balance: text(),
+  is_default: bool(),
+  svg_img_link: text(),
+  created_dttm: dateTime(),
+});
+
+const DetailCurrencySchema = z.object({ id: int(), code: text(), order_number: int() });
+const ProductImageSchema = z.object({
+  id: int(),
+  image_type: text(),
+  file: text(),
+  thumbnail_150: text(),
+});
+const DetailMeasureSchema = z.object({ id: int(), code: text(), name: text() });
+
+const DetailProductSchema = z.object({
+  id: int(),
+  name: text(),
+  photo: obj(ProductImageSchema),
+  category: anyValue(),
+  measure: obj(DetailMeasureSchema),
+  buy_price: text(),
+  sale_price: text(),
+  currency: obj(DetailCurrencySchema),
+  amount: text(),
+  barcode: text(),
+  created_dttm: dateTime(),
+  updated_dttm: dateTime(),
+});
+
+export const MultiPurchaseProductSchema = z.object({
+  id: int(),
+  wh_status: text(),
+  product: obj(DetailProductSchema),
+  product_name: text(),
+  product_image: obj(ProductImageSchema),
+  product_measure: z.object({ id: int() }).transform((measure) => measure.id),
+  warehouse: z.object({ id: int(), name: text() }),
+  amount: text(),
+  remaining_amount: text(),
+  buy_price: text(),
+  total_buy_price: text(),
+  sale_currency: int(),
+});
+export type MultiPurchaseProduct = z.output<typeof MultiPurchaseProductSchema>;
+
+const DetailSchema = z.object({
+  id: int(),
+  local_buy_id: int(),
+  business: int(),
+  user: obj(DetailUserSchema),
+  wallet: obj(DetailWalletSchema),
+  wallet_mode: text(),
+  currency: obj(DetailCurrencySchema),
+  total_buy_price: text(),
+  products_total_buy_price: text(),
+  discount_price: text(),
+  delivery_price: text(),
+  margin_price: text(),
+  debt_amount: text(),
+  paid_amount: text(),
+  branch: anyValue(),
+  supplier: anyValue(),
+  note: text(),
+  buy_status: text(),
+  wh_status: text(),
+  created_dttm: dateTime(),
+  comment_data: text(),
+  multi_purchase_wallets: list(z.unknown()),
+  multi_purchase_products: list(MultiPurchaseProductSchema),
+  sale_products: list(MultiPurchaseProductSchema),
+});
+
+/** A purchase's lines, or else a sale's, read by the same line reader. */
+export const TransactionDetailModelSchema = DetailSchema.transform(
+  ({ multi_purchase_products, sale_products, ...detail }) => ({
+    ...detail,
+    lines: multi_purchase_products ?? sale_products,
+  }),
+);
+export type TransactionDetailModel = z.output<typeof TransactionDetailModelSchema>;
+export const TransactionDetailModel = {
+  fromJson: jsonRecord(TransactionDetailModelSchema).fromJson,
+};

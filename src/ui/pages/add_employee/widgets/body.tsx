@@ -1,0 +1,182 @@
+/**
+ * Inviting a person by phone: a complete number is looked up (a registered user's card, or a
+ * notice that they join when they sign up), a role is picked, and the invitation is sent once
+ * per tap. A failure keeps the number and the role for another try.
+ */
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AddEmployeBloc } from '../../../../data/blocs/add_employe/add_employe_bloc';
+import { AddEmployeeButton } from '../../../../data/blocs/add_employe/add_employe_event';
+import {
+  AddEmployeError,
+  AddEmployeKnowError,
+  AddEmployeLoading,
+  AddEmployeNetwork,
+  AddEmployeSuccess,
+} from '../../../../data/blocs/add_employe/add_employe_state';
+import { RolesBloc } from '../../../../data/blocs/roles/roles_bloc';
+import { RefreshRoles } from '../../../../data/blocs/roles/roles_event';
+import { RolesError, RolesNetwork, RolesSuccess } from '../../../../data/blocs/roles/roles_state';
+import { SearchuserBloc } from '../../../../data/blocs/search_user/searchuser_bloc';
+import {
+  SearchUserClear,
+  SearchUserPhone,
+} from '../../../../data/blocs/search_user/searchuser_event';
+import {
+  SearchuserError,
+  SearchuserLoading,
+  SearchuserNetwork,
+  SearchuserNotFound,
+  SearchuserSuccess,
+} from '../../../../data/blocs/search_user/searchuser_state';
+import type { RoleModel } from '../../../../data/models/roles_model';
+import { EmployeesRepository } from '../../../../data/repositories/employees/employees_repository';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { KeyValueStore } from '../../../../platform/store';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { partyPhoneNumber } from '../../../../utils/phone_number';
+import { maskFormatterPhone } from '../../../../utils/theme';
+import { ToastMessage } from '../../../../utils/toast_message';
+import { CustomButton } from '../../../common_widgets/custom_button';
+import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { Spinner } from '../../../common_widgets/spinner';
+import staff from '../../employees/staff.module.css';
+import { barePhone } from '../../employees/staff_rows';
+import styles from '../add_employee.module.css';
+import { pickedRole } from '../role_pick';
+import { SelectPositionWidget } from './select_position';
+import { selectRules } from './select_rules';
+import { NotFoundUser, UserInfo } from './user_info';
+
+/** What the page closes with after an invitation, so the list below reloads. */
+export const INVITED = '/employees_page';
+
+export function Body({ business, phone }: { business: string; phone?: string }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const repository = () => new EmployeesRepository(new KeyValueStore());
+  const search = useOwnedBloc(() => new SearchuserBloc(repository()));
+  const roles = useOwnedBloc(() => new RolesBloc(repository()));
+  const add = useOwnedBloc(() => new AddEmployeBloc(repository()));
+  const searchState = useBlocState(search);
+  const rolesState = useBlocState(roles);
+  const sending = useBlocState(add) instanceof AddEmployeLoading;
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState<RoleModel | undefined>();
+
+  const lookUp = (typed: string) => {
+    const full = partyPhoneNumber(typed);
+    // The own number is never invited, so it is not looked up either.
+    if (full && full !== barePhone(phone))
+      void search.add(new SearchUserPhone(context, full, t('language')));
+    else void search.add(new SearchUserClear());
+  };
+  const loadRoles = () => void roles.add(new RefreshRoles(context, t('language')));
+  useLoadEffect(loadRoles, [roles, context]);
+
+  useBlocListener(add, (state) => {
+    const toast = (message: string) => new ToastMessage().toastMessage(context, message);
+    if (state instanceof AddEmployeSuccess) context.navigator.pop(INVITED);
+    else if (state instanceof AddEmployeNetwork) toast(t('check_network'));
+    else if (state instanceof AddEmployeKnowError) toast(state.message ?? t('try_again'));
+    else if (state instanceof AddEmployeError) toast(t('try_again'));
+  });
+
+  const onChange = (next: string) => {
+    setText(next);
+    setPicked(undefined);
+    lookUp(next);
+  };
+
+  const full = partyPhoneNumber(text);
+  const own = full !== null && full === barePhone(phone);
+  const list = rolesState instanceof RolesSuccess ? rolesState.list : undefined;
+  const shown = pickedRole(list, picked);
+
+  const pick = async () => {
+    const role = await selectRules(context.navigator, roles, shown?.id);
+    if (role) setPicked(role);
+  };
+
+  const invite = () => {
+    if (!full || shown?.id === undefined) return;
+    void add.add(
+      new AddEmployeeButton(context, {
+        business,
+        phone: full,
+        roleId: shown.id,
+        language: t('language'),
+      }),
+    );
+  };
+
+  let found = null;
+  if (full && !own) {
+    if (searchState instanceof SearchuserSuccess && searchState.phone === full) {
+      found = (
+        <UserInfo
+          image={searchState.user.profile_image?.thumbnail_150 ?? ''}
+          name={searchState.user.username ?? ''}
+          phone={full}
+        />
+      );
+    } else if (searchState instanceof SearchuserNotFound && searchState.phone === full) {
+      found = <NotFoundUser text={t('staff_not_registered')} />;
+    } else if (searchState instanceof SearchuserError || searchState instanceof SearchuserNetwork) {
+      found = (
+        <FailureRetry
+          offline={searchState instanceof SearchuserNetwork}
+          onRetry={() => lookUp(text)}
+        />
+      );
+    } else if (searchState instanceof SearchuserLoading) {
+      found = <Spinner size={20} label={t('loading')} />;
+    }
+  }
+
+  let roleField = <Spinner size={20} label={t('loading')} />;
+  if (list) roleField = <SelectPositionWidget name={shown?.name ?? ''} onTap={() => void pick()} />;
+  else if (rolesState instanceof RolesError || rolesState instanceof RolesNetwork) {
+    roleField = <FailureRetry offline={rolesState instanceof RolesNetwork} onRetry={loadRoles} />;
+  }
+
+  return (
+    <>
+      <div className={staff.body}>
+        <div className={staff.form}>
+          <p className={styles.heading}>{t('bussines_page_13')}</p>
+          <CustomTextFormField
+            value={text}
+            onChange={onChange}
+            prefixIcon="+998"
+            hintText="__ ___-__-__"
+            mask={maskFormatterPhone}
+            inputMode="tel"
+            type="tel"
+            autoFocus
+            label={t('bussines_page_13')}
+            name="phone"
+          />
+          {own ? <p className={styles.notice}>{t('staff_own_number')}</p> : null}
+          {full && !own ? (
+            <div className={styles.result}>
+              {found}
+              <span className={styles.pick}>{t('business_page_87')}</span>
+              {roleField}
+            </div>
+          ) : null}
+        </div>
+        {full && !own && shown?.description ? (
+          <p className={staff.note}>{shown.description}</p>
+        ) : null}
+      </div>
+      {full && !own && shown ? (
+        <div className={staff.footer}>
+          <CustomButton text={t('business_page_88')} isLoading={sending} onTap={invite} />
+        </div>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,199 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { useTranslation } from 'react-i18next';
+import { TransactionByIdBloc } from '../../../../../data/blocs/transaction_by_id/transaction_by_id_bloc';
+import { GetTransactionById } from '../../../../../data/blocs/transaction_by_id/transaction_by_id_event';
+import {
+  TransactionByIdError,
+  TransactionByIdNetwork,
+  TransactionByIdSuccess,
+  type TransactionByIdState,
+} from '../../../../../data/blocs/transaction_by_id/transaction_by_id_state';
+import type {
+  MultiPurchaseProduct,
+  TransactionDetailModel,
+} from '../../../../../data/models/report/transaction_detail_model';
+import { ReportRepository } from '../../../../../data/repositories/report/report_repository';
+import { useBlocState, useOwnedBloc } from '../../../../../platform/bloc';
+import type { ScreenContext } from '../../../../../platform/screen_context';
+import { KeyValueStore } from '../../../../../platform/store';
+import { useLoadEffect } from '../../../../../platform/use_load_effect';
+import { assetUrl } from '../../../../../utils/assets';
+import { FormatText } from '../../../../../utils/format_new';
+import {
+  CachedNetworkImageTwoWidget,
+  CachedNetworkImageWidget,
+} from '../../../../common_widgets/cached_image_network';
+import { FailureRetry } from '../../../../common_widgets/failure_retry';
+import { Spinner } from '../../../../common_widgets/spinner';
+import { reportAmount } from '../../../report/report_amount';
+import styles from '../movements.module.css';
+
+const group2 = (text: string) => new FormatText().moneyFormat2(text);
+const uzs = (value: string | undefined) => reportAmount(value, group2);
+
+/** When it happened, in the device's local time, hours 00 to 23. */
+export function detailTime(created: string | undefined): string | undefined {
+  if (!created) return undefined;
+  const date = parseISO(created);
+  return isValid(date) ? format(date, 'yyyy-MM-dd – HH:mm') : undefined;
+}
+
+/** Opens the detail of one movement over the list; settles when it closes. */
+export function salebottomSheetMethod(
+  context: ScreenContext,
+  id: number,
+  instrumentName: string,
+  amountText: string,
+): Promise<unknown> {
+  return context.navigator.push(
+    <SaleDetailSheet id={id} instrumentName={instrumentName} amountText={amountText} />,
+    { kind: 'sheet', name: 'movement_detail' },
+  );
+}
+
+function SaleDetailSheet({
+  id,
+  instrumentName,
+  amountText,
+}: {
+  id: number;
+  instrumentName: string;
+  amountText: string;
+}) {
+  const { t } = useTranslation();
+  const bloc = useOwnedBloc(
+    () => new TransactionByIdBloc(new ReportRepository(new KeyValueStore())),
+  );
+  const state: TransactionByIdState = useBlocState(bloc);
+  const load = () => void bloc.add(new GetTransactionById(id));
+  useLoadEffect(load, [bloc, id]);
+
+  if (!(state instanceof TransactionByIdSuccess)) {
+    const failed = state instanceof TransactionByIdError || state instanceof TransactionByIdNetwork;
+    return (
+      <div className={styles.center}>
+        {failed ? (
+          <FailureRetry offline={state instanceof TransactionByIdNetwork} onRetry={load} />
+        ) : (
+          <Spinner label={t('loading')} />
+        )}
+      </div>
+    );
+  }
+  return <Detail model={state.model} instrumentName={instrumentName} amountText={amountText} />;
+}
+
+function TextRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.textRow}>
+      <span className={styles.textLabel}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+const Divider = () => <hr className={styles.divider} />;
+
+function Detail({
+  model,
+  instrumentName,
+  amountText,
+}: {
+  model: TransactionDetailModel;
+  instrumentName: string;
+  amountText: string;
+}) {
+  const { t } = useTranslation();
+  const time = detailTime(model.created_dttm);
+  const walletName = model.wallet?.name;
+  const money = [
+    ['purchase_history_6', model.products_total_buy_price],
+    ['purchase_history_7', model.discount_price],
+    ['sale_select_3', model.total_buy_price],
+    ['sale_page_6', model.paid_amount],
+  ] as const;
+  const supplier = model.supplier as { username?: unknown } | null | undefined;
+  const counterpart =
+    supplier && typeof supplier === 'object' && typeof supplier.username === 'string'
+      ? supplier.username
+      : '-';
+  const userPicture = model.user?.profile_image?.thumbnail_150 ?? '';
+  return (
+    <div className={styles.sheet}>
+      <p className={styles.total}>{uzs(amountText.replace(/\s/g, ''))}</p>
+      <div className={styles.instrument}>
+        <span className={styles.hand}>
+          <img src={assetUrl('assets/icons/hand.svg')} alt="" />
+        </span>
+        <span>{instrumentName}</span>
+      </div>
+      <h3 className={styles.heading}>{t('purchase_history_3')}</h3>
+      {time ? <TextRow label={t('purchase_history_4')} value={time} /> : null}
+      <Divider />
+      {walletName !== undefined && walletName !== null && walletName !== '' ? (
+        <>
+          <TextRow label={t('purchase_history_5')} value={String(walletName)} />
+          <Divider />
+        </>
+      ) : null}
+      {money.map(([key, value]) =>
+        value ? (
+          <div key={key}>
+            <TextRow label={t(key)} value={uzs(value)} />
+            <Divider />
+          </div>
+        ) : null,
+      )}
+      {model.user ? (
+        <div className={styles.person}>
+          <CachedNetworkImageTwoWidget imageUrl={userPicture} width={40} height={40} radius={20} />
+          <span>
+            <span className={styles.personName}>{model.user.username ?? ''}</span>
+            <span className={styles.sub}>{t('purchase_history_12')}</span>
+          </span>
+        </div>
+      ) : null}
+      <Divider />
+      <div className={styles.person}>
+        <CachedNetworkImageTwoWidget imageUrl={userPicture} width={40} height={40} radius={20} />
+        <span>
+          <span className={styles.personName}>{counterpart}</span>
+          <span className={styles.sub}>
+            {t(amountText.includes('-') ? 'add_product_two_2' : 'basket_page_22')}
+          </span>
+        </span>
+      </div>
+      <Divider />
+      <span className={styles.textLabel}>{t('basket_page_25')}</span>
+      <span>{model.comment_data || t('no_comment')}</span>
+      {model.lines ? <h3 className={styles.heading}>{t('purchase_history_14')}</h3> : null}
+      {(model.lines ?? []).map((line, index) => (
+        <ProductRow key={line.id ?? index} line={line} />
+      ))}
+    </div>
+  );
+}
+
+function ProductRow({ line }: { line: MultiPurchaseProduct }) {
+  const { t } = useTranslation();
+  const product = line.product;
+  return (
+    <div className={styles.product}>
+      <CachedNetworkImageWidget
+        imageUrl={product?.photo?.thumbnail_150 ?? ''}
+        width={48}
+        height={48}
+        radius={8}
+      />
+      <span className={styles.lines}>
+        <span className={styles.personName}>{product?.name ?? ''}</span>
+        <span className={styles.sub}>
+          <span className={styles.badge}>
+            {(line.amount ?? '').replaceAll('.00', '')} {product?.measure?.code ?? ''}
+          </span>
+          {t('purchase_history_16')} {uzs(product?.sale_price ?? '0')}
+        </span>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useTranslation } from 'react-i18next';
+import { TransactionBloc } from '../../../data/blocs/transaction/transaction_bloc';
+import { GetTransaction } from '../../../data/blocs/transaction/transaction_event';
+import { useBloc } from '../../../platform/bloc';
+import { useScreenContext } from '../../../platform/screen_context';
+import { KeyValueStore } from '../../../platform/store';
+import { StoreKeys } from '../../../utils/store_keys';
+import styles from '../all_operations/operations.module.css';
+
+export const MOVEMENT_TABS = [
+  { label: 'report_33', type: 'all' },
+  { label: 'report_26', type: 'income' },
+  { label: 'report_27', type: 'outcome' },
+] as const;
+
+/** The kind of movements listed: a tap stores it and lists that kind from its first page. */
+export function ConScreen({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const bloc = useBloc(TransactionBloc);
+  const choose = (index: number) => {
+    const tab = MOVEMENT_TABS[index];
+    if (!tab) return;
+    new KeyValueStore().set(StoreKeys.reportType, tab.type);
+    onSelect(index);
+    void bloc.add(new GetTransaction(context, 0, true));
+  };
+  return (
+    <div role="tablist" className={styles.tabs}>
+      {MOVEMENT_TABS.map((tab, index) => (
+        <button
+          key={tab.type}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={index === selected ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+          onClick={() => choose(index)}
+        >
+          {t(tab.label)}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Result } from '../../../data/models/employee/employee_detas';
+import {
+  installFakeFetch,
+  json,
+  jsonBody,
+  offline,
+  type FakeFetch,
+} from '../../../test/fake_fetch';
+import {
+  loadRussian,
+  routeOf,
+  ru,
+  serveRoutes,
+  type RouteReply,
+} from '../../../test/render_screen';
+import { signedIn } from '../../../test/signed_in';
+import { renderPushed, ROLES_REPLY } from '../employees/staff_test_support';
+import { EmployeeData } from './employees_dates';
+
+const ROLES = 'GET account/roles/';
+const SAVE = 'PUT employee/9/';
+
+const record: Result = {
+  id: 9,
+  business: 15,
+  disabled: false,
+  user: { id: 2, phone_number: '+998907654321', username: 'Aziza' },
+  role: { id: 5, code: 'cashier', name: 'Кассир', description: 'Проводит продажи' },
+  branches: [],
+};
+
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  await loadRussian();
+  fake = installFakeFetch();
+  signedIn(15);
+});
+
+function renderMember(save: RouteReply = () => json({ id: 9 })) {
+  serveRoutes(fake, { [ROLES]: () => json(ROLES_REPLY), [SAVE]: save });
+  return renderPushed(<EmployeeData data={record} business="15" />);
+}
+
+const saves = () => fake.requests.filter((r) => routeOf(r) === SAVE);
+const saveButton = () => screen.getByRole('button', { name: ru('ware_house_editing_7') });
+
+describe('the member page', () => {
+  it('saves untouched with the present role and access, the business as text', async () => {
+    const { user, closed } = renderMember();
+    expect(await screen.findByRole('button', { name: /Кассир/ })).toBeTruthy();
+    await user.click(saveButton());
+    await waitFor(() => expect(closed()).toBe('refresh'));
+    expect(saves()[0]?.headers.business).toBe('15');
+    expect(jsonBody(saves()[0])).toEqual({ business: '15', user: 2, role: 5, disabled: false });
+  });
+
+  it('sends the picked role and the access switched off, and shows the role with its description', async () => {
+    const { user, closed } = renderMember();
+    await user.click(await screen.findByRole('button', { name: /Кассир/ }));
+    await user.click(await screen.findByRole('button', { name: 'Закупщик' }));
+    expect(screen.getByRole('button', { name: /Закупщик/ })).toBeTruthy();
+    expect(screen.getByText('Проводит закупки')).toBeTruthy();
+    await user.click(screen.getByRole('switch'));
+    await user.click(saveButton());
+    await waitFor(() => expect(closed()).toBe('refresh'));
+    expect(jsonBody(saves()[0])).toEqual({ business: '15', user: 2, role: 6, disabled: true });
+  });
+
+  it.each<[string, RouteReply, string]>([
+    [
+      'a refusal with a reason',
+      () => json({ errors: [{ message: 'Свою роль изменить нельзя', code: 'invalid' }] }, 400),
+      'Свою роль изменить нельзя',
+    ],
+    ['a refusal without a reason', () => json({ detail: 'forbidden' }, 403), ru('try_again')],
+    ['a server failure', () => json({}, 500), ru('try_again')],
+    ['no connection', offline(), ru('check_network')],
+  ])('stays open with its choices after %s', async (_name, save, message) => {
+    const { context, user, closed } = renderMember(save);
+    await user.click(await screen.findByRole('switch'));
+    await user.click(saveButton());
+    await waitFor(() => expect(context.texts()).toContain(message));
+    expect(closed()).toBe('open');
+    expect(screen.getByRole<HTMLInputElement>('switch').checked).toBe(false);
+  });
+
+  it('counts a save answered 200 without a readable body as done', async () => {
+    const { user, closed } = renderMember(() => new Response('', { status: 200 }));
+    await user.click(await screen.findByRole('button', { name: ru('ware_house_editing_7') }));
+    await waitFor(() => expect(closed()).toBe('refresh'));
+  });
+});

@@ -1,0 +1,106 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStore } from '../../../platform/store';
+import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
+import { signedIn } from '../../../test/signed_in';
+import { StoreKeys } from '../../../utils/store_keys';
+import { ProfitScreen } from '../Profile/UI/profit_screen/profit_screen';
+import { ReportPage } from './report_page';
+
+const row = (title: string, value: unknown, isAll = false) => ({ title, value, is_all: isAll });
+
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  await loadRussian();
+  fake = installFakeFetch();
+  signedIn();
+});
+
+function renderTab(groups: unknown) {
+  fake.answer(json({ groups }));
+  const context = createFakeScreenContext({
+    initialRoute: '/report_page',
+    pages: { '/report_page': () => <ReportPage /> },
+  });
+  renderScreens(context);
+  return { context, user: userEvent.setup() };
+}
+
+const cardTitles = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
+
+describe('the reports tab', () => {
+  it('shows the four periods in its own order, the first group of a period only', async () => {
+    renderTab([
+      { title: 'Всё время', period: 'all_time', fields: [row('Приход', '1500.00')] },
+      {
+        title: 'Сегодня',
+        period: 'today',
+        fields: [row('Приход', 1500), row('Расход', '-2500.75')],
+      },
+      { title: 'Второе сегодня', period: 'today', fields: [] },
+      { title: 'Вчера', period: 'yesterday', fields: [] },
+      { period: 'last_7_days', fields: [] },
+    ]);
+    await waitFor(() => expect(cardTitles()).toEqual(['Сегодня', ru('for_7_days'), 'Всё время']));
+    const today = within(screen.getByRole('region', { name: 'Сегодня' }));
+    expect(today.getByText('1 500 UZS')).toBeTruthy();
+    expect(today.getByText('-2 500 UZS').style.color).toBe('rgb(235, 87, 87)');
+  });
+
+  it('says there is no report yet when the server sends no groups', async () => {
+    renderTab([]);
+    expect(await screen.findByText(ru('error_10'))).toBeTruthy();
+    expect(screen.queryByText(ru('report_2'))).toBeNull();
+  });
+
+  it('opens the operations on all movements of no period, and a period in full', async () => {
+    const store = new KeyValueStore();
+    store.set(StoreKeys.reportType, 'income');
+    store.set(StoreKeys.fromDttm, '2024.03.01');
+    store.set(StoreKeys.toDttm, '2024.03.31');
+    const { context, user } = renderTab([{ period: 'last_7_days', fields: [row('Приход', '1')] }]);
+    await user.click(await screen.findByRole('button', { name: new RegExp(ru('report_2')) }));
+    expect(context.names()).toEqual(['/report_page', '/all_operations']);
+    expect(
+      [StoreKeys.reportType, StoreKeys.fromDttm, StoreKeys.toDttm].map((k) => store.has(k)),
+    ).toEqual([false, false, false]);
+    context.navigator.pop();
+    await user.click(await screen.findByRole('button', { name: ru('report_10') }));
+    expect(context.top().args).toEqual({ type: 'last_7_days', title: ru('for_7_days') });
+  });
+});
+
+describe('the profit screen', () => {
+  it('shows every group but the third, its totals bold and coloured by sign', async () => {
+    fake.answer(
+      json({
+        groups: [
+          { title: 'Деньги', fields: [row('Приход', '12.75'), row('Итого', '-2500.00', true)] },
+          { title: 'Продажи', fields: [row('Расход', '-2500.00')] },
+          { title: 'Кассы', fields: [] },
+          { title: 'Долги', fields: [row('Итого', '4000.00', true)] },
+        ],
+      }),
+    );
+    const context = createFakeScreenContext({
+      initialRoute: '/profit_screen',
+      pages: { '/profit_screen': () => <ProfitScreen type="today" title="Сегодня" /> },
+    });
+    renderScreens(context);
+    await waitFor(() => expect(cardTitles()).toEqual(['Деньги', 'Продажи', 'Долги']));
+    expect(fake.requests[0]?.url).toContain('period=today');
+    expect(screen.getByRole('heading', { name: 'Сегодня' })).toBeTruthy();
+    const money = within(screen.getByRole('region', { name: 'Деньги' }));
+    expect(money.getByText('12 UZS').style.color).toBe('');
+    expect(money.getByText('-2 500 UZS').style.color).toBe('rgb(235, 87, 87)');
+    const sales = within(screen.getByRole('region', { name: 'Продажи' }));
+    expect(sales.getByText('-2 500 UZS').style.color).toBe('');
+    expect(
+      within(screen.getByRole('region', { name: 'Долги' })).getByText('4 000 UZS').style.color,
+    ).toBe('rgb(39, 174, 96)');
+  });
+});

@@ -1,0 +1,94 @@
+import { useTranslation } from 'react-i18next';
+import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
+import { GetAllReport } from '../../../../data/blocs/all_report/all_report_event';
+import {
+  AllReportInitial,
+  AllReportNetwork,
+  AllReportSuccess,
+} from '../../../../data/blocs/all_report/all_report_state';
+import type { Profile } from '../../../../data/models/profile';
+import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { assetUrl } from '../../../../utils/assets';
+import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
+import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { periodCards } from '../report_periods';
+import styles from '../report.module.css';
+import { CardReport } from './card_report';
+import { ReportCard } from './report_card';
+import { ReportLoadState } from './report_load_state';
+
+/** The reports tab: loads once per main layout, and again on a pull or a retry. */
+export function Body({ profile }: { profile: Profile | undefined }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const bloc = useBloc(AllReportBloc);
+  const state = useBlocState(bloc);
+  const load = () => void bloc.add(new GetAllReport(context));
+  // The holder outlives the tab's page: a report already shown is not asked for again.
+  useLoadEffect(() => {
+    if (bloc.state instanceof AllReportInitial) void bloc.add(new GetAllReport(context));
+  }, [bloc, context]);
+
+  if (!(state instanceof AllReportSuccess)) {
+    return (
+      <ReportLoadState
+        loading={state instanceof AllReportInitial}
+        offline={state instanceof AllReportNetwork}
+        onRetry={load}
+      />
+    );
+  }
+  const cards = periodCards(state.model, t);
+  const hasGroups = (state.model.groups ?? []).length > 0;
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <button
+          type="button"
+          className={styles.avatar}
+          aria-label={profile?.username ?? t('report_1')}
+          onClick={() => void context.navigator.pushNamed('/profile', { data: profile })}
+        >
+          <CachedNetworkImageTwoWidget
+            imageUrl={profile?.profile_image?.thumbnail_150 ?? ''}
+            width={46}
+            height={46}
+            radius={50}
+          />
+        </button>
+        <h1 className={styles.title}>{t('report_1')}</h1>
+        <span />
+      </header>
+      {hasGroups ? (
+        <PullToRefresh onRefresh={load} className={styles.scroll}>
+          <CardReport />
+          <h2 className={styles.heading}>{t('report_4')}</h2>
+          {cards.map((card) => (
+            <ReportCard
+              key={card.period}
+              title={card.title}
+              group={card.group}
+              onMore={() =>
+                void context.navigator.pushNamed('/profit_screen', {
+                  type: card.period,
+                  title: card.title,
+                })
+              }
+            />
+          ))}
+        </PullToRefresh>
+      ) : (
+        <div className={styles.empty}>
+          <img
+            className={styles.emptyPicture}
+            src={assetUrl('assets/icons/no_report.svg')}
+            alt=""
+          />
+          <p>{t('error_10')}</p>
+        </div>
+      )}
+    </div>
+  );
+}

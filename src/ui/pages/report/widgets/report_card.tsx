@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import type { Groups } from '../../../../data/models/report/report_model';
+import { assetUrl } from '../../../../utils/assets';
+import { TextRow } from '../../../common_widgets/text_row';
+import { reportAmount } from '../report_amount';
+import styles from '../report.module.css';
+
+/** One period at a glance: its rows, and the way to the period in full. */
+export function ReportCard({
+  title,
+  group,
+  onMore,
+}: {
+  title: string;
+  group: Groups;
+  onMore: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <section className={styles.card} aria-label={title}>
+      <h3 className={styles.cardTitle}>{title}</h3>
+      <div className={styles.rows}>
+        {(group.fields ?? []).map((field, index) => (
+          <div key={index} className={styles.row}>
+            <TextRow label={field.title ?? ''} amount={reportAmount(field.value)} />
+          </div>
+        ))}
+        <button type="button" className={styles.more} onClick={onMore}>
+          {t('report_10')}
+          <img src={assetUrl('assets/icons/ic_arrow_forward.svg')} alt="" />
+        </button>
+      </div>
+    </section>
+  );
+}

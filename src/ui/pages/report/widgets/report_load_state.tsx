@@ -1,0 +1,26 @@
+import { useTranslation } from 'react-i18next';
+import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { Spinner } from '../../../common_widgets/spinner';
+import styles from '../report.module.css';
+
+/** A report not shown yet: the spinner while it loads, else the failure with a retry. */
+export function ReportLoadState({
+  loading,
+  offline,
+  onRetry,
+}: {
+  loading: boolean;
+  offline: boolean;
+  onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.center}>
+      {loading ? (
+        <Spinner label={t('loading')} />
+      ) : (
+        <FailureRetry offline={offline} onRetry={onRetry} />
+      )}
+    </div>
+  );
+}

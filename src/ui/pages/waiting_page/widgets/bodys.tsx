@@ -1,0 +1,88 @@
+/**
+ * The pending invitations, each with a cancel button. The list reloads after every cancel that
+ * went through, even one whose sheet was dismissed meanwhile.
+ */
+import { useTranslation } from 'react-i18next';
+import { DeleteWaitingBloc } from '../../../../data/blocs/delete_waiting/delete_waiting_bloc';
+import { DeleteWaitingSuccess } from '../../../../data/blocs/delete_waiting/delete_waiting_state';
+import { WaitingEmployeeBloc } from '../../../../data/blocs/waiting_employee/waiting_employee_bloc';
+import { GetWaitingEmployee } from '../../../../data/blocs/waiting_employee/waiting_employee_event';
+import {
+  WaitingEmployeeError,
+  WaitingEmployeeNetwork,
+  WaitingEmployeeSuccess,
+} from '../../../../data/blocs/waiting_employee/waiting_employee_state';
+import type { Results } from '../../../../data/models/employee/waitting';
+import { EmployeesRepository } from '../../../../data/repositories/employees/employees_repository';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { KeyValueStore } from '../../../../platform/store';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { Spinner } from '../../../common_widgets/spinner';
+import staff from '../../employees/staff.module.css';
+import { CloseIcon } from '../../employees/widgets/staff_icons';
+import styles from '../waiting_page.module.css';
+import { DeleteWidget } from './delete_item';
+import { WaitingItem } from './waiting_item';
+
+export function Bodys({ business, deleter }: { business: string; deleter: DeleteWaitingBloc }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const bloc = useOwnedBloc(
+    () => new WaitingEmployeeBloc(new EmployeesRepository(new KeyValueStore())),
+  );
+  const state = useBlocState(bloc);
+  const load = () => void bloc.add(new GetWaitingEmployee(context));
+  useLoadEffect(load, [bloc, context]);
+  useBlocListener(deleter, (next) => {
+    if (next instanceof DeleteWaitingSuccess) load();
+  });
+
+  const openCancel = (invitation: Results, invitationId: number) =>
+    void context.navigator.push(
+      <DeleteWidget
+        bloc={deleter}
+        phone={invitation.phone_number ?? ''}
+        role={invitation.role?.name ?? ''}
+        business={business}
+        invitationId={invitationId}
+      />,
+      { kind: 'sheet', name: 'cancel_invitation' },
+    );
+
+  if (state instanceof WaitingEmployeeError || state instanceof WaitingEmployeeNetwork) {
+    return <FailureRetry offline={state instanceof WaitingEmployeeNetwork} onRetry={load} />;
+  }
+  if (!(state instanceof WaitingEmployeeSuccess)) {
+    return (
+      <div className={staff.center}>
+        <Spinner size={24} label={t('loading')} />
+      </div>
+    );
+  }
+  const rows = state.reply.results ?? [];
+  if (rows.length === 0) return <p className={staff.empty}>{t('staff_no_invitations')}</p>;
+  return (
+    <ul className={staff.card}>
+      {rows.map((invitation, index) => {
+        const id = invitation.id;
+        return (
+          <li key={id ?? index} className={styles.row}>
+            <WaitingItem phone={invitation.phone_number ?? ''} role={invitation.role?.name ?? ''} />
+            {id !== undefined ? (
+              <button
+                type="button"
+                className={styles.cancel}
+                aria-label={t('staff_cancel_invitation')}
+                onClick={() => openCancel(invitation, id)}
+              >
+                <CloseIcon />
+              </button>
+            ) : null}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
