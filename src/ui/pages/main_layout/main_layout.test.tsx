@@ -107,7 +107,8 @@ describe('loading the profile', () => {
 
     held.give(json(profileWith(ALL_CODES)));
     expect(await screen.findAllByRole('tab')).toHaveLength(5);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The sale tab's own code and list load after the profile.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it.each<[string, string, RouteReply]>([
@@ -123,7 +124,8 @@ describe('loading the profile', () => {
     await user.click(within(alert).getByRole('button', { name: ru('retry') }));
     expect(await screen.findAllByRole('tab')).toHaveLength(5);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The sale tab's own code and list load after the profile.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(fake.requests.map(routeOf).filter((route) => route === PROFILE)).toHaveLength(2);
   });
 

@@ -11,7 +11,8 @@ import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { provided, renderScreens, ru } from '../../../test/render_screen';
 import { listedSale } from '../../../test/sale_records';
 import { setUpListScreen, onePage } from '../../../test/list_screen';
-import { reloadSales, SalePage } from './sale_page';
+import { reloadSales } from '../../../data/blocs/sell/home/completed_sales';
+import { SalePage } from './sale_page';
 
 const PROFILE: Profile = { id: 3, username: 'Dilnoza' };
 

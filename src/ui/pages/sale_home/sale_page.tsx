@@ -6,13 +6,14 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
+import { COMPLETED, reloadSales } from '../../../data/blocs/sell/home/completed_sales';
 import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
 import { GetSellHomeEvent } from '../../../data/blocs/sell/home/sell_home_event';
 import { SellHomeErrorState } from '../../../data/blocs/sell/home/sell_home_state';
 import type { Profile } from '../../../data/models/profile';
 import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import { useBloc, useBlocState } from '../../../platform/bloc';
-import { useScreenContext, type ScreenContext } from '../../../platform/screen_context';
+import { useScreenContext } from '../../../platform/screen_context';
 import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widget';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { NoPermission } from '../../common_widgets/no_permision';
@@ -24,13 +25,6 @@ import { openSaleDetail } from './widgets/sale_detail_sheet';
 import { sellerOf } from './widgets/sale_seller';
 import { salesRows } from './sales_rows';
 import styles from './sale_page.module.css';
-
-export const COMPLETED = { sale_status: 'completed' } as const;
-
-/** Reloads the completed sales from the top. */
-export function reloadSales(bloc: SellHomeBloc, context: ScreenContext): void {
-  void bloc.add(new GetSellHomeEvent(context, COMPLETED));
-}
 
 const dateOf = (sale: ListedSale) => sale.created_dttm;
 

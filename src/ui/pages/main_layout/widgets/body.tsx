@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BusinessCountBloc } from '../../../../data/blocs/business_count/business_count_bloc';
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
@@ -24,10 +24,11 @@ import {
 import { BackWidget } from '../../../common_widgets/back_widgets';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { NoPermission } from '../../../common_widgets/no_permision';
+import { PageLoading } from '../../../common_widgets/page_loading';
 import { Spinner } from '../../../common_widgets/spinner';
 import { NotAvailablePage } from '../../not_available/not_available_page';
 import { BusinessPage } from '../../business/business_page';
-import { reloadSales, SalePage } from '../../sale_home/sale_page';
+import { reloadSales } from '../../../../data/blocs/sell/home/completed_sales';
 import { SellHomeBloc } from '../../../../data/blocs/sell/home/sell_home_bloc';
 import { createAllReportBloc, ReportPage } from '../../report/report_page';
 import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
@@ -37,8 +38,19 @@ import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 
+// Loaded with the tab: the first screen does not wait for the sales home's code.
+const SalePage = lazy(() =>
+  import('../../sale_home/sale_page').then((module) => ({ default: module.SalePage })),
+);
+
 function tabPage(key: TabKey, title: string, profile: Profile): ReactNode {
-  if (key === 'sale') return <SalePage profile={profile} />;
+  if (key === 'sale') {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <SalePage profile={profile} />
+      </Suspense>
+    );
+  }
   if (key === 'business') return <BusinessPage />;
   if (key === 'report') return <ReportPage profile={profile} />;
   return <NotAvailablePage title={title} />;
