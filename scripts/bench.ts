@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { benchPhotoPipeline } from './photo_pipeline_bench';
 import { benchStockList } from './stock_list_bench';
 import { benchPartyList } from './party_list_bench';
+import { benchSaleSelect } from './sale_select_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
@@ -191,6 +192,7 @@ try {
   await benchPhotoPipeline({ browser, base: BASE, code: CODE, runs: RUNS, seed });
   await benchStockList({ browser, base: BASE, code: CODE, runs: RUNS, seed });
   await benchPartyList(browser, { base: BASE, code: CODE, runs: RUNS, seed, median });
+  await benchSaleSelect({ browser, base: BASE, code: CODE, runs: RUNS, seed });
   await browser.close();
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n: number) => `${n.toFixed(0)} ms`;

@@ -1,22 +1,12 @@
 // The stock list of 300 products under a 4× slowed CPU, as medians over the runs: from the tap on
 // the business tab's warehouse card to the first rows painted, and, with all 300 rows shown, from
 // a key pressed in its search field to the next frame.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { keyToFrame, median, pageToEnd } from './bench_list';
 import { signedInPage, type Bench } from './bench_session';
 
 const PRODUCTS = 300;
 const TYPED = 'honey';
-
-const ru = JSON.parse(readFileSync('public/assets/locales/ru.json', 'utf8')) as Record<
-  string,
-  string
->;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 /** Starts timing in the page: the tap's time, and the frame after the first stock row appears. */
 function watchFirstRows(page: Page) {
@@ -33,22 +23,6 @@ function watchFirstRows(page: Page) {
       requestAnimationFrame(() => (marks.rows = performance.now()));
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-/** Per key typed in the focused field: from its keydown to the frame that follows. */
-function watchKeys(page: Page) {
-  return page.evaluate(() => {
-    const delays: number[] = [];
-    (window as unknown as { keyDelays: number[] }).keyDelays = delays;
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        const pressed = event.timeStamp;
-        requestAnimationFrame(() => delays.push(performance.now() - pressed));
-      },
-      { capture: true },
-    );
   });
 }
 
@@ -69,23 +43,8 @@ async function stockRun({ browser, base, code }: Bench, phone: string) {
   const firstRowsMs = Number(await firstRows.jsonValue());
 
   const list = page.locator('[data-route="/warehouse_page"]');
-  const end = list.getByText(ru.no_more_data ?? '');
-  while (!(await end.isVisible())) {
-    await list
-      .getByRole('list')
-      .locator('..')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(100);
-  }
-  const field = list.getByRole('textbox', { name: ru.search });
-  await field.focus();
-  await watchKeys(page);
-  await field.pressSequentially(TYPED, { delay: 150 });
-  await page.waitForFunction(
-    (n) => (window as unknown as { keyDelays: number[] }).keyDelays.length >= n,
-    TYPED.length,
-  );
-  const keyMs = await page.evaluate(() => (window as unknown as { keyDelays: number[] }).keyDelays);
+  await pageToEnd(page, list);
+  const keyMs = await keyToFrame(page, list, TYPED);
   await context.close();
   return { firstRowsMs, keyMs };
 }

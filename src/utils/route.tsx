@@ -1,8 +1,6 @@
 /**
  * The route table: every named route of the app, with the arguments its openers pass. Pages load
- * on demand, so the first screen carries only its own code. Sections this version does not have
- * yet open the "not available yet" page under their own names, so every screen can already open
- * them; an unknown name opens the 404 page.
+ * on demand, so the first screen carries only its own code; an unknown name opens the 404 page.
  *
  * The argument types are added to the navigator's `RouteArgs` below, so a named push with an
  * unknown name or the wrong arguments does not compile.
@@ -99,10 +97,14 @@ interface BuiltRouteArgs {
   /** Where a creation leads: back (the default), or to the main layout alone when false. */
   '/add_product': { readonly isBack?: boolean } | undefined;
   '/main_layout': { index?: number } | undefined;
+  '/sale_select': undefined;
   '/basket_page': undefined;
+  '/select_client': undefined;
   '/buy_bin': undefined;
   '/buy_bin_sort': undefined;
+  '/sale_bin': undefined;
   '/select_user': undefined;
+  '/add_user': undefined;
   /** The purchase being edited is app-wide; the editor takes no arguments. */
   '/purchase_page': undefined;
   /** The line of the purchase being edited that takes the product; the cubit's current one by default. */
@@ -210,8 +212,14 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
     () => import('../ui/pages/main_layout/main_layout').then((m) => m.MainLayout),
     (args) => ({ index: args.number('index') }),
   ),
+  '/sale_select': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/sale_select/sale_select_page').then((m) => m.SaleSelectPage),
+  ),
   '/basket_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/basket_page/basket_page').then((m) => m.BasketPage),
+  ),
+  '/select_client': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/select_client/select_client').then((m) => m.SelectClient),
   ),
   '/buy_bin': lazyRouteWithoutArgs(() =>
     import('../ui/pages/buy_bin/buy_bin').then((m) => m.BuyBin),
@@ -219,8 +227,14 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/buy_bin_sort': lazyRouteWithoutArgs(() =>
     import('../ui/pages/buy_bin_sort/buy_bin_sort').then((m) => m.BuyBinSort),
   ),
+  '/sale_bin': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/sale_bin/sale_bin').then((m) => m.SaleBin),
+  ),
   '/select_user': lazyRouteWithoutArgs(() =>
     import('../ui/pages/select_user/select_user').then((m) => m.SelectUser),
+  ),
+  '/add_user': lazyRouteWithoutArgs(() =>
+    import('../ui/pages/add_user/add_user').then((m) => m.AddUser),
   ),
   '/purchase_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/purchase_page/purchase_page').then((m) => m.PurchasePage),
@@ -415,10 +429,6 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   ),
 };
 
-const NOT_AVAILABLE = lazyRouteWithoutArgs(() =>
-  import('../ui/pages/not_available/not_available_page').then((m) => m.NotAvailablePage),
-);
-
 function isBuilt(name: string): name is keyof BuiltRouteArgs {
   return Object.hasOwn(PAGES, name);
 }
@@ -427,19 +437,15 @@ function loaded(node: ReactNode): ReactNode {
   return <Suspense fallback={<PageLoading />}>{node}</Suspense>;
 }
 
-const KNOWN = new Set<string>(ROUTE_NAMES);
-
 export const Routes = {
   /** The page of a named route with its arguments, or null for an unknown name. */
   getRoute(name: string, args: unknown): ReactNode | null {
-    if (isBuilt(name)) return loaded(PAGES[name].render(args));
-    return KNOWN.has(name) ? loaded(NOT_AVAILABLE.render(args)) : null;
+    return isBuilt(name) ? loaded(PAGES[name].render(args)) : null;
   },
 
   /** Loads the code of the page `name` opens, so that opening it draws the page at once. */
   preload(name: string): Promise<void> {
-    if (isBuilt(name)) return PAGES[name].preload();
-    return KNOWN.has(name) ? NOT_AVAILABLE.preload() : PAGES['/error_404'].preload();
+    return isBuilt(name) ? PAGES[name].preload() : PAGES['/error_404'].preload();
   },
 
   /** What an unknown route name opens. */

@@ -12,6 +12,11 @@ export interface ScanOptions {
   showFlash?: boolean;
   /** Formats to read; product barcodes (no matrix codes) when left out. */
   formats?: readonly string[];
+  /**
+   * The code the scanner read just before, in a loop of scans: it is answered again only after
+   * it has been out of view for a moment, so one sighting is not read twice.
+   */
+  repeatOf?: string;
 }
 
 export interface BarcodeScanner {

@@ -42,10 +42,15 @@ export interface ScanSessionDeps {
   formats: readonly string[];
   /** Pause between two reads of the picture. */
   frameGapMs?: number;
+  /** A code read just before: answered only once it has been out of view for `goneMs`. */
+  repeatOf?: string;
+  goneMs?: number;
   isOnline?: () => boolean;
 }
 
 const FRAME_GAP_MS = 120;
+/** How long the code read just before must be out of view before it counts again. */
+const GONE_MS = 1000;
 
 export class ScanSession {
   private state: ScanState = { kind: 'starting' };
@@ -94,6 +99,15 @@ export class ScanSession {
   /** Reads codes from `source` until one shows or the session ends. */
   watch(source: FrameSource): void {
     this.stopReading();
+    const { repeatOf, goneMs = GONE_MS } = this.deps;
+    // When the repeated code was last in view; the opening counts as a sighting.
+    let repeatSeen = Date.now();
+    const isSameSighting = (text: string) => {
+      if (text !== repeatOf) return false;
+      const same = Date.now() - repeatSeen < goneMs;
+      repeatSeen = Date.now();
+      return same;
+    };
     const read = async () => {
       this.timer = null;
       const { detector, attempt } = this;
@@ -107,7 +121,9 @@ export class ScanSession {
         }
         if (this.state.kind !== 'scanning' || this.detector !== detector) return;
         const text = codes.find((code) => code.rawValue !== '')?.rawValue;
-        if (text !== undefined) return this.finish({ kind: 'found', text });
+        if (text !== undefined && !isSameSighting(text)) {
+          return this.finish({ kind: 'found', text });
+        }
       }
       this.timer = setTimeout(() => void read(), this.deps.frameGapMs ?? FRAME_GAP_MS);
     };

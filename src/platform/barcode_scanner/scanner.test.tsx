@@ -138,6 +138,39 @@ describe('the camera barcode scanner', () => {
     expect(context.names()).toEqual(['/warehouse']);
   });
 
+  it('in a loop of scans, answers the code read just before only once it has left the view', async () => {
+    let inView = CODE;
+    const detector: Detector = { detect: () => Promise.resolve([{ rawValue: inView }]) };
+    const { answer } = openScanner(
+      deps({
+        media: fakeCamera().media,
+        loadDetector: () => Promise.resolve(detector),
+        goneMs: 60,
+      }),
+      { ...OPTIONS, repeatOf: CODE },
+    );
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await scanning();
+    // Held in view well past the pause: still the same sighting.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(answered).toBe(false);
+    inView = '';
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    inView = CODE;
+    await expect(answer).resolves.toBe(CODE);
+  });
+
+  it('in a loop of scans, answers another code at once', async () => {
+    const detector = fakeDetector('4600000000024', 1);
+    const { answer } = openScanner(
+      deps({ media: fakeCamera().media, loadDetector: () => Promise.resolve(detector) }),
+      { ...OPTIONS, repeatOf: CODE },
+    );
+    await expect(answer).resolves.toBe('4600000000024');
+    expect(detector.reads()).toBe(1);
+  });
+
   it('shows the scan line in the colour asked for, and the cancel text', async () => {
     openScanner(deps({ media: fakeCamera().media }));
     const line = await screen.findByTestId('scan-line');

@@ -31,6 +31,7 @@ export function ScannerPage({ options, deps }: ScannerPageProps) {
         permissions: permissionPlatform(),
         loadDetector,
         formats: options.formats ?? PRODUCT_BARCODE_FORMATS,
+        repeatOf: options.repeatOf,
         ...deps,
       }),
   );

@@ -111,7 +111,8 @@ export function SaleCards(props: SaleCardsProps) {
 
 type DateValue = string | Date | null | undefined;
 
-function dayOf(value: DateValue): string {
+/** The local day of a time as "yyyy-MM-dd"; a text that is no time is shown as it came. */
+export function dayOf(value: DateValue): string {
   if (value == null || value === '') return '';
   const date = typeof value === 'string' ? parseISO(value) : value;
   return isValid(date) ? format(date, 'yyyy-MM-dd') : String(value);

@@ -17,13 +17,24 @@ interface PagedListBodyProps {
   /** What a list without rows says. */
   empty: ReactNode;
   onRetry: () => void;
+  /** The server's reason for a refused load, shown in place of the generic text. */
+  message?: string;
   /** The marker after the rows that pages the list on. */
   endRef: Ref<HTMLDivElement>;
 }
 
-export function PagedListBody({ shown, rows, empty, onRetry, endRef }: PagedListBodyProps) {
+export function PagedListBody({
+  shown,
+  rows,
+  empty,
+  onRetry,
+  message,
+  endRef,
+}: PagedListBodyProps) {
   const { t } = useTranslation();
-  const failure = <FailureRetry offline={shown.kind === 'network'} onRetry={onRetry} />;
+  const failure = (
+    <FailureRetry offline={shown.kind === 'network'} message={message} onRetry={onRetry} />
+  );
   if (shown.rows.length > 0) {
     const last = lastRow(shown);
     return (

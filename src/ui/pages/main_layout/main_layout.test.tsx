@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
+import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
@@ -24,6 +25,7 @@ import { TABS } from './tabs';
 const PROFILE = 'GET account/users/profile/';
 const COUNTS = 'GET business/7/main-page-info/';
 const REFRESH = 'POST account/token/refresh/';
+const SALES = 'GET sale/';
 
 const ALL_CODES = ['sale_operation', 'buy_operation', 'business_info', 'statistics'];
 
@@ -43,6 +45,7 @@ function profileWith(codes: string[], business: unknown = { id: 7, name: 'Kiosk'
 }
 
 const counts = () => json({ employee_count: 3, client_count: 14, supplier_count: 2 });
+const noSales = () => json({ pagination: { total_count: 0 }, results: [] });
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
@@ -64,7 +67,7 @@ function renderLayout(
   profile: RouteReply | RouteReply[] = () => json(profileWith(ALL_CODES)),
   { withRestart = true, routes = {} as Record<string, RouteReply> } = {},
 ) {
-  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: counts, ...routes });
+  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: counts, [SALES]: noSales, ...routes });
   const restartApp = vi.fn();
   const leaveApp = vi.fn();
   const context = createFakeScreenContext({
@@ -74,11 +77,13 @@ function renderLayout(
     leaveApp,
   });
   const mainBloc = new MainBloc();
+  const cart = new CartCubit(store);
   renderScreens(context, undefined, [
     provided(MainBloc, mainBloc),
     provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
+    provided(CartCubit, cart),
   ]);
-  return { context, restartApp, leaveApp, mainBloc, user: userEvent.setup() };
+  return { context, restartApp, leaveApp, mainBloc, cart, user: userEvent.setup() };
 }
 
 /** A reply the test gives when it chooses. */
@@ -102,7 +107,8 @@ describe('loading the profile', () => {
 
     held.give(json(profileWith(ALL_CODES)));
     expect(await screen.findAllByRole('tab')).toHaveLength(5);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The sale tab's own code and list load after the profile.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it.each<[string, string, RouteReply]>([
@@ -118,7 +124,8 @@ describe('loading the profile', () => {
     await user.click(within(alert).getByRole('button', { name: ru('retry') }));
     expect(await screen.findAllByRole('tab')).toHaveLength(5);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The sale tab's own code and list load after the profile.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(fake.requests.map(routeOf).filter((route) => route === PROFILE)).toHaveLength(2);
   });
 
@@ -151,7 +158,7 @@ describe('loading the profile', () => {
     expect(fake.requests.map(routeOf)).toEqual([PROFILE]);
   });
 
-  it('reads the counts only after the profile, for the business it stored', async () => {
+  it('reads the counts and the sales only after the profile, for the business it stored', async () => {
     const held = heldReply();
     renderLayout(held.reply);
     await waitFor(() => expect(fake.requests).toHaveLength(1));
@@ -159,8 +166,8 @@ describe('loading the profile', () => {
     expect(fake.requests.map(routeOf)).toEqual([PROFILE]);
 
     held.give(json(profileWith(ALL_CODES)));
-    await waitFor(() => expect(fake.requests.map(routeOf)).toEqual([PROFILE, COUNTS]));
-    expect(fake.requests[1]?.headers.Business).toBe('7');
+    await waitFor(() => expect(fake.requests.map(routeOf)).toEqual([PROFILE, COUNTS, SALES]));
+    expect(fake.requests.slice(1).map((request) => request.headers.Business)).toEqual(['7', '7']);
     expect(store.get(StoreKeys.selectedBusinessId)).toBe(7);
   });
 
@@ -231,6 +238,18 @@ describe('the tabs', () => {
     await user.click((await screen.findAllByRole('tab'))[index] as HTMLElement);
     expect(panel().dataset.tab).toBe(TABS[index]?.key);
     expect(panel().textContent?.includes(ru('no_permission'))).toBe(!opens);
+  });
+
+  it('gives the cart a fresh, ready sale on every tab tap, the open tab too', async () => {
+    const { user, cart } = renderLayout();
+    const [sale, buy] = (await screen.findAllByRole('tab')) as [HTMLElement, HTMLElement];
+    for (const tab of [buy, sale, sale]) {
+      cart.addProduct({ product: { id: 9 }, amount: '1', price: '100' });
+      const before = cart.sale;
+      await user.click(tab);
+      expect(cart.sale).not.toBe(before);
+      expect(cart.sale).toMatchObject({ business: 7, sale_products: [] });
+    }
   });
 
   it('keeps the open tab when it is tapped again', async () => {

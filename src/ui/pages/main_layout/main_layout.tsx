@@ -6,6 +6,8 @@
 import { useEffect } from 'react';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
+import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
+import { SoldProductList } from '../../../data/repositories/Sell/sell_home_repository';
 import { BlocProvider, useBloc } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { MainBloc } from './bloc/main_bloc';
@@ -26,9 +28,15 @@ export function MainLayout({ index }: { index?: number }) {
       token={BusinessCountBloc}
       create={() => new BusinessCountBloc(new BusinessRepository(new KeyValueStore()))}
     >
-      <div className={styles.layout}>
-        <Body />
-      </div>
+      {/* The completed sales outlive the sale tab, which is built anew each time it is shown. */}
+      <BlocProvider
+        token={SellHomeBloc}
+        create={() => new SellHomeBloc(new SoldProductList(new KeyValueStore()))}
+      >
+        <div className={styles.layout}>
+          <Body />
+        </div>
+      </BlocProvider>
     </BlocProvider>
   );
 }

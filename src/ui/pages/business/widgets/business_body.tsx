@@ -1,11 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { UpdateprofileBloc } from '../../../../data/blocs/update_profile/update_profile_bloc';
 import { BlocProvider, useBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { BackWidget } from '../../../common_widgets/back_widgets';
 import { useBusinessCounts } from '../../../common_widgets/business_counts';
 import { useSignedInProfile } from '../../../common_widgets/use_signed_in_profile';
-import { NotAvailablePage } from '../../not_available/not_available_page';
 import { SelectBusinessList } from '../select_business/select_business_list';
 import styles from '../business_page.module.css';
 import {
@@ -23,7 +21,6 @@ import { SelectBusinesButtons } from './select_busines_widget';
 /** The sixth card: the selected business's name and logo. */
 
 export function BusinessBody() {
-  const { t } = useTranslation();
   const context = useScreenContext();
   const updateBloc = useBloc(UpdateprofileBloc);
   const { profile, reload: reloadProfile } = useSignedInProfile();
@@ -47,7 +44,7 @@ export function BusinessBody() {
       case ABOUT_BUSINESS_CARD:
         return context.navigator.pushNamed('/edit_bussines', { data: profile });
       default:
-        return context.navigator.push(<NotAvailablePage title={t(CARD_TITLES[index] ?? '')} />);
+        return Promise.resolve(undefined);
     }
   };
 

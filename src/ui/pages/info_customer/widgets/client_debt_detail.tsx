@@ -1,13 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import type { Result as Sale } from '../../../../data/models/client/client_sales_model';
-import { w } from '../../../../platform/scaling';
 import type { ScreenContext } from '../../../../platform/screen_context';
 import { formatMoneyUzs } from '../../../../utils/format_new';
-import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
 import styles from '../../../common_widgets/party_detail.module.css';
 import {
-  divider,
   TradeDetailSheet,
+  TradeLine,
   tradeRows,
 } from '../../info_suppliers/widgets/suppliee_debt_detail';
 
@@ -27,7 +25,6 @@ export function quantityText(line: SaleLine): string {
 
 function SaleDetail({ sale }: { sale: Sale }) {
   const { t } = useTranslation();
-  const size = w(48);
   return (
     <TradeDetailSheet
       total={sale.total_price}
@@ -38,26 +35,13 @@ function SaleDetail({ sale }: { sale: Sale }) {
     >
       <h3 className={styles.heading}>{t('bought_products')}</h3>
       {(sale.sale_products ?? []).map((line, index) => (
-        <div key={index}>
-          <div className={styles.productLine}>
-            <CachedNetworkImageWidget
-              imageUrl={line.product?.photo?.thumbnail_150}
-              width={size}
-              height={size}
-              radius={8}
-            />
-            <span>
-              <b>{line.product?.name || t('product_name')}</b>
-              <span className={styles.productMeta}>
-                <span className={styles.quantityBadge}>
-                  {quantityText(line)} {line.product?.measure?.code ?? ''}.
-                </span>
-                {t('purchase_history_16')} {formatMoneyUzs(line.product?.sale_price)}
-              </span>
-            </span>
-          </div>
-          {divider()}
-        </div>
+        <TradeLine
+          key={index}
+          photo={line.product?.photo?.thumbnail_150}
+          name={line.product?.name || t('product_name')}
+          amount={`${quantityText(line)} ${line.product?.measure?.code ?? ''}.`}
+          price={`${t('purchase_history_16')} ${formatMoneyUzs(line.product?.sale_price)}`}
+        />
       ))}
     </TradeDetailSheet>
   );

@@ -11,7 +11,10 @@ import type { ScreenContext } from '../../../../platform/screen_context';
 import { assetUrl } from '../../../../utils/assets';
 import { AppColors } from '../../../../utils/colors';
 import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
-import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
+import {
+  CachedNetworkImageTwoWidget,
+  CachedNetworkImageWidget,
+} from '../../../common_widgets/cached_image_network';
 import styles from '../../../common_widgets/party_detail.module.css';
 
 /** The inset line between the rows of a detail sheet. */
@@ -64,25 +67,83 @@ export function tradeRows(trade: TradeFields, products?: string, total?: string)
   ];
 }
 
+/** One sold or bought line of a detail sheet: its product, amount and unit price. */
+export function TradeLine({
+  photo,
+  name,
+  amount,
+  price,
+}: {
+  photo: string | undefined;
+  name: string;
+  amount: string;
+  price: string;
+}) {
+  const size = w(48);
+  return (
+    <div>
+      <div className={styles.productLine}>
+        <CachedNetworkImageWidget imageUrl={photo} width={size} height={size} radius={8} />
+        <span>
+          <b>{name}</b>
+          <span className={styles.productMeta}>
+            <span className={styles.quantityBadge}>{amount}</span>
+            {price}
+          </span>
+        </span>
+      </div>
+      {divider()}
+    </div>
+  );
+}
+
+/** Who made a sale: shown above its client when the sheet is given one. */
+export interface TradeSeller {
+  name: string;
+  photo: string | undefined;
+}
+
 interface TradeDetailProps {
   total: string | undefined;
   rows: readonly TradeRow[];
+  seller?: TradeSeller;
   partyPhoto: string | undefined;
   partyName: string;
   note: string;
   children?: ReactNode;
 }
 
+function PersonLine({ name, photo, label }: { name: string; photo?: string; label: string }) {
+  const size = w(58);
+  return (
+    <>
+      <div className={styles.partyLine}>
+        <CachedNetworkImageTwoWidget
+          imageUrl={photo}
+          width={size}
+          height={size}
+          radius={size / 2}
+        />
+        <span>
+          <b>{name}</b>
+          <small>{label}</small>
+        </span>
+      </div>
+      {divider()}
+    </>
+  );
+}
+
 export function TradeDetailSheet({
   total,
   rows,
+  seller,
   partyPhoto,
   partyName,
   note,
   children,
 }: TradeDetailProps) {
   const { t } = useTranslation();
-  const photo = w(58);
   return (
     <div className={styles.sheetBody}>
       <h2 className={styles.sheetTitle}>{formatMoneyUzs(total)}</h2>
@@ -104,19 +165,8 @@ export function TradeDetailSheet({
           </div>
         ))}
       </dl>
-      <div className={styles.partyLine}>
-        <CachedNetworkImageTwoWidget
-          imageUrl={partyPhoto}
-          width={photo}
-          height={photo}
-          radius={photo / 2}
-        />
-        <span>
-          <b>{partyName}</b>
-          <small>{t('purchase_history_12')}</small>
-        </span>
-      </div>
-      {divider()}
+      {seller ? <PersonLine {...seller} label={t('sale_seller')} /> : null}
+      <PersonLine name={partyName} photo={partyPhoto} label={t('purchase_history_12')} />
       <p className={styles.noteLabel}>{t('basket_page_25')}</p>
       <p className={styles.note}>{note}</p>
       {divider()}

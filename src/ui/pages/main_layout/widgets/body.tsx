@@ -24,10 +24,12 @@ import {
 import { BackWidget } from '../../../common_widgets/back_widgets';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { NoPermission } from '../../../common_widgets/no_permision';
+import { PageLoading } from '../../../common_widgets/page_loading';
 import { Spinner } from '../../../common_widgets/spinner';
-import { NotAvailablePage } from '../../not_available/not_available_page';
 import { BusinessPage } from '../../business/business_page';
 import { BuyPage } from '../../buy/buy_page';
+import { reloadSales } from '../../../../data/blocs/sell/home/completed_sales';
+import { SellHomeBloc } from '../../../../data/blocs/sell/home/sell_home_bloc';
 import { createAllReportBloc, ReportPage } from '../../report/report_page';
 import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
 import { MainBloc } from '../bloc/main_bloc';
@@ -40,18 +42,27 @@ const SiteTab = lazy(() =>
   import('../../Site/UI/siite_page').then((m) => ({ default: m.SiteTab })),
 );
 
-function tabPage(key: TabKey, title: string, profile: Profile): ReactNode {
-  if (key === 'buy') return <BuyPage />;
-  if (key === 'business') return <BusinessPage />;
-  if (key === 'report') return <ReportPage profile={profile} />;
-  if (key === 'site') {
+// Loaded with the tab: the first screen does not wait for the sales home's code.
+const SalePage = lazy(() =>
+  import('../../sale_home/sale_page').then((module) => ({ default: module.SalePage })),
+);
+
+function tabPage(key: TabKey, profile: Profile): ReactNode {
+  if (key === 'sale') {
     return (
-      <Suspense fallback={<Spinner size={20} />}>
-        <SiteTab />
+      <Suspense fallback={<PageLoading />}>
+        <SalePage profile={profile} />
       </Suspense>
     );
   }
-  return <NotAvailablePage title={title} />;
+  if (key === 'buy') return <BuyPage />;
+  if (key === 'business') return <BusinessPage />;
+  if (key === 'report') return <ReportPage profile={profile} />;
+  return (
+    <Suspense fallback={<Spinner size={20} />}>
+      <SiteTab />
+    </Suspense>
+  );
 }
 
 export function Body() {
@@ -59,6 +70,7 @@ export function Body() {
   const context = useScreenContext();
   const mainBloc = useBloc(MainBloc);
   const countBloc = useBloc(BusinessCountBloc);
+  const salesBloc = useBloc(SellHomeBloc);
   const profileBloc = useOwnedBloc(
     () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
   );
@@ -88,6 +100,7 @@ export function Body() {
     setProfile(loaded);
     // The profile read has stored the selected business; only now may the counts be read.
     void countBloc.add(new GetBusinessCount(context));
+    reloadSales(salesBloc, context);
   });
 
   useBackGuard(() => {
@@ -126,7 +139,7 @@ export function Body() {
       <div className={styles.body}>
         <BackWidget>
           <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
-            {allowed[tab] ? tabPage(current.key, t(current.label), profile) : <NoPermission />}
+            {allowed[tab] ? tabPage(current.key, profile) : <NoPermission />}
           </div>
         </BackWidget>
       </div>

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { CartCubit } from '../../../../data/blocs/cart/cart_cubit';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { assetUrl } from '../../../../utils/assets';
 import { SalomonBottomBar } from '../../../common_widgets/custom_salomon_bar';
@@ -14,6 +15,7 @@ const UNSELECTED = '#BDBDBD';
 export function CustomBottomNavigation() {
   const { t } = useTranslation();
   const mainBloc = useBloc(MainBloc);
+  const cart = useBloc(CartCubit);
   const current = useBlocState(mainBloc, (state) => state.index);
   const narrow = typeof window !== 'undefined' && window.innerWidth < 321;
   return (
@@ -22,7 +24,11 @@ export function CustomBottomNavigation() {
       margin={8}
       itemPadding={{ vertical: 10, horizontal: narrow ? 10 : 16 }}
       duration={1000}
-      onTap={(index) => void mainBloc.add(new ChangePage(index))}
+      onTap={(index) => {
+        // Every tab tap starts a fresh, ready sale: also a tap on the sale tab already shown.
+        cart.saleCreated();
+        void mainBloc.add(new ChangePage(index));
+      }}
       items={TABS.map((tab, index) => ({
         icon: (
           <span

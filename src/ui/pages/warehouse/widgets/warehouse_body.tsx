@@ -4,24 +4,17 @@
  * runs when the done key is pressed; every reload from the top keeps the typed text.
  */
 import { memo, useCallback, useRef, useState } from 'react';
-import { pageStatus } from '../../../../data/blocs/party_page';
-import { STOCK_LIST_STATES } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
-import { GetProductListEvent } from '../../../../data/blocs/sell/SaleProduct/sale_products_event';
 import type { SaleProductsBloc } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
-import { useBlocListener } from '../../../../platform/bloc';
-import { languageHeaderValue } from '../../../../platform/i18n';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
 import { PagedListBody } from '../../../common_widgets/paged_list_body';
-import { nextRows, NO_ROWS, type PartyRows } from '../../../common_widgets/party_list/party_rows';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
-import { usePageOn } from '../../../common_widgets/use_page_on';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { Listview } from './listview';
 import { useScanToProduct } from './scan_to_product';
 import { stockRowValues } from './stock_row_values';
+import { useStockRows } from './use_stock_rows';
 import styles from './warehouse_body.module.css';
 
 // Memoised: a new page or a keystroke does not redraw the rows already shown.
@@ -55,36 +48,7 @@ const StockRows = memo(function StockRows({
 export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   const context = useScreenContext();
   const [text, setText] = useState('');
-  const [shown, setShown] = useState<PartyRows<SaleProductResults>>(NO_ROWS);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
-  // The search of the rows shown: their next pages ask for it, whatever is typed since.
-  const searched = useRef('');
-  const [isSearch, setIsSearch] = useState(false);
-
-  useBlocListener(bloc, (state) => {
-    setShown((rows) => nextRows(rows, pageStatus(state, STOCK_LIST_STATES)));
-  });
-
-  const loadPage = useCallback(
-    (offset: number) =>
-      void bloc.add(
-        new GetProductListEvent(context, searched.current, offset, false, languageHeaderValue()),
-      ),
-    [bloc, context],
-  );
-  const reload = useCallback(
-    (name: string) => {
-      searched.current = name;
-      setIsSearch(name !== '');
-      void bloc.add(new GetProductListEvent(context, name, 0, true, languageHeaderValue()));
-    },
-    [bloc, context],
-  );
-
-  useLoadEffect(() => loadPage(0), [loadPage]);
-
-  usePageOn(scroller, end, shown, loadPage);
+  const { shown, isSearch, loadPage, reload, setScroller, setEnd } = useStockRows(bloc);
 
   // The field's newest text, for the reload on return from a product's page.
   const typed = useRef('');

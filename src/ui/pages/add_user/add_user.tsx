@@ -1,0 +1,87 @@
+/**
+ * A form for a new client of a sale. It keeps what is typed while it is open and sends nothing:
+ * clients are created from the client screens.
+ */
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScreenContext } from '../../../platform/screen_context';
+import { assetUrl } from '../../../utils/assets';
+import { CloseAppBar } from '../../common_widgets/close_app_bar';
+import { CustomTextFormField } from '../../common_widgets/custom_textform';
+import { UploadImageDialog } from '../../common_widgets/upload_image_dialog';
+import styles from './add_user.module.css';
+
+const nothing = () => {};
+
+/** The photo-source sheet; its rows lead nowhere yet. */
+export function AddSheet() {
+  return <UploadImageDialog onCamera={nothing} onGallery={nothing} />;
+}
+
+function Label({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <p className={styles.label}>
+      {text}
+      {required ? <span className={styles.star}>*</span> : null}
+    </p>
+  );
+}
+
+function AddUserWidget() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [comment, setComment] = useState('');
+  return (
+    <div className={styles.scroll}>
+      <button
+        type="button"
+        className={styles.photo}
+        aria-label={t('add_user_photo')}
+        onClick={() =>
+          void context.navigator.push(<AddSheet />, { kind: 'sheet', name: 'add_user_photo' })
+        }
+      >
+        <img src={assetUrl('assets/icons/profile-add.svg')} alt="" />
+      </button>
+      <Label text={t('add_user_name')} required />
+      <CustomTextFormField
+        value={name}
+        onChange={setName}
+        hintText={t('add_user_name_hint')}
+        label={t('add_user_name')}
+      />
+      <Label text={t('add_user_phone')} required />
+      <CustomTextFormField
+        value={phone}
+        onChange={setPhone}
+        hintText={t('add_user_phone_hint')}
+        label={t('add_user_phone')}
+      />
+      <Label text={t('report_69')} />
+      <textarea
+        className={styles.comment}
+        rows={4}
+        value={comment}
+        placeholder={t('report_70')}
+        aria-label={t('report_69')}
+        onChange={(event) => setComment(event.target.value)}
+      />
+      <button type="button" className={styles.save}>
+        {t('bussines_page_50')}
+      </button>
+    </div>
+  );
+}
+
+export function AddUser() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  return (
+    <div className={styles.page}>
+      <CloseAppBar title={t('add_user_title')} onClose={() => context.navigator.pop()} />
+      <AddUserWidget />
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+/**
+ * The sale tab: the completed sales of the selected business by local day, each opening its
+ * detail sheet, the way to the drafts and the button that starts a new sale. The list comes from
+ * the main layout's sales holder, so it is shown at once when the tab is shown again.
+ */
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
+import { COMPLETED, reloadSales } from '../../../data/blocs/sell/home/completed_sales';
+import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
+import { GetSellHomeEvent } from '../../../data/blocs/sell/home/sell_home_event';
+import { SellHomeErrorState } from '../../../data/blocs/sell/home/sell_home_state';
+import type { Profile } from '../../../data/models/profile';
+import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
+import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useScreenContext } from '../../../platform/screen_context';
+import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widget';
+import { EmptyWidget } from '../../common_widgets/emty_widget';
+import { NoPermission } from '../../common_widgets/no_permision';
+import { PagedListBody } from '../../common_widgets/paged_list_body';
+import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
+import { usePageOn } from '../../common_widgets/use_page_on';
+import { HistoryWidget, MenuWidget } from './widgets/menu_widget';
+import { openSaleDetail } from './widgets/sale_detail_sheet';
+import { sellerOf } from './widgets/sale_seller';
+import { salesRows } from './sales_rows';
+import styles from './sale_page.module.css';
+
+const dateOf = (sale: ListedSale) => sale.created_dttm;
+
+const SaleRows = memo(function SaleRows({
+  sales,
+  profile,
+  onOpen,
+}: {
+  sales: readonly ListedSale[];
+  profile: Profile;
+  onOpen: (sale: ListedSale) => void;
+}) {
+  return (
+    <ul className={styles.rows}>
+      {sales.map((sale, index) => {
+        const seller = sellerOf(sale, profile);
+        return (
+          <li key={sale.id ?? `at-${index}`}>
+            <SaleCards
+              dateText={dayOf(sale.created_dttm)}
+              showDate={showDateHeader(sales, index, dateOf)}
+              userName={seller.name}
+              userPhoto={seller.photo}
+              partyName={sale.client?.name}
+              partyPhoto={sale.client?.photo?.thumbnail_150}
+              hasParty={Boolean(sale.client?.name)}
+              totalAmount={sale.total_price}
+              paidAmount={sale.paid_amount}
+              onTap={() => onOpen(sale)}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
+
+export function SalePage({ profile }: { profile: Profile }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const bloc = useBloc(SellHomeBloc);
+  const cart = useBloc(CartCubit);
+  const state = useBlocState(bloc);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  const shown = salesRows(state);
+
+  // A new sale needs an initialised one in the cart (its business, empty lines).
+  useEffect(() => {
+    if (cart.sale.business === undefined) cart.initialValue();
+  }, [cart]);
+
+  const reload = useCallback(() => reloadSales(bloc, context), [bloc, context]);
+  const nextPage = useCallback(
+    () => void bloc.add(new GetSellHomeEvent(context, COMPLETED, true)),
+    [bloc, context],
+  );
+  usePageOn(scroller, end, shown, nextPage);
+
+  const openThenReload = async (route: '/sale_select' | '/sale_bin') => {
+    await context.navigator.pushNamed(route);
+    reload();
+  };
+  const openSale = useCallback(
+    (sale: ListedSale) => void openSaleDetail(context, sale, profile),
+    [context, profile],
+  );
+
+  if (state instanceof SellHomeErrorState && state.statusCode === 403) return <NoPermission />;
+
+  // A refusal says the server's reason; a reply that could not be read, the generic text.
+  const refusal =
+    state instanceof SellHomeErrorState && state.statusCode !== undefined
+      ? (state.message ?? t('sale_page_error'))
+      : undefined;
+  return (
+    <div className={styles.page}>
+      <PullToRefresh ref={setScroller} className={styles.scroll} onRefresh={reload}>
+        <MenuWidget
+          profile={profile}
+          onProfile={() => void context.navigator.pushNamed('/profile', { data: profile })}
+          onDrafts={() => void openThenReload('/sale_bin')}
+        />
+        <HistoryWidget />
+        <PagedListBody
+          shown={shown}
+          rows={<SaleRows sales={shown.rows} profile={profile} onOpen={openSale} />}
+          empty={
+            <EmptyWidget
+              title="sale_page_empty_title1"
+              subtitle="sale_page_empty_title2"
+              showArrow
+            />
+          }
+          message={refusal}
+          onRetry={shown.rows.length > 0 ? nextPage : reload}
+          endRef={setEnd}
+        />
+      </PullToRefresh>
+      <button
+        type="button"
+        className={styles.add}
+        aria-label={t('sale_page_new')}
+        onClick={() => void openThenReload('/sale_select')}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden>
+          <path d="M12 5v14M5 12h14" />
+        </svg>
+      </button>
+    </div>
+  );
+}

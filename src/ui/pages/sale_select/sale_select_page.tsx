@@ -1,0 +1,204 @@
+/**
+ * Product selection, the first step of a sale: the products in stock, searched as the user types
+ * and paged on to the end, ticked while in the sale. A tap puts one unit into the sale or takes
+ * the product out; the scan button adds products by barcode until the scanner is left. The bar
+ * below counts the sale's lines and opens the basket.
+ */
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
+import type { CartState } from '../../../data/blocs/cart/cart_state';
+import { SaleProductsBloc } from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
+import type { SaleProductResults } from '../../../data/models/Sell/product_list_sale';
+import { SaleProductListRepository } from '../../../data/repositories/Sell/sale_product_list_repository';
+import { useBloc, useBlocState, useOwnedBloc } from '../../../platform/bloc';
+import { removeAll } from '../../../platform/navigator';
+import { useScreenContext } from '../../../platform/screen_context';
+import { KeyValueStore } from '../../../platform/store';
+import { assetUrl } from '../../../utils/assets';
+import { AppBarWidget } from '../../common_widgets/app_bar';
+import { PagedListBody } from '../../common_widgets/paged_list_body';
+import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
+import { SearchTextFormField } from '../../common_widgets/search_text_form_field';
+import { SnackBarWidgets } from '../../common_widgets/snack_bar';
+import { stockRowValues } from '../warehouse/widgets/stock_row_values';
+import { useStockRows } from '../warehouse/widgets/use_stock_rows';
+import { lineFromStockRow, outOfStock } from './sale_line';
+import { ResultWidget, SelectProduct } from './widgets/select_product';
+import { useScanLoop } from './widgets/scan_loop';
+import styles from './sale_select.module.css';
+
+/** The ids of the products in the sale, which the ticks follow. */
+function productIdsOf(state: CartState): ReadonlySet<number | undefined> {
+  return new Set((state.sale.sale_products ?? []).map((line) => line.product?.id));
+}
+
+// Memoised: a tap redraws only the row whose tick changed.
+const ProductItem = memo(function ProductItem({
+  row,
+  ticked,
+  onTap,
+}: {
+  row: SaleProductResults;
+  ticked: boolean;
+  onTap: (row: SaleProductResults) => void;
+}) {
+  const { image, name } = stockRowValues(row);
+  return <SelectProduct image={image} name={name} ticked={ticked} onTap={() => onTap(row)} />;
+});
+
+// Memoised as a whole: a keystroke in the search field does not walk the rows.
+const ProductRows = memo(function ProductRows({
+  rows,
+  inSale,
+  onTap,
+}: {
+  rows: readonly SaleProductResults[];
+  inSale: ReadonlySet<number | undefined>;
+  onTap: (row: SaleProductResults) => void;
+}) {
+  return (
+    <ul className={styles.rows}>
+      {rows.map((row, index) => {
+        const id = row.product?.id;
+        return (
+          <ProductItem
+            key={row.id ?? `at-${index}`}
+            row={row}
+            ticked={id !== undefined && inSale.has(id)}
+            onTap={onTap}
+          />
+        );
+      })}
+    </ul>
+  );
+});
+
+function NoGoods() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  return (
+    <div className={styles.noGoods}>
+      <p>{t('report_40')}</p>
+      <button
+        type="button"
+        className={styles.buyButton}
+        // One main layout, at the buy tab: not another one over this sale.
+        onClick={() =>
+          void context.navigator.pushNamedAndRemoveUntil('/main_layout', { index: 1 }, removeAll)
+        }
+      >
+        <span aria-hidden>+</span> {t('report_41')}
+      </button>
+    </div>
+  );
+}
+
+function NothingFound() {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.nothing}>
+      <img src={assetUrl('assets/Svg/search_empty.svg')} alt="" />
+      <p>{t('report_46')}</p>
+      <p className={styles.nothingHint}>{t('report_47')}</p>
+    </div>
+  );
+}
+
+function SaleSelectBody() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const cart = useBloc(CartCubit);
+  const cartState = useBlocState(cart);
+  const bloc = useOwnedBloc(
+    () => new SaleProductsBloc(new SaleProductListRepository(new KeyValueStore())),
+  );
+  const [text, setText] = useState('');
+  const { shown, isSearch, loadPage, reload, setScroller, setEnd } = useStockRows(bloc);
+
+  // Lines need an initialised sale; one emptied by a tab change is made ready again.
+  useEffect(() => {
+    if (!cart.sale.sale_products) cart.initialValue();
+  }, [cart]);
+
+  const refuse = useCallback(
+    (name: string | undefined) =>
+      new SnackBarWidgets().snackBarMessage(
+        context,
+        ` ${t('product_does_not_exist_in_warehouse', { product: name ?? t('sale_select_unknown') })}`,
+      ),
+    [context, t],
+  );
+  const scan = useScanLoop(cart, refuse);
+
+  const tap = useCallback(
+    (row: SaleProductResults) => {
+      if (outOfStock(row.amount)) {
+        refuse(row.product?.name);
+        return;
+      }
+      const line = lineFromStockRow(row);
+      if (!line) return;
+      const id = row.product?.id;
+      const inSale = (cart.sale.sale_products ?? []).some((held) => held.product?.id === id);
+      if (inSale) cart.deleteProductFromCart(id);
+      else cart.addProduct(line);
+      cart.calculateTotalPrice();
+    },
+    [cart, refuse],
+  );
+
+  const openBasket = async () => {
+    await context.navigator.pushNamed('/basket_page');
+    // A sale saved there lowered the stock the rows show.
+    reload(text);
+  };
+
+  const inSale = useMemo(() => productIdsOf(cartState), [cartState]);
+  const lineCount = cartState.sale.sale_products?.length ?? 0;
+  const noGoods = shown.kind === 'page' && shown.rows.length === 0 && !isSearch;
+  return (
+    <div className={styles.body}>
+      <div className={styles.search}>
+        <SearchTextFormField
+          controller={{ text, setText }}
+          showScan
+          onScan={() => void scan()}
+          onChanged={reload}
+        />
+      </div>
+      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => reload(text)}>
+        {noGoods ? (
+          <NoGoods />
+        ) : (
+          <PagedListBody
+            shown={shown}
+            rows={<ProductRows rows={shown.rows} inSale={inSale} onTap={tap} />}
+            empty={<NothingFound />}
+            onRetry={() => loadPage(shown.rows.length)}
+            endRef={setEnd}
+          />
+        )}
+      </PullToRefresh>
+      <ResultWidget
+        text={`${lineCount} ${t('purchase_history_15')}`}
+        onBasket={() => void openBasket()}
+      />
+    </div>
+  );
+}
+
+export function SaleSelectPage() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  return (
+    <div className={styles.page}>
+      <AppBarWidget
+        title={t('sale_select_1')}
+        leading="close"
+        onLeading={() => context.navigator.pop()}
+      />
+      <SaleSelectBody />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
+import { KeyValueStore } from '../../../platform/store';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { provided, renderScreens, ru } from '../../../test/render_screen';
+import { setUpListScreen } from '../../../test/list_screen';
+import { SelectClient } from './select_client';
+
+const CLIENTS = [
+  { id: 41, name: 'Aziz', phone_number: '+998901112233' },
+  { id: 42, name: 'Bobur', photo: { thumbnail_150: 'https://img.test/b.jpg' } },
+  { id: 43, name: null, phone_number: '+998907654321' },
+];
+
+/** The stand-in's client search over the table above. */
+function serveClients(fake: FakeFetch) {
+  fake.handle((request) => {
+    const search = new URL(request.url).searchParams.get('search') ?? '';
+    const matching = CLIENTS.filter((client) => (client.name ?? '').includes(search));
+    return json({ pagination: { total_count: matching.length }, results: matching });
+  });
+}
+
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  fake = await setUpListScreen();
+});
+
+function renderPicker(clientId?: number) {
+  const cart = new CartCubit(new KeyValueStore());
+  cart.initialValue();
+  if (clientId !== undefined) cart.getSupplier(clientId, 'Bobur');
+  const context = createFakeScreenContext({
+    initialRoute: '/basket_page',
+    pages: { '/select_client': () => <SelectClient /> },
+  });
+  renderScreens(context, undefined, [provided(CartCubit, cart)]);
+  act(() => void context.navigator.pushNamed('/select_client'));
+  return { context, cart, user: userEvent.setup() };
+}
+
+const rows = () => [...document.querySelectorAll('li')].map((row) => row.textContent);
+const searches = () =>
+  fake.requests.map((request) => {
+    const query = new URL(request.url).searchParams;
+    return `${query.get('search') ?? ''}|${query.get('offset')}`;
+  });
+
+describe('the client picker', () => {
+  it('marks the sale’s client, and shows a client without a name by the phone', async () => {
+    serveClients(fake);
+    renderPicker(42);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows()).toEqual(['Aziz', 'Bobur', '+998 (90) 765-43-21']);
+    const pressed = screen.getAllByRole('button', { pressed: true });
+    expect(pressed.map((button) => button.textContent)).toEqual(['Bobur']);
+  });
+
+  it('makes the tapped client the sale’s and closes', async () => {
+    serveClients(fake);
+    const { context, cart, user } = renderPicker();
+    await user.click(await screen.findByText('+998 (90) 765-43-21'));
+    expect(cart.sale.client).toEqual({ id: 43, name: '+998 (90) 765-43-21' });
+    expect(context.names()).toEqual(['/basket_page']);
+  });
+
+  it('searches with the whole text on every keystroke, from the top', async () => {
+    serveClients(fake);
+    const { user } = renderPicker();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await user.type(screen.getByRole('textbox'), 'Az');
+    await waitFor(() => expect(rows()).toEqual(['Aziz']));
+    expect(searches()).toEqual(['|0', 'A|0', 'Az|0']);
+  });
+
+  it('reloads everyone after a new client was made, whatever the field holds', async () => {
+    serveClients(fake);
+    const { context, user } = renderPicker();
+    await user.type(screen.getByRole('textbox'), 'Bo');
+    await waitFor(() => expect(rows()).toEqual(['Bobur']));
+    await user.click(screen.getByRole('button', { name: ru('select_user_2') }));
+    expect(context.top().name).toBe('/create_customer');
+    act(() => void context.navigator.pop());
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(searches().at(-1)).toBe('|0');
+  });
+
+  it('says a failed load with a retry instead of a spinner for good', async () => {
+    fake.answer(offline());
+    serveClients(fake);
+    const { user } = renderPicker();
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(ru('check_network'));
+    await user.click(within(alert).getByRole('button', { name: ru('retry') }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+});

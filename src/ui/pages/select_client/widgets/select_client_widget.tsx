@@ -1,0 +1,118 @@
+/**
+ * The picker's body: the search, the way to a new client, and the clients of the selected
+ * business paged on to the end. Each keystroke reloads from the top; a reply to an older text is
+ * never shown.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ClientListBloc,
+  CLIENT_LIST_STATES,
+} from '../../../../data/blocs/client_list/client_list_bloc';
+import { GetClientList } from '../../../../data/blocs/client_list/client_list_event';
+import { pageStatus } from '../../../../data/blocs/party_page';
+import type { Client } from '../../../../data/models/client/client_list_model';
+import { ClientRepository } from '../../../../data/repositories/clients/client_repository';
+import { useBlocListener, useOwnedBloc } from '../../../../platform/bloc';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { KeyValueStore } from '../../../../platform/store';
+import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { FormatText } from '../../../../utils/format_new';
+import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { nextRows, NO_ROWS, type PartyRows } from '../../../common_widgets/party_list/party_rows';
+import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
+import { usePageOn } from '../../../common_widgets/use_page_on';
+import { SaleClientCard } from './sale_client_card';
+import styles from '../select_client.module.css';
+
+/** The name a client is shown and chosen by: a client saved without one goes by the phone. */
+export function clientShownName(client: Client): string {
+  if (client.name) return client.name;
+  return client.phone_number ? new FormatText().formatPhone(client.phone_number) : '';
+}
+
+interface SelectClientWidgetProps {
+  /** The id of the sale's client, marked in the list. */
+  selectedId: number | undefined;
+  onChoose: (id: number, name: string) => void;
+}
+
+export function SelectClientWidget({ selectedId, onChoose }: SelectClientWidgetProps) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const bloc = useOwnedBloc(() => new ClientListBloc(new ClientRepository(new KeyValueStore())));
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<PartyRows<Client>>(NO_ROWS);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  // The search of the rows shown: their next pages ask for it.
+  const searched = useRef('');
+
+  useBlocListener(bloc, (state) => {
+    setShown((rows) => nextRows(rows, pageStatus(state, CLIENT_LIST_STATES)));
+  });
+
+  const load = useCallback(
+    (offset: number) =>
+      void bloc.add(new GetClientList(context, searched.current, offset, offset === 0)),
+    [bloc, context],
+  );
+  const search = useCallback(
+    (next: string) => {
+      searched.current = next;
+      load(0);
+    },
+    [load],
+  );
+
+  useLoadEffect(() => load(0), [load]);
+  usePageOn(scroller, end, shown, load);
+
+  const addClient = async () => {
+    await context.navigator.pushNamed('/create_customer');
+    // The new client is looked for among all, whatever the field holds.
+    search('');
+  };
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.search}>
+        <SearchTextFormField controller={{ text, setText }} showScan={false} onChanged={search} />
+      </div>
+      <button type="button" className={styles.add} onClick={() => void addClient()}>
+        <span aria-hidden className={styles.plus}>
+          +
+        </span>
+        {t('select_user_2')}
+      </button>
+      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => load(0)}>
+        <PagedListBody
+          shown={shown}
+          rows={
+            <ul className={styles.rows}>
+              {shown.rows.map((client, index) => {
+                const name = clientShownName(client);
+                const { id } = client;
+                return (
+                  <SaleClientCard
+                    key={id ?? `at-${index}`}
+                    name={name}
+                    photo={client.photo?.thumbnail_150}
+                    selected={id !== undefined && id === selectedId}
+                    onTap={() => {
+                      if (id !== undefined) onChoose(id, name);
+                    }}
+                  />
+                );
+              })}
+            </ul>
+          }
+          empty={<p className={styles.empty}>{t('select_user_empty')}</p>}
+          onRetry={() => load(shown.rows.length)}
+          endRef={setEnd}
+        />
+      </PullToRefresh>
+    </div>
+  );
+}
