@@ -5,7 +5,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET = 150 * 1024;
+// A signed-in user's first screen carries the app-wide holders of every tab (the sale in progress,
+// the purchase being edited among them) besides the layout; every tab's page and every other
+// screen comes on demand.
+const BUDGET = 155 * 1024;
 const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 

@@ -5,11 +5,10 @@
  * number, so no precision is lost on the way to the screen.
  */
 import { format, isValid, parseISO } from 'date-fns';
+import { groupDigits } from './group_digits';
 
-/** Keeps only the digits and puts a space before each full group of three from the right. */
-export function groupDigits(text: string): string {
-  return text.replace(/\D/g, '').replace(/\B(?=(\d{3})+$)/g, ' ');
-}
+// Kept apart so the money fields' code does not carry the date formatting.
+export { groupDigits };
 
 function withMinus(text: string, result: string): string {
   return text.includes('-') ? `-${result}` : result;

@@ -3,7 +3,7 @@
  * at most two decimals, so a stored "15000.50" is shown and sent again as it is, never as a
  * hundred times the price.
  */
-import { groupDigits } from './format_new';
+import { groupDigits } from './group_digits';
 import { parseAmount, typedAmount } from './stock_amount';
 
 /** What the field keeps of a typed text: digits, one point, two decimals, grouped. */

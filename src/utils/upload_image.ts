@@ -3,9 +3,7 @@
  * then the compression rules. An Android shell may put its own camera behind `ImageSource`.
  */
 import type { NavigatorApi } from '../platform/navigator';
-import { canvasJpegCodec } from './canvas_jpeg';
-import { cropStepOn } from './crop_step';
-import { compressImage, type JpegCodec } from './image_compression';
+import type { JpegCodec } from './image_compression';
 
 export interface PickOptions {
   signal?: AbortSignal;
@@ -47,17 +45,24 @@ export const chooseFile: ChooseFile = (isCamera, signal) =>
     input.click();
   });
 
-/** Chooses, frames at 3:4 and compresses one picture. */
+/**
+ * Chooses, frames at 3:4 and compresses one picture. The framing and compressing code is fetched
+ * with the first picture: the picker is made with the app, long before one is chosen.
+ */
 export class ImagePicker implements ImageSource {
   constructor(
     private readonly choose: ChooseFile = chooseFile,
-    private readonly cropOn: (navigator: NavigatorApi) => CropStep = cropStepOn,
-    private readonly codec: JpegCodec = canvasJpegCodec,
+    private readonly cropOn?: (navigator: NavigatorApi) => CropStep,
+    private readonly codec?: JpegCodec,
   ) {}
 
   async pick(isCamera: boolean, { signal, navigator }: PickOptions = {}): Promise<File | null> {
     const chosen = await this.choose(isCamera, signal);
-    const framed = chosen && navigator ? await this.cropOn(navigator)(chosen, signal) : chosen;
-    return framed ? compressImage(framed, this.codec) : null;
+    const cropOn = this.cropOn ?? (await import('./crop_step')).cropStepOn;
+    const framed = chosen && navigator ? await cropOn(navigator)(chosen, signal) : chosen;
+    if (!framed) return null;
+    const { compressImage } = await import('./image_compression');
+    const codec = this.codec ?? (await import('./canvas_jpeg')).canvasJpegCodec;
+    return compressImage(framed, codec);
   }
 }

@@ -9,6 +9,7 @@
  */
 import type { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
+import { storedBusinessId } from './stored_business';
 import { SAVED, statusOnly, type ReplyRules } from '../api_request/decode';
 import { request, storedText, type QueryValue, type Reply } from '../api_request/request';
 
@@ -27,11 +28,7 @@ export function writeRules<T extends object>(): ReplyRules<T & { statusCode: num
   };
 }
 
-/** The stored business as the bodies send it: a number, or null when none is chosen. */
-export function storedBusinessId(store: KeyValueStore): number | null {
-  const value = Number(store.get(StoreKeys.selectedBusinessId));
-  return Number.isSafeInteger(value) && value > 0 ? value : null;
-}
+export { storedBusinessId };
 
 /** The paging query of a list: the stored business, the debt filter, a search when typed. */
 export function listQuery(

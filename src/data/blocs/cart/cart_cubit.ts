@@ -12,14 +12,9 @@
 import Big from 'big.js';
 import { Cubit } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { storedBusinessId } from '../../repositories/party_rules';
-import {
-  lineTotal,
-  SaleWriteError,
-  type SaleLine,
-  type SaleResults,
-  type SaleStatus,
-} from '../../models/Sell/home_response';
+import { storedBusinessId } from '../../repositories/stored_business';
+import { lineTotal, SaleWriteError } from '../../models/Sell/sale_line_total';
+import { type SaleLine, type SaleResults, type SaleStatus } from '../../models/Sell/home_response';
 import { cleanMoney, moneyOrZero, moneyText, moneyValue } from '../../models/Sell/sale_money';
 import { AddedProductCartCubitState, CartInitial, type CartState } from './cart_state';
 

@@ -8,8 +8,8 @@ import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import { priceFieldText } from '../../../utils/price_text';
 import { parseAmount } from '../../../utils/stock_amount';
+import { newLineKey } from '../../models/Buy/line_key';
 import {
-  newLineKey,
   type BuyBinResult,
   type MultiPurchaseProduct,
   type MultiPurchaseWallet,

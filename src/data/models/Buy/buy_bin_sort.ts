@@ -77,12 +77,8 @@ export interface MultiPurchaseWallet {
   amount?: string;
 }
 
-let nextLineKey = 0;
-/** A key that tells lines apart on screen; never sent. */
-export function newLineKey(): string {
-  nextLineKey += 1;
-  return `line-${nextLineKey}`;
-}
+import { newLineKey } from './line_key';
+export { newLineKey };
 
 export const MultiPurchaseProductSchema = z
   .object({

@@ -13,7 +13,10 @@ import { ClientSchema } from '../client/client_list_model';
 import { CurrencySchema, IdNameSchema } from '../shared_records';
 import { ImageResponse } from '../upload_image';
 import { ProductSchema } from './product_list_sale';
-import { cleanMoney, isCents, moneyOrZero, moneyText, moneyValue, toCents } from './sale_money';
+import { cleanMoney, isCents, moneyText, moneyValue } from './sale_money';
+import { lineTotal, SaleWriteError } from './sale_line_total';
+
+export { lineTotal, SaleWriteError };
 
 const requiredDateTime = () =>
   z.string().refine((value) => !Number.isNaN(Date.parse(value)), 'not a date-time');
@@ -106,12 +109,6 @@ export type WalletMode = 'single' | 'multi';
 export type SaleStatus = 'draft' | 'completed';
 
 /** A sum or amount that cannot be sent as it is: the save fails instead of sending another. */
-export class SaleWriteError extends Error {
-  constructor(what: string) {
-    super(`the sale cannot be written: ${what} is not an amount`);
-    this.name = 'SaleWriteError';
-  }
-}
 
 function exactMoney(held: string, what: string): string {
   const value = moneyValue(held);
@@ -142,13 +139,6 @@ export function lineStock(line: SaleLine): string | undefined {
 }
 
 /** A line's total: its amount times its price, to the cent (halves up). */
-export function lineTotal(line: Pick<SaleProduct, 'amount' | 'price'>): string {
-  const amount = moneyOrZero(line.amount);
-  const price = moneyOrZero(line.price);
-  if (!amount) throw new SaleWriteError('a line amount');
-  if (!price) throw new SaleWriteError('a line price');
-  return moneyText(toCents(amount.times(price)));
-}
 
 function amountText(held: string | undefined): string {
   return exactMoney(held ?? '0', 'a line amount');

@@ -6,12 +6,11 @@
 import { useEffect } from 'react';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
-import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
-import { SoldProductList } from '../../../data/repositories/Sell/sell_home_repository';
 import { BlocProvider, useBloc } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { MainBloc } from './bloc/main_bloc';
 import { ChangePage } from './bloc/main_event';
+import { TabHolders } from './tab_holders';
 import { Body } from './widgets/body';
 import styles from './main_layout.module.css';
 
@@ -28,11 +27,8 @@ export function MainLayout({ index }: { index?: number }) {
       token={BusinessCountBloc}
       create={() => new BusinessCountBloc(new BusinessRepository(new KeyValueStore()))}
     >
-      {/* The completed sales outlive the sale tab, which is built anew each time it is shown. */}
-      <BlocProvider
-        token={SellHomeBloc}
-        create={() => new SellHomeBloc(new SoldProductList(new KeyValueStore()))}
-      >
+      {/* A tab's figures outlive its page, which is built anew each time it is shown. */}
+      <BlocProvider token={TabHolders} create={() => new TabHolders()}>
         <div className={styles.layout}>
           <Body />
         </div>

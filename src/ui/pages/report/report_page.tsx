@@ -2,6 +2,7 @@ import { AllReportBloc } from '../../../data/blocs/all_report/all_report_bloc';
 import type { Profile } from '../../../data/models/profile';
 import { ReportRepository } from '../../../data/repositories/report/report_repository';
 import { BlocProvider, useOptionalBloc } from '../../../platform/bloc';
+import { TabHolders } from '../main_layout/tab_holders';
 import { KeyValueStore } from '../../../platform/store';
 import { Body } from './widgets/body';
 
@@ -10,12 +11,18 @@ export function createAllReportBloc(): AllReportBloc {
 }
 
 /**
- * The reports tab. The main layout provides its holder, so the report survives moving between
+ * The reports tab. Its holder lives with the main layout, so the report survives moving between
  * tabs; opened on its own, the page makes one.
  */
 export function ReportPage({ profile }: { profile?: Profile }) {
-  const provided = useOptionalBloc(AllReportBloc);
-  if (provided) return <Body profile={profile} />;
+  const tabs = useOptionalBloc(TabHolders);
+  if (tabs) {
+    return (
+      <BlocProvider token={AllReportBloc} value={tabs.get(AllReportBloc, createAllReportBloc)}>
+        <Body profile={profile} />
+      </BlocProvider>
+    );
+  }
   return (
     <BlocProvider token={AllReportBloc} create={createAllReportBloc}>
       <Body profile={profile} />

@@ -9,10 +9,13 @@ import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { COMPLETED, reloadSales } from '../../../data/blocs/sell/home/completed_sales';
 import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
 import { GetSellHomeEvent } from '../../../data/blocs/sell/home/sell_home_event';
-import { SellHomeErrorState } from '../../../data/blocs/sell/home/sell_home_state';
+import { SellHomeErrorState, SellHomeInitial } from '../../../data/blocs/sell/home/sell_home_state';
+import { SoldProductList } from '../../../data/repositories/Sell/sell_home_repository';
 import type { Profile } from '../../../data/models/profile';
 import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
-import { useBloc, useBlocState } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { KeyValueStore } from '../../../platform/store';
+import { useTabHolder } from '../main_layout/tab_holders';
 import { useScreenContext } from '../../../platform/screen_context';
 import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widget';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
@@ -62,6 +65,19 @@ const SaleRows = memo(function SaleRows({
   );
 });
 
+/** The sale tab, its completed sales kept by the main layout while other tabs are shown. */
+export function SaleTab({ profile }: { profile: Profile }) {
+  const bloc = useTabHolder(
+    SellHomeBloc,
+    () => new SellHomeBloc(new SoldProductList(new KeyValueStore())),
+  );
+  return (
+    <BlocProvider token={SellHomeBloc} value={bloc}>
+      <SalePage profile={profile} />
+    </BlocProvider>
+  );
+}
+
 export function SalePage({ profile }: { profile: Profile }) {
   const { t } = useTranslation();
   const context = useScreenContext();
@@ -78,6 +94,10 @@ export function SalePage({ profile }: { profile: Profile }) {
   }, [cart]);
 
   const reload = useCallback(() => reloadSales(bloc, context), [bloc, context]);
+  // The sales are read when the tab is first shown, and kept while other tabs are.
+  useEffect(() => {
+    if (bloc.state instanceof SellHomeInitial) reloadSales(bloc, context);
+  }, [bloc, context]);
   const nextPage = useCallback(
     () => void bloc.add(new GetSellHomeEvent(context, COMPLETED, true)),
     [bloc, context],

@@ -4,13 +4,7 @@ import { BusinessCountBloc } from '../../../../data/blocs/business_count/busines
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
 import { permissionCodes, type Profile } from '../../../../data/models/profile';
 import { AccountRepository } from '../../../../data/repositories/account/account_repository';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useOwnedBloc,
-} from '../../../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
 import { removeAll, useBackGuard } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
@@ -26,12 +20,6 @@ import { LoadFailure } from '../../../common_widgets/load_failure';
 import { NoPermission } from '../../../common_widgets/no_permision';
 import { PageLoading } from '../../../common_widgets/page_loading';
 import { Spinner } from '../../../common_widgets/spinner';
-import { BusinessPage } from '../../business/business_page';
-import { BuyPage } from '../../buy/buy_page';
-import { reloadSales } from '../../../../data/blocs/sell/home/completed_sales';
-import { SellHomeBloc } from '../../../../data/blocs/sell/home/sell_home_bloc';
-import { createAllReportBloc, ReportPage } from '../../report/report_page';
-import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
 import { MainBloc } from '../bloc/main_bloc';
 import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
@@ -42,27 +30,35 @@ const SiteTab = lazy(() =>
   import('../../Site/UI/siite_page').then((m) => ({ default: m.SiteTab })),
 );
 
-// Loaded with the tab: the first screen does not wait for the sales home's code.
-const SalePage = lazy(() =>
-  import('../../sale_home/sale_page').then((module) => ({ default: module.SalePage })),
+// Each tab's code loads with the tab: the first screen waits for none of it.
+const SaleTab = lazy(() =>
+  import('../../sale_home/sale_page').then((module) => ({ default: module.SaleTab })),
+);
+const BusinessPage = lazy(() =>
+  import('../../business/business_page').then((m) => ({ default: m.BusinessPage })),
+);
+const BuyPage = lazy(() => import('../../buy/buy_page').then((m) => ({ default: m.BuyPage })));
+const ReportPage = lazy(() =>
+  import('../../report/report_page').then((m) => ({ default: m.ReportPage })),
 );
 
 function tabPage(key: TabKey, profile: Profile): ReactNode {
-  if (key === 'sale') {
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <SalePage profile={profile} />
-      </Suspense>
-    );
+  return <Suspense fallback={<PageLoading />}>{lazyTab(key, profile)}</Suspense>;
+}
+
+function lazyTab(key: TabKey, profile: Profile): ReactNode {
+  switch (key) {
+    case 'business':
+      return <BusinessPage />;
+    case 'sale':
+      return <SaleTab profile={profile} />;
+    case 'buy':
+      return <BuyPage />;
+    case 'report':
+      return <ReportPage profile={profile} />;
+    case 'site':
+      return <SiteTab />;
   }
-  if (key === 'buy') return <BuyPage />;
-  if (key === 'business') return <BusinessPage />;
-  if (key === 'report') return <ReportPage profile={profile} />;
-  return (
-    <Suspense fallback={<Spinner size={20} />}>
-      <SiteTab />
-    </Suspense>
-  );
 }
 
 export function Body() {
@@ -70,7 +66,6 @@ export function Body() {
   const context = useScreenContext();
   const mainBloc = useBloc(MainBloc);
   const countBloc = useBloc(BusinessCountBloc);
-  const salesBloc = useBloc(SellHomeBloc);
   const profileBloc = useOwnedBloc(
     () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
   );
@@ -100,7 +95,6 @@ export function Body() {
     setProfile(loaded);
     // The profile read has stored the selected business; only now may the counts be read.
     void countBloc.add(new GetBusinessCount(context));
-    reloadSales(salesBloc, context);
   });
 
   useBackGuard(() => {
@@ -133,9 +127,8 @@ export function Body() {
 
   const allowed = allowedTabs(permissionCodes(profile));
   const current = TABS[tab] ?? TABS[0];
-  // Holders of the tabs live with the layout, so a tab's figures survive moving between tabs.
   return (
-    <BlocProvider token={AllReportBloc} create={createAllReportBloc}>
+    <>
       <div className={styles.body}>
         <BackWidget>
           <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
@@ -144,6 +137,6 @@ export function Body() {
         </BackWidget>
       </div>
       <CustomBottomNavigation />
-    </BlocProvider>
+    </>
   );
 }
