@@ -5,7 +5,7 @@ import {
   ru,
   searchField,
   seedShop,
-  stored,
+  standInApi,
   topRoute,
 } from './support';
 
@@ -22,18 +22,6 @@ async function openFromList(page: Page, kind: 'clients' | 'suppliers', name: str
     .getByRole('listitem');
   await expect(rows).toHaveCount(1);
   await rows.filter({ hasText: name }).getByRole('button').click();
-}
-
-/** Reads the stand-in's API as the signed-in user. */
-function standIn(page: Page, baseURL: string, businessId: string) {
-  return async <T>(path: string): Promise<T> => {
-    const token = (await stored(page, 'access_token')) as string;
-    const reply = await page.request.get(`${baseURL}/v1/${path}`, {
-      headers: { Authorization: `Bearer ${token}`, Business: businessId },
-    });
-    expect(reply.ok()).toBe(true);
-    return (await reply.json()) as T;
-  };
 }
 
 interface Party {
@@ -83,7 +71,7 @@ for (const side of SIDES) {
     const { phone, businessId } = seedShop('Kamola', 'Kamola Market', { [side.kind]: 2 });
     await openSignedIn(page, phone, baseURL ?? '');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-    const get = standIn(page, baseURL ?? '', businessId);
+    const { get } = standInApi(page, baseURL ?? '', businessId);
     const owing = await get<{ results: Party[] }>(
       `${side.list}/?business=${businessId}&offset=0&limit=20&has_debt=true`,
     );

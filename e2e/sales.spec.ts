@@ -5,7 +5,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 import { CODE, test } from './fixtures/fake_camera';
-import { openPartyList, openSignedIn, ru, seedShop, stored, topRoute } from './support';
+import { openPartyList, openSignedIn, ru, seedShop, standInApi, topRoute } from './support';
 
 interface StockRow {
   id: number;
@@ -31,15 +31,7 @@ interface Sale {
 
 /** The stand-in's API as the signed-in user of `businessId`. */
 function standIn(page: Page, baseURL: string, businessId: string) {
-  const headers = async () => ({
-    Authorization: `Bearer ${(await stored(page, 'access_token')) as string}`,
-    Business: businessId,
-  });
-  const get = async <T>(path: string): Promise<T> => {
-    const reply = await page.request.get(`${baseURL}/v1/${path}`, { headers: await headers() });
-    expect(reply.ok()).toBe(true);
-    return (await reply.json()) as T;
-  };
+  const { get, patch } = standInApi(page, baseURL, businessId);
   return {
     stock: async () =>
       (await get<{ results: StockRow[] }>(`whproduct/?business=${businessId}`)).results,
@@ -51,13 +43,7 @@ function standIn(page: Page, baseURL: string, businessId: string) {
     clients: async () =>
       (await get<{ results: Client[] }>(`client/?business=${businessId}&offset=0&limit=20`))
         .results,
-    patch: async (path: string, data: unknown) => {
-      const reply = await page.request.patch(`${baseURL}/v1/${path}`, {
-        headers: await headers(),
-        data,
-      });
-      expect(reply.ok()).toBe(true);
-    },
+    patch,
   };
 }
 

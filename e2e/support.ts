@@ -261,6 +261,13 @@ export function standInApi(page: Page, baseURL: string, businessId: string) {
       expect(reply.ok(), await reply.text()).toBe(true);
       return (await reply.json()) as T;
     },
+    patch: async (path: string, data: unknown): Promise<void> => {
+      const reply = await page.request.patch(`${baseURL}/v1/${path}`, {
+        headers: await headers(),
+        data,
+      });
+      expect(reply.ok(), await reply.text()).toBe(true);
+    },
     /** The id of the business's first wallet and of its first client. */
     firstIds: async () => {
       const wallets = await page.request.get(`${baseURL}/v1/wallet/?business=${businessId}`, {

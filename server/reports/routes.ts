@@ -47,15 +47,21 @@ const field = (title: string, value: Big, isAll = false): Field => ({
   is_all: isAll,
 });
 
-/** The business the report is of, the currency and the reply language, all checked. */
-function reportScope(c: Context<AppEnv>) {
+/** The business whose statistics are asked for, checked: a member whose role may read them. */
+function statisticsBusiness(c: Context<AppEnv>): number {
   const userId = requireUser(c);
   const access = requireBusinessMember(c, userId, c.req.queries('business'));
   requirePermission(access, 'statistics');
+  return access.businessId;
+}
+
+/** The business the report is of, the currency and the reply language, all checked. */
+function reportScope(c: Context<AppEnv>) {
+  const businessId = statisticsBusiness(c);
   const { currency = 1, period } = readQuery(c, query);
   const { db, now, utcOffsetMinutes } = deps(c);
   const from = (p: Period) => periodStart(p, now(), utcOffsetMinutes);
-  return { db, businessId: access.businessId, currency, period, from, language: languageOf(c) };
+  return { db, businessId, currency, period, from, language: languageOf(c) };
 }
 
 type Scope = ReturnType<typeof reportScope>;
@@ -182,16 +188,9 @@ function storedTime(local: string | undefined, utcOffsetMinutes: number): string
   return new Date(Date.parse(`${local}Z`) - utcOffsetMinutes * 60 * 1000).toISOString();
 }
 
-function movementScope(c: Context<AppEnv>) {
-  const userId = requireUser(c);
-  const access = requireBusinessMember(c, userId, c.req.queries('business'));
-  requirePermission(access, 'statistics');
-  return access.businessId;
-}
-
 endpoint(reports, '/statistics/transaction/', {
   GET: (c) => {
-    const businessId = movementScope(c);
+    const businessId = statisticsBusiness(c);
     const q = readQuery(c, movementQuery);
     const { db, utcOffsetMinutes } = deps(c);
     const filter: MovementFilter = {
@@ -210,7 +209,7 @@ endpoint(reports, '/statistics/transaction/', {
 
 endpoint(reports, '/statistics/transaction/:id/', {
   GET: (c) => {
-    const businessId = movementScope(c);
+    const businessId = statisticsBusiness(c);
     const id = Number(c.req.param('id'));
     const { db } = deps(c);
     const row = Number.isSafeInteger(id) ? findMovement(db, businessId, id) : undefined;

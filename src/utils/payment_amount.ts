@@ -4,6 +4,7 @@
  * decimals. The result has exactly two decimals; anything else gives null and nothing is sent.
  */
 import Big from 'big.js';
+import { parseAmount } from './stock_amount';
 
 const AMOUNT = /^(?:0|[1-9]\d{0,14})(?:\.\d{1,2})?$/;
 
@@ -13,8 +14,6 @@ export function paymentAmount(typed: string): string | null {
   const amount = new Big(text);
   return amount.gt(0) ? amount.toFixed(2) : null;
 }
-
-const DECIMAL = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /**
  * A stored or computed amount as a body sends it ("1500.00"); `empty` when there is none. A text
@@ -26,5 +25,5 @@ export function twoDecimalText<E extends string | null>(
 ): string | E {
   const clean = (value ?? '').replace(/\s/g, '');
   if (clean === '') return empty;
-  return DECIMAL.test(clean) ? new Big(clean).toFixed(2) : clean;
+  return parseAmount(clean)?.toFixed(2) ?? clean;
 }

@@ -3,8 +3,7 @@
  * it may carry the mask's thousands groups ("1 500"); they go before it is read or sent.
  */
 import Big from 'big.js';
-
-const MONEY = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
+import { parseAmount } from '../../../utils/stock_amount';
 
 /** Drops white space inside and around a typed amount: "1 500" is "1500". */
 export function cleanMoney(text: string): string {
@@ -13,8 +12,7 @@ export function cleanMoney(text: string): string {
 
 /** A money text as a decimal; an absent or empty one is none, as is one that is not a number. */
 export function moneyValue(text: string | null | undefined): Big | null {
-  const clean = cleanMoney(text ?? '').replace(',', '.');
-  return MONEY.test(clean) ? new Big(clean) : null;
+  return parseAmount(text ?? undefined);
 }
 
 /** Like `moneyValue`, but an absent or empty text counts as zero (a field left blank). */

@@ -59,7 +59,7 @@ export function AllConScreen() {
         onRetry={shown.rows.length > 0 ? nextPage : reload}
         empty={<p className={styles.empty}>{t('report_no_movements')}</p>}
         rows={
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul className={styles.rows}>
             {shown.rows.map((row, index) => (
               <CardTransaction
                 key={row.id ?? index}

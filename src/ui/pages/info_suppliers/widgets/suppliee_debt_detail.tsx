@@ -113,7 +113,16 @@ interface TradeDetailProps {
   children?: ReactNode;
 }
 
-function PersonLine({ name, photo, label }: { name: string; photo?: string; label: string }) {
+/** A person of a detail sheet: picture, name, what they were to the trade; then a divider. */
+export function PersonLine({
+  name,
+  photo,
+  label,
+}: {
+  name: string;
+  photo?: string;
+  label: string;
+}) {
   const size = w(58);
   return (
     <>

@@ -20,9 +20,10 @@ import { useLoadEffect } from '../../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../../utils/assets';
 import { FormatText } from '../../../../../utils/format_new';
 import {
-  CachedNetworkImageTwoWidget,
-  CachedNetworkImageWidget,
-} from '../../../../common_widgets/cached_image_network';
+  divider,
+  PersonLine,
+  TradeLine,
+} from '../../../info_suppliers/widgets/suppliee_debt_detail';
 import { FailureRetry } from '../../../../common_widgets/failure_retry';
 import { Spinner } from '../../../../common_widgets/spinner';
 import { reportAmount } from '../../../report/report_amount';
@@ -92,8 +93,6 @@ function TextRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const Divider = () => <hr className={styles.divider} />;
-
 function Detail({
   model,
   instrumentName,
@@ -129,41 +128,35 @@ function Detail({
       </div>
       <h3 className={styles.heading}>{t('purchase_history_3')}</h3>
       {time ? <TextRow label={t('purchase_history_4')} value={time} /> : null}
-      <Divider />
+      {divider()}
       {walletName !== undefined && walletName !== null && walletName !== '' ? (
         <>
           <TextRow label={t('purchase_history_5')} value={String(walletName)} />
-          <Divider />
+          {divider()}
         </>
       ) : null}
       {money.map(([key, value]) =>
         value ? (
           <div key={key}>
             <TextRow label={t(key)} value={uzs(value)} />
-            <Divider />
+            {divider()}
           </div>
         ) : null,
       )}
       {model.user ? (
-        <div className={styles.person}>
-          <CachedNetworkImageTwoWidget imageUrl={userPicture} width={40} height={40} radius={20} />
-          <span>
-            <span className={styles.personName}>{model.user.username ?? ''}</span>
-            <span className={styles.sub}>{t('purchase_history_12')}</span>
-          </span>
-        </div>
-      ) : null}
-      <Divider />
-      <div className={styles.person}>
-        <CachedNetworkImageTwoWidget imageUrl={userPicture} width={40} height={40} radius={20} />
-        <span>
-          <span className={styles.personName}>{counterpart}</span>
-          <span className={styles.sub}>
-            {t(amountText.includes('-') ? 'add_product_two_2' : 'basket_page_22')}
-          </span>
-        </span>
-      </div>
-      <Divider />
+        <PersonLine
+          name={model.user.username ?? ''}
+          photo={userPicture}
+          label={t('purchase_history_12')}
+        />
+      ) : (
+        divider()
+      )}
+      <PersonLine
+        name={counterpart}
+        photo={userPicture}
+        label={t(amountText.includes('-') ? 'add_product_two_2' : 'basket_page_22')}
+      />
       <span className={styles.textLabel}>{t('basket_page_25')}</span>
       <span>{model.comment_data || t('no_comment')}</span>
       {model.lines ? <h3 className={styles.heading}>{t('purchase_history_14')}</h3> : null}
@@ -178,22 +171,11 @@ function ProductRow({ line }: { line: MultiPurchaseProduct }) {
   const { t } = useTranslation();
   const product = line.product;
   return (
-    <div className={styles.product}>
-      <CachedNetworkImageWidget
-        imageUrl={product?.photo?.thumbnail_150 ?? ''}
-        width={48}
-        height={48}
-        radius={8}
-      />
-      <span className={styles.lines}>
-        <span className={styles.personName}>{product?.name ?? ''}</span>
-        <span className={styles.sub}>
-          <span className={styles.badge}>
-            {(line.amount ?? '').replaceAll('.00', '')} {product?.measure?.code ?? ''}
-          </span>
-          {t('purchase_history_16')} {uzs(product?.sale_price ?? '0')}
-        </span>
-      </span>
-    </div>
+    <TradeLine
+      photo={product?.photo?.thumbnail_150}
+      name={product?.name ?? ''}
+      amount={`${(line.amount ?? '').replaceAll('.00', '')} ${product?.measure?.code ?? ''}`}
+      price={`${t('purchase_history_16')} ${uzs(product?.sale_price ?? '0')}`}
+    />
   );
 }
