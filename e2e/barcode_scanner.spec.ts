@@ -153,12 +153,29 @@ test.describe('camera barcode scanner', () => {
   test('reads the printed EAN-13 the camera shows, closes and turns the camera off', async ({
     page,
   }) => {
+    // The code may be read within a frame of the scanner opening: the scan line and the cancel
+    // text are taken as they first appear, not looked for afterwards.
+    await page.addInitScript((cancelText) => {
+      const seen = window as unknown as { scanLine?: string; cancelShown?: boolean };
+      new MutationObserver(() => {
+        const line = document.querySelector<HTMLElement>('[data-testid="scan-line"]');
+        if (line && seen.scanLine === undefined)
+          seen.scanLine = getComputedStyle(line).backgroundColor;
+        const buttons = document.querySelectorAll('[data-testid="barcode-scanner"] button');
+        if ([...buttons].some((b) => b.textContent === cancelText)) seen.cancelShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    }, CANCEL);
     const { answer, native, wasmFetches } = await openScanner(page);
-    await expect(scanner(page)).toBeVisible();
-    await expect(page.getByTestId('scan-line')).toHaveCSS('background-color', 'rgb(255, 102, 102)');
-    await expect(page.getByRole('button', { name: CANCEL })).toBeVisible();
 
     expect(await answer).toBe(CODE);
+    const seen = await page.evaluate(() => {
+      const { scanLine, cancelShown } = window as unknown as {
+        scanLine?: string;
+        cancelShown?: boolean;
+      };
+      return { scanLine, cancelShown };
+    });
+    expect(seen).toEqual({ scanLine: 'rgb(255, 102, 102)', cancelShown: true });
     await expect(scanner(page)).toHaveCount(0);
     await expect(page.getByText('stock list')).toBeVisible();
     await expect.poll(() => cameras(page)).toMatchObject({ live: 0 });
