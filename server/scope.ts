@@ -5,10 +5,10 @@
  *   const access = requireBusinessMember(c, userId, c.req.param('id')); // 400 / 403
  *   requirePermission(access, 'statistics');                         // reads only: 403
  *
- * A write (POST, PUT, PATCH, DELETE) names no permission itself: `requireBusinessMember` looks the
- * matched route up in WRITE_PERMISSIONS and refuses with 403 `permission_denied` before the
- * handler stores anything. A read checks its own permission, if it needs one; a helper shared by
- * reads and writes checks it only when `isReading(c)`.
+ * A write (POST, PUT, PATCH, DELETE) names no permission itself: `requireBusinessMember`, which
+ * it calls before storing anything, looks the matched route ("PUT /v1/client/:id/") up in
+ * WRITE_PERMISSIONS and refuses with 403 `permission_denied`. A read checks its own permission,
+ * if it needs one; a helper shared by reads and writes checks it only when `isReading(c)`.
  *
  * Plain calls rather than middleware, so each handler reads top to bottom and the access it
  * checked is the value it goes on to use.
