@@ -3,17 +3,24 @@
  *
  *   const userId = requireUser(c);                                  // 401 without a valid token
  *   const access = requireBusinessMember(c, userId, c.req.param('id')); // 400 / 403
- *   requirePermission(access, 'business_info');                      // 403 permission_denied
+ *   requirePermission(access, 'statistics');                         // reads only: 403
+ *
+ * A write (POST, PUT, PATCH, DELETE) names no permission itself: `requireBusinessMember`, which
+ * it calls before storing anything, looks the matched route ("PUT /v1/client/:id/") up in
+ * WRITE_PERMISSIONS and refuses with 403 `permission_denied`. A read checks its own permission,
+ * if it needs one; a helper shared by reads and writes checks it only when `isReading(c)`.
  *
  * Plain calls rather than middleware, so each handler reads top to bottom and the access it
  * checked is the value it goes on to use.
  */
 import type { Context } from 'hono';
+import { routePath } from 'hono/route';
 import { findRole, memberRoleId, rolePermissions } from './business/queries';
 import { OWNER_ROLE, type PermissionCode } from './business/roles';
 import { deps, type AppEnv } from './context';
 import { apiError } from './errors';
 import { isMemberDisabled } from './staff/queries';
+import { isWriteMethod, NO_BUSINESS, writeKey, writeRule } from './write_permissions';
 
 export interface BusinessAccess {
   businessId: number;
@@ -21,6 +28,7 @@ export interface BusinessAccess {
 }
 
 const noAccess = () => apiError(403, 'no_business_access', 'permission_denied');
+const denied = () => apiError(403, 'permission_denied', 'permission_denied');
 
 // The app sends "null" in the header and the path before any business is chosen.
 const NO_CHOICE = new Set(['', 'null', 'undefined']);
@@ -35,7 +43,8 @@ const ID_PATTERN = /^[1-9]\d{0,15}$/;
  *
  * Throws 400 `business_required` when none is named or any says "null", 403
  * `permission_denied` when they disagree, are not ids, or name a business the user is not in,
- * and 403 `employee_disabled` when the user was disabled there.
+ * and 403 `employee_disabled` when the user was disabled there. A write is refused with 403
+ * `permission_denied` unless the role holds one of the codes its route has in WRITE_PERMISSIONS.
  */
 export function requireBusinessMember(
   c: Context<AppEnv>,
@@ -60,7 +69,7 @@ export function requireBusinessMember(
   if (isMemberDisabled(db, userId, businessId)) {
     throw apiError(403, 'employee_disabled', 'employee_disabled');
   }
-  return {
+  const access: BusinessAccess = {
     businessId,
     role: {
       id: role.id,
@@ -68,10 +77,28 @@ export function requireBusinessMember(
       permissions: rolePermissions(db, role.id).map((p) => p.code),
     },
   };
+  if (isWriteMethod(c.req.method)) requireWritePermission(c, access);
+  return access;
+}
+
+/** Whether the request only reads, so that its handler is the one to check a permission. */
+export const isReading = (c: Context) => !isWriteMethod(c.req.method);
+
+function holds(access: BusinessAccess, code: PermissionCode): boolean {
+  return access.role.code === OWNER_ROLE.code || access.role.permissions.includes(code);
+}
+
+function requireWritePermission(c: Context<AppEnv>, access: BusinessAccess): void {
+  const pattern = routePath(c);
+  const rule = writeRule(c.req.method, pattern);
+  // Either is a slip in the table; no write goes through unchecked.
+  const slip = (what: string) => new Error(`${writeKey(c.req.method, pattern)} ${what}`);
+  if (rule === undefined) throw slip('has no entry in WRITE_PERMISSIONS');
+  if (rule === NO_BUSINESS) throw slip('works in a business but is listed as not');
+  if (!rule.some((code) => holds(access, code))) throw denied();
 }
 
 /** Throws 403 `permission_denied` unless the member's role holds `code`; an owner holds all. */
 export function requirePermission(access: BusinessAccess, code: PermissionCode): void {
-  if (access.role.code === OWNER_ROLE.code || access.role.permissions.includes(code)) return;
-  throw apiError(403, 'permission_denied', 'permission_denied');
+  if (!holds(access, code)) throw denied();
 }

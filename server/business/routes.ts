@@ -10,7 +10,7 @@ import { countParties } from '../parties/queries';
 import { countProducts } from '../products/queries';
 import { countPurchases } from '../purchases/queries';
 import { endpoint } from '../resource';
-import { requireBusinessMember, requirePermission } from '../scope';
+import { requireBusinessMember } from '../scope';
 import { businessName } from '../validation';
 import { createBusiness } from './membership';
 import {
@@ -77,7 +77,6 @@ endpoint(business, '/business/:id/', {
   PUT: async (c) => {
     const userId = requireUser(c);
     const access = requireBusinessMember(c, userId, c.req.param('id'));
-    requirePermission(access, 'business_info');
     const body = await readBody(c, updateBody);
     if (body.business !== undefined && body.business.trim() !== String(access.businessId)) {
       throw apiError(400, 'not_this_business', 'invalid', 'business');

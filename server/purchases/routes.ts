@@ -10,7 +10,7 @@ import { apiError, readBody, readQuery } from '../errors';
 import { paginationBlock, readPage } from '../paging';
 import { requireParty } from '../parties/lookup';
 import { endpoint } from '../resource';
-import { requireBusinessMember, requirePermission } from '../scope';
+import { isReading, requireBusinessMember, requirePermission } from '../scope';
 import { idValue } from '../validation';
 import { purchaseBody, sortingBody } from './body';
 import { countPurchases, findPurchase, listPurchases } from './queries';
@@ -38,7 +38,7 @@ function buyerScope(
   const userId = requireUser(c);
   const text = typeof named === 'number' ? String(named) : (named ?? undefined);
   const access = requireBusinessMember(c, userId, text);
-  if (permission) requirePermission(access, permission);
+  if (permission && isReading(c)) requirePermission(access, permission);
   return { businessId: access.businessId, userId, at: new Date(deps(c).now()).toISOString() };
 }
 

@@ -37,7 +37,6 @@ async function save(c: Context<AppEnv>, saleId?: number) {
   const body = await readBody(c, saleBody);
   const named = body.business == null ? undefined : String(body.business);
   const access = requireBusinessMember(c, userId, named);
-  requirePermission(access, 'sale_operation');
   const { db, now } = deps(c);
   const at = new Date(now()).toISOString();
   const id = saveSale(db, { businessId: access.businessId, userId, at, body, saleId });

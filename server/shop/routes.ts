@@ -18,7 +18,7 @@ import { price } from '../products/fields';
 import { findProduct } from '../products/queries';
 import { languageOf } from '../products/replies';
 import { endpoint } from '../resource';
-import { requireBusinessMember, requirePermission } from '../scope';
+import { isReading, requireBusinessMember, requirePermission } from '../scope';
 import { displayName, hasForbiddenCharacters, idValue } from '../validation';
 import { openShop, SHOP_NAME } from './open_shop';
 import {
@@ -65,7 +65,7 @@ const nowText = (c: Context<AppEnv>) => new Date(deps(c).now()).toISOString();
 function shopAccess(c: Context<AppEnv>, named?: string | readonly string[]) {
   const userId = requireUser(c);
   const access = requireBusinessMember(c, userId, named ?? c.req.queries('business'));
-  requirePermission(access, 'statistics');
+  if (isReading(c)) requirePermission(access, 'statistics');
   return { userId, businessId: access.businessId };
 }
 

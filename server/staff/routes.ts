@@ -15,7 +15,7 @@ import { imageRecords } from '../images/replies';
 import { replyLanguage } from '../messages';
 import { paginationBlock, readPage, sliceOf } from '../paging';
 import { endpoint } from '../resource';
-import { requireBusinessMember, requirePermission, type BusinessAccess } from '../scope';
+import { isReading, requireBusinessMember, requirePermission, type BusinessAccess } from '../scope';
 import { findUserById, findUserByPhone } from '../users/queries';
 import { idValue, PHONE_PATTERN } from '../validation';
 import {
@@ -61,7 +61,7 @@ function requireStaffManager(
   named?: string | readonly string[],
 ): BusinessAccess {
   const access = requireBusinessMember(c, userId, named);
-  requirePermission(access, 'business_info');
+  if (isReading(c)) requirePermission(access, 'business_info');
   return access;
 }
 

@@ -11,7 +11,7 @@ import { apiError, readBody } from '../errors';
 import { isPositiveAmount } from '../money';
 import { languageOf } from '../products/replies';
 import { endpoint } from '../resource';
-import { requireBusinessMember, requirePermission } from '../scope';
+import { requireBusinessMember } from '../scope';
 import { idValue } from '../validation';
 import { listWithdrawCategories } from './queries';
 import { recordWithdrawal } from './record';
@@ -45,7 +45,6 @@ endpoint(withdrawals, '/wallet-operation/', {
     const named =
       input.business === null || input.business === undefined ? undefined : String(input.business);
     const access = requireBusinessMember(c, userId, named);
-    requirePermission(access, 'business_info');
     // The app sends the amount as typed, grouping spaces and all.
     const amount = input.amount.replace(/\s/g, '');
     if (!isPositiveAmount(amount)) throw apiError(400, 'amount_invalid', 'invalid', 'amount');
