@@ -339,6 +339,16 @@ describe('a keyed money write', () => {
     expect(s.ledger()).toMatchObject({ withdrawals: 1, idempotency_keys: 1 });
   });
 
+  it('books nothing when its reply cannot be kept', async () => {
+    const s = await shop();
+    const before = s.ledger();
+    s.t.db.exec(`CREATE TRIGGER full_disk BEFORE INSERT ON idempotency_keys
+      BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    const reply = await s.send('POST', '/v1/sale/minikassa/', sale(s, 2), KEY);
+    expect(reply.status).toBe(500);
+    expect(s.ledger()).toEqual(before);
+  });
+
   it.each<[string, Record<string, string>]>([
     ['no token', {}],
     ['a forged token', { authorization: 'Bearer not.a.token' }],
