@@ -59,11 +59,11 @@ export function idempotency(): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const key = c.req.header(IDEMPOTENCY_HEADER);
     if (key === undefined || !WRITE_METHODS.has(c.req.method)) return next();
+    const userId = signedInUser(c);
+    if (userId === undefined) return next();
     if (key.length === 0 || key.length > KEY_MAX_LENGTH) {
       throw apiError(400, 'idempotency_key_invalid', 'invalid');
     }
-    const userId = signedInUser(c);
-    if (userId === undefined) return next();
     const fingerprint = await fingerprintOf(c);
     const { db, now } = deps(c);
     const slot = `${userId}:${key}`;
