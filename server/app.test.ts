@@ -255,7 +255,8 @@ describe('CORS', () => {
     headers: {
       origin: 'http://localhost:5173',
       'access-control-request-method': 'POST',
-      'access-control-request-headers': 'authorization, business, content-type, accept-language',
+      'access-control-request-headers':
+        'authorization, business, content-type, accept-language, idempotency-key',
     },
   };
 
@@ -276,6 +277,7 @@ describe('CORS', () => {
       'authorization',
       'business',
       'content-type',
+      'idempotency-key',
     ]);
   });
 });

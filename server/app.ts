@@ -13,6 +13,7 @@ import { business } from './business/routes';
 import type { AppEnv, Deps } from './context';
 import type { Db } from './db';
 import { ApiError, errorReply } from './errors';
+import { idempotency } from './idempotency/middleware';
 import { images, UPLOAD_PATH } from './images/routes';
 import { instructions } from './instructions/routes';
 import { DEFAULT_UPLOAD_DIR, imageStore } from './images/storage';
@@ -128,7 +129,13 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
       cors({
         origin: config.corsOrigin,
         allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-        allowHeaders: ['authorization', 'business', 'content-type', 'accept-language'],
+        allowHeaders: [
+          'authorization',
+          'business',
+          'content-type',
+          'accept-language',
+          'idempotency-key',
+        ],
         maxAge: 600,
       }),
     );
@@ -140,6 +147,10 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
   });
   // The picture upload sets a limit of its own.
   app.use('/v1/*', (c, next) => (c.req.path === UPLOAD_PATH ? next() : jsonBodyLimit(c, next)));
+  // After the body limit: it reads the body to tell a retried write from another. The upload
+  // keeps nothing to replay.
+  const keyedWrites = idempotency();
+  app.use('/v1/*', (c, next) => (c.req.path === UPLOAD_PATH ? next() : keyedWrites(c, next)));
 
   app.route('/v1/account', account);
   app.route('/v1/account', profile);

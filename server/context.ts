@@ -22,7 +22,15 @@ export interface Deps {
   images: ImageStore;
 }
 
-export type AppEnv = { Variables: { deps: Deps } };
+/** A write that carries an Idempotency-Key, claimed by its signed-in user. */
+export interface KeyedRequest {
+  userId: number;
+  key: string;
+  /** sha256 of what the request asks for, so a reused key with another request is told apart. */
+  fingerprint: string;
+}
+
+export type AppEnv = { Variables: { deps: Deps; keyedRequest?: KeyedRequest } };
 
 export function deps(c: Context<AppEnv>): Deps {
   return c.get('deps');

@@ -501,6 +501,21 @@ const MESSAGES = {
     crl: 'Сўров рад этилди',
     uz: 'Soʻrov rad etildi',
   },
+  idempotency_key_invalid: {
+    ru: 'Заголовок Idempotency-Key должен содержать от 1 до 255 символов',
+    crl: 'Idempotency-Key сарлавҳаси 1 дан 255 гача белгидан иборат бўлиши керак',
+    uz: 'Idempotency-Key sarlavhasi 1 dan 255 gacha belgidan iborat boʻlishi kerak',
+  },
+  idempotency_key_reused: {
+    ru: 'Этот Idempotency-Key уже использован для другого запроса',
+    crl: 'Бу Idempotency-Key бошқа сўров учун ишлатилган',
+    uz: 'Bu Idempotency-Key boshqa soʻrov uchun ishlatilgan',
+  },
+  idempotency_key_busy: {
+    ru: 'Запрос с этим Idempotency-Key ещё выполняется, повторите позже',
+    crl: 'Бу Idempotency-Key билан сўров ҳали бажарилмоқда, кейинроқ қайтаринг',
+    uz: 'Bu Idempotency-Key bilan soʻrov hali bajarilmoqda, keyinroq qaytaring',
+  },
   server_error: {
     ru: 'Внутренняя ошибка сервера',
     crl: 'Сервернинг ички хатоси',

@@ -661,6 +661,21 @@ CREATE TABLE shop_order_items (
 CREATE INDEX shop_order_items_order ON shop_order_items(shop_order_id);
 `;
 
+// A keyed write's reply, kept per user so a retried request gets it again instead of a second
+// booking. Rows older than a day are dropped; created_ms is milliseconds of the server's clock.
+const IDEMPOTENCY_KEYS = `
+CREATE TABLE idempotency_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  reply TEXT NOT NULL,
+  created_ms INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+CREATE INDEX idempotency_keys_age ON idempotency_keys(created_ms);
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   FIRST_RELEASE,
   SIGN_IN_LIMITS_AND_FAMILIES,
@@ -675,6 +690,7 @@ export const MIGRATIONS: readonly Migration[] = [
   PURCHASE_LINES,
   STAFF_AND_INVITATIONS,
   ONLINE_SHOP,
+  IDEMPOTENCY_KEYS,
 ];
 
 export function schemaVersion(db: Db): number {

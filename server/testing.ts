@@ -71,13 +71,21 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
   const accessFor = async (phone = PHONE, name = 'Dilnoza') =>
     ((await signIn(phone, name)) as { access: string }).access;
 
-  /** A request as the signed-in app makes it: token, Business header and a JSON body if given. */
+  /**
+   * A request as the signed-in app makes it: token, Business header, a JSON body and any other
+   * headers if given.
+   */
   const call = async (
     method: string,
     path: string,
-    options: { access?: string; business?: string | number; body?: unknown } = {},
+    options: {
+      access?: string;
+      business?: string | number;
+      body?: unknown;
+      headers?: Record<string, string>;
+    } = {},
   ) => {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...options.headers };
     if (options.access !== undefined) headers.authorization = `Bearer ${options.access}`;
     if (options.business !== undefined) headers.business = String(options.business);
     if (options.body !== undefined) headers['content-type'] = 'application/json';

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import { ApiError, apiError, readBody } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { attachedImageField, foreignImage, imageToStore } from '../images/attach';
 import { imageRecords } from '../images/replies';
 import { paginationBlock, readPage } from '../paging';
@@ -37,9 +38,11 @@ endpoint(business, '/business/create-with-wallet/', {
     const userId = requireUser(c);
     const body = await readBody(c, createBody);
     const { db, now } = deps(c);
-    const created = createBusiness(db, userId, body.name, new Date(now()));
     // The app takes nothing but 201 for a success here.
-    return c.json({ id: created.id, name: created.name, errors: null }, 201);
+    return commitWrite(c, () => {
+      const created = createBusiness(db, userId, body.name, new Date(now()));
+      return { status: 201, body: { id: created.id, name: created.name, errors: null } };
+    });
   },
 });
 

@@ -8,6 +8,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import { apiError, readBody, readQuery } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { isPositiveAmount } from '../money';
 import { requireParty } from '../parties/lookup';
 import type { PartyKind, PartyRow } from '../parties/queries';
@@ -143,21 +144,24 @@ for (const rules of KINDS) {
       namedParty(input, rules),
       rules.partyKey,
     );
-    const id = recordRepayment(db, {
-      businessId,
-      partyId: party.id,
-      walletId: input.wallet,
-      currencyId: input.currency,
-      amount: new Big(amount).toFixed(2),
-      comment: input.comment ?? '',
-      paymentMethod: input.payment_method ?? null,
-      walletDirection: rules.walletDirection,
-      userId,
-      at: new Date(now()).toISOString(),
+    const walletId = input.wallet;
+    return commitWrite(c, () => {
+      const id = recordRepayment(db, {
+        businessId,
+        partyId: party.id,
+        walletId,
+        currencyId: input.currency,
+        amount: new Big(amount).toFixed(2),
+        comment: input.comment ?? '',
+        paymentMethod: input.payment_method ?? null,
+        walletDirection: rules.walletDirection,
+        userId,
+        at: new Date(now()).toISOString(),
+      });
+      const op = findDebtOperation(db, id);
+      if (!op) throw new Error('a debt operation vanished right after insert');
+      return { status: 201, body: rules.saved(op, party) };
     });
-    const op = findDebtOperation(db, id);
-    if (!op) throw new Error('a debt operation vanished right after insert');
-    return c.json(rules.saved(op, party), 201);
   };
 
   endpoint(debts, rules.path, { GET: list, POST: create });

@@ -8,6 +8,7 @@ import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
 import { ApiError, apiError, readBody, readQuery } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { attachedImageField, foreignImage, imageToStore } from '../images/attach';
 import { imageRecords, type ImageRecords } from '../images/replies';
 import type { MessageId } from '../messages';
@@ -135,25 +136,23 @@ for (const rules of KINDS) {
     const { businessId } = requireBusinessMember(c, userId, String(body.business));
     const { db, now } = deps(c);
     refuseForeignPhoto(db, userId, body.photo);
-    const id = db
-      .transaction(() => {
-        refuseTakenPhone(db, businessId, rules, body.phone_number);
-        return insertParty(db, {
-          businessId,
-          kind: rules.kind,
-          name: body.name,
-          phone: body.phone_number,
-          address: body.address ?? '',
-          photoImageId: body.photo ?? null,
-          imageColor: IMAGE_COLORS[body.phone_number.charCodeAt(12) % IMAGE_COLORS.length] ?? '',
-          createdBy: userId,
-          createdAt: new Date(now()).toISOString(),
-        });
-      })
-      .immediate();
-    const row = findParty(db, businessId, rules.kind, id);
-    if (!row) throw new Error('a party vanished right after insert');
-    return c.json(rules.saved(db, row, imageRecords(c)), 201);
+    return commitWrite(c, () => {
+      refuseTakenPhone(db, businessId, rules, body.phone_number);
+      const id = insertParty(db, {
+        businessId,
+        kind: rules.kind,
+        name: body.name,
+        phone: body.phone_number,
+        address: body.address ?? '',
+        photoImageId: body.photo ?? null,
+        imageColor: IMAGE_COLORS[body.phone_number.charCodeAt(12) % IMAGE_COLORS.length] ?? '',
+        createdBy: userId,
+        createdAt: new Date(now()).toISOString(),
+      });
+      const row = findParty(db, businessId, rules.kind, id);
+      if (!row) throw new Error('a party vanished right after insert');
+      return { status: 201, body: rules.saved(db, row, imageRecords(c)) };
+    });
   };
 
   // The lists are asked for with and without a slash before the query.

@@ -10,6 +10,7 @@ import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
 import { currencyExists } from '../debts/queries';
 import { apiError, readBody, readQuery } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { imageOwnedBy } from '../images/queries';
 import { paginationBlock, readPage } from '../paging';
 import { endpoint } from '../resource';
@@ -186,38 +187,36 @@ endpoint(products, '/product/create-with-warehouse/', {
     const businessId = businessOf(c, userId, body.business);
     const { db, now } = deps(c);
     const at = new Date(now()).toISOString();
-    const [product, stock] = db
-      .transaction((): [ProductRow, StockRow | undefined] => {
-        if (!warehouseInBusiness(db, businessId, body.warehouse)) {
-          throw apiError(400, 'warehouse_not_in_business', 'invalid', 'warehouse');
-        }
-        const fields = checkedFields(db, businessId, userId, {
-          name: body.name,
-          barcode: body.barcode ?? null,
-          measureId: body.measure,
-          currencyId: body.currency ?? 1,
-          buyPrice: body.buy_price ?? '0.00',
-          salePrice: body.sale_price ?? '0.00',
-          photoImageId: body.photo ?? null,
-          categoryId: body.category ?? null,
-        });
-        if (findMeasure(db, fields.measureId, 'ru')?.is_floating === 0 && !isWhole(body.amount)) {
-          throw apiError(400, 'amount_not_whole', 'invalid', 'amount');
-        }
-        const productId = insertProduct(db, { ...fields, businessId, createdBy: userId, at });
-        const stockId = insertStockRow(db, {
-          businessId,
-          productId,
-          warehouseId: body.warehouse,
-          amount: body.amount,
-          createdBy: userId,
-          at,
-        });
-        return [requireProduct(db, businessId, productId), findStockRow(db, businessId, stockId)];
-      })
-      .immediate();
-    if (!stock) throw new Error('a stock row vanished right after insert');
-    return c.json(createdReply(product, stock), 201);
+    return commitWrite(c, () => {
+      if (!warehouseInBusiness(db, businessId, body.warehouse)) {
+        throw apiError(400, 'warehouse_not_in_business', 'invalid', 'warehouse');
+      }
+      const fields = checkedFields(db, businessId, userId, {
+        name: body.name,
+        barcode: body.barcode ?? null,
+        measureId: body.measure,
+        currencyId: body.currency ?? 1,
+        buyPrice: body.buy_price ?? '0.00',
+        salePrice: body.sale_price ?? '0.00',
+        photoImageId: body.photo ?? null,
+        categoryId: body.category ?? null,
+      });
+      if (findMeasure(db, fields.measureId, 'ru')?.is_floating === 0 && !isWhole(body.amount)) {
+        throw apiError(400, 'amount_not_whole', 'invalid', 'amount');
+      }
+      const productId = insertProduct(db, { ...fields, businessId, createdBy: userId, at });
+      const stockId = insertStockRow(db, {
+        businessId,
+        productId,
+        warehouseId: body.warehouse,
+        amount: body.amount,
+        createdBy: userId,
+        at,
+      });
+      const stock = findStockRow(db, businessId, stockId);
+      if (!stock) throw new Error('a stock row vanished right after insert');
+      return { status: 201, body: createdReply(requireProduct(db, businessId, productId), stock) };
+    });
   },
 });
 

@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import { apiError, readBody, readQuery } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { paginationBlock, readPage } from '../paging';
 import { requireParty } from '../parties/lookup';
 import { endpoint } from '../resource';
@@ -47,11 +48,11 @@ const idParam = (c: Context<AppEnv>, name: string) => {
   return /^[1-9]\d{0,15}$/.test(text) ? Number(text) : NaN;
 };
 
-function savedReply(c: Context<AppEnv>, businessId: number, id: number, status: 200 | 201) {
+function savedReply(c: Context<AppEnv>, businessId: number, id: number) {
   const { db } = deps(c);
   const row = findPurchase(db, businessId, id);
   if (!row) throw new Error('a purchase vanished right after it was saved');
-  return c.json(savedPurchase(c, db, row), status);
+  return savedPurchase(c, db, row);
 }
 
 endpoint(purchases, '/multi-buy/', {
@@ -81,8 +82,10 @@ endpoint(purchases, '/multi-buy/', {
     requireUser(c);
     const body = await readBody(c, purchaseBody);
     const scope = buyerScope(c, body.business);
-    const id = createPurchase(deps(c).db, scope, body);
-    return savedReply(c, scope.businessId, id, 201);
+    return commitWrite(c, () => {
+      const id = createPurchase(deps(c).db, scope, body);
+      return { status: 201, body: savedReply(c, scope.businessId, id) };
+    });
   },
 });
 
@@ -91,7 +94,10 @@ endpoint(purchases, '/multi-buy/complete-buy-product/:lineId/', {
     requireUser(c);
     const body = await readBody(c, sortingBody);
     const scope = buyerScope(c);
-    return c.json(sortedLine(sortLine(deps(c).db, scope, idParam(c, 'lineId'), body)));
+    return commitWrite(c, () => ({
+      status: 200,
+      body: sortedLine(sortLine(deps(c).db, scope, idParam(c, 'lineId'), body)),
+    }));
   },
 });
 
@@ -102,7 +108,9 @@ endpoint(purchases, '/multi-buy/:id/update-draft/', {
     const scope = buyerScope(c, body.business);
     const id = idParam(c, 'id');
     if (Number.isNaN(id)) throw apiError(404, 'no_such_purchase', 'not_found');
-    updateDraft(deps(c).db, scope, id, body);
-    return savedReply(c, scope.businessId, id, 200);
+    return commitWrite(c, () => {
+      updateDraft(deps(c).db, scope, id, body);
+      return { status: 200, body: savedReply(c, scope.businessId, id) };
+    });
   },
 });

@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import { readBody } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { messageText, replyLanguage } from '../messages';
 import { paginationBlock, readPage } from '../paging';
 import { endpoint } from '../resource';
@@ -47,7 +48,9 @@ endpoint(referral, '/account/referral/', {
     const userId = requireUser(c);
     const body = await readBody(c, inviteBody);
     const { db, now } = deps(c);
-    const { row, created } = inviteOnce(db, userId, body, new Date(now()).toISOString());
-    return c.json(referralReply(c, row), created ? 201 : 200);
+    return commitWrite(c, () => {
+      const { row, created } = inviteOnce(db, userId, body, new Date(now()).toISOString());
+      return { status: created ? 201 : 200, body: referralReply(c, row) };
+    });
   },
 });

@@ -8,6 +8,7 @@ import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
 import { readBody, readQuery } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { paginationBlock, readPage } from '../paging';
 import { requireParty } from '../parties/lookup';
 import { endpoint } from '../resource';
@@ -32,15 +33,17 @@ function savedReply(db: Db, businessId: number, id: number) {
 }
 
 /** Checks the body and the caller, then saves; answers with the sale as written. */
-async function save(c: Context<AppEnv>, saleId?: number) {
+async function save(c: Context<AppEnv>, status: 200 | 201, saleId?: number) {
   const userId = requireUser(c);
   const body = await readBody(c, saleBody);
   const named = body.business == null ? undefined : String(body.business);
   const access = requireBusinessMember(c, userId, named);
   const { db, now } = deps(c);
   const at = new Date(now()).toISOString();
-  const id = saveSale(db, { businessId: access.businessId, userId, at, body, saleId });
-  return savedReply(db, access.businessId, id);
+  return commitWrite(c, () => {
+    const id = saveSale(db, { businessId: access.businessId, userId, at, body, saleId });
+    return { status, body: savedReply(db, access.businessId, id) };
+  });
 }
 
 endpoint(sales, '/sale/', {
@@ -66,9 +69,9 @@ endpoint(sales, '/sale/', {
 });
 
 endpoint(sales, '/sale/minikassa/', {
-  POST: async (c) => c.json(await save(c), 201),
+  POST: (c) => save(c, 201),
 });
 
 endpoint(sales, '/sale/:id/minikassa/', {
-  PUT: async (c) => c.json(await save(c, Number(c.req.param('id')))),
+  PUT: (c) => save(c, 200, Number(c.req.param('id'))),
 });

@@ -11,6 +11,7 @@ import { findBusiness } from '../business/queries';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
 import { apiError, readBody, readQuery } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { imageOwnedBy } from '../images/queries';
 import { paginationBlock, readPage, type Page } from '../paging';
 import { currencyExists } from '../debts/queries';
@@ -104,10 +105,12 @@ endpoint(shop, '/business/create-shop/', {
     const body = await readBody(c, createBody);
     const { businessId } = shopAccess(c, String(body.business));
     const { db } = deps(c);
-    const created = findShop(db, openShop(db, businessId, body.shop_name, nowText(c)));
-    const business = findBusiness(db, businessId);
-    if (!created || !business) throw new Error('the new shop was not stored');
-    return c.json(createdShopReply(c, created, business), 201);
+    return commitWrite(c, () => {
+      const created = findShop(db, openShop(db, businessId, body.shop_name, nowText(c)));
+      const business = findBusiness(db, businessId);
+      if (!created || !business) throw new Error('the new shop was not stored');
+      return { status: 201, body: createdShopReply(c, created, business) };
+    });
   },
 });
 
@@ -249,26 +252,28 @@ endpoint(shop, '/website/product/', {
         throw apiError(400, 'category_not_choosable', 'invalid', 'category');
       }
     }
-    const id = insertShopProduct(
-      db,
-      {
-        business_id: businessId,
-        product_id: body.product,
-        name_uz: body.name_uz,
-        name_ru: body.name_ru,
-        price: body.price,
-        currency_id: body.currency,
-        image_id: body.image,
-        category_id: body.category,
-        description_uz: body.description_uz,
-        description_ru: body.description_ru,
-        in_sale: body.in_sale ? 1 : 0,
-      },
-      nowText(c),
-    );
-    const row = findShopProduct(db, businessId, id);
-    if (!row) throw new Error('the published product was not stored');
-    return c.json(shopProductReply(c, db, row), 201);
+    return commitWrite(c, () => {
+      const id = insertShopProduct(
+        db,
+        {
+          business_id: businessId,
+          product_id: body.product,
+          name_uz: body.name_uz,
+          name_ru: body.name_ru,
+          price: body.price,
+          currency_id: body.currency,
+          image_id: body.image,
+          category_id: body.category,
+          description_uz: body.description_uz,
+          description_ru: body.description_ru,
+          in_sale: body.in_sale ? 1 : 0,
+        },
+        nowText(c),
+      );
+      const row = findShopProduct(db, businessId, id);
+      if (!row) throw new Error('the published product was not stored');
+      return { status: 201, body: shopProductReply(c, db, row) };
+    });
   },
 });
 
@@ -320,7 +325,10 @@ endpoint(shop, '/website/order/:id/', {
     if (!isOrderStatus(body.status)) {
       throw apiError(400, 'order_status_invalid', 'invalid', 'status');
     }
-    setOrderStatus(db, row.id, body.status);
-    return c.json(orderReply(c, db, requireOrder(c, businessId)));
+    const status = body.status;
+    return commitWrite(c, () => {
+      setOrderStatus(db, row.id, status);
+      return { status: 200, body: orderReply(c, db, requireOrder(c, businessId)) };
+    });
   },
 });

@@ -11,6 +11,7 @@ import { findRole, memberRoleId } from '../business/queries';
 import { OWNER_ROLE } from '../business/roles';
 import { deps, type AppEnv } from '../context';
 import { apiError, readBody } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { imageRecords } from '../images/replies';
 import { replyLanguage } from '../messages';
 import { paginationBlock, readPage, sliceOf } from '../paging';
@@ -114,7 +115,7 @@ endpoint(staff, '/employee/add/', {
     const { businessId } = requireStaffManager(c, userId, String(body.business));
     const role = assignableRole(c, businessId, body.role);
     const { db, now } = deps(c);
-    db.transaction(() => {
+    return commitWrite(c, () => {
       const person = findUserByPhone(db, body.phone_number);
       if (person && memberRoleId(db, person.id, businessId) !== undefined) {
         throw apiError(400, 'employee_exists', 'invalid', 'phone_number');
@@ -128,11 +129,13 @@ endpoint(staff, '/employee/add/', {
         roleId: role.id,
         at: new Date(now()).toISOString(),
       });
-    }).immediate();
-    return c.json(
-      { business: String(businessId), phone_number: body.phone_number, role: role.id },
-      201,
-    );
+      const saved = {
+        business: String(businessId),
+        phone_number: body.phone_number,
+        role: role.id,
+      };
+      return { status: 201, body: saved };
+    });
   },
 });
 

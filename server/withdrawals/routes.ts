@@ -8,6 +8,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import { apiError, readBody } from '../errors';
+import { commitWrite } from '../idempotency/commit';
 import { isPositiveAmount } from '../money';
 import { languageOf } from '../products/replies';
 import { endpoint } from '../resource';
@@ -55,28 +56,29 @@ endpoint(withdrawals, '/wallet-operation/', {
     const { db, now } = deps(c);
     const comment = input.comment ?? '';
     const cents = new Big(amount).toFixed(2);
-    const id = recordWithdrawal(db, {
-      businessId: access.businessId,
-      walletId: input.wallet,
-      currencyId: input.currency,
-      categoryId: input.withdraw_category,
-      amount: cents,
-      comment,
-      userId,
-      at: new Date(now()).toISOString(),
-    });
-    return c.json(
-      {
+    const { wallet: walletId, withdraw_category: categoryId } = input;
+    return commitWrite(c, () => {
+      const id = recordWithdrawal(db, {
+        businessId: access.businessId,
+        walletId,
+        currencyId: input.currency,
+        categoryId,
+        amount: cents,
+        comment,
+        userId,
+        at: new Date(now()).toISOString(),
+      });
+      const body = {
         id,
         business: access.businessId,
-        wallet: input.wallet,
+        wallet: walletId,
         currency: input.currency,
         amount: cents,
         comment,
         operation_type: 'withdraw',
-        withdraw_category: input.withdraw_category,
-      },
-      201,
-    );
+        withdraw_category: categoryId,
+      };
+      return { status: 201, body };
+    });
   },
 });
