@@ -295,6 +295,7 @@ describe('picture upload', () => {
     expect(imageOwnedBy(t.db, id + 1, userId('+998901234567'))).toBe(false);
   });
 
+  // Ten decodes of 50 megapixels: a second alone, far longer on a loaded machine.
   it('decodes a form of large pictures within a bounded memory', async () => {
     const t = makeTestApp();
     const access = await t.accessFor();
@@ -317,5 +318,5 @@ describe('picture upload', () => {
     expect(reply.body).toHaveLength(MAX_IMAGES_PER_UPLOAD);
     // Decoded all at once, these ten took about 250 MB here; one after another, about 100 MB.
     expect((peak - before) / 2 ** 20).toBeLessThan(200);
-  });
+  }, 60_000);
 });
