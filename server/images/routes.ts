@@ -5,9 +5,9 @@ import { deps, type AppEnv } from '../context';
 import { ApiError, apiError, errorReply } from '../errors';
 import { endpoint } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
+import { RefusedImageError } from './decode';
 import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
 import { imageReply } from './replies';
-import { RefusedImageError } from './decode';
 import { imageKind } from './signature';
 import type { Picture, StoredImage } from './storage';
 
