@@ -61,6 +61,21 @@ const MESSAGES = {
     crl: 'Расм 10 МБ дан катта',
     uz: 'Rasm 10 MB dan katta',
   },
+  image_undecodable: {
+    ru: 'Изображение повреждено или его не удаётся прочитать; отправьте JPEG или PNG',
+    crl: 'Расм шикастланган ёки уни ўқиб бўлмайди; JPEG ёки PNG юборинг',
+    uz: 'Rasm shikastlangan yoki uni oʻqib boʻlmaydi; JPEG yoki PNG yuboring',
+  },
+  image_too_many_pixels: {
+    ru: 'Изображение больше {max} мегапикселей',
+    crl: 'Расм {max} мегапикселдан катта',
+    uz: 'Rasm {max} megapikseldan katta',
+  },
+  too_many_images: {
+    ru: 'За один раз можно отправить не больше {max} изображений',
+    crl: 'Бир марта {max} тадан ортиқ расм юбориб бўлмайди',
+    uz: 'Bir marta {max} tadan ortiq rasm yuborib boʻlmaydi',
+  },
   field_required: {
     ru: 'Поле «{field}» обязательно',
     crl: '«{field}» майдони тўлдирилиши шарт',

@@ -5,30 +5,56 @@ export const NAME_MAX_LENGTH = 100;
 
 /**
  * C0 controls (NUL among them) and DEL; lone surrogates, which SQLite would store as invalid
- * UTF-8; and the bidirectional embeddings, overrides and isolates that can make a name read as
- * something else on screen.
+ * UTF-8; and the bidirectional embeddings, overrides and isolates that can make a name or a
+ * comment read as something else on screen.
  */
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const FORBIDDEN = /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]|\p{Cs}/u;
 
-/** True when the text holds a character no name may hold. */
+/** True when the text holds a character no typed text may hold. */
 export function hasForbiddenCharacters(text: string): boolean {
   // With the "u" flag a lone surrogate is a code point of its own, category Cs; pairs are not.
   return FORBIDDEN.test(text);
 }
 
+/** Line breaks and tabs: layout a comment, a note or a description may hold. */
+const LAYOUT = /\r\n?|\n|\t/g;
+
+export interface FreeTextRules {
+  /** The text of a refusal over `max` characters. */
+  tooLong?: MessageId;
+  /** Drop leading and trailing spaces before the checks. */
+  trim?: boolean;
+  /** "one": a line break or a tab is refused like any other control character. */
+  lines?: 'one' | 'several';
+}
+
 /**
- * A name people give themselves or their business: trimmed, one to `NAME_MAX_LENGTH` characters,
- * and free of control, surrogate and direction-changing characters (refused with the
- * "bad_characters" field error). `messages` names the texts for an empty and a long name.
+ * Any text a person types into a request: at most `max` characters, and free of control,
+ * surrogate and direction-changing characters (refused with the "bad_characters" field error).
+ */
+export function freeText(
+  max: number,
+  { tooLong = 'text_too_long', trim = false, lines = 'several' }: FreeTextRules = {},
+) {
+  const text = trim ? z.string().trim() : z.string();
+  return text
+    .max(max, tooLong)
+    .refine(
+      (t) => !hasForbiddenCharacters(lines === 'several' ? t.replace(LAYOUT, ' ') : t),
+      'bad_characters',
+    );
+}
+
+/**
+ * A name people give themselves or their business: trimmed free text on one line, one to
+ * `NAME_MAX_LENGTH` characters. `messages` names the texts for an empty and a long name.
  */
 export function displayName(messages: { required: MessageId; tooLong: MessageId }) {
-  return z
-    .string()
-    .trim()
-    .min(1, messages.required)
-    .max(NAME_MAX_LENGTH, messages.tooLong)
-    .refine((name) => !hasForbiddenCharacters(name), 'bad_characters');
+  return freeText(NAME_MAX_LENGTH, { tooLong: messages.tooLong, trim: true, lines: 'one' }).min(
+    1,
+    messages.required,
+  );
 }
 
 export const personName = () =>

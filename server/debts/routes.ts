@@ -13,7 +13,7 @@ import { isPositiveAmount } from '../money';
 import { requireParty } from '../parties/lookup';
 import type { PartyKind, PartyRow } from '../parties/queries';
 import { partyBrief } from '../parties/replies';
-import { idValue } from '../validation';
+import { freeText, idValue } from '../validation';
 import { paginationBlock, readPage, sliceOf } from '../paging';
 import { endpoint } from '../resource';
 import { requireBusinessMember } from '../scope';
@@ -103,7 +103,7 @@ const body = z.object({
   wallet: z.number().int().nullable(),
   currency: z.number().int(),
   amount: z.string(),
-  comment: z.string().max(COMMENT_MAX_LENGTH, 'field_invalid').optional(),
+  comment: freeText(COMMENT_MAX_LENGTH, { tooLong: 'field_invalid' }).optional(),
   payment_method: z.number().int().nullable().optional(),
 });
 

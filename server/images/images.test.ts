@@ -3,10 +3,13 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { makeTestApp, say } from '../testing';
+import { MAX_IMAGE_MEGAPIXELS } from './decode';
 import { imageOwnedBy } from './queries';
+import { MAX_IMAGES_PER_UPLOAD } from './routes';
 
 type App = ReturnType<typeof makeTestApp>;
 
@@ -22,9 +25,38 @@ const webp = () =>
   sharp({ create: { width: 40, height: 30, channels: 3, background: '#00f' } })
     .webp()
     .toBuffer();
-// The head of an HEIC file: a box size, "ftyp" and the major brand.
-const heic = () =>
-  Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheicmif1heic'), Buffer.alloc(64)]);
+/** A HEIF picture: AV1-coded, as sharp writes it, under the plain HEIF brand. */
+const heif = async () => {
+  const bytes = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#0a0' } })
+    .heif({ compression: 'av1' })
+    .toBuffer();
+  bytes.write('mif1', 8, 'latin1');
+  return bytes;
+};
+/** Pixels no encoder can shrink much, so a cut or a changed byte hits picture data. */
+const noisy = (format: 'jpeg' | 'png') => {
+  const pixels = Buffer.alloc(200 * 150 * 3, 0).map((_, i) => (i * 7919) % 251);
+  const picture = sharp(pixels, { raw: { width: 200, height: 150, channels: 3 } });
+  return (format === 'jpeg' ? picture.jpeg() : picture.png()).toBuffer();
+};
+const cutShort = async (made: Promise<Buffer>) => {
+  const bytes = await made;
+  return bytes.subarray(0, Math.floor(bytes.length * 0.6));
+};
+/** The bytes with their second half overwritten, the format's header left whole. */
+const garbled = async (made: Promise<Buffer>) => {
+  const bytes = Buffer.from(await made);
+  for (let i = bytes.length >> 1; i < bytes.length - 2; i++) bytes[i] = (i * 31) & 0xff;
+  return bytes;
+};
+/** A PNG whose header (with its checksum) claims that size, over the data of 40×30 pixels. */
+const pngClaiming = async (width: number, height: number) => {
+  const bytes = Buffer.from(await png());
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
+  bytes.writeUInt32BE(zlib.crc32(bytes.subarray(12, 29)), 29);
+  return bytes;
+};
 
 interface Part {
   bytes: Uint8Array;
@@ -95,7 +127,7 @@ describe('picture upload', () => {
   it.each([
     ['PNG', png, 'image/png', 'photo.jpg'],
     ['WebP', webp, 'image/webp', 'notes.txt'],
-    ['HEIC', heic, 'image/heic', 'IMG_1.HEIC'],
+    ['HEIF', heif, 'image/heif', 'IMG_1.HEIC'],
   ])('tells a %s by its bytes, whatever its name', async (_kind, make, contentType, name) => {
     const t = makeTestApp();
     const access = await t.accessFor();
@@ -108,48 +140,88 @@ describe('picture upload', () => {
     expect(file.res.headers.get('content-type')).toBe(contentType);
     const thumb = await fetchStored(t, image!.thumbnail_150);
     expect(thumb.res.status).toBe(200);
-    if (contentType === 'image/heic') {
-      // No decoder for it here: the picture is its own thumbnail.
-      expect(image!.thumbnail_150).toBe(image!.file);
-    } else {
-      expect((await sharp(thumb.bytes).metadata()).format).toBe('jpeg');
-    }
+    expect(await sharp(thumb.bytes).metadata()).toMatchObject({
+      format: 'jpeg',
+      width: 40,
+      height: 30,
+    });
   });
 
-  it.each<
-    [
-      string,
-      (t: App, access: string) => Promise<{ status: number; body: unknown }>,
-      number,
-      string,
-      string,
-    ]
-  >([
+  type Send = (t: App, access: string) => Promise<{ status: number; body: unknown }>;
+  /** What is sent; the status, the field and the message text of the refusal. */
+  type Refusal = [string, Send, number, string, string];
+  const uploadOf =
+    (made: () => Promise<Uint8Array>): Send =>
+    async (t, a) =>
+      upload(t, a, [{ bytes: await made() }]);
+
+  it.each<Refusal>([
     ['no token', async (t) => upload(t, undefined, [{ bytes: await jpeg(10, 10) }]), 401, '', ''],
-    ['no picture', (t, a) => upload(t, a, []), 400, 'images', 'image_required'],
+    ['no picture', (t, a) => upload(t, a, []), 400, 'images', say('image_required')],
+    [
+      'more pictures than one form may hold',
+      async (t, a) => {
+        const one = { bytes: await jpeg(10, 10) };
+        return upload(
+          t,
+          a,
+          Array.from({ length: MAX_IMAGES_PER_UPLOAD + 1 }, () => one),
+        );
+      },
+      400,
+      'images',
+      say('too_many_images', { max: MAX_IMAGES_PER_UPLOAD }),
+    ],
     [
       'no image type',
       async (t, a) => upload(t, a, [{ bytes: await jpeg(10, 10) }], ''),
       400,
       'image_type',
-      'field_required',
+      say('field_required', { field: 'image_type' }),
     ],
     [
       'text named and typed as a JPEG',
       (t, a) => upload(t, a, [{ bytes: Buffer.from('not a picture'), type: 'image/jpeg' }]),
       400,
       'images',
-      'not_an_image',
+      say('not_an_image'),
     ],
-    [
-      'a JPEG head over bytes that do not decode',
-      (t, a) =>
-        upload(t, a, [
-          { bytes: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(500, 7)]) },
-        ]),
+    ...(
+      [
+        [
+          'a JPEG head over bytes that do not decode',
+          async () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(500, 7)]),
+        ],
+        // Anyone could otherwise keep any bytes at a public address behind these twelve.
+        [
+          'a HEIC head over other bytes',
+          async () =>
+            Buffer.concat([
+              Buffer.from([0, 0, 0, 24]),
+              Buffer.from('ftypheicmif1heic'),
+              Buffer.alloc(4096, 0x41),
+            ]),
+        ],
+        ['a JPEG cut short', () => cutShort(noisy('jpeg'))],
+        ['a PNG cut short', () => cutShort(noisy('png'))],
+        ['a JPEG with corrupt data', () => garbled(noisy('jpeg'))],
+        ['a PNG with a corrupt chunk', () => garbled(noisy('png'))],
+      ] as const
+    ).map(([name, made]): Refusal => [
+      name,
+      uploadOf(made),
       400,
       'images',
-      'not_an_image',
+      say('image_undecodable'),
+    ]),
+    [
+      // The header claims more pixels than its data holds, so only a refusal made before
+      // decoding names the size.
+      'a picture of too many pixels, by its header alone',
+      uploadOf(() => pngClaiming(10_000, 5_001)),
+      400,
+      'images',
+      say('image_too_many_pixels', { max: MAX_IMAGE_MEGAPIXELS }),
     ],
     [
       'a picture over 10 MB',
@@ -159,7 +231,7 @@ describe('picture upload', () => {
       },
       413,
       'images',
-      'image_too_large',
+      say('image_too_large'),
     ],
     [
       'a JSON body',
@@ -167,18 +239,19 @@ describe('picture upload', () => {
         t.call('POST', '/v1/document/upload-images/', { access: a, body: { image_type: 'user' } }),
       415,
       '',
-      'multipart_required',
+      say('multipart_required'),
     ],
-  ])('refuses %s', async (_name, send, status, field, message) => {
-    const t = makeTestApp();
+  ])('refuses %s and stores nothing', async (_name, send, status, field, message) => {
+    const dir = path.join(os.tmpdir(), `pelkar-uploads-${randomUUID()}`);
+    const t = makeTestApp({ uploadDir: dir });
     const access = await t.accessFor();
     const reply = await send(t, access);
     expect(reply.status).toBe(status);
     const [error] = (reply.body as { errors: { message: string; field?: string }[] }).errors;
-    if (message !== '')
-      expect(error!.message).toBe(say(message as Parameters<typeof say>[0], { field }));
+    if (message !== '') expect(error!.message).toBe(message);
     if (field !== '') expect(error!.field).toBe(field);
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM images').get()).toEqual({ n: 0 });
+    expect(fs.existsSync(dir) ? fs.readdirSync(dir) : []).toEqual([]);
   });
 
   it('stores each picture of a form, or none when one of them does not decode', async () => {
@@ -221,4 +294,29 @@ describe('picture upload', () => {
     expect(imageOwnedBy(t.db, id, userId('+998907654321'))).toBe(false);
     expect(imageOwnedBy(t.db, id + 1, userId('+998901234567'))).toBe(false);
   });
+
+  // Ten decodes of 50 megapixels: a second alone, far longer on a loaded machine.
+  it('decodes a form of large pictures within a bounded memory', async () => {
+    const t = makeTestApp();
+    const access = await t.accessFor();
+    // Just under the pixel cap; white, so it is made and sent cheaply.
+    const side = Math.floor(Math.sqrt(MAX_IMAGE_MEGAPIXELS * 1_000_000));
+    const bytes = await sharp({
+      create: { width: side, height: side, channels: 3, background: '#fff' },
+    })
+      .png()
+      .toBuffer();
+    const parts = Array.from({ length: MAX_IMAGES_PER_UPLOAD }, () => ({ bytes }));
+
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sample = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+    const reply = await upload(t, access, parts).finally(() => clearInterval(sample));
+    peak = Math.max(peak, process.memoryUsage().rss);
+
+    expect(reply.status).toBe(200);
+    expect(reply.body).toHaveLength(MAX_IMAGES_PER_UPLOAD);
+    // Decoded all at once, these ten took about 250 MB here; one after another, about 100 MB.
+    expect((peak - before) / 2 ** 20).toBeLessThan(200);
+  }, 60_000);
 });

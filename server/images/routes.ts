@@ -2,16 +2,19 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
-import { apiError, errorReply } from '../errors';
+import { ApiError, apiError, errorReply } from '../errors';
 import { endpoint } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
+import { RefusedImageError } from './decode';
 import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
 import { imageReply } from './replies';
 import { imageKind } from './signature';
-import { UnreadableImageError, type Picture, type StoredImage } from './storage';
+import type { Picture, StoredImage } from './storage';
 
 export const UPLOAD_PATH = '/v1/document/upload-images/';
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+/** The app sends one picture at a time; a form of many only adds decoding work. */
+export const MAX_IMAGES_PER_UPLOAD = 10;
 // The form's own lines and the type field come on top of the picture.
 const MAX_UPLOAD_BODY_BYTES = MAX_IMAGE_BYTES + 64 * 1024;
 const IMAGE_TYPE_MAX_LENGTH = 50;
@@ -45,6 +48,16 @@ function imageTypeOf(form: FormData): string {
 async function picturesOf(form: FormData): Promise<Picture[]> {
   const files = form.getAll('images').filter((part): part is File => typeof part !== 'string');
   if (files.length === 0) throw apiError(400, 'image_required', 'required', 'images');
+  if (files.length > MAX_IMAGES_PER_UPLOAD) {
+    throw new ApiError(400, [
+      {
+        message: 'too_many_images',
+        code: 'invalid',
+        field: 'images',
+        params: { max: MAX_IMAGES_PER_UPLOAD },
+      },
+    ]);
+  }
   const pictures: Picture[] = [];
   for (const file of files) {
     if (file.size > MAX_IMAGE_BYTES) {
@@ -81,9 +94,7 @@ endpoint(images, '/document/upload-images/', {
     try {
       stored = await store.saveAll(pictures);
     } catch (err) {
-      if (err instanceof UnreadableImageError) {
-        throw apiError(400, 'not_an_image', 'invalid', 'images');
-      }
+      if (err instanceof RefusedImageError) throw new ApiError(400, [err.refusal]);
       throw err;
     }
     const createdAt = new Date(now()).toISOString();

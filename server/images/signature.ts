@@ -1,16 +1,17 @@
-/** Which picture format a file is, told by its first bytes; the name and declared type lie. */
+/**
+ * Which picture format a file claims to be, told by its first bytes; the name and declared type
+ * lie. Only decoding (decode.ts) shows that the rest is a picture.
+ */
 export interface ImageKind {
   contentType: string;
   extension: string;
-  /** False for formats the thumbnail maker cannot read here (HEIC/HEIF). */
-  decodable: boolean;
 }
 
-const JPEG: ImageKind = { contentType: 'image/jpeg', extension: 'jpg', decodable: true };
-const PNG: ImageKind = { contentType: 'image/png', extension: 'png', decodable: true };
-const WEBP: ImageKind = { contentType: 'image/webp', extension: 'webp', decodable: true };
-const HEIC: ImageKind = { contentType: 'image/heic', extension: 'heic', decodable: false };
-const HEIF: ImageKind = { contentType: 'image/heif', extension: 'heif', decodable: false };
+const JPEG: ImageKind = { contentType: 'image/jpeg', extension: 'jpg' };
+const PNG: ImageKind = { contentType: 'image/png', extension: 'png' };
+const WEBP: ImageKind = { contentType: 'image/webp', extension: 'webp' };
+const HEIC: ImageKind = { contentType: 'image/heic', extension: 'heic' };
+const HEIF: ImageKind = { contentType: 'image/heif', extension: 'heif' };
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis']);

@@ -2,16 +2,10 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import sharp from 'sharp';
+import { decodedThumbnail } from './decode';
 import type { ImageKind } from './signature';
 
-export const THUMBNAIL_SIZE = 150;
 export const DEFAULT_UPLOAD_DIR = '.data/uploads';
-
-/** The bytes claim a format but do not decode as one. */
-export class UnreadableImageError extends Error {
-  override name = 'UnreadableImageError';
-}
 
 export interface Picture {
   bytes: Uint8Array;
@@ -31,44 +25,26 @@ export function isStoredName(name: string): boolean {
   return STORED_NAME.test(name);
 }
 
-/** A thumbnail at most 150 px each way, turned upright by the photo's own orientation. */
-async function thumbnailOf(bytes: Uint8Array): Promise<Buffer> {
-  try {
-    return await sharp(bytes, { failOn: 'error' })
-      .rotate()
-      .resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'inside', withoutEnlargement: true })
-      .jpeg({ quality: 80 })
-      .toBuffer();
-  } catch {
-    throw new UnreadableImageError('the picture cannot be decoded');
-  }
-}
-
 export function imageStore(dir: string) {
   const root = path.resolve(dir);
   return {
     /**
-     * Writes the pictures and their thumbnails. Every thumbnail is made before anything is
-     * written, so a picture that does not decode leaves no files behind. A format the thumbnail
-     * maker cannot read here (HEIC) is its own thumbnail, as no smaller copy can be made of it.
+     * Writes the pictures and their thumbnails. Every picture is decoded into its thumbnail,
+     * one after another, before anything is written, so one that does not decode leaves no
+     * files behind (decode.ts tells why it was refused).
      */
     async saveAll(pictures: readonly Picture[]): Promise<StoredImage[]> {
-      const prepared = await Promise.all(
-        pictures.map(async ({ bytes, kind }) => ({
-          id: randomUUID(),
-          bytes,
-          kind,
-          thumbnail: kind.decodable ? await thumbnailOf(bytes) : null,
-        })),
-      );
+      const prepared = [];
+      for (const { bytes, kind } of pictures) {
+        prepared.push({ id: randomUUID(), bytes, kind, thumbnail: await decodedThumbnail(bytes) });
+      }
       await fs.mkdir(root, { recursive: true });
       const stored: StoredImage[] = [];
       for (const { id, bytes, kind, thumbnail } of prepared) {
         const fileName = `${id}.${kind.extension}`;
-        const thumbnailName = thumbnail ? `${id}_150.jpg` : fileName;
+        const thumbnailName = `${id}_150.jpg`;
         await fs.writeFile(path.join(root, fileName), bytes, { flag: 'wx' });
-        if (thumbnail)
-          await fs.writeFile(path.join(root, thumbnailName), thumbnail, { flag: 'wx' });
+        await fs.writeFile(path.join(root, thumbnailName), thumbnail, { flag: 'wx' });
         stored.push({ fileName, thumbnailName, contentType: kind.contentType });
       }
       return stored;

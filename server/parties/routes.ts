@@ -15,7 +15,7 @@ import type { MessageId } from '../messages';
 import { paginationBlock, readPage } from '../paging';
 import { endpoint } from '../resource';
 import { requireBusinessMember } from '../scope';
-import { displayName, hasForbiddenCharacters, idValue, PHONE_PATTERN } from '../validation';
+import { displayName, freeText, idValue, PHONE_PATTERN } from '../validation';
 import { requireParty as findOrRefuse } from './lookup';
 import {
   countParties,
@@ -70,12 +70,11 @@ const fields = {
   name: displayName({ required: 'party_name_required', tooLong: 'party_name_too_long' }),
   phone_number: z.string().trim().regex(PHONE_PATTERN, 'phone_invalid'),
   photo: attachedImageField(),
-  address: z
-    .string()
-    .trim()
-    .max(ADDRESS_MAX_LENGTH, 'address_too_long')
-    .refine((a) => !hasForbiddenCharacters(a), 'bad_characters')
-    .optional(),
+  address: freeText(ADDRESS_MAX_LENGTH, {
+    tooLong: 'address_too_long',
+    trim: true,
+    lines: 'one',
+  }).optional(),
   business: idValue,
 };
 

@@ -5,7 +5,7 @@
  */
 import { z } from 'zod';
 import { barcode, nonNegativeDecimal, price, stockAmount } from '../products/fields';
-import { hasForbiddenCharacters, idValue, NAME_MAX_LENGTH } from '../validation';
+import { freeText, idValue, NAME_MAX_LENGTH } from '../validation';
 
 const NOTE_MAX_LENGTH = 1000;
 const MAX_LINES = 200;
@@ -15,20 +15,11 @@ const money = nonNegativeDecimal('money_invalid');
 /** A money field that may be left empty: null when it was not given. */
 const optionalMoney = money.nullable().optional();
 
-/** Trimmed text of at most `max` characters; a note may run over several lines. */
-const text = (max: number, lines: 'one' | 'several' = 'one') =>
-  z
-    .string()
-    .trim()
-    .max(max, 'field_invalid')
-    .refine(
-      (t) => !hasForbiddenCharacters(lines === 'several' ? t.replace(/\r?\n|\t/g, ' ') : t),
-      'bad_characters',
-    );
-
 const lineBody = z.object({
   product: idValue.nullable().optional(),
-  product_name: text(NAME_MAX_LENGTH).nullable().optional(),
+  product_name: freeText(NAME_MAX_LENGTH, { tooLong: 'field_invalid', trim: true, lines: 'one' })
+    .nullable()
+    .optional(),
   product_image: idValue.nullable().optional(),
   product_measure: idValue.nullable().optional(),
   warehouse: idValue.nullable().optional(),
@@ -58,7 +49,8 @@ export const purchaseBody = z.object({
   paid_amount: optionalMoney,
   branch: z.number().int().nullable().optional(),
   supplier: idValue.nullable().optional(),
-  note: text(NOTE_MAX_LENGTH, 'several').nullable().optional(),
+  // A note may run over several lines.
+  note: freeText(NOTE_MAX_LENGTH, { tooLong: 'field_invalid', trim: true }).nullable().optional(),
   buy_status: z.enum(['draft', 'completed']),
   created_dttm: z.string().nullable().optional(),
   multi_purchase_wallets: z.array(shareBody).max(MAX_SHARES, 'field_invalid').optional(),

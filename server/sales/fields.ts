@@ -8,7 +8,7 @@
 import Big from 'big.js';
 import { z } from 'zod';
 import { POSITIVE_AMOUNT } from '../money';
-import { idValue } from '../validation';
+import { freeText, idValue } from '../validation';
 
 export const MAX_SALE_LINES = 500;
 const MAX_SHARES = 10;
@@ -40,9 +40,7 @@ const optionalId = z
   .optional()
   .transform((value) => (typeof value === 'number' ? value : null));
 
-const text = z
-  .string()
-  .max(TEXT_MAX_LENGTH, 'text_too_long')
+const text = freeText(TEXT_MAX_LENGTH)
   .nullish()
   .transform((value) => value ?? '');
 

@@ -20,7 +20,7 @@ import { findProduct } from '../products/queries';
 import { languageOf } from '../products/replies';
 import { endpoint } from '../resource';
 import { isReading, requireBusinessMember, requirePermission } from '../scope';
-import { displayName, hasForbiddenCharacters, idValue } from '../validation';
+import { displayName, freeText, idValue } from '../validation';
 import { openShop, SHOP_NAME } from './open_shop';
 import {
   countOrders,
@@ -139,12 +139,7 @@ endpoint(shop, '/website/qr/:id/', {
   },
 });
 
-const infoText = z
-  .string()
-  .max(INFO_MAX_LENGTH, 'text_too_long')
-  .refine((text) => !hasForbiddenCharacters(text), 'field_invalid')
-  .nullable()
-  .optional();
+const infoText = freeText(INFO_MAX_LENGTH, { lines: 'one' }).nullable().optional();
 
 const infoBody = z.object(
   Object.fromEntries(SHOP_INFO_KEYS.map((key) => [key, infoText])) as Record<
@@ -205,7 +200,7 @@ const productName = displayName({
   tooLong: 'product_name_too_long',
 });
 
-const description = z.string().max(DESCRIPTION_MAX_LENGTH, 'text_too_long');
+const description = freeText(DESCRIPTION_MAX_LENGTH);
 
 const publishBody = z.object({
   product: idValue.nullable(),

@@ -13,7 +13,7 @@ import { isPositiveAmount } from '../money';
 import { languageOf } from '../products/replies';
 import { endpoint } from '../resource';
 import { requireBusinessMember } from '../scope';
-import { idValue } from '../validation';
+import { freeText, idValue } from '../validation';
 import { listWithdrawCategories } from './queries';
 import { recordWithdrawal } from './record';
 
@@ -33,7 +33,7 @@ const body = z.object({
   business: idValue.nullable().optional(),
   currency: z.number().int(),
   amount: z.string(),
-  comment: z.string().max(COMMENT_MAX_LENGTH, 'field_invalid').optional(),
+  comment: freeText(COMMENT_MAX_LENGTH, { tooLong: 'field_invalid' }).optional(),
   operation_type: z.literal('withdraw'),
   withdraw_category: z.number().int().nullable(),
 });
