@@ -16,7 +16,10 @@ import { installFakeFetch, reply, TEST_BASE, type FakeFetch } from './test/fake_
 import { signedIn } from './test/signed_in';
 import { ReferralRepo } from './ui/pages/Profile/Repositories/referral_repository';
 import { OnlineOrderRepository } from './ui/pages/Site/Repositories/online_order_repository';
-import { OnlineProductRepository } from './ui/pages/Site/Repositories/online_product_repository';
+import {
+  OnlineProductRepository,
+  type PublishBody,
+} from './ui/pages/Site/Repositories/online_product_repository';
 import { WebsiteRepository } from './ui/pages/Site/Repositories/website_repository';
 
 const store = new KeyValueStore();
@@ -31,18 +34,8 @@ const product = {
   buyPrice: '4',
   barcode: '',
 };
-const publish = {
-  product: 3,
-  name_uz: 'Choy',
-  name_ru: 'Чай',
-  price: '5.00',
-  currency: 1,
-  image: null,
-  category: null,
-  description_uz: '',
-  description_ru: '',
-  in_sale: true,
-};
+// Only the header is looked at: the publish form's fields are left out.
+const publish = { product: 3, name_uz: 'Choy', price: '5.00' } as PublishBody;
 
 let fake: FakeFetch;
 
