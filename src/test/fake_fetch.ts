@@ -96,7 +96,7 @@ export function offline(): TypeError {
  * One answer for every try of a keyed write that is not answered for certain (no reply, a 409):
  * its first send and each of the app's own retries.
  */
-export function everyTry<T extends Answer | (() => Response)>(answer: () => T): T[] {
+export function everyTry<T extends Answer>(answer: () => T): T[] {
   return Array.from({ length: 1 + RETRY_WAITS_MS.length }, answer);
 }
 

@@ -7,7 +7,7 @@
  * connection" over a cart that was already paid. A 409 (the server is still running the first
  * request with this key) is asked again the same way.
  *
- * Paced and bounded: the waits grow (0.5, 1, 2, 4 s) so a network coming back has time to, and
+ * Paced and bounded: the waits grow (0.5, 1, 2, 4 s) to give a network that comes back the time, and
  * no retry starts later than 10 s after the first failure, so a silent server (each try waiting
  * out its time-out) does not hold the screen for minutes. The caller's abort ends a wait at once.
  */
