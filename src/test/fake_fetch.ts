@@ -3,6 +3,7 @@
  * handler. A pending answer is rejected when the request's signal aborts, as a real fetch does.
  */
 import { configureTransport } from '../data/api_request/transport';
+import { RETRY_WAITS_MS } from '../data/api_request/write_retry';
 
 export const TEST_BASE = 'https://api.test/v1/';
 
@@ -89,6 +90,14 @@ export function html(status = 502, body = '<html><body><h1>Bad Gateway</h1></bod
 /** What fetch rejects with when there is no connection. */
 export function offline(): TypeError {
   return new TypeError('Failed to fetch');
+}
+
+/**
+ * One answer for every try of a keyed write that is not answered for certain (no reply, a 409):
+ * its first send and each of the app's own retries.
+ */
+export function everyTry<T extends Answer>(answer: () => T): T[] {
+  return Array.from({ length: 1 + RETRY_WAITS_MS.length }, answer);
 }
 
 /** An answer that never comes; only the request's time-out ends it. */

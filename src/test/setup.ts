@@ -1,7 +1,9 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { openStore, MemoryBackend } from '../platform/store';
+import { resetIdempotencyKeys } from '../data/api_request/idempotency_keys';
 import { resetTokenRenewal } from '../data/api_request/token_renewal';
+import { configureWriteRetry, RETRY_WAITS_MS } from '../data/api_request/write_retry';
 
 // Every render in the tests runs under StrictMode, as the app does, so double mounts show up here.
 configure({ reactStrictMode: true });
@@ -11,5 +13,14 @@ afterEach(() => {
   cleanup();
   openStore(new MemoryBackend());
   resetTokenRenewal();
+  resetIdempotencyKeys();
+  retryAtOnce();
 });
 openStore(new MemoryBackend());
+retryAtOnce();
+
+// The app's own retries of a lost write come at once, as many as in the app; a test that scripts
+// one lost reply sees them as requests. The pacing itself is tested under a fake clock.
+function retryAtOnce() {
+  configureWriteRetry({ waitsMs: RETRY_WAITS_MS.map(() => 0) });
+}

@@ -13,6 +13,7 @@ import {
   type SentRequest,
 } from '../../test/fake_fetch';
 import { NOT_JSON, request, type ApiCall, type QueryValue, type Reply } from './request';
+import { configureWriteRetry, RETRY_WAITS_MS } from './write_retry';
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
@@ -281,5 +282,122 @@ describe('a signed call answered 401', () => {
       url: `${TEST_BASE}late/`,
       headers: { authorization: 'Bearer a2' },
     });
+  });
+});
+
+describe('a keyed write', () => {
+  const sale = (more: Partial<ApiCall> = {}): ApiCall => ({
+    method: 'POST',
+    path: 'sale/minikassa/',
+    body: { total: '150.00' },
+    signed: true,
+    business: true,
+    idempotent: true,
+    ...more,
+  });
+  const keys = () => fake.requests.map((r) => r.headers['idempotency-key']);
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  /** Moves the fake clock on by `ms` and gives the number of requests sent by then. */
+  async function sentAfter(ms: number): Promise<number> {
+    await vi.advanceTimersByTimeAsync(ms);
+    return fake.requests.length;
+  }
+
+  beforeEach(() => {
+    configureWriteRetry({ waitsMs: RETRY_WAITS_MS });
+    vi.useFakeTimers();
+  });
+
+  it('is sent again with the same key after 0.5, 1, 2 and 4 s, and gives the reply that comes', async () => {
+    fake.answer(offline(), offline(), offline(), reply('', 409), json({ id: 57 }, 201));
+    const result = request(sale());
+    expect(await sentAfter(0)).toBe(1);
+    expect([await sentAfter(499), await sentAfter(1)]).toEqual([1, 2]);
+    expect([await sentAfter(999), await sentAfter(1)]).toEqual([2, 3]);
+    expect([await sentAfter(1999), await sentAfter(1)]).toEqual([3, 4]);
+    expect([await sentAfter(3999), await sentAfter(1)]).toEqual([4, 5]);
+    await expect(result).resolves.toEqual({ kind: 'ok', status: 201, json: { id: 57 } });
+    expect(keys()[0]).toMatch(UUID_V4);
+    expect(new Set(keys())).toEqual(new Set([keys()[0]]));
+    expect(new Set(fake.requests.map((r) => r.body))).toEqual(new Set(['{"total":"150.00"}']));
+  });
+
+  it.each<[string, () => Response | Error, Reply]>([
+    ['no reply', () => offline(), { kind: 'noInternet' }],
+    ['a 409', () => json({ detail: 'in progress' }, 409), { kind: 'ok', status: 409, json: {} }],
+  ])('gives up after five tries with %s', async (_, answer, outcome) => {
+    fake.handle(() => {
+      const next = answer();
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const result = request(sale());
+    const settled = vi.fn();
+    result.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(7_499);
+    expect([fake.requests.length, settled.mock.calls.length]).toEqual([4, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toMatchObject(outcome);
+    expect(fake.requests).toHaveLength(5);
+  });
+
+  it.each([
+    ['a 500', () => json({}, 500)],
+    ['a gateway page', () => html(502)],
+    ['a refusal', () => json({ errors: [] }, 400)],
+  ])('is not sent again after %s', async (_, answer) => {
+    fake.handle(answer);
+    await request(sale());
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('after a time-out, tries once more and stops once 10 s have passed', async () => {
+    fake.handle(never);
+    const result = request(sale());
+    expect(await sentAfter(30_000)).toBe(1);
+    expect(await sentAfter(500)).toBe(2);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(result).resolves.toEqual({ kind: 'noInternet' });
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('ends a wait at once when the caller aborts', async () => {
+    fake.answer(offline());
+    const controller = new AbortController();
+    const result = request(sale({ signal: controller.signal }));
+    expect(await sentAfter(250)).toBe(1);
+    controller.abort();
+    await expect(result).resolves.toEqual({ kind: 'aborted' });
+    // The clock has not reached the retry, and the abort left nothing to send it.
+    expect(await sentAfter(60_000)).toBe(1);
+  });
+
+  it('carries the key on the repeat after a token renewal', async () => {
+    serverAcceptingA2();
+    await expect(request(sale())).resolves.toMatchObject({ kind: 'ok', status: 200 });
+    const [first, repeat] = [sent(0), sent(2)];
+    expect(first.headers['idempotency-key']).toMatch(UUID_V4);
+    expect(repeat.headers).toEqual({ ...first.headers, authorization: 'Bearer a2' });
+  });
+
+  it('keeps its key for a tap after no reply, and an answered action leaves none', async () => {
+    configureWriteRetry({ waitsMs: [] });
+    fake.answer(offline(), json({ id: 57 }, 201), json({ id: 58 }, 201), json({ id: 59 }, 201));
+    await expect(request(sale())).resolves.toEqual({ kind: 'noInternet' });
+    await request(sale());
+    await request(sale());
+    await request(sale({ body: { total: '160.00' } }));
+    const [lost, tapped, again, edited] = keys();
+    expect(tapped).toBe(lost);
+    expect(new Set([tapped, again, edited]).size).toBe(3);
+  });
+
+  it('is the same as any other call when not keyed', async () => {
+    fake.answer(offline());
+    await expect(request(sale({ idempotent: false }))).resolves.toEqual({ kind: 'noInternet' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fake.requests).toHaveLength(1);
+    expect(sent().headers).not.toHaveProperty('idempotency-key');
   });
 });

@@ -4,10 +4,16 @@
  * language the server should answer; the result says what came back as a value, never as a
  * thrown failure. A signed call answered 401 renews the tokens once (shared with every other
  * request) and is repeated once with the new token; the repeat's reply is final.
+ *
+ * A write that creates or moves something (`idempotent`) carries an Idempotency-Key, the same for
+ * every send of the same content until the API has answered it (idempotency_keys.ts), and is
+ * sent again by itself when no reply came (write_retry.ts).
  */
 import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import { noticeBusinessRefusal } from './business_refusal';
+import { idempotencyKey, settleKey, writeFingerprint } from './idempotency_keys';
+import { randomUuid } from './random_uuid';
 import { renewTokens } from './token_renewal';
 import {
   apiUrl,
@@ -19,6 +25,7 @@ import {
   type ApiReply,
   type SendOptions,
 } from './transport';
+import { retryUnanswered } from './write_retry';
 
 export type Method = SendOptions['method'];
 export type QueryValue = string | number | boolean | null | undefined | readonly string[];
@@ -40,6 +47,11 @@ export interface ApiCall {
   signal?: AbortSignal;
   /** 30 s, or 120 s for a multipart upload, unless set. */
   timeoutMs?: number;
+  /**
+   * A write that creates or moves something (a sale, a payment, a new record): it carries an
+   * Idempotency-Key, and a lost reply is asked for again with the same key.
+   */
+  idempotent?: boolean;
 }
 
 /** The body of a reply that is not JSON (a plain-text error, an empty body). */
@@ -90,14 +102,20 @@ export function buildQuery(params: ReadonlyArray<readonly [string, QueryValue]>)
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-function headersOf(call: ApiCall, store: KeyValueStore): Record<string, string> {
+function businessHeader(call: ApiCall, store: KeyValueStore): string | undefined {
+  if (typeof call.business === 'string') return call.business;
+  return call.business ? storedText(store, StoreKeys.selectedBusinessId) : undefined;
+}
+
+function headersOf(call: ApiCall, store: KeyValueStore, key?: string): Record<string, string> {
   const headers: Record<string, string> = {};
   // A multipart body gets its content type, with the boundary, from fetch itself.
   if (!(call.body instanceof FormData)) headers['Content-Type'] = 'application/json';
   if (call.signed) headers.Authorization = bearer(store);
   if (call.language !== undefined) headers['Accept-Language'] = call.language;
-  if (typeof call.business === 'string') headers.Business = call.business;
-  else if (call.business) headers.Business = storedText(store, StoreKeys.selectedBusinessId);
+  const business = businessHeader(call, store);
+  if (business !== undefined) headers.Business = business;
+  if (key !== undefined) headers['Idempotency-Key'] = key;
   return headers;
 }
 
@@ -125,10 +143,28 @@ export async function request(call: ApiCall): Promise<Reply> {
   const store = new KeyValueStore();
   const url = apiUrl(call.path) + buildQuery(call.query ?? []);
   const body = encodeBody(call.body);
+  if (!call.idempotent) return exchange(call, store, url, body);
+  // A form is not fingerprinted by its content: each call is its own action.
+  const text = body instanceof FormData ? randomUuid() : body;
+  const fingerprint = writeFingerprint(call.method, url, businessHeader(call, store), text);
+  const key = idempotencyKey(fingerprint);
+  const reply = await retryUnanswered(() => exchange(call, store, url, body, key), call.signal);
+  settleKey(fingerprint, key, reply);
+  return reply;
+}
+
+/** One send of the call, with the token renewal and its one repeat. */
+async function exchange(
+  call: ApiCall,
+  store: KeyValueStore,
+  url: string,
+  body: string | FormData | undefined,
+  key?: string,
+): Promise<Reply> {
   const transmit = () =>
     send(url, {
       method: call.method,
-      headers: headersOf(call, store),
+      headers: headersOf(call, store, key),
       body,
       signal: call.signal,
       timeoutMs: call.timeoutMs ?? (body instanceof FormData ? UPLOAD_TIMEOUT_MS : undefined),

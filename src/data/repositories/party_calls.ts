@@ -9,6 +9,7 @@ import {
   createBody,
   getOne,
   getPage,
+  KEYED,
   ONE,
   PAGE,
   send,
@@ -66,7 +67,10 @@ export class PartyCalls<
   /** A create in `business` (the stored one unless named), header and body alike. */
   async create(form: PartyForm, business?: string, signal?: AbortSignal) {
     const body = createBody(business ?? storedBusinessId(this.store), form);
-    const reply = await send('POST', `${this.endpoints.kind}/`, body, signal, business ?? true);
+    const reply = await send('POST', `${this.endpoints.kind}/`, body, signal, {
+      business: business ?? true,
+      idempotent: true,
+    });
     return decode(withStatus(this.endpoints.read.written), reply, writeRules<Written>());
   }
 
@@ -84,7 +88,7 @@ export class PartyCalls<
   }
 
   async debtOperation(operation: DebtOperationRequest, signal?: AbortSignal) {
-    const reply = await send('POST', this.endpoints.debtsPath, operation, signal);
+    const reply = await send('POST', this.endpoints.debtsPath, operation, signal, KEYED);
     return decode(withStatus(this.endpoints.read.op), reply, writeRules<Op>());
   }
 

@@ -96,15 +96,25 @@ export function getOne(
   });
 }
 
-/** A create or update; `business` names the business header when it is not the stored one. */
+export interface WriteOptions {
+  /** The business header when it is not the stored one. */
+  business?: true | string;
+  /** A write that creates or moves something: it carries an idempotency key. */
+  idempotent?: boolean;
+}
+
+/** The options of a write that creates or moves something. */
+export const KEYED: WriteOptions = Object.freeze({ idempotent: true });
+
+/** A create or update in the stored business, or the one `options` names. */
 export function send(
   method: 'POST' | 'PUT' | 'PATCH',
   path: string,
   body: unknown,
   signal?: AbortSignal,
-  business: true | string = true,
+  { business = true, idempotent }: WriteOptions = {},
 ): Promise<Reply> {
-  return request({ method, path, body, signed: true, business, signal });
+  return request({ method, path, body, signed: true, business, signal, idempotent });
 }
 
 /** The fields of a client or supplier as a create sends them: no address key when empty. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import {
+  everyTry,
   html,
   installFakeFetch,
   json,
@@ -78,7 +79,7 @@ describe('saving a purchase', () => {
     ],
     ['a server failure', [json({}, 500)], /Error/, undefined],
     ['a gateway page', [html(502)], /Error/, undefined],
-    ['no connection', [offline()], /Network/, undefined],
+    ['no connection', everyTry(offline), /Network/, undefined],
     ['a refused renewal', [json({}, 401), json({ detail: 'expired' }, 401)], /LogOut/, undefined],
   ])('ends %s in one outcome', async (_, answers, outcome, id) => {
     fake.answer(...answers);
@@ -137,16 +138,16 @@ describe('putting a bought line into stock', () => {
     expect(bloc.state).toBeInstanceOf(MultiPurchaseProductCompleteState);
   });
 
-  it.each<[string, Answer, unknown]>([
+  it.each<[string, Answer[], unknown]>([
     [
       'a refusal',
-      json({ errors: [{ message: 'Уже в складе' }] }, 400),
+      [json({ errors: [{ message: 'Уже в складе' }] }, 400)],
       MultiPurchaseProductErrorState,
     ],
-    ['no connection', offline(), MultiPurchaseNetwork],
-    ['a refused renewal', json({}, 401), MultiPurchaseLogOut],
-  ])('ends %s without marking the line done', async (_, answer, outcome) => {
-    fake.answer(answer, json({}, 401));
+    ['no connection', everyTry(offline), MultiPurchaseNetwork],
+    ['a refused renewal', [json({}, 401), json({}, 401)], MultiPurchaseLogOut],
+  ])('ends %s without marking the line done', async (_, answers, outcome) => {
+    fake.answer(...answers);
     const { bloc, context } = saver();
     await bloc.add(new BuyMultiPurchaseCompleteEvent(301, '15000', '478', context));
     expect(bloc.state).toBeInstanceOf(outcome);

@@ -6,20 +6,21 @@ import { decode, withStatus } from '../../api_request/decode';
 import { BoughtModel } from '../../models/Buy/buy_response';
 import { BuyBinResult } from '../../models/Buy/buy_bin_sort';
 import { MultiPurchaseProductComplete } from '../../models/Buy/multi_purchase_complete';
-import { send, writeRules } from '../party_rules';
+import { KEYED, send, writeRules } from '../party_rules';
 import { twoDecimalText } from '../../../utils/payment_amount';
 import { PRICE_CURRENCY } from '../Sell/sale_product_list_repository';
 import type { BaseMultiPurchaseRepository } from './base_buy_repository';
 
 export class MultiPurchaseRepository implements BaseMultiPurchaseRepository {
   async buyProduct(purchase: BuyBinResult, signal?: AbortSignal) {
-    const reply = await send('POST', 'multi-buy/', BuyBinResult.toJson(purchase), signal);
+    const body = BuyBinResult.toJson(purchase);
+    const reply = await send('POST', 'multi-buy/', body, signal, KEYED);
     return decode(withStatus(BoughtModel.fromJson), reply, writeRules<BoughtModel>());
   }
 
   async updateProduct(purchase: BuyBinResult, id: number, signal?: AbortSignal) {
     const body = BuyBinResult.toJson(purchase);
-    const reply = await send('PUT', `multi-buy/${id}/update-draft/`, body, signal);
+    const reply = await send('PUT', `multi-buy/${id}/update-draft/`, body, signal, KEYED);
     return decode(withStatus(BoughtModel.fromJson), reply, writeRules<BoughtModel>());
   }
 
@@ -29,7 +30,8 @@ export class MultiPurchaseRepository implements BaseMultiPurchaseRepository {
       sale_currency: PRICE_CURRENCY,
       barcode,
     };
-    const reply = await send('PUT', `multi-buy/complete-buy-product/${lineId}/`, body, signal);
+    const path = `multi-buy/complete-buy-product/${lineId}/`;
+    const reply = await send('PUT', path, body, signal, KEYED);
     return decode(
       withStatus(MultiPurchaseProductComplete.fromJson),
       reply,

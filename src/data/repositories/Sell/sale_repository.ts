@@ -9,7 +9,7 @@ import { NOT_JSON, type ReplyBody } from '../../api_request/request';
 import { ErrorModel } from '../../models/Buy/error_response';
 import { CreatedSaleResponse } from '../../models/Sell/created_sale_response';
 import { SaleResults } from '../../models/Sell/home_response';
-import { send } from '../party_rules';
+import { KEYED, send } from '../party_rules';
 import type { BaseSaleRepository, SaveResult } from './base_sale_repository';
 
 function refusal(status: number, body: ReplyBody): CreatedSaleResponse {
@@ -29,7 +29,8 @@ const SAVE_RULES: ReplyRules<CreatedSaleResponse> = {
 
 export class SaleRepository implements BaseSaleRepository {
   async postProducts(sale: SaleResults, signal?: AbortSignal): Promise<SaveResult> {
-    const reply = await send('POST', 'sale/minikassa/', SaleResults.toJson(sale), signal);
+    const body = SaleResults.toJson(sale);
+    const reply = await send('POST', 'sale/minikassa/', body, signal, KEYED);
     return decode(CreatedSaleResponse.fromJson, reply, SAVE_RULES);
   }
 
@@ -38,7 +39,8 @@ export class SaleRepository implements BaseSaleRepository {
     id: number,
     signal?: AbortSignal,
   ): Promise<SaveResult> {
-    const reply = await send('PUT', `sale/${id}/minikassa/`, SaleResults.toJson(sale), signal);
+    const body = SaleResults.toJson(sale);
+    const reply = await send('PUT', `sale/${id}/minikassa/`, body, signal, KEYED);
     return decode(CreatedSaleResponse.fromJson, reply, SAVE_RULES);
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import {
+  everyTry,
   html,
   installFakeFetch,
   json,
@@ -65,7 +66,11 @@ describe('requests', () => {
       {
         method: 'POST',
         url: `${TEST_BASE}business/create-with-wallet/`,
-        headers: { 'content-type': jsonType, authorization: 'Bearer a1' },
+        headers: {
+          'content-type': jsonType,
+          authorization: 'Bearer a1',
+          'idempotency-key': expect.stringMatching(/^[0-9a-f-]{36}$/) as string,
+        },
         body: '{"name":"Kiosk"}',
       },
     ],
@@ -147,7 +152,7 @@ describe('requests', () => {
   it.each(Object.keys(calls) as Call[])(
     '%s fails with NoInternetError without a connection',
     async (call) => {
-      fake.answer(offline());
+      fake.answer(...everyTry(offline));
       await expect(calls[call]()).rejects.toThrow(NoInternetError);
     },
   );

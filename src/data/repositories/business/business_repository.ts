@@ -61,6 +61,7 @@ export class BusinessRepository implements BaseBusinessRepository {
       signed: true,
       body: { name },
       signal,
+      idempotent: true,
     });
     return decode(withStatus(CreateBusiness.fromJson), reply, CREATE);
   }

@@ -83,6 +83,7 @@ export class EmployeesRepository implements BaseEmployeesRepository {
       signed: true,
       business: invitation.business,
       signal,
+      idempotent: true,
     });
     return decode(withStatus(AddEmployee.fromJson), reply, writeRules<AddEmployee>());
   }

@@ -9,7 +9,7 @@ import { decode, withStatus } from '../../api_request/decode';
 import { request } from '../../api_request/request';
 import { AddProductResponse } from '../../models/add_product';
 import { MeasureList } from '../../models/measure';
-import { ONE, send, storedBusinessId, writeRules } from '../party_rules';
+import { KEYED, ONE, send, storedBusinessId, writeRules } from '../party_rules';
 import { PRICE_CURRENCY, withoutSpaces } from '../Sell/sale_product_list_repository';
 import type { BaseProductRepository, NewProduct } from './base_product_repository';
 
@@ -46,7 +46,7 @@ export class ProductRepository implements BaseProductRepository {
       ...(product.photo !== undefined && { photo: product.photo }),
       ...(product.barcode !== '' && { barcode: product.barcode }),
     };
-    const reply = await send('POST', 'product/create-with-warehouse/', body, signal);
+    const reply = await send('POST', 'product/create-with-warehouse/', body, signal, KEYED);
     return decode(withStatus(AddProductResponse.fromJson), reply, writeRules<AddProductResponse>());
   }
 }

@@ -36,6 +36,7 @@ export class WalletOperationRepository implements BaseWalletOperationRepository 
       signed: true,
       business: true,
       signal,
+      idempotent: true,
     });
     return decode(withStatus(WalletOperition.fromJson), reply, writeRules<WalletOperition>());
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
+  everyTry,
   html,
   installFakeFetch,
   json,
@@ -72,8 +73,8 @@ describe('the withdrawal categories', () => {
 });
 
 describe('posting a withdrawal', () => {
-  const post = async (answer: Response | Error) => {
-    fake.answer(answer);
+  const post = async (answer: Response | Error | Array<Response | Error>) => {
+    fake.answer(...[answer].flat());
     const bloc = new WalletOpBloc(new WalletOperationRepository());
     await bloc.add(new WalletOpButton(createFakeScreenContext(), withdrawal));
     return bloc.state;
@@ -103,7 +104,7 @@ describe('posting a withdrawal', () => {
     ],
     ['210', json(echo, 210), new WalletOpError(undefined)],
     ['a server failure', reply('oops', 500), new WalletOpError(undefined)],
-    ['no connection', offline(), new WalletOpNetwork()],
+    ['no connection', everyTry(offline), new WalletOpNetwork()],
   ])('ends %s in its state', async (_, answer, state) => {
     expect(await post(answer)).toStrictEqual(state);
   });

@@ -10,6 +10,7 @@ import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { SaleResults } from '../../../data/models/Sell/home_response';
 import { KeyValueStore } from '../../../platform/store';
 import {
+  everyTry,
   installFakeFetch,
   json,
   jsonBody,
@@ -106,14 +107,17 @@ describe('the basket', () => {
 
   it('keeps the cart when the connection drops, and a retry books it once', async () => {
     cart.addProductToCart(cartLine(1, '150'));
-    const context = openBasket({ 'POST sale/minikassa/': [offline(), SAVED] });
+    const lost = everyTry(offline);
+    const context = openBasket({ 'POST sale/minikassa/': [...lost, SAVED] });
     await userEvent.click(await screen.findByRole('button', { name: ru('pay_now') }));
     await waitFor(() => expect(context.texts()).toContain(ru('check_network')));
     expect(cart.sale.sale_products).toHaveLength(1);
     expect(context.names()).toContain('/basket_page');
     await userEvent.click(screen.getByRole('button', { name: ru('pay_now') }));
     expect(await screen.findByText(ru('report_57').replace('{{value}}', '57'))).toBeTruthy();
-    expect(saves()).toHaveLength(2);
+    expect(saves()).toHaveLength(lost.length + 1);
+    // Every send is the one sale: had the server booked a lost one, it answers the tap with it.
+    expect(new Set(saves().map((r) => r.headers['idempotency-key'])).size).toBe(1);
   });
 
   it.each([
@@ -342,7 +346,8 @@ describe('the payment sheet', () => {
   });
 
   it('leaves no tried discount in the cart when closed after a failed save', async () => {
-    const context = await openSheet({ 'POST sale/minikassa/': [offline(), SAVED] });
+    const lost = everyTry(offline);
+    const context = await openSheet({ 'POST sale/minikassa/': [...lost, SAVED] });
     await typeInto(ru('real_taken'), '9000');
     await userEvent.click(screen.getByRole('button', { name: ru('purchase_history_7') }));
     await userEvent.click(confirm());
@@ -350,7 +355,10 @@ describe('the payment sheet', () => {
     act(() => void context.navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: ru('pay_now') }));
     await screen.findByText(ru('report_57').replace('{{value}}', '57'));
-    expect(jsonBody(saves()[1])).toMatchObject({ discount_price: '0.00', paid_amount: '10000.00' });
+    const paid = saves()[lost.length];
+    expect(jsonBody(paid)).toMatchObject({ discount_price: '0.00', paid_amount: '10000.00' });
+    // Another sale than the lost one: it is not answered with that one's reply.
+    expect(paid?.headers['idempotency-key']).not.toBe(saves()[0]?.headers['idempotency-key']);
   });
 
   it('keeps the sheet and what was typed when the save fails', async () => {

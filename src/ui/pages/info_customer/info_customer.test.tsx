@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import {
+  everyTry,
   installFakeFetch,
   json,
   jsonBody,
@@ -208,26 +209,32 @@ describe('the debt-operation sheet', () => {
     expect(sent(PAY)).toHaveLength(1);
   });
 
-  it.each<[string, RouteReply, string]>([
+  it.each<[string, RouteReply[], string, number]>([
     [
       'shows the server’s reason',
-      () => json({ errors: [{ message: 'Wallet closed' }] }, 400),
+      [() => json({ errors: [{ message: 'Wallet closed' }] }, 400)],
       'Wallet closed',
+      2,
     ],
-    ['asks to check the connection', offline(), ru('check_network')],
-  ])('on a failure %s and keeps what was typed for another try', async (_, failure, text) => {
-    const { user } = renderClient({ [PAY]: [failure, () => json({ id: 9 }, 201)] });
-    const sheet = await openSheet(user);
-    const amount = sheet.getByRole('textbox', { name: ru('bussines_page_69') });
-    await user.type(amount, '500');
-    await chooseWallet(user, 'Card');
-    await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
-    expect((await sheet.findByRole('alert')).textContent).toBe(text);
-    expect((amount as HTMLInputElement).value).toBe('500');
-    await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent(PAY)).toHaveLength(2);
-  });
+    // The tap repeats the payment whose outcome is unknown: the server may have booked it.
+    ['asks to check the connection', everyTry(offline), ru('check_network'), 1],
+  ])(
+    'on a failure %s and keeps what was typed for another try',
+    async (_, failures, text, keys) => {
+      const { user } = renderClient({ [PAY]: [...failures, () => json({ id: 9 }, 201)] });
+      const sheet = await openSheet(user);
+      const amount = sheet.getByRole('textbox', { name: ru('bussines_page_69') });
+      await user.type(amount, '500');
+      await chooseWallet(user, 'Card');
+      await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
+      expect((await sheet.findByRole('alert')).textContent).toBe(text);
+      expect((amount as HTMLInputElement).value).toBe('500');
+      await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(sent(PAY)).toHaveLength(failures.length + 1);
+      expect(new Set(sent(PAY).map((r) => r.headers['idempotency-key'])).size).toBe(keys);
+    },
+  );
 
   it('shows a failed wallet list with a retry', async () => {
     const { user } = renderClient({ [WALLETS]: [offline(), () => json(wallets)] });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WalletResults } from '../../../data/models/wallet/wallet_list_model';
 import {
+  everyTry,
   installFakeFetch,
   json,
   jsonBody,
@@ -120,12 +121,13 @@ describe('the withdrawal screen', () => {
   });
 
   it('keeps what was typed and says why when the server refuses or the connection is lost', async () => {
+    const lost = everyTry(offline);
     serveRoutes(fake, {
       'GET wallet/': wallets,
       'GET wallet/withdraw-category/': categories,
       'POST wallet-operation/': [
         () => json({ errors: [{ message: 'В кассе недостаточно денег', code: 'invalid' }] }, 400),
-        offline(),
+        ...lost,
       ],
     });
     const { context, user } = renderPushMoney();
@@ -135,7 +137,7 @@ describe('the withdrawal screen', () => {
     await waitFor(() => expect(context.texts()).toContain('В кассе недостаточно денег'));
     await user.click(screen.getByRole('button', { name: ru('about_bussines_5') }));
     // The first message is still up; the page stays as it was.
-    await waitFor(() => expect(posted()).toHaveLength(2));
+    await waitFor(() => expect(posted()).toHaveLength(1 + lost.length));
     expect(context.names()).toEqual(['/bussines_page', '/push_money']);
     expect(screen.getByRole('textbox', { name: ru('push_money_4') })).toHaveProperty(
       'value',

@@ -3,6 +3,7 @@ import { KeyValueStore } from '../../../../platform/store';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { createFakeScreenContext } from '../../../../test/fake_screen_context';
 import {
+  everyTry,
   html,
   installFakeFetch,
   json,
@@ -89,12 +90,18 @@ describe('saving a sale', () => {
     ['400 with the reasons', json(refused, 400), 'refused', 400, 'client - Нет клиента'],
     ['500 with the reasons', json(refused, 500), 'refused', 500, 'client - Нет клиента'],
     ['404 without a body', reply('', 404), 'refused', 404, 't:try_again'],
-    ['409 with a list of nothing', json({ errors: [] }, 409), 'refused', 409, 't:try_again'],
+    [
+      '409 with a list of nothing',
+      everyTry(() => json({ errors: [] }, 409)),
+      'refused',
+      409,
+      't:try_again',
+    ],
     ['403 with another body', json({ detail: 'no' }, 403), 'refused', 403, 't:try_again'],
     ['a gateway page', html(502), 'failed', undefined, 't:try_again'],
-    ['no connection', offline(), 'network', undefined, 't:check_network'],
+    ['no connection', everyTry(offline), 'network', undefined, 't:check_network'],
   ])('fails on %s and keeps the sale for a retry', async (_, answer, failure, status, text) => {
-    fake.answer(answer);
+    fake.answer(...[answer].flat());
     const state = await saved(sale());
     expect(state).toBeInstanceOf(SaleLoadingErrorState);
     const error = state as SaleLoadingErrorState;

@@ -5,6 +5,7 @@ import { DecodeError } from '../../../../data/models/json';
 import { initTranslationsWith } from '../../../../platform/i18n';
 import { KeyValueStore } from '../../../../platform/store';
 import {
+  everyTry,
   html,
   installFakeFetch,
   json,
@@ -51,13 +52,13 @@ describe('ReferralRepo', () => {
     expect(jsonBody(fake.requests[0])).toEqual({ name: 'Bobur', phone_number: '+998901112233' });
   });
 
-  it.each<[string, Response | Error, unknown]>([
+  it.each<[string, Response | Error | Array<Response | Error>, unknown]>([
     ['a refusal with its reason', json(refusal, 400), new ReferralRefused('Введите имя')],
     ['a refusal without reasons', json({ detail: 'no' }, 400), new ReferralRefused(undefined)],
     ['an error page', html(), ApiFailure],
-    ['no connection', offline(), NoInternetError],
+    ['no connection', everyTry(offline), NoInternetError],
   ])('an invitation fails on %s', async (_case, answer, failure) => {
-    fake.answer(answer);
+    fake.answer(...[answer].flat());
     const sending = new ReferralRepo(store).createReferralUser('Bobur', '+998901112233');
     if (failure instanceof ReferralRefused) {
       await expect(sending).rejects.toEqual(failure);

@@ -71,6 +71,7 @@ export class ReferralRepo {
       business: true,
       language: languageHeaderValue(),
       signal,
+      idempotent: true,
     });
     return decode<RResult | InviteSent>(RResult.fromJson, reply, INVITE);
   }

@@ -51,6 +51,7 @@ export class OnlineOrderRepository {
       path: `website/order/${id}/`,
       body: { status },
       signal,
+      idempotent: true,
     });
     return writeReply(OrderDetail.fromJson, reply);
   }

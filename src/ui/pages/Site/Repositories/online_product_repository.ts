@@ -81,6 +81,7 @@ export class OnlineProductRepository {
       path: 'website/product/',
       body: { ...body, business: this.businessId() },
       signal,
+      idempotent: true,
     });
     return writeReply(OnlineProductResult.fromJson, reply);
   }

@@ -60,6 +60,7 @@ export class WebsiteRepository {
       path: 'business/create-shop/',
       body: { business: this.businessId, shop_name: name },
       signal,
+      idempotent: true,
     });
     return writeReply(OnlineShopCreatedModel.fromJson, reply);
   }
