@@ -303,7 +303,10 @@ test('a save whose connection is refused says so, keeps the sale, and a retry bo
   await topRoute(page)
     .getByRole('button', { name: ru('pay_now') })
     .click();
-  await expect(page.getByRole('status').filter({ hasText: ru('check_network') })).toBeVisible();
+  // The app tries again for some seconds before it says so.
+  await expect(page.getByRole('status').filter({ hasText: ru('check_network') })).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/basket_page');
   await expect(topRoute(page).getByText(row.product.name)).toBeVisible();
   expect(await api.sales('completed')).toHaveLength(0);
