@@ -3,9 +3,11 @@
  * way back. The app tries again with the same idempotency key, and the user sees the success of
  * the one booking the stand-in made.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   apiSignIn,
+  expectOneKey,
+  loseFirstReply,
   openPartyList,
   openSignedIn,
   ru,
@@ -16,31 +18,6 @@ import {
   tab,
   topRoute,
 } from './support';
-
-/**
- * Lets the first `method` request to `url` reach the stand-in, then drops its reply as a reset
- * connection would; later ones pass. Returns the idempotency keys the app sent, in order.
- */
-async function loseFirstReply(page: Page, url: string, method = 'POST'): Promise<string[]> {
-  const keys: string[] = [];
-  await page.route(url, async (route) => {
-    const request = route.request();
-    if (request.method() !== method) return route.continue();
-    keys.push(request.headers()['idempotency-key'] ?? '');
-    if (keys.length > 1) return route.continue();
-    // The stand-in has answered when fetch resolves: only the reply is lost.
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  return keys;
-}
-
-/** The app retried the lost request under the key of the first, a key it did send. */
-function expectOneKey(keys: string[]) {
-  expect(keys.length).toBeGreaterThan(1);
-  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-  expect(new Set(keys).size).toBe(1);
-}
 
 interface Wallets {
   results: Array<{ id: number; name: string; balance: string }>;
@@ -165,38 +142,4 @@ test('a client repayment whose reply is lost moves the debt and the wallet once'
     `debt-operation/?business=${businessId}&client=${client.id}`,
   );
   expect(operations.results).toHaveLength(1);
-});
-
-test('a withdrawal whose reply is lost takes the cash out once', async ({ page, baseURL }) => {
-  const { phone, businessId } = seedShop('Nodira', 'Nodira Market', { clients: 1 });
-  await openSignedIn(page, phone, baseURL ?? '');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-  const api = standInApi(page, baseURL ?? '', businessId);
-  const { wallet, clientId } = await api.firstIds();
-  // A client pays 10 000 in, so there is cash to take out.
-  await api.post('debt-operation/', {
-    business: Number(businessId),
-    client: clientId,
-    wallet: wallet.id,
-    currency: 1,
-    amount: '10000',
-    comment: '',
-    payment_method: 1,
-  });
-
-  await tab(page, 2).click();
-  await page.locator('[data-card="3"]').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/push_money');
-  await page.getByRole('button', { name: ru('push_money_3') }).click();
-  await page.getByRole('radio', { name: 'Аренда' }).click();
-  await page.getByRole('textbox', { name: ru('push_money_4') }).fill('4000');
-  await page.getByRole('textbox', { name: ru('push_money_5') }).fill('March rent');
-  const keys = await loseFirstReply(page, '**/v1/wallet-operation/');
-  await page.getByRole('button', { name: ru('about_bussines_5') }).click();
-
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-  await expect(page.getByText(ru('suppliers_page_13'))).toBeVisible();
-  expectOneKey(keys);
-  const [after] = (await api.get<Wallets>(`wallet/?business=${businessId}`)).results;
-  expect(after?.balance).toBe('6000.00');
 });

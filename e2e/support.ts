@@ -285,3 +285,28 @@ export function standInApi(page: Page, baseURL: string, businessId: string) {
     },
   };
 }
+
+/**
+ * Lets the first `method` request to `url` reach the stand-in, then drops its reply as a reset
+ * connection would; later ones pass. Returns the idempotency keys the app sent, in order.
+ */
+export async function loseFirstReply(page: Page, url: string, method = 'POST'): Promise<string[]> {
+  const keys: string[] = [];
+  await page.route(url, async (route) => {
+    const request = route.request();
+    if (request.method() !== method) return route.continue();
+    keys.push(request.headers()['idempotency-key'] ?? '');
+    if (keys.length > 1) return route.continue();
+    // The stand-in has answered when fetch resolves: only the reply is lost.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  return keys;
+}
+
+/** The app retried the lost request under the key of the first, a key it did send. */
+export function expectOneKey(keys: string[]) {
+  expect(keys.length).toBeGreaterThan(1);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(new Set(keys).size).toBe(1);
+}

@@ -1,20 +1,29 @@
-import { expect, test } from '@playwright/test';
-import { openSignedIn, ru, seedShop, standInApi, tab, topRoute } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  expectOneKey,
+  loseFirstReply,
+  openSignedIn,
+  ru,
+  seedShop,
+  standInApi,
+  tab,
+  topRoute,
+} from './support';
 
 interface Wallets {
   results: Array<{ id: number; name: string; balance: string }>;
 }
 
-test('cash taken out from the business tab leaves the default wallet once, even on a double tap', async ({
-  page,
-  baseURL,
-}) => {
+/**
+ * A shop whose cash wallet a client paid 10 000 into, its owner on the withdrawal screen with
+ * 4 000 of rent typed in.
+ */
+async function rentTyped(page: Page, baseURL: string) {
   const { phone, businessId } = seedShop('Nodira', 'Nodira Market', { clients: 2 });
-  await openSignedIn(page, phone, baseURL ?? '');
+  await openSignedIn(page, phone, baseURL);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
-  const api = standInApi(page, baseURL ?? '', businessId);
+  const api = standInApi(page, baseURL, businessId);
   const { wallet, clientId } = await api.firstIds();
-  // A client pays 10 000 in, so there is cash to take out.
   await api.post('debt-operation/', {
     business: Number(businessId),
     client: clientId,
@@ -36,10 +45,33 @@ test('cash taken out from the business tab leaves the default wallet once, even 
   await page.getByRole('textbox', { name: ru('push_money_4') }).fill('4000');
   await expect(page.getByRole('textbox', { name: ru('push_money_4') })).toHaveValue('4 000');
   await page.getByRole('textbox', { name: ru('push_money_5') }).fill('March rent');
-  await page.getByRole('button', { name: ru('about_bussines_5') }).dblclick();
+  return { api, businessId };
+}
 
+/** Back on the business tab with the success message, 6 000 left in the wallet. */
+async function takenOutOnce(
+  page: Page,
+  { api, businessId }: Awaited<ReturnType<typeof rentTyped>>,
+) {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main_layout');
   await expect(page.getByText(ru('suppliers_page_13'))).toBeVisible();
   const [after] = (await api.get<Wallets>(`wallet/?business=${businessId}`)).results;
   expect(after?.balance).toBe('6000.00');
+}
+
+test('cash taken out from the business tab leaves the default wallet once, even on a double tap', async ({
+  page,
+  baseURL,
+}) => {
+  const shop = await rentTyped(page, baseURL ?? '');
+  await page.getByRole('button', { name: ru('about_bussines_5') }).dblclick();
+  await takenOutOnce(page, shop);
+});
+
+test('a withdrawal whose reply is lost takes the cash out once', async ({ page, baseURL }) => {
+  const shop = await rentTyped(page, baseURL ?? '');
+  const keys = await loseFirstReply(page, '**/v1/wallet-operation/');
+  await page.getByRole('button', { name: ru('about_bussines_5') }).click();
+  await takenOutOnce(page, shop);
+  expectOneKey(keys);
 });
