@@ -4,11 +4,11 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { compress } from 'hono/compress';
-import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 import { account } from './account/routes';
 import { SIGN_IN_LIMITS, type SignInLimits } from './account/sign_in_limits';
 import { loadTokenSecret } from './auth';
+import { remoteAddress } from './client_address';
 import { business } from './business/routes';
 import type { AppEnv, Deps } from './context';
 import type { Db } from './db';
@@ -71,12 +71,6 @@ const LOG_PATH = '/v1/__log__/';
 const MAX_BODY_BYTES = 64 * 1024;
 
 const isApiPath = (path: string) => path === '/v1' || path.startsWith('/v1/');
-
-/** The peer's address as the Node server saw it; unknown when the app is called in-process. */
-function remoteAddress(c: Context): string | undefined {
-  const env = c.env as Partial<HttpBindings> | undefined;
-  return env?.incoming?.socket?.remoteAddress;
-}
 
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;

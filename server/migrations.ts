@@ -661,6 +661,19 @@ CREATE TABLE shop_order_items (
 CREATE INDEX shop_order_items_order ON shop_order_items(shop_order_id);
 `;
 
+/**
+ * Requests counted against a limit that is not the sign-in's per phone: user searches per user,
+ * wrong codes per client address. Rows older than their limit's window are deleted as new ones come.
+ */
+const LIMIT_EVENTS = `
+CREATE TABLE limit_events (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX limit_events_subject ON limit_events(kind, subject, at);
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   FIRST_RELEASE,
   SIGN_IN_LIMITS_AND_FAMILIES,
@@ -675,6 +688,7 @@ export const MIGRATIONS: readonly Migration[] = [
   PURCHASE_LINES,
   STAFF_AND_INVITATIONS,
   ONLINE_SHOP,
+  LIMIT_EVENTS,
 ];
 
 export function schemaVersion(db: Db): number {
