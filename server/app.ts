@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
@@ -8,6 +7,7 @@ import type { Context } from 'hono';
 import { account } from './account/routes';
 import { SIGN_IN_LIMITS, type SignInLimits } from './account/sign_in_limits';
 import { loadTokenSecret } from './auth';
+import { limitBody } from './body_limit';
 import { remoteAddress } from './client_address';
 import { business } from './business/routes';
 import type { AppEnv, Deps } from './context';
@@ -128,10 +128,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     );
   }
 
-  const jsonBodyLimit = bodyLimit({
-    maxSize: MAX_BODY_BYTES,
-    onError: (c) => errorReply(c, 413, [{ message: 'body_too_large', code: 'too_large' }]),
-  });
+  const jsonBodyLimit = limitBody(MAX_BODY_BYTES, { message: 'body_too_large', code: 'too_large' });
   // The picture upload sets a limit of its own.
   app.use('/v1/*', (c, next) => (c.req.path === UPLOAD_PATH ? next() : jsonBodyLimit(c, next)));
 

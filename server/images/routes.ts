@@ -1,8 +1,8 @@
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { requireUser } from '../auth';
+import { limitBody } from '../body_limit';
 import { deps, type AppEnv } from '../context';
-import { apiError, errorReply } from '../errors';
+import { apiError } from '../errors';
 import { endpoint } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
 import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
@@ -62,10 +62,10 @@ export const images = new Hono<AppEnv>();
 
 images.use(
   '/document/upload-images/',
-  bodyLimit({
-    maxSize: MAX_UPLOAD_BODY_BYTES,
-    onError: (c) =>
-      errorReply(c, 413, [{ message: 'image_too_large', code: 'too_large', field: 'images' }]),
+  limitBody(MAX_UPLOAD_BODY_BYTES, {
+    message: 'image_too_large',
+    code: 'too_large',
+    field: 'images',
   }),
 );
 
