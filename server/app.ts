@@ -1,14 +1,14 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { compress } from 'hono/compress';
-import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 import { account } from './account/routes';
 import { SIGN_IN_LIMITS, type SignInLimits } from './account/sign_in_limits';
 import { loadTokenSecret } from './auth';
+import { limitBody } from './body_limit';
+import { remoteAddress } from './client_address';
 import { business } from './business/routes';
 import type { AppEnv, Deps } from './context';
 import type { Db } from './db';
@@ -73,12 +73,6 @@ const MAX_BODY_BYTES = 64 * 1024;
 
 const isApiPath = (path: string) => path === '/v1' || path.startsWith('/v1/');
 
-/** The peer's address as the Node server saw it; unknown when the app is called in-process. */
-function remoteAddress(c: Context): string | undefined {
-  const env = c.env as Partial<HttpBindings> | undefined;
-  return env?.incoming?.socket?.remoteAddress;
-}
-
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
   return address === '::1' || /^(::ffff:)?127\./.test(address);
@@ -141,10 +135,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     );
   }
 
-  const jsonBodyLimit = bodyLimit({
-    maxSize: MAX_BODY_BYTES,
-    onError: (c) => errorReply(c, 413, [{ message: 'body_too_large', code: 'too_large' }]),
-  });
+  const jsonBodyLimit = limitBody(MAX_BODY_BYTES, { message: 'body_too_large', code: 'too_large' });
   // The picture upload sets a limit of its own.
   app.use('/v1/*', (c, next) => (c.req.path === UPLOAD_PATH ? next() : jsonBodyLimit(c, next)));
   // After the body limit: it reads the body to tell a retried write from another. The upload

@@ -98,6 +98,11 @@ import { WaitingEmployee, WaitingEmployeeSchema } from '../src/data/models/emplo
 import { RolesModel, RolesModelSchema } from '../src/data/models/roles_model';
 import { SearchUser, SearchUserSchema } from '../src/data/models/sreach_user';
 import {
+  ReportRangeModel,
+  ReportRangeModelSchema,
+} from '../src/data/models/report/range_report_model';
+import { ReportModel, ReportModelSchema } from '../src/data/models/report/report_model';
+import {
   CategoryListSchema,
   categoryModelFromJson,
 } from '../src/ui/pages/Site/Models/category_model';
@@ -314,6 +319,8 @@ async function withPhotoAndLogo(f: Fixture) {
   });
 }
 
+const report = contract(ReportModelSchema, (b) => ReportModel.fromJson(b));
+const rangeReport = contract(ReportRangeModelSchema, (b) => ReportRangeModel.fromJson(b));
 const clientList = contract(ClientListModelSchema, (b) => ClientListModel.fromJson(b));
 const clientDetail = contract(ClientDetailModelSchema, (b) => ClientDetailModel.fromJson(b));
 // A refusal's errors are read from the same record; a saved client carries none.
@@ -1180,6 +1187,33 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
     'a web order status change',
     webOrder,
     async (f) => (await withShop(f))('PATCH', '/v1/website/order/1/', { status: 'in_process' }),
+  ],
+  [
+    'the report of the four periods',
+    report,
+    async (f) =>
+      (await withParties(f))(
+        'GET',
+        `/v1/statistics/report/all/?business=${f.businessId}&currency=1`,
+      ),
+  ],
+  [
+    'the report of one period',
+    report,
+    async (f) =>
+      (await withParties(f))(
+        'GET',
+        `/v1/statistics/report/period/?business=${f.businessId}&currency=1&period=all_time`,
+      ),
+  ],
+  [
+    'the all-time totals of the operations screen',
+    rangeReport,
+    async (f) =>
+      (await withParties(f))(
+        'GET',
+        `/v1/statistics/report/range/?currency=1&business=${f.businessId}`,
+      ),
   ],
 ];
 

@@ -146,6 +146,11 @@ const MESSAGES = {
     crl: 'Янги кодни {seconds} сониядан сўнг сўраш мумкин',
     uz: 'Yangi kodni {seconds} soniyadan soʻng soʻrash mumkin',
   },
+  too_many_searches: {
+    ru: 'Слишком много поисков. Попробуйте снова через {minutes} мин.',
+    crl: 'Қидирувлар жуда кўп. {minutes} дақиқадан сўнг қайта уриниб кўринг',
+    uz: 'Qidiruvlar juda koʻp. {minutes} daqiqadan soʻng qayta urinib koʻring',
+  },
   too_many_sends: {
     ru: 'Код запрашивали слишком часто. Попробуйте снова через {minutes} мин.',
     crl: 'Код жуда кўп сўралди. {minutes} дақиқадан сўнг қайта уриниб кўринг',

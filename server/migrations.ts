@@ -676,6 +676,19 @@ CREATE TABLE idempotency_keys (
 CREATE INDEX idempotency_keys_age ON idempotency_keys(created_ms);
 `;
 
+/**
+ * Requests counted against a limit that is not the sign-in's per phone: user searches per user,
+ * wrong codes per client address. Rows older than their limit's window are deleted as new ones come.
+ */
+const LIMIT_EVENTS = `
+CREATE TABLE limit_events (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX limit_events_subject ON limit_events(kind, subject, at);
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   FIRST_RELEASE,
   SIGN_IN_LIMITS_AND_FAMILIES,
@@ -691,6 +704,7 @@ export const MIGRATIONS: readonly Migration[] = [
   STAFF_AND_INVITATIONS,
   ONLINE_SHOP,
   IDEMPOTENCY_KEYS,
+  LIMIT_EVENTS,
 ];
 
 export function schemaVersion(db: Db): number {

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import { randomKey } from '../auth';
+import { limitedAddress, remoteAddress } from '../client_address';
 import { deps, type AppEnv } from '../context';
 import { ApiError, apiError, readBody } from '../errors';
 import { endpoint } from '../resource';
@@ -23,7 +24,13 @@ import {
   spendAttempt,
 } from './queries';
 import { userReply } from './replies';
-import { CODE_ATTEMPTS, CODE_LIFETIME_SECONDS, guessRefusal, sendRefusal } from './sign_in_limits';
+import {
+  CODE_ATTEMPTS,
+  CODE_LIFETIME_SECONDS,
+  countWrongGuess,
+  guessRefusal,
+  sendRefusal,
+} from './sign_in_limits';
 import { issueTokenPair, refreshTokens } from './tokens';
 
 const REGISTRATION_LIFETIME_SECONDS = 600;
@@ -108,6 +115,7 @@ endpoint(account, '/authorization/', {
     const body = await readBody(c, authorizationBody);
     const { db, now, signInLimits } = deps(c);
     const at = now();
+    const address = limitedAddress(remoteAddress(c));
     const outcome = db
       .transaction(() => {
         const row = findCode(db, body.sms_code_key);
@@ -116,12 +124,12 @@ endpoint(account, '/authorization/', {
         }
         const phone = row.phone_number;
         // Checked before the code, so a phone out of guesses learns nothing from this one.
-        const refusal = guessRefusal(db, phone, signInLimits, at);
+        const refusal = guessRefusal(db, phone, address, signInLimits, at);
         if (refusal) return refusal;
         if (row.attempts_left <= 0) return apiError(400, 'too_many_attempts', 'too_many_attempts');
         if (!sameCode(body.code.trim(), row.code)) {
           spendAttempt(db, body.sms_code_key);
-          recordEvent(db, phone, 'wrong_guess', at);
+          countWrongGuess(db, phone, address, signInLimits, at);
           return apiError(400, 'wrong_code', 'wrong_code', 'code');
         }
         markCodeUsed(db, body.sms_code_key);

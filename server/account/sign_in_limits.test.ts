@@ -6,7 +6,13 @@ import { RELAXED_SIGN_IN_LIMITS, SIGN_IN_LIMITS } from './sign_in_limits';
 const SEND = '/v1/account/send-code/';
 const AUTH = '/v1/account/authorization/';
 const OTHER = '+998907654321';
-const { resendWaitSeconds, sendsPerWindow, wrongGuessesPerWindow, windowSeconds } = SIGN_IN_LIMITS;
+const {
+  resendWaitSeconds,
+  sendsPerWindow,
+  wrongGuessesPerWindow,
+  wrongGuessesPerAddress,
+  windowSeconds,
+} = SIGN_IN_LIMITS;
 
 type App = ReturnType<typeof makeTestApp>;
 
@@ -62,6 +68,97 @@ describe('guesses per phone', () => {
     expect((await guess(t, key, '1234')).status).toBe(200);
     // A full allowance again: every one of these is answered "wrong code", none is locked out.
     await guessWrong(t, wrongGuessesPerWindow);
+  });
+});
+
+/** A code tried from a client at `address`, as the Node server hands the socket to the app. */
+async function guessFrom(
+  t: App,
+  address: string,
+  key: string,
+  code: string,
+  headers: Record<string, string> = {},
+) {
+  const res = await t.app.request(
+    AUTH,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ sms_code_key: key, code }),
+    },
+    { incoming: { socket: { remoteAddress: address } } },
+  );
+  return { status: res.status, body: (await res.json()) as Record<string, unknown>, res };
+}
+
+/** A phone of its own for each `i`. */
+const phoneNo = (i: number) => `+99890${String(1000000 + i)}`;
+
+/**
+ * Wrong codes from one address, five to a phone (each phone's own allowance is not reached), with
+ * another forwarded-for address on each: only the socket's address counts.
+ */
+async function guessWrongFrom(t: App, address: string, total: number, firstPhone = 0) {
+  let key = '';
+  for (let i = 0; i < total; i++) {
+    if (i % 5 === 0) key = await t.sendCode(phoneNo(firstPhone + i / 5));
+    const reply = await guessFrom(t, address, key, '9999', { 'x-forwarded-for': `10.9.0.${i}` });
+    expect(reply.body).toMatchObject({ errors: [{ code: 'wrong_code' }] });
+  }
+}
+
+describe('guesses per client address', () => {
+  it('stop after the fixed total across phones, even for the right code, until the window passes', async () => {
+    const t = makeTestApp();
+    await guessWrongFrom(t, '203.0.113.7', wrongGuessesPerAddress - 5);
+    t.advance(600);
+    await guessWrongFrom(t, '203.0.113.7', 5, 100);
+
+    const key = await t.sendCode(PHONE);
+    const locked = await guessFrom(t, '203.0.113.7', key, '1234');
+    expect(locked.status).toBe(429);
+    expect(locked.res.headers.get('retry-after')).toBe(String(windowSeconds - 600));
+    expect(locked.body).toEqual({
+      errors: [
+        {
+          message: say('too_many_guesses', { minutes: Math.ceil((windowSeconds - 600) / 60) }),
+          code: 'too_many_attempts',
+        },
+      ],
+    });
+    // The same phone from elsewhere gets in: the code was not spent by the refusal.
+    expect((await guessFrom(t, '198.51.100.2', key, '1234')).status).toBe(200);
+
+    t.advance(windowSeconds - 600);
+    const later = await t.sendCode(OTHER);
+    expect((await guessFrom(t, '203.0.113.7', later, '1234')).status).toBe(200);
+  });
+
+  it('are not forgiven by a right code, unlike those of a phone', async () => {
+    const t = makeTestApp();
+    await guessWrongFrom(t, '203.0.113.7', wrongGuessesPerAddress - 1);
+    const own = await t.sendCode(PHONE);
+    expect((await guessFrom(t, '203.0.113.7', own, '1234')).status).toBe(200);
+    const next = await t.sendCode(OTHER);
+    expect((await guessFrom(t, '203.0.113.7', next, '0000')).status).toBe(400);
+    expect((await guessFrom(t, '203.0.113.7', next, '1234')).status).toBe(429);
+  });
+
+  it.each([
+    [
+      'an IPv4 address and its IPv6-mapped form as one client',
+      '192.0.2.10',
+      '::ffff:192.0.2.10',
+      true,
+    ],
+    ['two hosts of one IPv6 /64 as one client', '2001:db8:5:7::1', '2001:db8:5:7:a:b:c:d', true],
+    ['two IPv6 networks apart', '2001:db8:5:7::1', '2001:db8:5:8::1', false],
+    ['two IPv4 addresses apart', '192.0.2.10', '192.0.2.11', false],
+  ])('count %s', async (_, first, second, together) => {
+    const t = makeTestApp();
+    await guessWrongFrom(t, first, wrongGuessesPerAddress);
+    const key = await t.sendCode(PHONE);
+    expect((await guessFrom(t, second, key, '1234')).status).toBe(together ? 429 : 200);
   });
 });
 
@@ -137,5 +234,7 @@ describe('relaxed limits', () => {
     for (let i = 0; i < sendsPerWindow * 2; i++) expect((await send(t)).status).toBe(200);
     await guessWrong(t, wrongGuessesPerWindow + 5);
     expect((await guess(t, await t.sendCode(), '1234')).status).toBe(200);
+    await guessWrongFrom(t, '203.0.113.7', wrongGuessesPerAddress + 5);
+    expect((await guessFrom(t, '203.0.113.7', await t.sendCode(), '1234')).status).toBe(200);
   });
 });

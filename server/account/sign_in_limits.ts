@@ -1,9 +1,14 @@
 /**
- * How far sign-in by code can be pushed, per phone number. Four digits are 10 000 codes; without
- * these, five guesses per code and free resends guessed one in about a minute.
+ * How far sign-in by code can be pushed, per phone number and per client address. Four digits are
+ * 10 000 codes; without these, five guesses per code and free resends guessed one in about a
+ * minute.
  *
  * - A phone gets `wrongGuessesPerWindow` wrong codes in `windowSeconds`, counted across all its
  *   codes; past that even the right code is refused (429) until the oldest guess ages out.
+ * - A client address gets `wrongGuessesPerAddress` wrong codes in `windowSeconds`, whatever
+ *   phones they were for, refused the same way: one client cannot spread its guesses over many
+ *   phones. A shop's shared Wi-Fi is one address, so the cap leaves room for everyone's typos.
+ *   Unlike a phone's, these are not forgiven by a right code: any client can get one of those.
  * - A new code waits `resendWaitSeconds` after the last one (the countdown the code screen shows),
  *   unless that one has been used: a user back on a spent code screen may ask at once.
  * - A phone gets `sendsPerWindow` codes in `windowSeconds`.
@@ -12,10 +17,17 @@
  * The limits hold by default, also with a fixed code. `PELKAR_SIGNIN_LIMITS=off` relaxes all but
  * the per-code attempts, for test runs that sign one phone in many times.
  */
-import { ApiError } from '../errors';
-import type { MessageId } from '../messages';
-import { deleteEventsBefore, eventsSince, latestCodeOf, type SignInEvent } from './queries';
 import type { Db } from '../db';
+import type { ApiError } from '../errors';
+import { allowanceRefusal, countAgainst, type Allowance } from '../limits/allowance';
+import { waitRefusal, windowRefusal, type Refusal } from '../limits/refusals';
+import {
+  deleteEventsBefore,
+  eventsSince,
+  latestCodeOf,
+  recordEvent,
+  type SignInEvent,
+} from './queries';
 
 export const CODE_LIFETIME_SECONDS = 180;
 export const CODE_ATTEMPTS = 5;
@@ -24,6 +36,7 @@ export interface SignInLimits {
   resendWaitSeconds: number;
   sendsPerWindow: number;
   wrongGuessesPerWindow: number;
+  wrongGuessesPerAddress: number;
   windowSeconds: number;
 }
 
@@ -31,6 +44,7 @@ export const SIGN_IN_LIMITS: SignInLimits = {
   resendWaitSeconds: 119,
   sendsPerWindow: 6,
   wrongGuessesPerWindow: 10,
+  wrongGuessesPerAddress: 30,
   windowSeconds: 60 * 60,
 };
 
@@ -38,32 +52,31 @@ export const RELAXED_SIGN_IN_LIMITS: SignInLimits = {
   resendWaitSeconds: 0,
   sendsPerWindow: Number.POSITIVE_INFINITY,
   wrongGuessesPerWindow: Number.POSITIVE_INFINITY,
+  wrongGuessesPerAddress: Number.POSITIVE_INFINITY,
   windowSeconds: 60 * 60,
 };
 
-function waitRefusal(message: MessageId, code: string, waitMs: number): ApiError {
-  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  return new ApiError(
-    429,
-    [{ message, code, params: { seconds, minutes: Math.ceil(seconds / 60) } }],
-    { 'Retry-After': String(seconds) },
-  );
-}
+const GUESS_REFUSAL: Refusal = { message: 'too_many_guesses', code: 'too_many_attempts' };
 
-function windowRefusal(
+function phoneRefusal(
   db: Db,
   phone: string,
   kind: SignInEvent,
   cap: number,
   limits: SignInLimits,
   now: number,
-  refusal: { message: MessageId; code: string },
-): ApiError | null {
+  refusal: Refusal,
+) {
   const windowMs = limits.windowSeconds * 1000;
-  const { count, oldest } = eventsSince(db, phone, kind, now - windowMs);
-  if (count < cap || oldest === null) return null;
-  return waitRefusal(refusal.message, refusal.code, oldest + windowMs - now);
+  return windowRefusal(eventsSince(db, phone, kind, now - windowMs), cap, windowMs, now, refusal);
 }
+
+const addressGuesses = (limits: SignInLimits): Allowance => ({
+  kind: 'wrong_code_from_address',
+  cap: limits.wrongGuessesPerAddress,
+  windowSeconds: limits.windowSeconds,
+  refusal: GUESS_REFUSAL,
+});
 
 /** Why the phone may not be sent a code now, or null when it may. */
 export function sendRefusal(
@@ -76,23 +89,35 @@ export function sendRefusal(
   const latest = latestCodeOf(db, phone);
   if (latest && !latest.used) {
     const waitMs = latest.sent_at + limits.resendWaitSeconds * 1000 - now;
-    if (waitMs > 0) return waitRefusal('resend_wait', 'resend_wait', waitMs);
+    if (waitMs > 0) return waitRefusal({ message: 'resend_wait', code: 'resend_wait' }, waitMs);
   }
-  return windowRefusal(db, phone, 'send', limits.sendsPerWindow, limits, now, {
+  return phoneRefusal(db, phone, 'send', limits.sendsPerWindow, limits, now, {
     message: 'too_many_sends',
     code: 'too_many_sends',
   });
 }
 
-/** Why the phone may not try a code now, or null when it may. */
+/** Why a code for the phone may not be tried now from the address, or null when it may. */
 export function guessRefusal(
   db: Db,
   phone: string,
+  address: string,
   limits: SignInLimits,
   now: number,
 ): ApiError | null {
-  return windowRefusal(db, phone, 'wrong_guess', limits.wrongGuessesPerWindow, limits, now, {
-    message: 'too_many_guesses',
-    code: 'too_many_attempts',
-  });
+  const { wrongGuessesPerWindow: cap } = limits;
+  const ofPhone = phoneRefusal(db, phone, 'wrong_guess', cap, limits, now, GUESS_REFUSAL);
+  return ofPhone ?? allowanceRefusal(db, addressGuesses(limits), address, now);
+}
+
+/** Counts a wrong code against the phone and against the address it came from. */
+export function countWrongGuess(
+  db: Db,
+  phone: string,
+  address: string,
+  limits: SignInLimits,
+  at: number,
+): void {
+  recordEvent(db, phone, 'wrong_guess', at);
+  countAgainst(db, addressGuesses(limits), address, at);
 }

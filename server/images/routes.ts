@@ -1,8 +1,8 @@
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { requireUser } from '../auth';
+import { limitBody } from '../body_limit';
 import { deps, type AppEnv } from '../context';
-import { ApiError, apiError, errorReply } from '../errors';
+import { ApiError, apiError } from '../errors';
 import { endpoint } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
 import { RefusedImageError } from './decode';
@@ -75,10 +75,10 @@ export const images = new Hono<AppEnv>();
 
 images.use(
   '/document/upload-images/',
-  bodyLimit({
-    maxSize: MAX_UPLOAD_BODY_BYTES,
-    onError: (c) =>
-      errorReply(c, 413, [{ message: 'image_too_large', code: 'too_large', field: 'images' }]),
+  limitBody(MAX_UPLOAD_BODY_BYTES, {
+    message: 'image_too_large',
+    code: 'too_large',
+    field: 'images',
   }),
 );
 

@@ -162,11 +162,17 @@ describe('the reports', () => {
     expect(groups[0]?.fields.map((f) => f.is_all)).toEqual([false, false, true]);
   });
 
-  it('give the totals of all time as numbers', async () => {
-    const { as, business } = await shopWithADay();
+  it('give the totals of all time as decimal text, to the cent beyond what a number holds', async () => {
+    const { t, as, business } = await shopWithADay();
+    // Above 2^53, where a JSON number has no cents left, nor even every whole unit.
+    t.db.prepare("UPDATE party_debts SET amount = '9007199254740993.25' WHERE party_id = 1").run();
     const reply = await as(`/v1/statistics/report/range/?currency=1&business=${business}`);
-    const totals = (reply.body.groups as Group[])[2];
-    expect(totals?.fields.map((f) => f.value)).toEqual([32500, -500, 4499.25]);
+    const groups = reply.body.groups as Group[];
+    expect(groups.map((g) => g.fields.map((f) => f.value))).toEqual([
+      [1, '22500.00'],
+      ['9007199254740993.25', '0.00'],
+      ['32500.00', '-500.00', '4499.25'],
+    ]);
   });
 
   it.each([

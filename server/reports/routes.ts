@@ -142,20 +142,15 @@ endpoint(reports, '/statistics/report/period/', {
   },
 });
 
-/** All time; its third group holds income, outcome and profit as numbers. */
+/** All time; its third group holds income, outcome and profit. The count of sales is a number. */
 endpoint(reports, '/statistics/report/range/', {
   GET: (c) => {
     const s = reportScope(c);
     const t = (id: LabelId) => label(id, s.language);
-    const number = (value: Big) => ({ value: Number(money(value)) });
     const { income, outcome } = moneySums(s.db, s.businessId, s.currency, null);
     const sales = salesSums(s.db, s.businessId, s.currency, null);
     const debts = debtSums(s.db, s.businessId, s.currency);
-    const row = (id: LabelId, value: Big, isAll = false) => ({
-      title: t(id),
-      ...number(value),
-      is_all: isAll,
-    });
+    const row = (id: LabelId, value: Big, isAll = false) => field(t(id), value, isAll);
     return c.json({
       groups: [
         {

@@ -13,6 +13,7 @@ import { deps, type AppEnv } from '../context';
 import { apiError, readBody } from '../errors';
 import { commitWrite } from '../idempotency/commit';
 import { imageRecords } from '../images/replies';
+import { spendAllowance } from '../limits/allowance';
 import { replyLanguage } from '../messages';
 import { paginationBlock, readPage, sliceOf } from '../paging';
 import { endpoint } from '../resource';
@@ -32,6 +33,7 @@ import {
 } from './queries';
 import { employeeItem, employeeSaved, invitationItem, roleItem } from './replies';
 import { ensureStaffRoles } from './roles';
+import { USER_SEARCHES } from './user_search';
 
 export const staff = new Hono<AppEnv>();
 
@@ -221,7 +223,8 @@ endpoint(staff, '/account/users/search-user/', {
     const userId = requireUser(c);
     const body = await readBody(c, searchBody);
     accountScope(c, userId);
-    const { db } = deps(c);
+    const { db, now } = deps(c);
+    spendAllowance(db, USER_SEARCHES, String(userId), now());
     const person = findUserByPhone(db, body.phone_number);
     if (!person) throw apiError(404, 'user_not_found', 'not_found');
     return c.json({

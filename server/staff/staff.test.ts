@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { MessageId } from '../messages';
+import { messageText, type MessageId } from '../messages';
 import { addMember, createUser } from '../seed';
 import { makeTestApp, PHONE, say } from '../testing';
+import { USER_SEARCHES } from './user_search';
 
 const INVITED = '+998907654321';
 const STRANGER = '+998905555555';
@@ -219,6 +220,53 @@ describe('employees', () => {
     expect(found.status).toBe(200);
     expect(found.body).toMatchObject({ phone_number: INVITED, username: 'Cashier' });
     expect((await search(STRANGER)).status).toBe(404);
+  });
+
+  it('let one user search a few dozen phones per quarter hour, found or not', async () => {
+    const s = await ownerWithBusiness();
+    const other = await s.t.accessFor(INVITED, 'Other owner');
+    await s.t.newBusiness(other, 'Their shop');
+    const search = (access: string, phone: string, language = 'ru') =>
+      s.t.app.request('/v1/account/users/search-user/', {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${access}`,
+          'content-type': 'application/json',
+          'accept-language': language,
+        },
+        body: JSON.stringify({ phone_number: phone }),
+      });
+    const { cap, windowSeconds } = USER_SEARCHES;
+    for (let i = 0; i < cap; i++) {
+      const phone = i % 2 === 0 ? INVITED : `+99890${String(1000000 + i)}`;
+      expect((await search(s.owner, phone)).status).toBe(i % 2 === 0 ? 200 : 404);
+      s.t.advance(10);
+    }
+
+    const refused = await search(s.owner, INVITED, 'uz');
+    expect(refused.status).toBe(429);
+    // The first search ages out a window after it was made.
+    const retryAfter = windowSeconds - 10 * cap;
+    expect(refused.headers.get('retry-after')).toBe(String(retryAfter));
+    expect(await refused.json()).toEqual({
+      errors: [
+        {
+          message: messageText('too_many_searches', 'uz', {
+            minutes: Math.ceil(retryAfter / 60),
+          }),
+          code: 'too_many_requests',
+        },
+      ],
+    });
+    // The refusal told nothing: the reply is the same for a phone nobody has.
+    expect((await search(s.owner, STRANGER)).status).toBe(429);
+    // Another user is not held up.
+    expect((await search(other, PHONE)).status).toBe(200);
+
+    s.t.advance(retryAfter - 1);
+    expect((await search(s.owner, INVITED)).status).toBe(429);
+    s.t.advance(1);
+    expect((await search(s.owner, INVITED)).status).toBe(200);
   });
 
   type Refusal = [

@@ -49,12 +49,27 @@ describe('the report records', () => {
     expect(() => ReportModel.fromJson(body)).toThrow(DecodeError);
   });
 
-  it('refuse a range value sent as text, and read one sent as a number', () => {
-    const range = (value: unknown) => ({
-      groups: [{ title: 't', fields: [{ title: 'f', value, is_all: false }] }],
-    });
-    expect(ReportRangeModel.fromJson(range(750.5)).groups?.[0]?.fields?.[0]?.value).toBe(750.5);
-    expect(() => ReportRangeModel.fromJson(range('750.50'))).toThrow(DecodeError);
+  const range = (value: unknown) => ({
+    groups: [{ title: 't', fields: [{ title: 'f', value, is_all: false }] }],
+  });
+
+  it.each([
+    ['decimal text as it is', '9007199254740993.25', '9007199254740993.25'],
+    ['a negative sum', '-500.00', '-500.00'],
+    ['a number as its text', 750.5, '750.5'],
+    ['a count', 3, '3'],
+    ['null as no value', null, undefined],
+  ])('read a range value of %s', (_, value, read) => {
+    expect(ReportRangeModel.fromJson(range(value)).groups?.[0]?.fields?.[0]?.value).toBe(read);
+  });
+
+  it.each([
+    ['text that is no number', 'about 500'],
+    ['an empty text', ''],
+    ['a true', true],
+    ['an object', { amount: '1.00' }],
+  ])('refuse a range value of %s', (_, value) => {
+    expect(() => ReportRangeModel.fromJson(range(value))).toThrow(DecodeError);
   });
 });
 
