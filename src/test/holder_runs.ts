@@ -10,7 +10,7 @@ interface Holder {
   add(event: never): Promise<void>;
 }
 
-type HolderClass = abstract new (...args: never[]) => Holder;
+export type HolderClass = abstract new (...args: never[]) => Holder;
 
 export interface HolderRuns {
   /** How many events the holders were given. */
