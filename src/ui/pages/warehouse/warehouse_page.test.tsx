@@ -6,6 +6,7 @@ import {
   setBarcodeScanner,
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
+import { BarCodeBloc } from '../../../data/blocs/bar_code/bar_code_bloc';
 import { EndObserver } from '../../../test/end_observer';
 import {
   installFakeFetch,
@@ -15,6 +16,7 @@ import {
   type FakeFetch,
 } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import { loadRussian, renderScreens, routeOf, ru } from '../../../test/render_screen';
 import { signedIn } from '../../../test/signed_in';
 import { WareHousePage } from './warehouse_page';
@@ -233,8 +235,9 @@ describe("the stock list's scan button", () => {
   });
 
   it('looks nothing up when the scan is cancelled', async () => {
+    const lookUps = recordRuns(BarCodeBloc);
     const { context } = await scanWith(SCAN_CANCELLED);
-    await act(() => Promise.resolve());
+    await lookUps.ended();
     expect(fake.requests.map(routeOf)).toEqual(['GET whproduct/']);
     expect(context.names()).toEqual(['/warehouse_page']);
   });
