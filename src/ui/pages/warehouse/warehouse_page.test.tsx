@@ -7,6 +7,7 @@ import {
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
 import { BarCodeBloc } from '../../../data/blocs/bar_code/bar_code_bloc';
+import { SaleProductsBloc } from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { EndObserver } from '../../../test/end_observer';
 import {
   installFakeFetch,
@@ -98,6 +99,7 @@ const names = () => items().map((item) => within(item).getByText(/^(Tea|Rice) \d
 describe('the stock list', () => {
   it('pages on to the end of a long stock and says when there is no more', async () => {
     serveStock(fake, stock(120));
+    const listing = recordRuns(SaleProductsBloc);
     renderStock();
     await waitFor(() => expect(items()).toHaveLength(50));
     const first = within(items()[0] as HTMLElement);
@@ -111,6 +113,8 @@ describe('the stock list', () => {
     }
     expect(await screen.findByText(ru('no_more_data'))).toBeTruthy();
     act(() => EndObserver.reachEnd());
+    // A page asked past the end has been sent once the list's runs have ended.
+    await listing.ended();
     expect(asked(fake)).toEqual(['|0', '|50', '|100']);
   });
 
