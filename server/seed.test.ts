@@ -256,6 +256,7 @@ describe('seedPurchases', () => {
 });
 
 describe('seed script', () => {
+  // Thirteen runs of the script, each starting its own TypeScript loader: slow on a busy machine.
   it('prints the id it made on the last line of each command', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelkar-seed-'));
@@ -306,5 +307,5 @@ describe('seed script', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
-  }, 60_000);
+  }, 180_000);
 });

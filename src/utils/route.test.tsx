@@ -81,7 +81,7 @@ describe('the route table', () => {
     });
     void context.navigator.pushNamed('/auth_company', args);
     renderScreens(context);
-    expect((await screen.findByRole('heading', {}, { timeout: 5000 })).textContent).toBe(title);
+    expect((await screen.findByRole('heading')).textContent).toBe(title);
   });
 
   it('holds every name the app opens', () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createFakeScreenContext } from '../../test/fake_screen_context';
 import { loadRussian, renderScreens, ru } from '../../test/render_screen';
 import type { PermissionPlatform, PermissionStatus } from '../permissions';
@@ -139,8 +139,18 @@ describe('the camera barcode scanner', () => {
   });
 
   it('in a loop of scans, answers the code read just before only once it has left the view', async () => {
+    // The session's clock moves 10 ms a read, however slowly the machine runs the reads.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     let inView = CODE;
-    const detector: Detector = { detect: () => Promise.resolve([{ rawValue: inView }]) };
+    let reads = 0;
+    const detector: Detector = {
+      detect: () => {
+        reads += 1;
+        vi.setSystemTime(Date.now() + 10);
+        return Promise.resolve([{ rawValue: inView }]);
+      },
+    };
     const { answer } = openScanner(
       deps({
         media: fakeCamera().media,
@@ -153,10 +163,11 @@ describe('the camera barcode scanner', () => {
     void answer.then(() => (answered = true));
     await scanning();
     // Held in view well past the pause: still the same sighting.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await waitFor(() => expect(answered || reads > 15).toBe(true));
     expect(answered).toBe(false);
     inView = '';
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const lastSeen = reads;
+    await waitFor(() => expect(reads).toBeGreaterThan(lastSeen + 10));
     inView = CODE;
     await expect(answer).resolves.toBe(CODE);
   });

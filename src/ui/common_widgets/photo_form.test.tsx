@@ -7,11 +7,14 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdateBusinessBloc } from '../../data/blocs/update_business/update_business_bloc';
+import { UpdateprofileBloc } from '../../data/blocs/update_profile/update_profile_bloc';
 import type { Profile } from '../../data/models/profile';
 import type { ImageResponse } from '../../data/models/upload_image';
 import { KeyValueStore } from '../../platform/store';
 import { installFakeFetch, json, jsonBody, offline, type FakeFetch } from '../../test/fake_fetch';
 import { createFakeScreenContext } from '../../test/fake_screen_context';
+import { recordRuns, type HolderClass } from '../../test/holder_runs';
 import { storedImage } from '../../test/images';
 import {
   loadRussian,
@@ -32,6 +35,8 @@ const source: ImageSource = { pick: () => Promise.resolve(new File(['jpeg'], 'a_
 interface Form {
   name: string;
   save: string;
+  /** The holder that sends the save. */
+  saver: HolderClass;
   /** The body key of the picture's id. */
   key: string;
   page: (picture: ImageResponse | undefined) => ReactNode;
@@ -49,12 +54,14 @@ const forms: Form[] = [
   {
     name: 'profile editing',
     save: 'PUT account/users/update-profile/',
+    saver: UpdateprofileBloc,
     key: 'profile_image',
     page: (photo) => <ProfileEditingPage data={profileOf(photo)} imageSource={source} />,
   },
   {
     name: 'about business',
     save: 'PUT business/7/',
+    saver: UpdateBusinessBloc,
     key: 'logo',
     page: (logo) => <EditBussines data={profileOf(undefined, logo)} imageSource={source} />,
   },
@@ -154,8 +161,9 @@ describe.each(forms)('the save of $name', (form) => {
     const { user } = open(form, storedImage(4), [() => new Promise<Response>(() => {})]);
     await pickFromGallery(user);
     await screen.findByRole('progressbar', { name: ru('photo_uploading') });
+    const saving = recordRuns(form.saver);
     await user.click(screen.getByRole('button', { name: ru('profile_edit_5') }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await saving.ended();
     expect(saves(form)).toHaveLength(0);
   });
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientListBloc } from '../../../data/blocs/client_list/client_list_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { EndObserver } from '../../../test/end_observer';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
 import { StoreKeys } from '../../../utils/store_keys';
 import { CustomerPage } from '../../pages/customer_page/customer_page';
@@ -129,6 +131,7 @@ describe('the client list screen', () => {
 
   it('pages on as its end comes into view, to the last client and no further', async () => {
     serveParties(fake, clients(45));
+    const listing = recordRuns(ClientListBloc);
     renderClients();
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(20));
     expect(within(allTab()).getByRole('progressbar')).toBeTruthy();
@@ -138,6 +141,8 @@ describe('the client list screen', () => {
     act(() => EndObserver.reachEnd());
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(45));
     act(() => EndObserver.reachEnd());
+    // A page asked past the end has been sent once the list's runs have ended.
+    await listing.ended();
 
     expect(asked(fake)).toEqual(['|0|null', '|20|null', '|40|null']);
     expect(rowsOf(allTab()).at(-1)).toContain('Client 45');

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CreateBusinessBloc } from '../../../data/blocs/create_business/create_business_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import {
   loadRussian,
   renderScreens,
@@ -92,14 +94,20 @@ describe('the business-creation screen', () => {
   });
 
   it('sends one creation for two quick Enters', async () => {
-    const { user, field } = renderCompanyScreen({
-      routes: { [CREATE]: () => new Promise<Response>(() => {}) },
+    let give: (response: Response) => void = () => {};
+    const created = () => json({ name: 'Kiosk' }, 201);
+    const creations = recordRuns(CreateBusinessBloc);
+    const { restartApp, user, field } = renderCompanyScreen({
+      // The first creation is held; a second one would be answered at once.
+      routes: { [CREATE]: [() => new Promise<Response>((resolve) => (give = resolve)), created] },
     });
     await user.type(field, 'Kiosk');
     fireEvent.keyDown(field, { key: 'Enter' });
     fireEvent.keyDown(field, { key: 'Enter' });
     await waitFor(() => expect(sent()).toEqual([CREATE]));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    give(created());
+    await waitFor(() => expect(restartApp).toHaveBeenCalled());
+    await creations.ended();
     expect(sent()).toEqual([CREATE]);
   });
 

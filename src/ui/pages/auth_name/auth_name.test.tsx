@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RegistrationBloc } from '../../../data/blocs/registration/registration_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AuthName } from './auth_name';
@@ -91,13 +93,19 @@ describe('registering', () => {
   });
 
   it('sends one registration for two quick Enters', async () => {
-    holdRegistration();
-    const { user, field } = renderNameScreen();
+    // The first registration is held; a second one would be answered at once.
+    let give: (response: Response) => void = () => {};
+    fake.answer(() => new Promise<Response>((resolve) => (give = resolve)));
+    fake.handle(() => json(REGISTERED));
+    const registrations = recordRuns(RegistrationBloc);
+    const { context, user, field } = renderNameScreen();
     await user.type(field, 'Dilnoza');
     fireEvent.keyDown(field, { key: 'Enter' });
     fireEvent.keyDown(field, { key: 'Enter' });
     await waitFor(() => expect(fake.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    give(json(REGISTERED));
+    await waitFor(() => expect(context.names()).toEqual(['/auth_company']));
+    await registrations.ended();
     expect(fake.requests).toHaveLength(1);
   });
 

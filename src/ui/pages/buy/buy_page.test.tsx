@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import {
   loadRussian,
   renderScreens,
@@ -76,13 +78,12 @@ describe('the buy tab', () => {
       await user.click(screen.getByText(ru(title)));
       expect(context.names()).toEqual(['/buy_page', route]);
       const before = countReads();
+      const counting = recordRuns(BusinessCountBloc);
 
       act(() => void context.navigator.pop());
-      if (recount) await waitFor(() => expect(countReads()).toBe(before + 1));
-      else {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        expect(countReads()).toBe(before);
-      }
+      // A read asked on return has been sent once the counts holder's runs have ended.
+      await counting.ended();
+      expect(countReads()).toBe(before + (recount ? 1 : 0));
     },
   );
 

@@ -2,10 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
+import { BuyBinSortBloc } from '../../../data/blocs/BuyBinSort/buy_bin_sort_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { EndObserver } from '../../../test/end_observer';
 import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import { listedDraft } from '../../../test/purchase_records';
 import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -171,8 +173,10 @@ describe('the purchase history', () => {
     expect(screen.getByText('Ali')).toBeTruthy();
     expect(screen.getByText('2.5 кг')).toBeTruthy();
     expect(screen.getByText(/12 000 UZS/)).toBeTruthy();
+    const listing = recordRuns(BuyBinSortBloc);
     act(() => void context.navigator.pop());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A reload asked on the sheet's close has been sent once the list's runs have ended.
+    await listing.ended();
     expect(listReads()).toBe(1);
   });
 });

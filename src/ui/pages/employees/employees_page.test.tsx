@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetEmployeesBloc } from '../../../data/blocs/get_employee/get_employees_bloc';
 import { EndObserver } from '../../../test/end_observer';
 import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
 import { signedIn } from '../../../test/signed_in';
 import { EmployePage } from './employees_page';
@@ -62,22 +64,18 @@ describe('the staff list', () => {
     [0, ['0'], 0],
     [20, ['0'], 20],
     [45, ['0', '20', '40'], 45],
-  ])(
-    'of %i members asks offsets %j and ends with its rows',
-    async (count, asked, shown) => {
-      serveStaff(count);
-      renderStaff();
-      await waitFor(() => expect(fake.requests).toHaveLength(1));
-      for (let i = 0; i < 4; i++) {
-        act(() => EndObserver.reachEnd());
-        await waitFor(() => expect(rows().length).toBe(Math.min(shown, 20 * (i + 1))));
-      }
-      expect(offsets()).toEqual(asked);
-      if (count === 0) expect(screen.getByText(ru('staff_empty'))).toBeTruthy();
-      expect(fake.requests[0]?.url).toContain('employee?offset=0&limit=20&business=7');
-    },
-    15_000,
-  );
+  ])('of %i members asks offsets %j and ends with its rows', async (count, asked, shown) => {
+    serveStaff(count);
+    renderStaff();
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    for (let i = 0; i < 4; i++) {
+      act(() => EndObserver.reachEnd());
+      await waitFor(() => expect(rows().length).toBe(Math.min(shown, 20 * (i + 1))));
+    }
+    expect(offsets()).toEqual(asked);
+    if (count === 0) expect(screen.getByText(ru('staff_empty'))).toBeTruthy();
+    expect(fake.requests[0]?.url).toContain('employee?offset=0&limit=20&business=7');
+  });
 
   it('heads the active members and the disabled ones, and leaves the own row closed', async () => {
     serveStaff(3, 1);
@@ -103,9 +101,12 @@ describe('the staff list', () => {
     const { context, user } = renderStaff();
     await waitFor(() => expect(rows()).toHaveLength(2));
     await user.click(rows()[1] as HTMLElement);
+    const listing = recordRuns(GetEmployeesBloc);
     act(() => void context.navigator.pop(result));
-    await waitFor(() => expect(fake.requests).toHaveLength(requests));
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    // A reload asked on return has been sent once the list's runs have ended.
+    await listing.ended();
+    expect(fake.requests).toHaveLength(requests);
+    expect(rows()).toHaveLength(2);
   });
 
   it('keeps the rows shown when a next page fails, and offers to ask it again', async () => {

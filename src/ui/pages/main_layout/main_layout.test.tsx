@@ -2,12 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
+import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { html, installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import {
   loadRussian,
   provided,
@@ -18,6 +20,7 @@ import {
   type RouteReply,
 } from '../../../test/render_screen';
 import { StoreKeys } from '../../../utils/store_keys';
+import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
 import { MainBloc } from './bloc/main_bloc';
 import { MainLayout } from './main_layout';
 import { TABS } from './tabs';
@@ -135,6 +138,7 @@ describe('loading the profile', () => {
       { routes: { 'GET statistics/report/all/': () => json({ groups: [] }) } },
     );
     await user.click((await screen.findAllByRole('tab'))[3] as HTMLElement);
+    const reads = recordRuns(ProfileBloc);
     try {
       // A new locale reads the profile again, in the new language.
       await act(() => changeLocale('uz'));
@@ -142,7 +146,9 @@ describe('loading the profile', () => {
         expect(fake.requests.filter((r) => routeOf(r) === PROFILE)).toHaveLength(2),
       );
       expect(fake.requests.at(-1)?.headers['Accept-Language']).toBe('crl');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The failed reload has been taken in and drawn.
+      await reads.ended();
+      expect(reads.started()).toBe(1);
       expect(tabs()).toHaveLength(5);
       expect(panel().dataset.tab).toBe('report');
       expect(screen.queryByRole('alert')).toBeNull();
@@ -160,9 +166,12 @@ describe('loading the profile', () => {
 
   it('reads the counts and the sales only after the profile, for the business it stored', async () => {
     const held = heldReply();
+    // Before the profile only the layout's counts holder exists: whatever it is asked at the
+    // start has run before the check.
+    const countReads = recordRuns(BusinessCountBloc);
     renderLayout(held.reply);
     await waitFor(() => expect(fake.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await countReads.ended();
     expect(fake.requests.map(routeOf)).toEqual([PROFILE]);
 
     held.give(json(profileWith(ALL_CODES)));

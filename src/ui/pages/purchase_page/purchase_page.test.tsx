@@ -6,6 +6,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
+import { MultiPurchaseBloc } from '../../../data/blocs/multi_purchase/multi_purchase_bloc';
 import { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
 import { KeyValueStore } from '../../../platform/store';
 import {
@@ -16,6 +17,7 @@ import {
   type FakeFetch,
 } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import { listedDraft } from '../../../test/purchase_records';
 import {
   loadRussian,
@@ -76,6 +78,16 @@ function openEditor(
 }
 
 type Editor = ReturnType<typeof openEditor>;
+
+/**
+ * The first save's reply, held until both taps of a double tap are in; a later save is answered
+ * at once, and `saves` tells when every save has run.
+ */
+function heldSave(saved: () => Response) {
+  let give: () => void = () => {};
+  const first = () => new Promise<Response>((resolve) => (give = () => resolve(saved())));
+  return { replies: [first, saved], give: () => give(), saves: recordRuns(MultiPurchaseBloc) };
+}
 
 const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);
 const card = (n: number) =>
@@ -170,19 +182,17 @@ describe('the lines of a new purchase', () => {
 
 describe('saving a draft', () => {
   it('creates it once for a double tap, titles the dialog by what happened and starts afresh', async () => {
-    const view = openEditor({
-      'POST multi-buy/': () =>
-        new Promise<Response>((resolve) =>
-          setTimeout(() => resolve(json({ id: 58, multi_purchase_wallets: [] }, 201)), 30),
-        ),
-    });
+    const held = heldSave(() => json({ id: 58, multi_purchase_wallets: [] }, 201));
+    const view = openEditor({ 'POST multi-buy/': held.replies });
     await unitShown(1, 'шт');
     await fillLine(view, 1, 'Чай', '12000', '2');
     const save = screen.getByRole('button', { name: ru('purchase_editor_save') });
     await view.user.dblClick(save);
+    held.give();
     expect(
       await screen.findByText(ru('purchase_editor_draft_created').replace('{count}', '58')),
     ).toBeDefined();
+    await held.saves.ended();
     expect(sent('POST multi-buy/')).toHaveLength(1);
     expect(jsonBody(sent('POST multi-buy/')[0])).toMatchObject({
       buy_status: 'draft',
@@ -322,17 +332,15 @@ describe('paying and completing', () => {
   }
 
   it('completes once for a double tap and leaves for the saved dialog', async () => {
-    const view = openEditor({
-      'POST multi-buy/': () =>
-        new Promise<Response>((resolve) =>
-          setTimeout(() => resolve(json({ id: 59, multi_purchase_wallets: [] }, 201)), 30),
-        ),
-    });
+    const held = heldSave(() => json({ id: 59, multi_purchase_wallets: [] }, 201));
+    const view = openEditor({ 'POST multi-buy/': held.replies });
     const complete = await openConfirmation(view);
     await view.user.dblClick(complete);
+    held.give();
     expect(
       await screen.findByText(ru('purchase_editor_completed').replace('{count}', '59')),
     ).toBeDefined();
+    await held.saves.ended();
     expect(sent('POST multi-buy/')).toHaveLength(1);
     expect(jsonBody(sent('POST multi-buy/')[0])).toMatchObject({
       buy_status: 'completed',

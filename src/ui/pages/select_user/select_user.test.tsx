@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
+import { SupplierListBloc } from '../../../data/blocs/list_supplier_bloc/list_supplier_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { EndObserver } from '../../../test/end_observer';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
 import { StoreKeys } from '../../../utils/store_keys';
 import { SelectUser } from './select_user';
@@ -78,13 +80,15 @@ describe('the supplier picker', () => {
     serveSuppliers((search) =>
       search === 'Б' ? new Promise<void>((resolve) => (releaseFirst = resolve)) : Promise.resolve(),
     );
+    const searching = recordRuns(SupplierListBloc);
     renderPicker();
     const field = await screen.findByRole('textbox', { name: ru('search') });
     fireEvent.change(field, { target: { value: 'Б' } });
     fireEvent.change(field, { target: { value: 'Бо' } });
     await waitFor(() => expect(rowNames()).toEqual(['Ботир']));
     releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The older search has ended, its late reply taken in or dropped.
+    await searching.ended();
     expect(rowNames()).toEqual(['Ботир']);
     expect(searches()).toEqual(['', 'Б', 'Бо']);
   });

@@ -6,6 +6,8 @@ import {
   setBarcodeScanner,
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
+import { BarCodeBloc } from '../../../data/blocs/bar_code/bar_code_bloc';
+import { SaleProductsBloc } from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { EndObserver } from '../../../test/end_observer';
 import {
   installFakeFetch,
@@ -15,6 +17,7 @@ import {
   type FakeFetch,
 } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordRuns } from '../../../test/holder_runs';
 import { loadRussian, renderScreens, routeOf, ru } from '../../../test/render_screen';
 import { signedIn } from '../../../test/signed_in';
 import { WareHousePage } from './warehouse_page';
@@ -96,6 +99,7 @@ const names = () => items().map((item) => within(item).getByText(/^(Tea|Rice) \d
 describe('the stock list', () => {
   it('pages on to the end of a long stock and says when there is no more', async () => {
     serveStock(fake, stock(120));
+    const listing = recordRuns(SaleProductsBloc);
     renderStock();
     await waitFor(() => expect(items()).toHaveLength(50));
     const first = within(items()[0] as HTMLElement);
@@ -109,6 +113,8 @@ describe('the stock list', () => {
     }
     expect(await screen.findByText(ru('no_more_data'))).toBeTruthy();
     act(() => EndObserver.reachEnd());
+    // A page asked past the end has been sent once the list's runs have ended.
+    await listing.ended();
     expect(asked(fake)).toEqual(['|0', '|50', '|100']);
   });
 
@@ -233,8 +239,9 @@ describe("the stock list's scan button", () => {
   });
 
   it('looks nothing up when the scan is cancelled', async () => {
+    const lookUps = recordRuns(BarCodeBloc);
     const { context } = await scanWith(SCAN_CANCELLED);
-    await act(() => Promise.resolve());
+    await lookUps.ended();
     expect(fake.requests.map(routeOf)).toEqual(['GET whproduct/']);
     expect(context.names()).toEqual(['/warehouse_page']);
   });

@@ -3,7 +3,7 @@ import { KeyValueStore } from '../../../../../platform/store';
 import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
 import { StoreKeys } from '../../../../../utils/store_keys';
-import { CHECK_PAUSE_MS, OnlineShopBloc } from './web_site_link_bloc';
+import { OnlineShopBloc } from './web_site_link_bloc';
 import { CheckDomainEvent, CreateWebSiteLinkEvent } from './web_site_link_event';
 import {
   CheckDomainSuccessState,
@@ -14,7 +14,6 @@ import {
 
 let fake: FakeFetch;
 const context = createFakeScreenContext();
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
   fake = installFakeFetch();
@@ -39,26 +38,33 @@ describe('the name check', () => {
   it('checks only the text typing paused on', async () => {
     fake.handle(() => json({ detail: false }));
     const { bloc, states } = watched();
-    for (const text of ['c', 'co', 'cor']) void bloc.add(new CheckDomainEvent(context, text));
-    await pause(CHECK_PAUSE_MS + 100);
+    // Each check's run ends when it is superseded or has its answer.
+    await Promise.all(
+      ['c', 'co', 'cor'].map((text) => bloc.add(new CheckDomainEvent(context, text))),
+    );
     expect(fake.requests.map((r) => jsonBody(r))).toEqual([{ shop_name: 'cor' }]);
     expect(answers(states)).toEqual([['cor', false]]);
     bloc.close();
   });
 
   it('never shows the answer for an older text, even when it comes last', async () => {
-    let answerOld: ((reply: Response) => void) | undefined;
-    fake.answer(
-      () => new Promise<Response>((resolve) => (answerOld = resolve)),
-      json({ detail: true }),
+    let answerOld: (reply: Response) => void = () => {};
+    const oldAsked = new Promise<void>((asked) =>
+      fake.answer(
+        () =>
+          new Promise<Response>((resolve) => {
+            answerOld = resolve;
+            asked();
+          }),
+        json({ detail: true }),
+      ),
     );
     const { bloc, states } = watched();
-    void bloc.add(new CheckDomainEvent(context, 'taken'));
-    await pause(CHECK_PAUSE_MS + 50);
-    void bloc.add(new CheckDomainEvent(context, 'taken-2'));
-    await pause(CHECK_PAUSE_MS + 50);
-    answerOld?.(json({ detail: false }));
-    await pause(20);
+    const older = bloc.add(new CheckDomainEvent(context, 'taken'));
+    await oldAsked;
+    await bloc.add(new CheckDomainEvent(context, 'taken-2'));
+    answerOld(json({ detail: false }));
+    await older;
     expect(fake.requests.map((r) => jsonBody(r))).toEqual([
       { shop_name: 'taken' },
       { shop_name: 'taken-2' },
@@ -75,8 +81,7 @@ describe('the name check', () => {
   ])('reads a detail that is %s', async (_case, reply, answer) => {
     fake.answer(reply);
     const { bloc, states } = watched();
-    void bloc.add(new CheckDomainEvent(context, 'corner'));
-    await pause(CHECK_PAUSE_MS + 50);
+    await bloc.add(new CheckDomainEvent(context, 'corner'));
     expect(answers(states)).toEqual([['corner', answer]]);
     bloc.close();
   });
@@ -85,17 +90,17 @@ describe('the name check', () => {
 describe('the creation', () => {
   it('sends once while it runs and reports a refusal with the server message', async () => {
     fake.answer(
-      () => pause(30).then(() => json({ errors: [{ message: 'Name taken', code: 'x' }] }, 400)),
+      json({ errors: [{ message: 'Name taken', code: 'x' }] }, 400),
       json({ business: { id: 7, name: 'B' }, shop_name: 'c', shop_url: 'https://s/c' }, 201),
     );
     const { bloc, states } = watched();
-    void bloc.add(new CreateWebSiteLinkEvent(context, 'corner'));
-    void bloc.add(new CreateWebSiteLinkEvent(context, 'corner'));
-    await pause(60);
+    await Promise.all([
+      bloc.add(new CreateWebSiteLinkEvent(context, 'corner')),
+      bloc.add(new CreateWebSiteLinkEvent(context, 'corner')),
+    ]);
     expect(fake.requests).toHaveLength(1);
     expect(states.at(-1)).toEqual(new WebSiteErrorState({ offline: false, message: 'Name taken' }));
-    void bloc.add(new CreateWebSiteLinkEvent(context, 'c'));
-    await pause(20);
+    await bloc.add(new CreateWebSiteLinkEvent(context, 'c'));
     expect(states.at(-1)).toBeInstanceOf(WebSiteLinkCreatedSuccessState);
     bloc.close();
   });
