@@ -61,7 +61,7 @@ export function settleKey(fingerprint: string, key: string, reply: Reply): void 
   if (isDefinite(reply) && held.get(fingerprint)?.key === key) held.delete(fingerprint);
 }
 
-/** Forgets every key (a sign-out, and tests). */
+/** Forgets every key (tests); the server keeps keys per user, so a new sign-in needs no reset. */
 export function resetIdempotencyKeys(): void {
   held.clear();
 }
