@@ -263,8 +263,21 @@ test('a purchase left partly unpaid is owed to its supplier', async ({ page, bas
   await topRoute(page)
     .getByRole('button', { name: ru('purchase_editor_payment') })
     .click();
-  await page.getByRole('textbox', { name: ru('purchase_editor_debt') }).fill('10000');
-  await page.getByRole('button', { name: ru('purchase_editor_choose_supplier') }).click();
+  // A digit typed inside a grouped amount stays where it was typed: "1| 000" and "0" is "10| 000".
+  const debt = page.getByRole('textbox', { name: ru('purchase_editor_debt') });
+  await debt.pressSequentially('1000');
+  await expect(debt).toHaveValue('1 000');
+  await debt.evaluate((input: HTMLInputElement) => input.setSelectionRange(1, 1));
+  await page.keyboard.type('0');
+  await expect(debt).toHaveValue('10 000');
+  expect(await debt.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(2);
+  // With a debt the supplier button shows, and the sheet still fits the screen.
+  const choose = page.getByRole('button', { name: ru('purchase_editor_choose_supplier') });
+  expect((await choose.locator('img').boundingBox())?.height).toBeLessThanOrEqual(30);
+  await expect(page.getByRole('button', { name: ru('purchase_editor_apply') })).toBeInViewport({
+    ratio: 1,
+  });
+  await choose.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/select_user');
   await topRoute(page).getByRole('button', { name: supplier.name }).click();
   await expect(page.getByRole('button', { name: supplier.name })).toBeVisible();

@@ -8,7 +8,7 @@ export function CloseAppBar({ title, onClose }: { title: string; onClose: () => 
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.close} onClick={onClose} aria-label={t('close')}>
-        <img src={assetUrl('assets/icons/ic_close.svg')} alt="" />
+        <img src={assetUrl('assets/icons/ic_close.svg')} alt="" width={24} height={24} />
       </button>
       <h1 className={styles.title}>{title}</h1>
     </header>

@@ -18,7 +18,7 @@ import { KeyValueStore } from '../../platform/store';
 import { assetUrl } from '../../utils/assets';
 import { formatMoney } from '../../utils/format_new';
 import { CustomButton } from './custom_button';
-import { CustomTextFormField } from './custom_textform';
+import { MoneyField } from './money_field';
 import { debtOperationRequest, type PartyKey } from './debt_operation_request';
 import styles from './party_detail.module.css';
 import { SnackBarWidgets } from './snack_bar';
@@ -125,13 +125,11 @@ function DebtOperationSheet<E, S>({
         </b>
       </p>
       <p className={styles.fieldLabel}>{t('bussines_page_69')}</p>
-      <CustomTextFormField
+      <MoneyField
         value={amount}
         onChange={setAmount}
         hintText="0"
         label={t('bussines_page_69')}
-        inputMode="decimal"
-        enterKeyHint="done"
         invalid={amountInvalid}
         suffixIcon={<span className={styles.suffix}>{kind.amountSuffix(currency)}</span>}
       />
@@ -145,7 +143,7 @@ function DebtOperationSheet<E, S>({
         <span className={wallet ? styles.walletName : styles.placeholder}>
           {wallet ? (wallet.name ?? '') : t('bussines_page_83')}
         </span>
-        <img src={assetUrl('assets/icons/ic_arrow_forward.svg')} alt="" />
+        <img src={assetUrl('assets/icons/ic_arrow_forward.svg')} alt="" width={24} height={24} />
       </button>
       {walletMissing ? <p className={styles.fieldError}>{t('debt_wallet_required')}</p> : null}
       <label className={styles.fieldLabel} htmlFor="debt-comment">

@@ -43,7 +43,7 @@ function AddUserWidget() {
           void context.navigator.push(<AddSheet />, { kind: 'sheet', name: 'add_user_photo' })
         }
       >
-        <img src={assetUrl('assets/icons/profile-add.svg')} alt="" />
+        <img src={assetUrl('assets/icons/profile-add.svg')} alt="" width={24} height={24} />
       </button>
       <Label text={t('add_user_name')} required />
       <CustomTextFormField

@@ -166,9 +166,7 @@ describe('the debt-operation sheet', () => {
     ['', null, ['debt_amount_invalid', 'debt_wallet_required']],
     ['100', null, ['debt_wallet_required']],
     ['abc', 'Cash box', ['debt_amount_invalid']],
-    ['-5', 'Cash box', ['debt_amount_invalid']],
     ['0', 'Cash box', ['debt_amount_invalid']],
-    ['12.345', 'Cash box', ['debt_amount_invalid']],
   ])('sends nothing for %j with wallet %j', async (typed, wallet, errors) => {
     const { user } = renderClient();
     const sheet = await openSheet(user);
@@ -178,6 +176,24 @@ describe('the debt-operation sheet', () => {
     for (const key of errors) expect(sheet.getByText(ru(key))).toBeTruthy();
     expect(sent(PAY)).toHaveLength(0);
   });
+
+  it.each([
+    ['-5', '5', '5.00'],
+    ['12.345', '12.34', '12.34'],
+  ])(
+    'keeps a sign or a third decimal out of %j, so it shows %j and sends %j',
+    async (typed, shown, amount) => {
+      const { user } = renderClient();
+      const sheet = await openSheet(user);
+      const field = sheet.getByRole<HTMLInputElement>('textbox', { name: ru('bussines_page_69') });
+      await user.type(field, typed);
+      expect(field.value).toBe(shown);
+      await chooseWallet(user, 'Cash box');
+      await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
+      await waitFor(() => expect(sent(PAY)).toHaveLength(1));
+      expect(jsonBody(sent(PAY)[0])).toMatchObject({ amount });
+    },
+  );
 
   it('sends a repayment once for a double tap, then closes and reloads the page', async () => {
     let answer: (response: Response) => void = () => {};

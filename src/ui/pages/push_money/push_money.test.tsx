@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WalletResults } from '../../../data/models/wallet/wallet_list_model';
 import {
@@ -14,7 +15,7 @@ import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { loadRussian, renderScreens, routeOf, ru, serveRoutes } from '../../../test/render_screen';
 import { signedIn } from '../../../test/signed_in';
 import { PushMoney } from './push_money';
-import { groupedAmount } from './widgets/cateregory';
+import { CateregoryWidget } from './widgets/cateregory';
 import { withdrawalRequest, withdrawalWallet } from './widgets/withdrawal_request';
 
 const wallet = (id: number, isDefault: boolean): WalletResults => ({
@@ -61,8 +62,26 @@ describe('the withdrawal request', () => {
     ['1234567', '1 234 567'],
     ['12a3 4', '1 234'],
     ['1234567890123456789', '123 456 789 012 345'],
-  ])('groups the typed %s as %s', (typed, shown) => {
-    expect(groupedAmount(typed)).toBe(shown);
+  ])('groups the typed %s as %s', async (typed, shown) => {
+    await loadRussian();
+    let held = '';
+    function Card() {
+      const [amount, setAmount] = useState('');
+      held = amount;
+      return (
+        <CateregoryWidget
+          categoryName={undefined}
+          onCategory={() => {}}
+          amount={amount}
+          onAmount={setAmount}
+        />
+      );
+    }
+    render(<Card />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: ru('push_money_4') });
+    await userEvent.type(field, typed);
+    expect(field.value).toBe(shown);
+    expect(held).toBe(shown);
   });
 });
 

@@ -89,7 +89,7 @@ export function Body({ profile }: { profile?: Profile }) {
           className={styles.helpLink}
           onClick={() => openLink(SUPPORT.helpSite)}
         >
-          <img src={assetUrl('assets/icons/support.svg')} alt="" />
+          <img src={assetUrl('assets/icons/support.svg')} alt="" width={24} height={24} />
           {t('profile_6')}
         </button>
         <p className={styles.version}>{`${t('profile_7')}${APP_VERSION}`}</p>

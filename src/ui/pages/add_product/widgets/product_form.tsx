@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../platform/navigator';
-import { typedPrice } from '../../../../utils/price_text';
 import { BarcodeField } from '../../../common_widgets/barcode_field';
 import { CloseAppBar } from '../../../common_widgets/close_app_bar';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { MoneyField } from '../../../common_widgets/money_field';
 import type { PhotoField } from '../../../common_widgets/photo_field';
 import { PhotoAvatar } from '../../../common_widgets/photo_form';
 import styles from './product_form.module.css';
@@ -56,16 +56,12 @@ interface PriceFieldProps {
 /** A price in UZS, grouped by thousands as it is typed; without `onChange` it is read-only. */
 export function PriceField({ name, label, value, onChange, invalid, autoFocus }: PriceFieldProps) {
   return (
-    <CustomTextFormField
+    <MoneyField
       name={name}
       label={label}
       hintText="0"
       value={value}
       onChange={onChange ?? (() => {})}
-      inputFilter={typedPrice}
-      inputMode="decimal"
-      enterKeyHint="done"
-      maxLength={30}
       readOnly={onChange === undefined}
       fillColor={onChange === undefined ? 'var(--color-background)' : undefined}
       invalid={invalid}

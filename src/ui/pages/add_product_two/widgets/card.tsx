@@ -27,7 +27,7 @@ export function ProductList({ purchase }: { purchase: BuyBinResult }) {
         <b>#{purchase.id}</b>
         <span className={styles.time}>
           {new FormatText().getTimeLocal2(purchase.created_dttm)}
-          <img src={assetUrl('assets/icons/clock.svg')} alt="" />
+          <img src={assetUrl('assets/icons/clock.svg')} alt="" width={24} height={24} />
         </span>
       </div>
       <Labelled label={t('add_product_tow_1')}>{purchase.user?.username ?? ''}</Labelled>
@@ -99,7 +99,7 @@ export function ListCard({
     <li className={styles.card} data-line={line.id}>
       <LineSummary line={line} />
       <button type="button" className={styles.sortButton} onClick={() => onSort(line)}>
-        <img src={assetUrl('assets/icons/box.svg')} alt="" />
+        <img src={assetUrl('assets/icons/box.svg')} alt="" width={24} height={24} />
         {t('add_product_two_10')}
       </button>
     </li>

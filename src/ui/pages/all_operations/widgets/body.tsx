@@ -83,7 +83,7 @@ export function Body() {
               aria-label={t('report_clear_period')}
               onClick={clearPeriod}
             >
-              <img src={assetUrl('assets/icons/close.svg')} alt="" />
+              <img src={assetUrl('assets/icons/close.svg')} alt="" width={24} height={24} />
             </button>
           ) : null}
         </div>

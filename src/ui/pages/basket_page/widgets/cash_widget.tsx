@@ -20,7 +20,7 @@ import { assetUrl } from '../../../../utils/assets';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { priceFieldText, typedPrice } from '../../../../utils/price_text';
 import { CustomButton } from '../../../common_widgets/custom_button';
-import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { MoneyField } from '../../../common_widgets/money_field';
 import styles from '../basket_page.module.css';
 import {
   applyPayment,
@@ -108,13 +108,11 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
         <b>{formatMoneyUzs(moneyText(state.due))}</b>
       </div>
       <p className={styles.fieldLabel}>{t('real_taken')}</p>
-      <CustomTextFormField
+      <MoneyField
         value={usesWallets(fields) && state.received ? shown(state.received) : fields.received}
         onChange={(text) => update({ received: typed(text), wallet1: '', wallet2: '' })}
         label={t('real_taken')}
         hintText="0"
-        inputMode="decimal"
-        enterKeyHint="done"
         autoFocus
         invalid={state.received === null}
         suffixIcon={<span className={styles.suffix}>UZS</span>}
@@ -122,7 +120,9 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
       {cash ? (
         <MoneyField
           label={cash.name ?? ''}
-          icon="assets/icons/icon_corel_cash.svg"
+          labelShown
+          hintText="0"
+          suffixIcon={<FieldIcon src="assets/icons/icon_corel_cash.svg" />}
           value={fields.wallet1}
           onChange={(text) => update({ wallet1: typed(text) })}
         />
@@ -130,7 +130,9 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
       {card ? (
         <MoneyField
           label={card.name ?? ''}
-          icon="assets/icons/ic_card.svg"
+          labelShown
+          hintText="0"
+          suffixIcon={<FieldIcon src="assets/icons/ic_card.svg" />}
           value={fields.wallet2}
           onChange={(text) => update({ wallet2: typed(text) })}
         />
@@ -156,13 +158,17 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
         <>
           <MoneyField
             label={t('purchase_history_7')}
-            icon="assets/icons/discount_icon.svg"
+            labelShown
+            hintText="0"
+            suffixIcon={<FieldIcon src="assets/icons/discount_icon.svg" />}
             value={restText('discount')}
             onChange={typeRest('discount')}
           />
           <MoneyField
             label={t('client_debt')}
-            icon="assets/icons/ic_client_debt.svg"
+            labelShown
+            hintText="0"
+            suffixIcon={<FieldIcon src="assets/icons/ic_client_debt.svg" />}
             value={restText('debt')}
             onChange={typeRest('debt')}
           />
@@ -187,26 +193,6 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
         />
       </div>
     </div>
-  );
-}
-
-/** A money field named by its hint, with its icon at the end. */
-function MoneyField(props: {
-  label: string;
-  icon: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <CustomTextFormField
-      value={props.value}
-      onChange={props.onChange}
-      label={props.label}
-      hintText={props.label}
-      inputMode="decimal"
-      enterKeyHint="done"
-      suffixIcon={<img className={styles.fieldIcon} src={assetUrl(props.icon)} alt="" />}
-    />
   );
 }
 
@@ -254,4 +240,9 @@ export function Button1({ label, on, onTap }: { label: string; on: boolean; onTa
       {label}
     </button>
   );
+}
+
+/** A field's picture at its own size: some of these files carry no size of their own. */
+function FieldIcon({ src }: { src: string }) {
+  return <img className={styles.fieldIcon} src={assetUrl(src)} alt="" width={22} height={22} />;
 }

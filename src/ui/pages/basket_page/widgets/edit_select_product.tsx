@@ -89,7 +89,7 @@ export function EditSelectProduct({ cart, line }: EditSelectProductProps) {
             aria-label={t('basket_delete_line')}
             onClick={() => cart.deleteProductFromCart(productId)}
           >
-            <img src={assetUrl('assets/icons/ic_close.svg')} alt="" />
+            <img src={assetUrl('assets/icons/ic_close.svg')} alt="" width={24} height={24} />
           </button>
         </div>
         <button

@@ -12,7 +12,7 @@ import { w } from '../../../../platform/scaling';
 import { sendablePrice, typedPrice } from '../../../../utils/price_text';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
-import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { MoneyField } from '../../../common_widgets/money_field';
 import styles from '../basket_page.module.css';
 
 interface PriceSheetProps {
@@ -62,13 +62,11 @@ function PriceSheet({ cart, line, text: initial, keep }: PriceSheetProps) {
         <span className={styles.name}>{line.product?.name ?? ''}</span>
       </div>
       <p className={styles.fieldLabel}>{t('ware_house_editing_10')}</p>
-      <CustomTextFormField
+      <MoneyField
         value={text}
         onChange={change}
         hintText="0"
         label={t('ware_house_editing_10')}
-        inputMode="decimal"
-        enterKeyHint="done"
         onFieldSubmitted={save}
         invalid={invalid}
         suffixIcon={<span className={styles.suffix}>UZS</span>}

@@ -18,6 +18,7 @@ import { typedPrice } from '../../../../utils/price_text';
 import { amountProblem, typedAmount } from '../../../../utils/stock_amount';
 import type { ImageSource } from '../../../../utils/upload_image';
 import { AvatarWidgetTwo } from '../../../common_widgets/avatar_widget';
+import { MoneyField } from '../../../common_widgets/money_field';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import { Spinner } from '../../../common_widgets/spinner';
 import { openMeasureSheet } from '../../add_product/widgets/select_measure';
@@ -88,7 +89,7 @@ export function AddProductWidget({
               aria-label={t('purchase_editor_remove')}
               onClick={() => cubit.deleteProduct(index)}
             >
-              <img src={assetUrl('assets/icons/ic_close.svg')} alt="" />
+              <img src={assetUrl('assets/icons/ic_close.svg')} alt="" width={24} height={24} />
             </button>
           </div>
           <input
@@ -101,16 +102,21 @@ export function AddProductWidget({
           />
         </div>
       </div>
-      <label className={styles.row}>
-        <span className={styles.rowLabel}>{t('purchase_editor_price')}</span>
-        <input
-          className={`${styles.input} ${styles.rowField}`}
-          inputMode="decimal"
-          placeholder="0 UZS"
-          value={line.buy_price ?? ''}
-          onChange={(e) => cubit.getProductPrice(typedPrice(e.target.value), index)}
-        />
-      </label>
+      <div className={styles.row}>
+        <span className={styles.rowLabel} aria-hidden>
+          {t('purchase_editor_price')}
+        </span>
+        <div className={styles.rowField}>
+          <MoneyField
+            label={t('purchase_editor_price')}
+            hintText="0"
+            radius={12}
+            value={line.buy_price ?? ''}
+            onChange={(text) => cubit.getProductPrice(typedPrice(text), index)}
+            suffixIcon={<span className={styles.currency}>UZS</span>}
+          />
+        </div>
+      </div>
       <div className={styles.row}>
         <label className={styles.row} style={{ flex: 1 }}>
           <span className={styles.rowLabel}>{t('purchase_editor_amount')}</span>

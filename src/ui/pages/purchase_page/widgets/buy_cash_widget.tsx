@@ -23,6 +23,7 @@ import { assetUrl } from '../../../../utils/assets';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { typedPrice } from '../../../../utils/price_text';
 import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { MoneyField } from '../../../common_widgets/money_field';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from '../purchase_page.module.css';
 import {
@@ -128,26 +129,24 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
             className={styles.walletRow}
             onClick={() => cubit.chooseOneWallet(name, id)}
           >
-            <img src={assetUrl('assets/icons/ic_cash.svg')} alt="" />
+            <RowIcon src="assets/icons/ic_cash.svg" />
             <span className={styles.grow}>{name}</span>
             <span className={chosen ? `${styles.radio} ${styles.radioOn}` : styles.radio} />
           </button>
         );
       }
       return (
-        <label key={id ?? index} className={styles.walletRow}>
-          <img src={assetUrl('assets/icons/ic_cash.svg')} alt="" />
-          <span className={styles.walletName}>{name}</span>
-          <input
-            className={`${styles.input} ${styles.grow}`}
-            inputMode="decimal"
-            aria-label={name}
-            placeholder="0"
-            value={payment.walletAmounts[id] ?? ''}
-            onChange={(e) => typeAmount(id, e.target.value)}
-          />
-          <span>{wallet.currency?.code ?? 'UZS'}</span>
-        </label>
+        <MoneyField
+          key={id ?? index}
+          labelShown
+          hintText="0"
+          radius={12}
+          prefixIcon={<RowIcon src="assets/icons/ic_cash.svg" />}
+          label={name}
+          suffixIcon={<span className={styles.currency}>{wallet.currency?.code ?? 'UZS'}</span>}
+          value={payment.walletAmounts[id] ?? ''}
+          onChange={(text) => typeAmount(id, text)}
+        />
       );
     });
   };
@@ -159,26 +158,6 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
       cubit.chooseOneWallet(first.name, first.id);
     }
   };
-
-  const moneyField = (
-    icon: string,
-    label: string,
-    value: string,
-    onText: (text: string) => void,
-  ) => (
-    <label className={styles.walletRow}>
-      <img src={assetUrl(icon)} alt="" />
-      <input
-        className={`${styles.input} ${styles.grow}`}
-        inputMode="decimal"
-        aria-label={label}
-        placeholder={label}
-        value={value}
-        onChange={(e) => onText(e.target.value)}
-      />
-      <span>UZS</span>
-    </label>
-  );
 
   return (
     <div className={styles.sheet}>
@@ -214,15 +193,30 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
           <input type="checkbox" checked={several} onChange={(e) => switchMode(e.target.checked)} />
         </label>
       ) : null}
-      {moneyField(
-        'assets/icons/ic_percent.svg',
-        t('purchase_editor_discount'),
-        payment.discount,
-        (text) => cubit.typePayment({ discount: cappedMoney(text, productsTotal, payment.debt) }),
-      )}
-      {moneyField('assets/icons/ic_debt.svg', t('purchase_editor_debt'), payment.debt, (text) =>
-        cubit.typePayment({ debt: cappedMoney(text, productsTotal, payment.discount) }),
-      )}
+      <MoneyField
+        labelShown
+        hintText="0"
+        radius={12}
+        prefixIcon={<RowIcon src="assets/icons/ic_percent.svg" />}
+        label={t('purchase_editor_discount')}
+        suffixIcon={<span className={styles.currency}>UZS</span>}
+        value={payment.discount}
+        onChange={(text) =>
+          cubit.typePayment({ discount: cappedMoney(text, productsTotal, payment.debt) })
+        }
+      />
+      <MoneyField
+        labelShown
+        hintText="0"
+        radius={12}
+        prefixIcon={<RowIcon src="assets/icons/ic_debt.svg" />}
+        label={t('purchase_editor_debt')}
+        suffixIcon={<span className={styles.currency}>UZS</span>}
+        value={payment.debt}
+        onChange={(text) =>
+          cubit.typePayment({ debt: cappedMoney(text, productsTotal, payment.discount) })
+        }
+      />
       {hasDebt ? (
         <button
           type="button"
@@ -234,7 +228,7 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
           onClick={() => void pickSupplier(context, cubit)}
         >
           <span>{supplierName ?? t('purchase_editor_choose_supplier')}</span>
-          <img src={assetUrl('assets/icons/arrow_forward.svg')} alt="" />
+          <RowIcon src="assets/icons/arrow_forward.svg" />
         </button>
       ) : null}
       <button type="button" className={styles.confirm} onClick={submit}>
@@ -242,4 +236,9 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
       </button>
     </div>
   );
+}
+
+/** A row's picture at its own size: some of these files carry no size of their own. */
+function RowIcon({ src }: { src: string }) {
+  return <img src={assetUrl(src)} alt="" width={22} height={22} />;
 }

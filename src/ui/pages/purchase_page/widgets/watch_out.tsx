@@ -18,7 +18,7 @@ export function WatchOut() {
         aria-label={t('purchase_editor_close_warning')}
         onClick={() => setVisible(false)}
       >
-        <img src={assetUrl('assets/icons/ic_close.svg')} alt="" />
+        <img src={assetUrl('assets/icons/ic_close.svg')} alt="" width={24} height={24} />
       </button>
     </div>
   );

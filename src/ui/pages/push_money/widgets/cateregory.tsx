@@ -1,16 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../../../utils/assets';
-import { groupDigits } from '../../../../utils/format_new';
-import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { MoneyField } from '../../../common_widgets/money_field';
 import styles from '../push_money.module.css';
-
-/** More digits than this cannot be a real amount, and the field stays readable. */
-const MAX_AMOUNT_DIGITS = 15;
-
-/** Keeps the digits only, grouped by thousands; the text is never turned into a number. */
-export function groupedAmount(typed: string): string {
-  return groupDigits(typed.replace(/\D/g, '').slice(0, MAX_AMOUNT_DIGITS));
-}
 
 export interface CateregoryWidgetProps {
   /** The chosen category's name; undefined before the first choice. */
@@ -38,14 +29,11 @@ export function CateregoryWidget({
         <img src={assetUrl('assets/icons/ic_arrow_down.svg')} alt="" />
       </button>
       <p className={styles.label}>{t('push_money_4')}</p>
-      <CustomTextFormField
+      <MoneyField
         value={amount}
         onChange={onAmount}
-        inputFilter={(next) => groupedAmount(next)}
         hintText="0"
         label={t('push_money_4')}
-        inputMode="numeric"
-        enterKeyHint="done"
         suffixIcon={<span className={styles.suffix}>UZS</span>}
       />
     </div>

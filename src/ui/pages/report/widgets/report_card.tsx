@@ -27,7 +27,7 @@ export function ReportCard({
         ))}
         <button type="button" className={styles.more} onClick={onMore}>
           {t('report_10')}
-          <img src={assetUrl('assets/icons/ic_arrow_forward.svg')} alt="" />
+          <img src={assetUrl('assets/icons/ic_arrow_forward.svg')} alt="" width={24} height={24} />
         </button>
       </div>
     </section>

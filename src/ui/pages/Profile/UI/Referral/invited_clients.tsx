@@ -101,7 +101,7 @@ export function ReferralPage({ balance }: { balance?: string }) {
         {list}
       </div>
       <button type="button" className={styles.fab} aria-label={t('offer')} onClick={openSheet}>
-        <img src={assetUrl('assets/icons/profile-add.svg')} alt="" />
+        <img src={assetUrl('assets/icons/profile-add.svg')} alt="" width={24} height={24} />
       </button>
     </div>
   );

@@ -15,7 +15,7 @@ export function ReferralClientDetail({ name }: { name: string }) {
     <div className={styles.page}>
       <AppBarWidget title={name} onLeading={() => navigator.pop()} background="#e5e5e5" />
       <p className={styles.card}>
-        <img src={assetUrl('assets/icons/dollar-circle.svg')} alt="" />
+        <img src={assetUrl('assets/icons/dollar-circle.svg')} alt="" width={24} height={24} />
         <span>
           {t('when')}
           <span className={styles.name}>{name}</span>
@@ -23,7 +23,7 @@ export function ReferralClientDetail({ name }: { name: string }) {
         </span>
       </p>
       <div className={styles.empty}>
-        <img src={assetUrl('assets/icons/coin.svg')} alt="" />
+        <img src={assetUrl('assets/icons/coin.svg')} alt="" width={24} height={24} />
         <h2 className={styles.emptyTitle}>{t('no_bonuses')}</h2>
         <p>{t('referral_payment')}</p>
       </div>

@@ -7,7 +7,7 @@ import { callPhone, SUPPORT } from '../../../../../../utils/support_links';
 import { FormatText } from '../../../../../../utils/format_new';
 import { AppBarWidget } from '../../../../../common_widgets/app_bar';
 import { ButtonWidget } from '../../../../../common_widgets/button_widget';
-import { CustomTextFormField } from '../../../../../common_widgets/custom_textform';
+import { MoneyField } from '../../../../../common_widgets/money_field';
 import { ProfileBloc } from '../../../Bloc/profile/profile_bloc';
 import { BalanceCard } from '../../../widgets/balance_card';
 import styles from '../detail.module.css';
@@ -32,12 +32,10 @@ function MoneyTransferToBalanceWidget({
     <>
       <BalanceCard label={t('balance')} balance={balance} />
       <span className={styles.label}>{t('transfer_amount')}</span>
-      <CustomTextFormField
+      <MoneyField
         value={amount}
         onChange={setAmount}
         hintText={t('type_amount')}
-        inputMode="decimal"
-        enterKeyHint="done"
         fillColor="var(--color-background)"
         autoFocus
       />
@@ -68,7 +66,7 @@ function TakeCashWidget({ balance }: { balance: unknown }) {
     <>
       <BalanceCard label={t('balance')} balance={balance} />
       <p className={styles.card} style={{ margin: 0 }}>
-        <img src={assetUrl('assets/icons/moneys.svg')} alt="" />
+        <img src={assetUrl('assets/icons/moneys.svg')} alt="" width={24} height={24} />
         <span>
           {t('hot_call_title')}
           <b>{t('hat_call_title_2')}</b>
