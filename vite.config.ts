@@ -1,10 +1,18 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenPreload } from './scripts/first_screen_preload';
 import { prerenderFirstScreens } from './scripts/prerender_first_screens';
+import {
+  LARGEST_SHELL_FILE,
+  SHELL_FILES,
+  SHELL_IGNORED,
+  SHELL_PAGE,
+  networkOnlyNavigations,
+} from './src/platform/offline_shell';
 
 // The stand-in serves /v1/ on port 8080; the dev server proxies to it so the app stays one origin.
-export default defineConfig({
+export default defineConfig(({ mode, isSsrBuild }) => ({
   plugins: [
     react(),
     prerenderFirstScreens({
@@ -28,6 +36,32 @@ export default defineConfig({
       // The weights the entry imports, in the scripts the three languages are written in.
       fonts: /montserrat-(latin|cyrillic)-(400|500|600)-normal-[\w-]+\.woff2$/,
     }),
+    // The worker that keeps the app on the device; not in the first screens' server-side build.
+    isSsrBuild
+      ? []
+      : VitePWA({
+          // public/manifest.webmanifest is the app's manifest, linked from index.html.
+          manifest: false,
+          // src/platform/service_worker.ts registers it, and takes a new build at the next start.
+          injectRegister: false,
+          registerType: 'prompt',
+          workbox: {
+            globPatterns: [...SHELL_FILES],
+            globIgnores: [...SHELL_IGNORED],
+            maximumFileSizeToCacheInBytes: LARGEST_SHELL_FILE,
+            navigateFallback: SHELL_PAGE,
+            navigateFallbackDenylist: networkOnlyNavigations(
+              loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE || '/v1/',
+            ),
+            // No runtime caching: what is not in the build is fetched from the network every time.
+            runtimeCaching: [],
+            skipWaiting: false,
+            clientsClaim: false,
+            cleanupOutdatedCaches: true,
+            // One file, so the browser's update check sees the whole worker.
+            inlineWorkboxRuntime: true,
+          },
+        }),
   ],
   server: {
     port: 5173,
@@ -51,4 +85,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

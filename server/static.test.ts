@@ -15,6 +15,9 @@ beforeAll(() => {
   fs.mkdirSync(path.join(dist, 'assets'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(dist, 'assets', 'main-abc.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+  // A file of that name deeper down is no worker of the app's.
+  fs.writeFileSync(path.join(dist, 'assets', 'sw.js'), 'console.log(2)');
   // Neighbours of the static dir that must stay out of reach.
   fs.writeFileSync(path.join(base, 'secret.txt'), 'top secret');
   fs.mkdirSync(path.join(base, 'dist-private'));
@@ -31,7 +34,7 @@ describe('static files', () => {
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
     expect(res.headers.get('content-security-policy')).toBe(
       "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; " +
-        "connect-src 'self'; font-src 'self'; object-src 'none'; base-uri 'self'; " +
+        "connect-src 'self'; worker-src 'self'; font-src 'self'; object-src 'none'; base-uri 'self'; " +
         "frame-ancestors 'none'; form-action 'self'",
     );
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
@@ -45,6 +48,19 @@ describe('static files', () => {
     expect(res.headers.get('content-security-policy')).toBeNull();
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await res.text()).toBe('console.log(1)');
+  });
+
+  // The offline worker and the page are checked for changes at every start; hashed files never change.
+  it.each([
+    ['/', /^text\/html/, 'no-cache'],
+    ['/sw.js', /^text\/javascript/, 'no-cache'],
+    ['/assets/main-abc.js', /^text\/javascript/, 'public, max-age=31536000, immutable'],
+    ['/assets/sw.js', /^text\/javascript/, 'public, max-age=31536000, immutable'],
+  ])('serves %s as %s with Cache-Control %s', async (url, type, cacheControl) => {
+    const res = await makeTestApp({ staticDir: dist }).app.request(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(type);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it.each(['/sales', '/sales/42/edit', '/index.html'])(

@@ -9,6 +9,8 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "style-src 'self' 'unsafe-inline'",
   "connect-src 'self'",
+  // The worker that keeps the app on the device (sw.js), and no other.
+  "worker-src 'self'",
   "font-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
@@ -64,6 +66,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+/** The offline worker: the browser's update check must always see the current one. */
+const WORKER_FILE = 'sw.js';
+
 const NOT_BUILT =
   'Pelkar has not been built yet. Run `npm run build`, then start the server again.\n';
 
@@ -84,12 +89,20 @@ async function fileInside(root: string, target: string): Promise<string | null> 
   }
 }
 
-async function sendFile(c: Context, file: string, status: 200 | 404 = 200): Promise<Response> {
+async function sendFile(
+  c: Context,
+  root: string,
+  file: string,
+  status: 200 | 404 = 200,
+): Promise<Response> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'Content-Type': type };
   if (type.startsWith('text/html')) {
     headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
     // The page names the current hashed bundles, so it must never be served stale.
+    headers['Cache-Control'] = 'no-cache';
+  } else if (file === path.join(root, WORKER_FILE)) {
+    // It names the build's files; a stale copy would keep an old build in place.
     headers['Cache-Control'] = 'no-cache';
   } else if (file.includes(`${path.sep}assets${path.sep}`)) {
     headers['Cache-Control'] = 'public, max-age=31536000, immutable';
@@ -125,8 +138,8 @@ export function staticFiles(dir: string) {
     const target = path.join(realRoot, decoded);
     if (!isInside(realRoot, target)) return c.text('Not found\n', 404);
     const file = await fileInside(realRoot, target);
-    if (file) return sendFile(c, file);
+    if (file) return sendFile(c, realRoot, file);
     if (path.extname(decoded) !== '') return c.text('Not found\n', 404);
-    return sendFile(c, index);
+    return sendFile(c, realRoot, index);
   };
 }

@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { initTranslations } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
 import { KeyValueStore, openStore } from './platform/store';
+import { registerOfflineWorker } from './platform/service_worker';
 import { firstPageUsesAppHolders, loadAppHolders } from './my_app';
 import { AppRoot } from './app_root';
 import { firstRoute } from './utils/first_route';
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     lock?: (orientation: string) => Promise<void>;
   };
   orientation.lock?.('portrait').catch(() => {});
+  registerOfflineWorker();
   openStore();
   applyScaling();
   const store = new KeyValueStore();
