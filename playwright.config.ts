@@ -51,6 +51,8 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: 'off',
+    // A worker-controlled page may answer requests a test routes; the offline test allows it.
+    serviceWorkers: 'block',
   },
   webServer: [
     standIn(E2E_PORT, E2E_DB, {}),

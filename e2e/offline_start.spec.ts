@@ -1,6 +1,8 @@
 import { expect, test, type Response } from '@playwright/test';
 import { openSignedIn, ru, seedShop, topRoute } from './support';
 
+test.use({ serviceWorkers: 'allow' });
+
 test('the app starts without a connection once it has been opened, and never keeps API replies', async ({
   page,
   context,
