@@ -31,6 +31,11 @@ test('a new phone number signs up, names a business and lands on the main layout
   await expect(page.getByTestId('badge-1')).toContainText('0');
   await tab(page, 0).click();
   await expect(page.locator('[role=tabpanel][data-tab=sale]')).toBeVisible();
+  // The first wallet is named in the language the browser asked in.
+  await tab(page, 2).click();
+  await page.locator('[data-card="3"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/push_money');
+  await expect(page.getByText(ru('push_money_wallet').replace('{name}', 'Наличные'))).toBeVisible();
 });
 
 test('a second business from the switcher can be selected, and the app restarts on it', async ({

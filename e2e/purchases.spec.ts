@@ -66,6 +66,14 @@ test('both lines of a bought purchase are sorted into stock with their sale pric
   await expect(topRoute(page)).toHaveAttribute('data-route', '/buy_bin_sort');
   await topRoute(page).getByText(ru('bin_card_1')).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/add_product_two');
+  const standInFirst = await standInOf(page, baseURL ?? '', shop);
+  const suppliers = await standInFirst<{ results: Array<{ name: string }> }>(
+    `supplier/?business=${shop.businessId}&offset=0&limit=20`,
+  );
+  // The label stands apart from the name it introduces.
+  await expect(
+    topRoute(page).getByText(`${ru('add_product_two_2')}: ${suppliers.results[0]?.name ?? '?'}`),
+  ).toBeVisible();
   const lines = topRoute(page).locator('[data-line]');
   await expect(lines).toHaveCount(2);
   const stockedName = (await lines.nth(1).locator('b').textContent()) ?? '';
@@ -111,6 +119,20 @@ test('both lines of a bought purchase are sorted into stock with their sale pric
   expect(sorted?.amount).toBe('2.00');
   const waiting = await standIn('multi-buy/?wh_status=sorting');
   expect(waiting.pagination.total_count).toBe(0);
+});
+
+test('a purchase of the history opens as a purchase, with the car', async ({ page, baseURL }) => {
+  // The second seeded purchase is sorted into stock: the history's one.
+  const shop = shopWithPurchases(2);
+  await openSignedIn(page, shop.phone, baseURL ?? '');
+  await openBuyTab(page);
+  await page.getByRole('button', { name: ru('report_42') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/purchase_history');
+  await topRoute(page).getByRole('listitem').getByRole('button').first().click();
+  const badgeLine = page.getByRole('dialog').getByText(ru('purchase_history_2'), { exact: true });
+  await expect(badgeLine).toBeVisible();
+  await expect(badgeLine.locator('img')).toHaveAttribute('src', /car\.svg$/);
+  await expect(page.getByRole('dialog').getByText(ru('bottom_bar_1'))).toHaveCount(0);
 });
 
 test('a draft reopened from the drafts is completed once', async ({ page, baseURL }) => {
@@ -306,6 +328,9 @@ test('a double tap on saving a draft saves one draft', async ({ page, baseURL })
   await topRoute(page)
     .getByRole('button', { name: ru('purchase_editor_save') })
     .dblclick();
+  // A draft waits in the drafts; nothing awaits sorting yet.
+  await expect(page.getByText(ru('purchase_draft_body'))).toBeVisible();
+  await expect(page.getByText(ru('report_51'))).toHaveCount(0);
   await page.getByRole('button', { name: ru('report_52') }).click();
   await expect(page.getByRole('heading', { name: ru('buy_page_1') })).toBeVisible();
   await expect(badge(page, 'buy_page_5')).toHaveText('1');

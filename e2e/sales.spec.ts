@@ -10,7 +10,7 @@ import { openPartyList, openSignedIn, ru, seedShop, standInApi, topRoute } from 
 interface StockRow {
   id: number;
   amount: string;
-  product: { id: number; name: string; sale_price: string };
+  product: { id: number; name: string; sale_price: string; measure: { name: string } };
 }
 interface Wallet {
   id: number;
@@ -213,6 +213,16 @@ test('a sale left as a client’s debt shows on the client’s page', async ({ p
   await topRoute(page).getByText(client.name, { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/info_customer');
   await expect(topRoute(page).getByTestId('party-debt')).toHaveText(grouped(price));
+
+  // The product costs more now; the client's history still shows what this sale charged.
+  await api.patch(`product/${row.product.id}/`, { sale_price: String(price + 1000) });
+  await topRoute(page)
+    .getByRole('tab', { name: ru('suppliers_page_9') })
+    .click();
+  await topRoute(page).getByRole('tabpanel').getByRole('button').first().click();
+  const detail = page.getByRole('dialog');
+  await expect(detail.getByText(`${ru('purchase_history_16')} ${grouped(price)}`)).toBeVisible();
+  await expect(detail.getByText(`1 ${row.product.measure.name}`, { exact: true })).toBeVisible();
 });
 
 test('a draft saved, resumed from the bin and completed is booked once', async ({

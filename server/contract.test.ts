@@ -334,12 +334,9 @@ const clientSales = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fro
   '+results[].client.created_dttm',
   '+results[].client.client_debts',
 ]);
-// A line's product and unit carry more than the history shows.
+// A line's product carries more than the history shows.
 const clientSalesWithLines = contract(ClientSalesModelSchema, (b) => ClientSalesModel.fromJson(b), [
   ...(clientSales.notSent ?? []),
-  ...['name', 'is_floating', 'min_value', 'max_value', 'step_size'].map(
-    (key) => `+results[].sale_products[].product.measure.${key}`,
-  ),
   '+results[].sale_products[].product.barcode',
 ]);
 const supplierList = contract(SupplierModelSchema, (b) => SupplierModel.fromJson(b), ['errors']);

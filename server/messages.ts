@@ -615,6 +615,7 @@ const MESSAGES = {
     crl: 'Савдо, харид, бизнес ва ҳисоботлар',
     uz: 'Savdo, xarid, biznes va hisobotlar',
   },
+  default_wallet: { ru: 'Наличные', crl: 'Нақд пул', uz: 'Naqd pul' },
 } satisfies Record<string, Texts>;
 
 export type MessageId = keyof typeof MESSAGES;

@@ -228,7 +228,7 @@ describe('seedWallets', () => {
     expect(seedWallets(t.db, PHONE, business, 2, '250000.5')).toHaveLength(2);
     const list = await t.call('GET', `/v1/wallet/?business=${business}`, { access, business });
     expect(list.body.results).toMatchObject([
-      { name: 'Cash', balance: '0.00' },
+      { name: 'Наличные', balance: '0.00' },
       { name: 'Wallet 2', balance: '250000.50', currency: { code: 'UZS' } },
       { name: 'Wallet 3', balance: '250000.50' },
     ]);

@@ -108,7 +108,7 @@ export function createBusinessOf(
 ): BusinessRow {
   const user = userOfPhone(db, phone);
   const role = codes === undefined ? OWNER_ROLE : staffRole(codes);
-  return createBusiness(db, user.id, checkedName(businessName(), name), createdAt, role);
+  return createBusiness(db, user.id, checkedName(businessName(), name), createdAt, { role });
 }
 
 /**

@@ -63,8 +63,27 @@ describe('create-with-wallet', () => {
 
     const wallets = await t.call('GET', '/v1/wallet/?business=1', { access, business: 1 });
     expect(wallets.body.results).toMatchObject([
-      { name: 'Cash', svg_img_link: '/assets/icons/wallet.svg' },
+      { name: 'Наличные', svg_img_link: '/assets/icons/wallet.svg' },
     ]);
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'Наличные'],
+    ['ru-RU,ru;q=0.9', 'Наличные'],
+    ['uz-Cyrl-UZ', 'Нақд пул'],
+    ['uz-Latn-UZ,uz;q=0.9', 'Naqd pul'],
+  ])('names the first wallet in the language of the request (%j)', async (language, name) => {
+    const t = makeTestApp();
+    const access = await t.accessFor();
+    const headers = language === undefined ? undefined : { 'accept-language': language };
+    await t.call('POST', CREATE, { access, body: { name: 'Shop' }, headers });
+    // The wallet keeps the name it was given, whatever language reads it later.
+    const wallets = await t.call('GET', '/v1/wallet/?business=1', {
+      access,
+      business: 1,
+      headers: { 'accept-language': 'ru' },
+    });
+    expect(wallets.body.results).toMatchObject([{ name }]);
   });
 
   it('leaves the selection alone when the user already works in a business', async () => {
@@ -360,7 +379,7 @@ describe('warehouse and wallet lists', () => {
           id: 1,
           business: owner,
           currency: { id: 1, code: 'UZS', order_number: 1 },
-          name: 'Cash',
+          name: 'Наличные',
           balance: '0.00',
           is_default: true,
           svg_img_link: '/assets/icons/wallet.svg',

@@ -1,5 +1,6 @@
 /** Creating businesses and roles, joining them, and which business a user works in now. */
 import type { Db } from '../db';
+import { DEFAULT_LANGUAGE, messageText, type Language } from '../messages';
 import { insertWallet } from '../wallets/queries';
 import { insertWarehouse } from '../warehouses/queries';
 import {
@@ -46,25 +47,36 @@ export function addMembership(db: Db, userId: number, businessId: number, roleId
   }).immediate();
 }
 
-const DEFAULT_WALLET = { currencyId: 1, name: 'Cash', svgImgLink: '/assets/icons/wallet.svg' };
+const DEFAULT_WALLET = { currencyId: 1, svgImgLink: '/assets/icons/wallet.svg' };
 const DEFAULT_WAREHOUSE = 'Main warehouse';
 
 /**
  * A new business with the wallet and warehouse every business starts with, and its creator as a
- * member under `role` (the owner's, unless a fixture asks for less).
+ * member under `role` (the owner's, unless a fixture asks for less). The wallet is named in
+ * `language`, the one its creator asked in: it is the first name they read in the app.
  */
 export function createBusiness(
   db: Db,
   creatorId: number,
   name: string,
   at: Date,
-  role: RoleTemplate = OWNER_ROLE,
+  {
+    language = DEFAULT_LANGUAGE,
+    role = OWNER_ROLE,
+  }: { language?: Language; role?: RoleTemplate } = {},
 ): BusinessRow {
   const createdAt = at.toISOString();
+  const walletName = messageText('default_wallet', language);
   return db
     .transaction(() => {
       const businessId = insertBusiness(db, name, createdAt);
-      insertWallet(db, { businessId, ...DEFAULT_WALLET, isDefault: true, createdAt });
+      insertWallet(db, {
+        businessId,
+        ...DEFAULT_WALLET,
+        name: walletName,
+        isDefault: true,
+        createdAt,
+      });
       insertWarehouse(db, { businessId, name: DEFAULT_WAREHOUSE, isDefault: true, createdAt });
       addMembership(db, creatorId, businessId, createRole(db, businessId, role, at));
       const business = findBusiness(db, businessId);

@@ -9,6 +9,7 @@ import { imageRecords } from '../images/replies';
 import { paginationBlock, readPage } from '../paging';
 import { countParties } from '../parties/queries';
 import { countProducts } from '../products/queries';
+import { languageOf } from '../products/replies';
 import { countPurchases } from '../purchases/queries';
 import { endpoint } from '../resource';
 import { requireBusinessMember } from '../scope';
@@ -40,7 +41,9 @@ endpoint(business, '/business/create-with-wallet/', {
     const { db, now } = deps(c);
     // The app takes nothing but 201 for a success here.
     return commitWrite(c, () => {
-      const created = createBusiness(db, userId, body.name, new Date(now()));
+      const created = createBusiness(db, userId, body.name, new Date(now()), {
+        language: languageOf(c),
+      });
       return { status: 201, body: { id: created.id, name: created.name, errors: null } };
     });
   },

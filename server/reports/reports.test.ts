@@ -236,7 +236,7 @@ describe('the money movements', () => {
   it('names the wallet each went through and counts the whole filtered list', async () => {
     const body = await list('&type=all&limit=1');
     expect(body.pagination.total_count).toBe(3);
-    expect(body.results[0]).toMatchObject({ instrument: { name: 'Cash' }, comment_data: null });
+    expect(body.results[0]).toMatchObject({ instrument: { name: 'Наличные' }, comment_data: null });
   });
 
   it('gives the sale behind a movement with its lines, and a withdrawal with its wallet', async () => {
@@ -246,7 +246,7 @@ describe('the money movements', () => {
     const sale = await as(`/v1/statistics/transaction/${rows[2]?.id}/`);
     expect(sale.body).toMatchObject({
       total_buy_price: '22500.00',
-      wallet: { name: 'Cash' },
+      wallet: { name: 'Наличные' },
       user: { username: 'Dilnoza' },
       sale_products: [
         {
@@ -258,7 +258,7 @@ describe('the money movements', () => {
     });
     const withdrawal = await as(`/v1/statistics/transaction/${rows[0]?.id}/`);
     expect(withdrawal.body).toMatchObject({
-      wallet: { name: 'Cash' },
+      wallet: { name: 'Наличные' },
       user: { username: 'Dilnoza' },
     });
     expect(withdrawal.body).not.toHaveProperty('sale_products');

@@ -278,7 +278,7 @@ describe('completing a sale', () => {
       id: 1,
       user: 1,
       seller: { id: 1, username: 'Dilnoza' },
-      wallet: { id: s.cash, name: 'Cash' },
+      wallet: { id: s.cash, name: 'Наличные' },
       currency: { id: 1, code: 'UZS' },
       payment_method: { id: 1, code: 'cash' },
       client: null,
@@ -312,7 +312,7 @@ describe('completing a sale', () => {
       total_price: '10000.00',
       paid_amount: '10000.00',
       sale_wallets: [
-        { wallet: { id: s.cash, name: 'Cash' }, amount: '6000.00' },
+        { wallet: { id: s.cash, name: 'Наличные' }, amount: '6000.00' },
         { wallet: { id: s.card, name: 'Card' }, amount: '4000.00' },
       ],
     });

@@ -45,8 +45,10 @@ describe('the accept dialogs', () => {
   ])('"buy again" over %s leaves one fresh editor', async (_, routes) => {
     const { context, user } = openOver(['/buy_page', ...routes]);
     const editorKey = context.navigator.stack[2]?.key;
-    act(() => BottomAcceptDialog.showBottomBuyAcceptDialog(context, vi.fn(), 'Purchase 3'));
-    expect(screen.getByText(ru('report_51'))).toBeTruthy();
+    act(() =>
+      BottomAcceptDialog.showBottomBuyAcceptDialog(context, vi.fn(), 'Purchase 3', 'To sort'),
+    );
+    expect(screen.getByText('To sort')).toBeTruthy();
 
     await user.click(screen.getByRole('button', { name: ru('report_53') }));
     expect(context.names()).toEqual(['/main_layout', '/buy_page', '/purchase_page']);

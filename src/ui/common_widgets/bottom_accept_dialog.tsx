@@ -101,14 +101,20 @@ export const BottomAcceptDialog = {
   },
 
   /**
-   * After a purchase was saved. The second button puts a fresh purchase editor in place of the
-   * route beneath the dialog, so "buy again" never stacks two editors.
+   * After a purchase was saved; the body says what becomes of it (goods to sort, or a draft kept).
+   * The second button puts a fresh purchase editor in place of the route beneath the dialog, so
+   * "buy again" never stacks two editors.
    */
-  showBottomBuyAcceptDialog(context: DialogContext, firstAction: () => void, title: string): void {
+  showBottomBuyAcceptDialog(
+    context: DialogContext,
+    firstAction: () => void,
+    title: string,
+    body: string,
+  ): void {
     void context.navigator.push(
       <AcceptDialog
         title={title}
-        body={context.t('report_51')}
+        body={body}
         picture={ACCEPT_PICTURE}
         secondLabel={context.t('report_53')}
         firstAction={firstAction}

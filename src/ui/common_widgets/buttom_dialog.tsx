@@ -48,10 +48,11 @@ export function BottomDialogAddPhoto({
     void permissions.getStatusPer(photos).then((status) => {
       if (status === 'denied') void permissions.listenPermissionGallery(photos, closeSheet);
     });
+    // The form beneath says a failed upload in its own words: the sheet asks for no bar.
     void bloc.add(
       hasImage
         ? new ReplaceImage(isCamera, imageType, previous, context)
-        : new UploadImageButton(isCamera, imageType, context),
+        : new UploadImageButton(isCamera, imageType, undefined, context.navigator),
     );
     closeSheet();
   };

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImageToSave } from '../../data/blocs/upload_image/attached_image';
 import { UploadImageBloc } from '../../data/blocs/upload_image/upload_image_bloc';
-import { UploadImageInitial } from '../../data/blocs/upload_image/upload_image_state';
+import {
+  UploadImageInitial,
+  UploadImageNetwork,
+} from '../../data/blocs/upload_image/upload_image_state';
+import { NoInternetError } from '../../data/api_request/transport';
+import type { NavigatorApi } from '../../platform/navigator';
 import { BlocProvider } from '../../platform/bloc';
 import { KeyValueStore } from '../../platform/store';
 import { installFakeFetch, json, type FakeFetch } from '../../test/fake_fetch';
@@ -46,8 +51,10 @@ beforeEach(async () => {
 afterEach(() => setPermissionPlatform(webPermissions));
 
 /** The photo sheet open over a screen, bound to that screen's holder. */
-function openSheet(hasImage: boolean) {
-  const bloc = new UploadImageBloc({ uploadImage: vi.fn() }, source);
+function openSheet(
+  hasImage: boolean,
+  bloc = new UploadImageBloc({ uploadImage: vi.fn() }, source),
+) {
   const context = createFakeScreenContext({ initialRoute: '/screen' });
   renderScreens(context);
   void context.navigator.push(
@@ -77,6 +84,23 @@ describe('BottomDialogAddPhoto', () => {
     await user.click(await screen.findByRole('button', { name: ru(row) }));
     await waitFor(() => expect(picks).toEqual([isCamera]));
     expect(context.names()).toEqual(['/screen']);
+  });
+
+  it('leaves an upload lost offline to the form beneath, with no bar of its own', async () => {
+    const cropsOn: (NavigatorApi | undefined)[] = [];
+    const picking: ImageSource = {
+      pick: (_, { navigator } = {}) => {
+        cropsOn.push(navigator);
+        return Promise.resolve(new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
+      },
+    };
+    const uploadImage = () => Promise.reject(new NoInternetError());
+    const { bloc, context, user } = openSheet(false, new UploadImageBloc({ uploadImage }, picking));
+    await user.click(await screen.findByRole('button', { name: ru('business_page_93') }));
+    // A bar would be up before the holder reached this state.
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(UploadImageNetwork));
+    expect(context.texts()).toEqual([]);
+    expect(cropsOn).toEqual([context.navigator]);
   });
 
   it('deletes the picture shown', async () => {

@@ -61,7 +61,7 @@ export class UploadImageBloc extends Bloc<UploadImageEvent, UploadImageState> {
     try {
       const file = await this.source.pick(event.isCamera, {
         signal,
-        navigator: event.context?.navigator,
+        navigator: event.navigator ?? event.context?.navigator,
       });
       if (!file) return;
       emit(new UploadImageLoading());

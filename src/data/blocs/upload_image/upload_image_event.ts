@@ -1,3 +1,4 @@
+import type { NavigatorApi } from '../../../platform/navigator';
 import type { ScreenContext } from '../../../platform/screen_context';
 import type { UploadImageResponse } from '../../models/upload_image';
 
@@ -8,8 +9,10 @@ export class UploadImageButton extends UploadImageEvent {
   constructor(
     readonly isCamera: boolean,
     readonly imageType: string,
-    /** Where the failure's message bar shows; without it none is shown. */
+    /** Where the failure's message bar shows (and the crop screen opens); without it no bar. */
     readonly context?: ScreenContext,
+    /** Where the crop screen opens when no bar is wanted; the context's navigator otherwise. */
+    readonly navigator?: NavigatorApi,
   ) {
     super();
   }

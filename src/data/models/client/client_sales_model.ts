@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { anyValue, dateTime, int, list, obj, text } from '../json';
 import { jsonRecord, keptRecord } from '../json_record';
 import { PaginationSchema } from '../pagination_model';
-import { CurrencySchema, IdNameSchema } from '../shared_records';
+import { CurrencySchema, IdNameSchema, MeasureSchema } from '../shared_records';
 import { ImageResponseSchema } from '../upload_image';
 
 /** Of a picture only the small preview is kept. */
@@ -16,7 +16,6 @@ export const PhotoSchema = keptRecord(
 );
 
 export const WalletSchema = z.object({ id: int(), name: text(), svg_img_link: text() });
-export const MeasureSchema = z.object({ id: int(), code: text() });
 
 const ProductKept = z.object({
   name: text(),
@@ -37,12 +36,12 @@ export const ProductSchema = keptRecord(
   ProductKept,
 );
 
-const SaleProductKept = z.object({ product: obj(ProductSchema), amount: text() });
+// A line keeps the price it was sold at: the product's own price may have changed since.
+const SaleProductKept = z.object({ product: obj(ProductSchema), amount: text(), price: text() });
 export const SaleProductSchema = keptRecord(
   SaleProductKept.extend({
     id: int(),
     warehouse: obj(IdNameSchema),
-    price: text(),
     total_price: text(),
     currency: obj(CurrencySchema),
   }),

@@ -77,6 +77,20 @@ async function sortLine(user: ReturnType<typeof userEvent.setup>, line: string, 
   await user.click(completeButton());
 }
 
+describe('the purchase being sorted', () => {
+  it('sets every label of its header off from the value', () => {
+    renderSorting();
+    const lines = [...document.querySelectorAll('section p')].map((line) => line.textContent);
+    expect(lines).toEqual([
+      `${ru('add_product_tow_1')}Ali`,
+      `${ru('add_product_two_2')}: Ботир`,
+      `${ru('add_product_two_3')}29 000 UZS`,
+      `${ru('add_product_two_4')}25 000 UZS`,
+      expect.stringMatching(new RegExp(`^${ru('add_product_two_5')}\\S`)),
+    ]);
+  });
+});
+
 describe('sorting a purchase into stock', () => {
   it('lists the lines still waiting, and sends each once with its price and barcode', async () => {
     serveCompletions();

@@ -192,6 +192,9 @@ describe('saving a draft', () => {
     expect(
       await screen.findByText(ru('purchase_editor_draft_created').replace('{count}', '58')),
     ).toBeDefined();
+    // A draft goes nowhere near the stock, so nothing awaits sorting.
+    expect(screen.getByText(ru('purchase_draft_body'))).toBeTruthy();
+    expect(screen.queryByText(ru('report_51'))).toBeNull();
     await held.saves.ended();
     expect(sent('POST multi-buy/')).toHaveLength(1);
     expect(jsonBody(sent('POST multi-buy/')[0])).toMatchObject({
@@ -340,6 +343,7 @@ describe('paying and completing', () => {
     expect(
       await screen.findByText(ru('purchase_editor_completed').replace('{count}', '59')),
     ).toBeDefined();
+    expect(screen.getByText(ru('report_51'))).toBeTruthy();
     await held.saves.ended();
     expect(sent('POST multi-buy/')).toHaveLength(1);
     expect(jsonBody(sent('POST multi-buy/')[0])).toMatchObject({

@@ -102,8 +102,12 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
       context,
       cubit,
       next,
-      'purchase_editor_draft_created',
-      'purchase_editor_draft_updated',
+      {
+        created: 'purchase_editor_draft_created',
+        updated: 'purchase_editor_draft_updated',
+        // A draft is not in stock yet: nothing awaits sorting.
+        body: 'purchase_draft_body',
+      },
       () => context.navigator.removeRoute(route.key),
     ),
   );

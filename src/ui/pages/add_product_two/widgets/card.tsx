@@ -31,7 +31,8 @@ export function ProductList({ purchase }: { purchase: BuyBinResult }) {
         </span>
       </div>
       <Labelled label={t('add_product_tow_1')}>{purchase.user?.username ?? ''}</Labelled>
-      <Labelled label={t('add_product_two_2')}>
+      {/* This label is shared with tables that set it in a column of its own: no ": " in its text. */}
+      <Labelled label={`${t('add_product_two_2')}: `}>
         {purchase.supplier?.name || t('no_supplier')}
       </Labelled>
       <Labelled label={t('add_product_two_3')}>{formatMoneyUzs(purchase.total_buy_price)}</Labelled>

@@ -11,6 +11,7 @@ import type { ScreenContext } from '../../../../platform/screen_context';
 import { assetUrl } from '../../../../utils/assets';
 import { AppColors } from '../../../../utils/colors';
 import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
+import { amountWithUnit, type Measure } from '../../../../utils/stock_amount';
 import {
   CachedNetworkImageTwoWidget,
   CachedNetworkImageWidget,
@@ -97,13 +98,53 @@ export function TradeLine({
   );
 }
 
+/** What a sold line shows of itself, in the sales lists and a client's history alike. */
+interface SoldLine {
+  id?: number;
+  amount?: string;
+  price?: string;
+  product?: { name?: string; photo?: { thumbnail_150?: string }; measure?: Measure };
+}
+
+/** The lines of a sale, each at the price charged in it, not the product's price today. */
+export function SoldLines({ lines }: { lines: readonly SoldLine[] | undefined }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <h3 className={styles.heading}>{t('bought_products')}</h3>
+      {(lines ?? []).map((line, index) => (
+        <TradeLine
+          key={line.id ?? index}
+          photo={line.product?.photo?.thumbnail_150}
+          name={line.product?.name || t('product_name')}
+          amount={amountWithUnit(line.amount, line.product?.measure)}
+          price={`${t('purchase_history_16')} ${formatMoneyUzs(line.price)}`}
+        />
+      ))}
+    </>
+  );
+}
+
 /** Who made a sale: shown above its client when the sheet is given one. */
 export interface TradeSeller {
   name: string;
   photo: string | undefined;
 }
 
+/** What the trade was: it picks the sheet's badge, its icon and its word. */
+export type TradeKind = 'sale' | 'purchase';
+
+const kindBadges: Record<TradeKind, { icon: string; className?: string; label: string }> = {
+  sale: { icon: 'assets/icons/hand.svg', className: styles.handBadge, label: 'bottom_bar_1' },
+  purchase: {
+    icon: 'assets/icons/car.svg',
+    className: styles.carBadge,
+    label: 'purchase_history_2',
+  },
+};
+
 interface TradeDetailProps {
+  kind: TradeKind;
   total: string | undefined;
   rows: readonly TradeRow[];
   seller?: TradeSeller;
@@ -144,6 +185,7 @@ export function PersonLine({
 }
 
 export function TradeDetailSheet({
+  kind,
   total,
   rows,
   seller,
@@ -153,14 +195,15 @@ export function TradeDetailSheet({
   children,
 }: TradeDetailProps) {
   const { t } = useTranslation();
+  const badge = kindBadges[kind];
   return (
     <div className={styles.sheetBody}>
       <h2 className={styles.sheetTitle}>{formatMoneyUzs(total)}</h2>
       <p className={styles.badgeLine}>
-        <span className={styles.handBadge}>
-          <img src={assetUrl('assets/icons/hand.svg')} alt="" />
+        <span className={badge.className}>
+          <img src={assetUrl(badge.icon)} alt="" />
         </span>
-        {t('bottom_bar_1')}
+        {t(badge.label)}
       </p>
       <h3 className={styles.heading}>{t('purchase_history_3')}</h3>
       <dl className={styles.tradeRows}>
@@ -199,6 +242,7 @@ function PurchaseDetail({ purchase }: { purchase: Purchase }) {
   const { t } = useTranslation();
   return (
     <TradeDetailSheet
+      kind="purchase"
       total={purchase.total_buy_price}
       rows={tradeRows(purchase, purchase.products_total_buy_price, purchase.total_buy_price)}
       partyPhoto={purchase.supplier?.photo?.thumbnail_150}

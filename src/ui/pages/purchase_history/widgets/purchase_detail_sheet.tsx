@@ -46,6 +46,7 @@ function PurchaseDetail({ purchase, profile }: { purchase: BuyBinResult; profile
   const size = w(52);
   return (
     <TradeDetailSheet
+      kind="purchase"
       total={purchase.total_buy_price}
       rows={tradeRows(purchase, purchase.products_total_buy_price, purchase.total_buy_price)}
       partyPhoto={purchase.supplier?.photo?.thumbnail_150}

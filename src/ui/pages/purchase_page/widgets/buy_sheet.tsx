@@ -43,8 +43,11 @@ export function BuySheet({ editorKey }: { editorKey: string }) {
       context,
       cubit,
       state,
-      'purchase_editor_completed',
-      'purchase_editor_completed',
+      {
+        created: 'purchase_editor_completed',
+        updated: 'purchase_editor_completed',
+        body: 'report_51',
+      },
       () => {
         context.navigator.removeRoute(route.key);
         context.navigator.removeRoute(editorKey);

@@ -1,7 +1,7 @@
 /**
  * What the editor's draft save and the confirmation do with their saver's outcome: a save starts a
- * fresh purchase and shows the saved dialog, titled by what happened; a refusal shows the server's
- * reasons, a lost connection says so, and the purchase stays for another try.
+ * fresh purchase and shows the saved dialog, whose words say what happened; a refusal shows the
+ * server's reasons, a lost connection says so, and the purchase stays for another try.
  */
 import type { CollectProductDataCubit } from '../../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import type { PurchaseProblem } from '../../../../data/blocs/collect_product_data/purchase_rules';
@@ -25,12 +25,18 @@ export const PROBLEM_TEXTS: Record<PurchaseProblem, string> = {
 
 const BAR_MS = 5000;
 
+/** The saved dialog's keys: its title for a new and for an updated purchase, and its body. */
+export interface SavedTexts {
+  readonly created: string;
+  readonly updated: string;
+  readonly body: string;
+}
+
 export function savedOutcome(
   context: ScreenContext,
   cubit: CollectProductDataCubit,
   state: MultiPurchaseState,
-  createdTitle: string,
-  updatedTitle: string,
+  texts: SavedTexts,
   leave: () => void,
 ): void {
   if (
@@ -38,10 +44,10 @@ export function savedOutcome(
     state instanceof MultiPurchaseProductUpdateSuccessState
   ) {
     cubit.successfullyBought();
-    const key = state instanceof MultiPurchaseProductSuccessState ? createdTitle : updatedTitle;
+    const key = state instanceof MultiPurchaseProductSuccessState ? texts.created : texts.updated;
     const id = state.reply.id;
     const title = context.t(key).replaceAll('{count}', id === undefined ? '' : String(id));
-    BottomAcceptDialog.showBottomBuyAcceptDialog(context, leave, title);
+    BottomAcceptDialog.showBottomBuyAcceptDialog(context, leave, title, context.t(texts.body));
   } else if (state instanceof MultiPurchaseProductErrorState) {
     const reasons = (state.reply?.errors ?? []).map((e) => e.message).filter(Boolean);
     context.messages.show(reasons.length ? reasons.join('\n') : context.t('try_again'), BAR_MS);

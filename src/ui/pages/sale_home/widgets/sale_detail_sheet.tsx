@@ -3,12 +3,9 @@ import { useTranslation } from 'react-i18next';
 import type { Profile } from '../../../../data/models/profile';
 import type { ListedSale } from '../../../../data/models/Sell/sell_home_response';
 import type { ScreenContext } from '../../../../platform/screen_context';
-import { formatMoneyUzs } from '../../../../utils/format_new';
-import { amountWithUnit } from '../../../../utils/stock_amount';
-import styles from '../../../common_widgets/party_detail.module.css';
 import {
   TradeDetailSheet,
-  TradeLine,
+  SoldLines,
   tradeRows,
 } from '../../info_suppliers/widgets/suppliee_debt_detail';
 import { sellerOf } from './sale_seller';
@@ -28,6 +25,7 @@ export function SaleDetailSheet({ sale, profile }: { sale: ListedSale; profile: 
   const { t } = useTranslation();
   return (
     <TradeDetailSheet
+      kind="sale"
       total={sale.total_price}
       rows={tradeRows(sale, sale.products_price, sale.total_price)}
       seller={sellerOf(sale, profile)}
@@ -35,17 +33,7 @@ export function SaleDetailSheet({ sale, profile }: { sale: ListedSale; profile: 
       partyName={sale.client?.name ?? ''}
       note={sale.note || t('no_comments')}
     >
-      <h3 className={styles.heading}>{t('bought_products')}</h3>
-      {(sale.sale_products ?? []).map((line, index) => (
-        <TradeLine
-          key={line.id ?? index}
-          photo={line.product?.photo?.thumbnail_150}
-          name={line.product?.name || t('product_name')}
-          amount={amountWithUnit(line.amount, line.product?.measure)}
-          // The price charged in this sale, not the product's price today.
-          price={`${t('purchase_history_16')} ${formatMoneyUzs(line.price)}`}
-        />
-      ))}
+      <SoldLines lines={sale.sale_products} />
     </TradeDetailSheet>
   );
 }
