@@ -1,7 +1,7 @@
 /**
  * The web shop against the stand-in: the owner opens the shop under a name the check accepts
- * live, reads its link back from the QR code, publishes a product into a category and takes it
- * out of sale, and moves a web order through two statuses.
+ * live, reads its link back from the QR code, gives the shop its phone, publishes a product into
+ * a category and takes it out of sale, and moves a web order through two statuses.
  */
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
@@ -60,13 +60,17 @@ test('the owner opens the web shop, publishes a product and works an order', asy
   await tab(page, 4).click();
   await expect(page.getByRole('heading', { name: ru('site_welcome_title_1') })).toBeVisible();
   const name = page.getByRole('textbox', { name: ru('site_domain') });
+  // A name against the rule says which rule, before any server is asked.
+  await name.fill('corner-');
+  await expect(page.getByRole('alert')).toHaveText(ru('site_name_dash_edge'));
   await name.fill(taken);
   await expect(page.getByTestId('name-taken')).toBeVisible();
   await expect(page.getByRole('alert')).toContainText(taken);
   await name.fill(mine);
   await expect(page.getByTestId('name-free')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await page.getByRole('button', { name: ru('auth_phone_3') }).click();
+  await expect(page.getByTestId('address-preview')).toHaveText(`shop.pelkar.app/${mine}`);
+  await page.getByRole('button', { name: ru('site_create'), exact: true }).click();
 
   // The greeting comes over the shop view, which shows the new address.
   await expect(page.getByRole('dialog', { name: ru('created_domain_title_1') })).toBeVisible();
@@ -83,6 +87,15 @@ test('the owner opens the web shop, publishes a product and works an order', asy
     .click();
   await expect(page.getByTestId('shop-qr')).toHaveCount(0);
 
+  // The shop's phone is typed after +998 and kept in full.
+  await page.getByRole('button', { name: ru('site_information') }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'create_site_info');
+  await page.getByRole('textbox', { name: ru('phone_number') }).fill('935551234');
+  await page.getByRole('button', { name: ru('ware_house_editing_7') }).click();
+  await expect(page.getByText(ru('site_info_saved'))).toBeVisible();
+  expect((await api(page, `website/info/${businessId}/`)).phone_number).toBe('+998935551234');
+  await back(page).click();
+
   // A warehouse product is published into a category.
   await page.getByRole('button', { name: ru('product_on_site') }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'online/products');
@@ -97,8 +110,9 @@ test('the owner opens the web shop, publishes a product and works an order', asy
   await page.getByRole('button', { name: ru('site_select_category') }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'category');
   await topRoute(page).getByText('Продукты', { exact: true }).click();
+  // The choice closes the picker and shows in the form.
   await topRoute(page).getByRole('button', { name: 'Выпечка' }).click();
-  await back(page).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'publish_product');
   await expect(page.getByRole('button', { name: 'Выпечка' })).toBeVisible();
   await page.getByRole('button', { name: ru('ware_house_editing_7') }).click();
   await expect(page.getByText(ru('site_product_published'))).toBeVisible();
@@ -136,10 +150,9 @@ test('the owner opens the web shop, publishes a product and works an order', asy
     await first.getByRole('button', { name: ru('site_order_more') }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'online/order/detail');
     await page.getByTestId('order-status').click();
-    await page.getByRole('radio', { name: ru(`order_status_${status}`) }).check();
-    await sheet(page, 'order_status')
-      .getByRole('button', { name: ru('close') })
-      .click();
+    await page.getByRole('radio', { name: ru(`order_status_${status}`) }).click();
+    // The choice closes the sheet and shows on the chip.
+    await expect(sheet(page, 'order_status')).toHaveCount(0);
     await expect(page.getByTestId('order-status')).toHaveText(ru(`order_status_${status}`));
     await page.getByRole('button', { name: ru('ware_house_editing_7') }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'onlineOrderPage');

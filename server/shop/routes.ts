@@ -20,7 +20,7 @@ import { findProduct } from '../products/queries';
 import { languageOf } from '../products/replies';
 import { endpoint } from '../resource';
 import { isReading, requireBusinessMember, requirePermission } from '../scope';
-import { displayName, freeText, idValue } from '../validation';
+import { displayName, freeText, idValue, PHONE_PATTERN } from '../validation';
 import { openShop, SHOP_NAME } from './open_shop';
 import {
   countOrders,
@@ -141,12 +141,22 @@ endpoint(shop, '/website/qr/:id/', {
 
 const infoText = freeText(INFO_MAX_LENGTH, { lines: 'one' }).nullable().optional();
 
-const infoBody = z.object(
-  Object.fromEntries(SHOP_INFO_KEYS.map((key) => [key, infoText])) as Record<
-    ShopInfoKey,
-    typeof infoText
-  >,
-);
+// The number buyers call: the full "+998" form, or empty to show none.
+const shopPhone = z
+  .string()
+  .trim()
+  .refine((text) => text === '' || PHONE_PATTERN.test(text), 'phone_invalid')
+  .nullable()
+  .optional();
+
+const infoBody = z
+  .object(
+    Object.fromEntries(SHOP_INFO_KEYS.map((key) => [key, infoText])) as Record<
+      ShopInfoKey,
+      typeof infoText
+    >,
+  )
+  .extend({ phone_number: shopPhone });
 
 endpoint(shop, '/website/info/:id/', {
   GET: (c) => {

@@ -155,13 +155,27 @@ describe('shop information', () => {
     expect((await o.as('GET', path)).body).toEqual(saved.body);
   });
 
-  it('refuses a detail too long', async () => {
+  it.each<[string, Record<string, string>]>([
+    ['a detail too long', { address: 'x'.repeat(301) }],
+    ['a phone without its country code', { phone_number: '935551234' }],
+    ['a phone short of a digit', { phone_number: '+99893555123' }],
+  ])('refuses %s', async (_case, body) => {
     const o = await owner();
     await o.create('corner');
-    const reply = await o.as('POST', `/v1/website/info/${o.business}/`, {
-      address: 'x'.repeat(301),
-    });
+    const reply = await o.as('POST', `/v1/website/info/${o.business}/`, body);
     expect([reply.status, codeOf(reply.body)]).toEqual([400, 'invalid']);
+  });
+
+  it('takes an empty phone, so a shop can show none', async () => {
+    const o = await owner();
+    await o.create('corner');
+    const path = `/v1/website/info/${o.business}/`;
+    await o.as('POST', path, { phone_number: '+998935551234' });
+    const cleared = await o.as('POST', path, { phone_number: '' });
+    expect([cleared.status, (cleared.body as { phone_number: unknown }).phone_number]).toEqual([
+      200,
+      '',
+    ]);
   });
 });
 

@@ -40,10 +40,10 @@ describe('the name check', () => {
     const { bloc, states } = watched();
     // Each check's run ends when it is superseded or has its answer.
     await Promise.all(
-      ['c', 'co', 'cor'].map((text) => bloc.add(new CheckDomainEvent(context, text))),
+      ['cor', 'corn', 'corne'].map((text) => bloc.add(new CheckDomainEvent(context, text))),
     );
-    expect(fake.requests.map((r) => jsonBody(r))).toEqual([{ shop_name: 'cor' }]);
-    expect(answers(states)).toEqual([['cor', false]]);
+    expect(fake.requests.map((r) => jsonBody(r))).toEqual([{ shop_name: 'corne' }]);
+    expect(answers(states)).toEqual([['corne', false]]);
     bloc.close();
   });
 

@@ -2,6 +2,7 @@ import { isLogOut } from '../../../../../data/api_request/decode';
 import { Bloc, droppable, restartable } from '../../../../../platform/bloc';
 import { LogOut } from '../../../../../utils/log_out';
 import { WebsiteRepository } from '../../Repositories/website_repository';
+import { shopNameRuleBroken } from '../../shop_name_rule';
 import { pause, shopLoad, shopWrite } from '../shop_run';
 import {
   CheckDomainEvent,
@@ -26,8 +27,8 @@ export const CHECK_PAUSE_MS = 300;
 
 /**
  * The business's shop: reads it, checks a proposed name while it is typed and creates the shop.
- * A check waits for a pause in typing and is superseded by the next text, so an answer for an
- * older text is never shown; a creation is sent once however often the button is pressed.
+ * A check of a well-formed name waits for a pause in typing and is superseded by the next text,
+ * so an answer for an older text is never shown; a creation is sent once however often the button is pressed.
  */
 export class OnlineShopBloc extends Bloc<OnlineShopEvent, OnlineShopState> {
   constructor(private readonly repository = new WebsiteRepository()) {
@@ -49,6 +50,8 @@ export class OnlineShopBloc extends Bloc<OnlineShopEvent, OnlineShopState> {
           emit(new CheckDomainSuccessState('', undefined));
           return;
         }
+        // The page names the rule a malformed name breaks; the server need not be asked.
+        if (shopNameRuleBroken(event.name) !== undefined) return;
         await pause(CHECK_PAUSE_MS, signal);
         try {
           const answer = await this.repository.checkDomain(event.name, signal);

@@ -1,6 +1,7 @@
 /**
  * The category picker: the tree in two levels, one child category picked. It opens with the
- * caller's current category marked, so leaving by the arrow returns what the user sees; the
+ * caller's current category marked; a tap on another child picks it and closes the picker, a tap
+ * on the marked one clears the mark, and leaving by the arrow returns what the user sees. The
  * system Back returns nothing.
  */
 import { useState } from 'react';
@@ -54,13 +55,11 @@ export function ProductsSubCategory({ current }: { current: PickedCategory }) {
                     type="button"
                     className={chosen ? `${styles.child} ${styles.chosen}` : styles.child}
                     aria-pressed={chosen}
-                    onClick={() =>
-                      setPicked(
-                        chosen
-                          ? { id: null, name: null }
-                          : { id: child.id ?? null, name: child.name ?? null },
-                      )
-                    }
+                    onClick={() => {
+                      if (chosen) setPicked({ id: null, name: null });
+                      else
+                        context.navigator.pop({ id: child.id ?? null, name: child.name ?? null });
+                    }}
                   >
                     <span>{child.name}</span>
                     {chosen ? <CheckIcon /> : null}

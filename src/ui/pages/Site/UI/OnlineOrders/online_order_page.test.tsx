@@ -87,7 +87,9 @@ async function chooseStatus(page: ReturnType<typeof open>, status: string) {
   await page.user.click(await screen.findByRole('button', { name: ru('site_order_more') }));
   await page.user.click(await screen.findByTestId('order-status'));
   await page.user.click(await screen.findByRole('radio', { name: ru(`order_status_${status}`) }));
-  await page.user.click(screen.getAllByRole('button', { name: ru('close') }).at(-1)!);
+  // The choice closes the sheet and shows on the chip.
+  await waitFor(() => expect(screen.queryAllByRole('radio')).toEqual([]));
+  expect(screen.getByTestId('order-status').textContent).toBe(ru(`order_status_${status}`));
   await page.user.click(screen.getByRole('button', { name: ru('ware_house_editing_7') }));
 }
 
@@ -110,6 +112,17 @@ describe('the web orders', () => {
     await waitFor(() => expect(page.context.texts()).toContain('Неизвестный статус'));
     expect(page.context.names().at(-1)).toBe('online/order/detail');
     expect(screen.getByTestId('order-line').textContent).toContain('1.5 кг');
+  });
+
+  it('closes the sheet on a tap on the status already marked', async () => {
+    const page = open(() => json(ORDER));
+    await page.user.click(await screen.findByRole('button', { name: ru('site_order_more') }));
+    await page.user.click(await screen.findByTestId('order-status'));
+    const marked = await screen.findByRole('radio', { name: ru('order_status_new') });
+    expect((marked as HTMLInputElement).checked).toBe(true);
+    await page.user.click(marked);
+    await waitFor(() => expect(screen.queryAllByRole('radio')).toEqual([]));
+    expect(screen.getByTestId('order-status').textContent).toBe(ru('order_status_new'));
   });
 
   it('calls the client on the number cleaned to "+" and digits', async () => {

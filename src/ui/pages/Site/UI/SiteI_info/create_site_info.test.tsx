@@ -1,5 +1,5 @@
 /** The shop details screen against a scripted server: what it opens with and what a save sends. */
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../../../platform/store';
@@ -54,13 +54,19 @@ function open(routes: Record<string, RouteReply | RouteReply[]>) {
 
 const valueOf = (element: HTMLElement) => (element as HTMLInputElement).value;
 
+/** A stored number as the masked field shows it. */
+const phoneShown = (stored: string) => {
+  const digits = stored.replace(/\D/g, '').slice(-9);
+  return `${digits.slice(0, 2)} ${digits.slice(2, 5)}-${digits.slice(5, 7)}-${digits.slice(7)}`;
+};
+
 const save = () => screen.getByRole('button', { name: ru('ware_house_editing_7') });
 
 describe('the shop details', () => {
   it('fills what is stored and saves only the fields changed since', async () => {
     const page = open({ [READ]: () => json(STORED), [SAVE]: () => json(STORED) });
     const phone = await screen.findByRole('textbox', { name: ru('phone_number') });
-    expect(valueOf(phone)).toBe('+998901234567');
+    expect(valueOf(phone)).toBe('90 123-45-67');
     expect(valueOf(screen.getByRole('textbox', { name: 'Youtube' }))).toBe(
       'https://youtube.com/@corner',
     );
@@ -82,7 +88,7 @@ describe('the shop details', () => {
     expect(screen.queryByRole('button', { name: ru('ware_house_editing_7') })).toBeNull();
     await page.user.click(screen.getByRole('button', { name: ru('retry') }));
     expect(valueOf(await screen.findByRole('textbox', { name: ru('phone_number') }))).toBe(
-      '+998901234567',
+      '90 123-45-67',
     );
     expect(page.saves()).toEqual([]);
   });
@@ -97,5 +103,48 @@ describe('the shop details', () => {
     await act(() => page.user.click(save()));
     expect(await screen.findByText('Не длиннее 300 символов')).toBeTruthy();
     expect(valueOf(telegram)).toBe('https://t.me/c');
+  });
+
+  it.each<[string, string | null, string, Record<string, string>]>([
+    [
+      'saves a typed number with its country code',
+      null,
+      '935551234',
+      { phone_number: '+998935551234' },
+    ],
+    [
+      'sends a number stored without its country code in full',
+      '935551234',
+      '',
+      { phone_number: '+998935551234' },
+    ],
+    ['clears a number', '+998901234567', '{Control>}a{/Control}{Backspace}', { phone_number: '' }],
+  ])('%s', async (_case, stored, typing, sent) => {
+    const page = open({
+      [READ]: () => json({ ...STORED, phone_number: stored }),
+      [SAVE]: () => json(STORED),
+    });
+    const phone = await screen.findByRole('textbox', { name: ru('phone_number') });
+    if (stored) expect(valueOf(phone)).toBe(phoneShown(stored));
+    if (typing) await page.user.type(phone, typing);
+    await page.user.click(save());
+    await waitFor(() => expect(page.saves()).toEqual([sent]));
+  });
+
+  it('sends no half-typed phone and says what it lacks', async () => {
+    const page = open({
+      [READ]: () => json({ ...STORED, phone_number: null }),
+      [SAVE]: () => json(STORED),
+    });
+    const phone = await screen.findByRole('textbox', { name: ru('phone_number') });
+    await page.user.type(phone, '93555');
+    await page.user.click(save());
+    expect(screen.getByRole('alert').textContent).toBe(ru('site_phone_incomplete'));
+    await page.user.clear(phone);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await page.user.type(phone, '935551234');
+    await page.user.click(save());
+    // Only the complete number was sent.
+    await waitFor(() => expect(page.saves()).toEqual([{ phone_number: '+998935551234' }]));
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The shop's contact details. The form opens only once the stored details are read, and a save
- * sends just the fields changed since, so nothing the screen did not show can be wiped.
+ * sends just the fields changed since, so nothing the screen did not show can be wiped. The phone
+ * is typed after a fixed "+998", as every phone of the app; a half-typed one is not sent.
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +24,8 @@ import {
   OnlineShopInfoSuccessState,
 } from '../../Bloc/OnlineShopInfo/online_shop_info_state';
 import { failureText } from '../../Bloc/shop_run';
-import { changedInfo, fieldsOf, type InfoFields } from './info_changes';
+import { maskFormatterPhone } from '../../../../../utils/theme';
+import { changedInfo, fieldsOf, formFields, type InfoFields } from './info_changes';
 import { LoadState } from '../widgets/load_state';
 import styles from '../site.module.css';
 
@@ -43,6 +45,7 @@ export function CreateSiteInfo() {
   const [read, setRead] = useState<InfoFields | null>(null);
   const [typed, setTyped] = useState<InfoFields | null>(null);
   const [saving, setSaving] = useState(false);
+  const [phoneRefused, setPhoneRefused] = useState(false);
 
   const load = () => void bloc.add(new GetOnlineShopInfoEvent(context));
   useLoadEffect(load, [bloc]);
@@ -52,7 +55,7 @@ export function CreateSiteInfo() {
       const fields = fieldsOf(next.info);
       setRead(fields);
       // A retry after typing keeps what was typed.
-      setTyped((before) => before ?? fields);
+      setTyped((before) => before ?? formFields(fields));
     }
     if (next instanceof CreateShopInfoSaving) setSaving(true);
     if (next instanceof CreateShopInfoSuccessState) {
@@ -68,12 +71,16 @@ export function CreateSiteInfo() {
 
   const field = (key: keyof InfoFields) => ({
     value: typed?.[key] ?? '',
-    onChange: (text: string) =>
-      setTyped((before) => (before ? { ...before, [key]: text } : before)),
+    onChange: (text: string) => {
+      if (key === 'phone_number') setPhoneRefused(false);
+      setTyped((before) => (before ? { ...before, [key]: text } : before));
+    },
   });
   const save = () => {
     if (!read || !typed || saving) return;
-    void bloc.add(new CreateShopInfoEvent(context, changedInfo(read, typed)));
+    const changes = changedInfo(read, typed);
+    if (changes === null) setPhoneRefused(true);
+    else void bloc.add(new CreateShopInfoEvent(context, changes));
   };
 
   let body;
@@ -94,11 +101,19 @@ export function CreateSiteInfo() {
           <CustomTextFormField
             {...field('phone_number')}
             label={t('phone_number')}
+            mask={maskFormatterPhone}
+            prefixIcon="+998"
             type="tel"
             inputMode="tel"
+            autoComplete="tel-national"
             enterKeyHint="done"
-            maxLength={300}
+            invalid={phoneRefused}
           />
+          {phoneRefused ? (
+            <p className={styles.taken} role="alert">
+              {t('site_phone_incomplete')}
+            </p>
+          ) : null}
           <p className={styles.label}>{t('site_address')}</p>
           <textarea
             className={styles.textarea}

@@ -1,7 +1,8 @@
 /**
- * Creating the business's shop: the name is checked while it is typed (only the answer for the
- * text in the field is shown), the button sends once while the creation runs, and a refusal
- * says why. A created shop greets the owner and the tab switches to the shop view behind it.
+ * Creating the business's shop: the name's form is checked on the device and a well-formed name
+ * is asked about while it is typed (only the answer for the text in the field is shown), the
+ * address box shows the address the name gives, the button sends once while the creation runs,
+ * and a refusal says why. A created shop greets the owner and the tab switches to the shop view behind it.
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +25,7 @@ import {
 import { failureText } from '../../Bloc/shop_run';
 import type { NameCheck } from '../../Repositories/website_repository';
 import { SHOP_DOMAIN } from '../../shop_domain';
+import { shopNameRuleBroken } from '../../shop_name_rule';
 import { OnlineShopCreatedWidget } from './online_shop_created';
 import { CheckIcon, ErrorIcon, GlobeIcon } from './shop_icons';
 import styles from '../site.module.css';
@@ -57,14 +59,17 @@ export function InitialWebsitePage() {
     }
   });
 
+  // An empty field says nothing yet; the rule a malformed name breaks is said at once.
+  const broken = name === '' ? undefined : shopNameRuleBroken(name);
   // Only the answer for the text now in the field counts.
   const shown = answer.name === name && name !== '' ? answer.answer : undefined;
+  const refused = broken !== undefined || shown === true;
   const change = (text: string) => {
     setName(text);
     void bloc.add(new CheckDomainEvent(context, text));
   };
   const create = () => {
-    if (creating || name === '') return;
+    if (creating || name === '' || broken !== undefined) return;
     void bloc.add(new CreateWebSiteLinkEvent(context, name));
   };
 
@@ -83,7 +88,7 @@ export function InitialWebsitePage() {
           autoComplete="off"
           prefixIcon={<span className={styles.prefix}>{SHOP_DOMAIN}/</span>}
           suffixIcon={
-            shown === true ? (
+            refused ? (
               <span className={styles.bad} data-testid="name-taken">
                 <ErrorIcon />
               </span>
@@ -93,24 +98,25 @@ export function InitialWebsitePage() {
               </span>
             ) : null
           }
-          invalid={shown === true}
+          invalid={refused}
           onFieldSubmitted={create}
         />
-        {shown === true ? (
+        {refused ? (
           <p className={styles.taken} role="alert">
-            {t('domain_error').replaceAll('{value}', name)}
+            {broken !== undefined ? t(broken) : t('domain_error').replaceAll('{value}', name)}
           </p>
         ) : null}
         <div className={styles.domainBox}>
           <GlobeIcon />
           <div>
             <p>{t('site_domain')}</p>
-            <p>
+            <p data-testid="address-preview">
               <b>{SHOP_DOMAIN}/</b>
+              {name}
             </p>
           </div>
         </div>
-        <CustomButton text={t('auth_phone_3')} onTap={create} isLoading={creating} />
+        <CustomButton text={t('site_create')} onTap={create} isLoading={creating} />
         <p className={styles.text}>{t('site_welcome_title_3')}</p>
       </div>
     </div>

@@ -1,5 +1,4 @@
-/** The seven statuses of an order, the one the screen shows marked; a tap picks another. */
-import { useState } from 'react';
+/** The seven statuses of an order, the one the screen shows marked; a tap picks one and closes. */
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../../../platform/navigator';
 import { ORDER_STATUSES, statusKey } from '../../../Models/order_status';
@@ -15,7 +14,10 @@ export function StatusesModal({
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [marked, setMarked] = useState(shown);
+  const pick = (status: string) => {
+    onPick(status);
+    navigator.pop();
+  };
   return (
     <div className={styles.sheet} style={{ minHeight: '70dvh', alignItems: 'stretch' }}>
       <div className={styles.row}>
@@ -35,11 +37,10 @@ export function StatusesModal({
             <input
               type="radio"
               name="order-status"
-              checked={marked === status}
-              onChange={() => {
-                setMarked(status);
-                onPick(status);
-              }}
+              checked={shown === status}
+              onChange={() => pick(status)}
+              // The marked row fires no change; a tap on it is a choice too.
+              onClick={shown === status ? () => pick(status) : undefined}
             />
             {t(statusKey(status))}
           </label>
