@@ -20,7 +20,12 @@ export function AllCard({ amount, kind }: { amount: string; kind: number }) {
   const look = KINDS[kind] ?? KINDS[0];
   if (!look) return null;
   return (
-    <div className={styles.card} style={cardStyle(look.color, amount)}>
+    <div
+      className={styles.card}
+      style={cardStyle(look.color, amount)}
+      role="group"
+      aria-label={t(look.title)}
+    >
       <span className={styles.cardTitle}>{t(look.title)}</span>
       <span className={styles.cardAmount}>{amount}</span>
       <img className={styles.cardPicture} src={assetUrl(look.picture)} alt="" />
