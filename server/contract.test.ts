@@ -103,6 +103,10 @@ import {
 } from '../src/data/models/report/range_report_model';
 import { ReportModel, ReportModelSchema } from '../src/data/models/report/report_model';
 import {
+  TransactionDetailModel,
+  TransactionDetailModelSchema,
+} from '../src/data/models/report/transaction_detail_model';
+import {
   CategoryListSchema,
   categoryModelFromJson,
 } from '../src/ui/pages/Site/Models/category_model';
@@ -320,6 +324,53 @@ async function withPhotoAndLogo(f: Fixture) {
 }
 
 const report = contract(ReportModelSchema, (b) => ReportModel.fromJson(b));
+// The wallet of a movement is named, not described; a unit carries its steps beyond the sheet.
+const movementDetail = (notSent: string[]) =>
+  contract(TransactionDetailModelSchema, (b) => TransactionDetailModel.fromJson(b), [
+    ...['balance', 'is_default', 'svg_img_link', 'created_dttm'].map((k) => `wallet.${k}`),
+    ...notSent,
+  ]);
+const unitSteps = (lines: string) =>
+  ['product.measure', 'product_measure'].flatMap((unit) =>
+    ['min_value', 'max_value', 'step_size'].map((k) => `+${lines}[].${unit}.${k}`),
+  );
+// A sale's lines carry the price they were sold at; a purchase's, their buy price.
+const movementSale = movementDetail([
+  ...unitSteps('sale_products'),
+  'sale_products[].product.amount',
+  'multi_purchase_products',
+]);
+const movementPurchase = movementDetail([
+  ...unitSteps('multi_purchase_products'),
+  'multi_purchase_products[].product.amount',
+  'multi_purchase_products[].price',
+  ...['created_dttm', 'updated_dttm', 'is_default', 'business'].map(
+    (k) => `+multi_purchase_products[].warehouse.${k}`,
+  ),
+  'sale_products',
+]);
+// A repayment or a withdrawal is its wallet, its counterpart and its time.
+const movementAlone = movementDetail([
+  'local_buy_id',
+  'wallet_mode',
+  ...['total_buy_price', 'products_total_buy_price', 'discount_price', 'delivery_price'],
+  ...['margin_price', 'debt_amount', 'paid_amount'],
+  ...['branch', 'note', 'buy_status', 'wh_status', 'multi_purchase_wallets'],
+  'multi_purchase_products',
+  'sale_products',
+]);
+
+/** The record behind the first movement an operation of `kind` made, read as the sheet reads it. */
+function movementOf(f: Fixture, kind: 'sale' | 'purchase' | 'debt_operation' | 'withdrawal') {
+  const row = f.t.db
+    .prepare(`SELECT id FROM wallet_movements WHERE ${kind}_id IS NOT NULL ORDER BY id`)
+    .get() as { id: number } | undefined;
+  if (!row) throw new Error(`no movement of a ${kind}`);
+  return f.t.call('GET', `/v1/statistics/transaction/${row.id}/`, {
+    access: f.owner,
+    business: f.businessId,
+  });
+}
 const rangeReport = contract(ReportRangeModelSchema, (b) => ReportRangeModel.fromJson(b));
 const clientList = contract(ClientListModelSchema, (b) => ClientListModel.fromJson(b));
 const clientDetail = contract(ClientDetailModelSchema, (b) => ClientDetailModel.fromJson(b));
@@ -1202,6 +1253,26 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
         'GET',
         `/v1/statistics/report/period/?business=${f.businessId}&currency=1&period=all_time`,
       ),
+  ],
+  [
+    "a sale's movement detail",
+    movementSale,
+    async (f) => (await withSale(f)) && movementOf(f, 'sale'),
+  ],
+  [
+    "a purchase's movement detail",
+    movementPurchase,
+    async (f) => (await withPurchase(f)) && movementOf(f, 'purchase'),
+  ],
+  [
+    "a repayment's movement detail",
+    movementAlone,
+    async (f) => (await withParties(f)) && movementOf(f, 'debt_operation'),
+  ],
+  [
+    "a withdrawal's movement detail",
+    movementAlone,
+    async (f) => (await withdraw(f, '10.00')) && movementOf(f, 'withdrawal'),
   ],
   [
     'the all-time totals of the operations screen',

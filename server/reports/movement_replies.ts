@@ -1,6 +1,8 @@
 /**
  * The replies of the money movements: a row of the list, and the record behind one movement. A
- * sale or a purchase is given with its lines; a repayment or a withdrawal with its wallet alone.
+ * sale or a purchase is given with its lines; a repayment or a payment with its wallet and its
+ * client or supplier; a withdrawal with its wallet alone. The app reads the counterpart, whoever
+ * it is, from "supplier".
  */
 import type { Context } from 'hono';
 import type { AppEnv } from '../context';
@@ -14,7 +16,7 @@ import { findPurchase } from '../purchases/queries';
 import { purchaseItem } from '../purchases/replies';
 import { findSale, saleLines } from '../sales/queries';
 import { findWarehouse } from '../warehouses/queries';
-import { movementUser, type MovementRow } from './movements';
+import { movementParty, movementUser, type MovementRow } from './movements';
 
 const shortCurrency = (row: MovementRow) => ({
   id: row.currency_id,
@@ -50,7 +52,7 @@ function walletOf(row: MovementRow) {
   return { id: row.wallet_id, name: row.wallet_name, currency: row.currency_id };
 }
 
-/** A sale's lines in the shape of purchase lines: the product at the price it was sold at. */
+/** A sale's lines in the shape of purchase lines, each with the price it was sold at. */
 function saleDetail(
   c: Context<AppEnv>,
   db: Db,
@@ -95,7 +97,7 @@ function saleDetail(
         {
           id: line.id,
           wh_status: '',
-          product: { ...record, sale_price: line.price },
+          product: record,
           product_name: product.name,
           product_image: record.photo,
           product_measure: measureRecord(c, db, product.measure_id),
@@ -106,6 +108,7 @@ function saleDetail(
           amount: line.amount,
           remaining_amount: null,
           buy_price: line.buy_price,
+          price: line.price,
           total_buy_price: line.total_price,
           sale_currency: line.currency_id,
         },
@@ -139,12 +142,14 @@ export function movementDetail(c: Context<AppEnv>, db: Db, row: MovementRow, bus
     (row.purchase_id !== null && purchaseDetail(c, db, row, row.purchase_id, businessId));
   if (found) return found;
   const user = movementUser(db, row);
+  const party = movementParty(db, row);
   return {
     id: row.id,
     business: businessId,
     user: user === null ? null : userBrief(db, user, imageRecords(c)),
     wallet: walletOf(row),
     currency: shortCurrency(row),
+    supplier: party ? { id: party.id, username: party.name } : null,
     created_dttm: row.created_dttm,
     comment_data: row.comment,
   };

@@ -103,3 +103,16 @@ export function movementUser(db: Db, row: MovementRow): number | null {
     null
   );
 }
+
+/** The client or supplier of the repayment or payment behind a movement, if it is one. */
+export function movementParty(db: Db, row: MovementRow): { id: number; name: string } | null {
+  if (row.debt_operation_id === null) return null;
+  return (
+    statement<[number], { id: number; name: string }>(
+      db,
+      `SELECT p.id, p.name FROM debt_operations d
+         JOIN parties p ON p.id = d.party_id AND p.business_id = d.business_id
+       WHERE d.id = ?`,
+    ).get(row.debt_operation_id) ?? null
+  );
+}

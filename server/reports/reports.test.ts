@@ -239,7 +239,7 @@ describe('the money movements', () => {
     expect(body.results[0]).toMatchObject({ instrument: { name: 'Наличные' }, comment_data: null });
   });
 
-  it('gives the sale behind a movement with its lines, and a withdrawal with its wallet', async () => {
+  it('gives the sale behind a movement with its lines, a repayment with its client and a withdrawal with its wallet', async () => {
     const { as, business } = await shopWithADay();
     const rows = (await as(`/v1/statistics/transaction/?business=${business}`)).body
       .results as Movement[];
@@ -251,17 +251,22 @@ describe('the money movements', () => {
       sale_products: [
         {
           amount: '1.50',
-          product: { name: 'Tea', sale_price: '15000.00', measure: { id: 1 } },
+          price: '15000.00',
+          buy_price: '12000.50',
+          product: { name: 'Tea', measure: { id: 1 } },
           product_measure: { id: 1 },
         },
       ],
     });
+    const repayment = await as(`/v1/statistics/transaction/${rows[1]?.id}/`);
+    expect(repayment.body).toMatchObject({ supplier: { id: 1, username: 'Aziza' } });
     const withdrawal = await as(`/v1/statistics/transaction/${rows[0]?.id}/`);
     expect(withdrawal.body).toMatchObject({
       wallet: { name: 'Наличные' },
       user: { username: 'Dilnoza' },
     });
     expect(withdrawal.body).not.toHaveProperty('sale_products');
+    expect(withdrawal.body).toMatchObject({ supplier: null });
   });
 
   it('refuses a movement of another business and a type it does not know', async () => {

@@ -10,6 +10,7 @@
  * sent again by itself when no reply came (write_retry.ts).
  */
 import { KeyValueStore } from '../../platform/store';
+import { raiseMoneyMoved } from '../money_moved';
 import { StoreKeys } from '../../utils/store_keys';
 import { noticeBusinessRefusal } from './business_refusal';
 import { idempotencyKey, settleKey, writeFingerprint } from './idempotency_keys';
@@ -52,6 +53,11 @@ export interface ApiCall {
    * Idempotency-Key, and a lost reply is asked for again with the same key.
    */
   idempotent?: boolean;
+  /**
+   * A write that moves money (a sale, a purchase, a repayment, a payment, a withdrawal): once the
+   * server has taken it, the figures read before it are old (money_moved.ts).
+   */
+  movesMoney?: boolean;
 }
 
 /** The body of a reply that is not JSON (a plain-text error, an empty body). */
@@ -140,6 +146,12 @@ function classify(reply: ApiReply): Reply {
 }
 
 export async function request(call: ApiCall): Promise<Reply> {
+  const reply = await answer(call);
+  if (call.movesMoney && isDone(reply)) raiseMoneyMoved();
+  return reply;
+}
+
+async function answer(call: ApiCall): Promise<Reply> {
   const store = new KeyValueStore();
   const url = apiUrl(call.path) + buildQuery(call.query ?? []);
   const body = encodeBody(call.body);
@@ -151,6 +163,11 @@ export async function request(call: ApiCall): Promise<Reply> {
   const reply = await retryUnanswered(() => exchange(call, store, url, body, key), call.signal);
   settleKey(fingerprint, key, reply);
   return reply;
+}
+
+/** The statuses of a write done (decode.ts's SAVED, which imports this module). */
+function isDone(reply: Reply): boolean {
+  return reply.kind === 'ok' && reply.status >= 200 && reply.status <= 209;
 }
 
 /** One send of the call, with the token renewal and its one repeat. */

@@ -9,7 +9,7 @@ import {
   createBody,
   getOne,
   getPage,
-  KEYED,
+  MONEY,
   ONE,
   PAGE,
   send,
@@ -88,7 +88,7 @@ export class PartyCalls<
   }
 
   async debtOperation(operation: DebtOperationRequest, signal?: AbortSignal) {
-    const reply = await send('POST', this.endpoints.debtsPath, operation, signal, KEYED);
+    const reply = await send('POST', this.endpoints.debtsPath, operation, signal, MONEY);
     return decode(withStatus(this.endpoints.read.op), reply, writeRules<Op>());
   }
 

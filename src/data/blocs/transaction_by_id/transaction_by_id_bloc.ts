@@ -1,4 +1,5 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { languageHeaderValue } from '../../../platform/i18n';
 import { isLogOut } from '../../api_request/decode';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
 import { failureState } from '../failure';
@@ -24,7 +25,11 @@ export class TransactionByIdBloc extends Bloc<TransactionByIdEvent, TransactionB
       async (event, emit, { signal }) => {
         emit(new TransactionByIdLoading());
         try {
-          const model = await this.repository.getTransactionDetailById(event.id, signal);
+          const model = await this.repository.getTransactionDetailById(
+            event.id,
+            languageHeaderValue(),
+            signal,
+          );
           emit(isLogOut(model) ? new TransactionByIdError() : new TransactionByIdSuccess(model));
         } catch (error) {
           emit(

@@ -33,7 +33,12 @@ const ProductImageSchema = z.object({
   file: text(),
   thumbnail_150: text(),
 });
-const DetailMeasureSchema = z.object({ id: int(), code: text(), name: text() });
+const DetailMeasureSchema = z.object({
+  id: int(),
+  code: text(),
+  name: text(),
+  is_floating: bool(),
+});
 
 const DetailProductSchema = z.object({
   id: int(),
@@ -56,11 +61,14 @@ export const MultiPurchaseProductSchema = z.object({
   product: obj(DetailProductSchema),
   product_name: text(),
   product_image: obj(ProductImageSchema),
-  product_measure: z.object({ id: int() }).transform((measure) => measure.id),
+  // The line's own unit: a line typed by hand has no product to take it from.
+  product_measure: DetailMeasureSchema,
   warehouse: z.object({ id: int(), name: text() }),
   amount: text(),
   remaining_amount: text(),
   buy_price: text(),
+  /** What a sale line was sold at; a purchase line's is its buy_price. */
+  price: text(),
   total_buy_price: text(),
   sale_currency: int(),
 });
@@ -93,11 +101,12 @@ const DetailSchema = z.object({
   sale_products: list(MultiPurchaseProductSchema),
 });
 
-/** A purchase's lines, or else a sale's, read by the same line reader. */
+/** A purchase's lines, or else a sale's, read by the same line reader; `sold` says which. */
 export const TransactionDetailModelSchema = DetailSchema.transform(
   ({ multi_purchase_products, sale_products, ...detail }) => ({
     ...detail,
     lines: multi_purchase_products ?? sale_products,
+    sold: !multi_purchase_products && !!sale_products,
   }),
 );
 export type TransactionDetailModel = z.output<typeof TransactionDetailModelSchema>;

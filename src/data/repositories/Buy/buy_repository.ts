@@ -6,7 +6,7 @@ import { decode, withStatus } from '../../api_request/decode';
 import { BoughtModel } from '../../models/Buy/buy_response';
 import { BuyBinResult } from '../../models/Buy/buy_bin_sort';
 import { MultiPurchaseProductComplete } from '../../models/Buy/multi_purchase_complete';
-import { KEYED, send, writeRules } from '../party_rules';
+import { KEYED, MONEY, send, writeRules } from '../party_rules';
 import { twoDecimalText } from '../../../utils/payment_amount';
 import { PRICE_CURRENCY } from '../Sell/sale_product_list_repository';
 import type { BaseMultiPurchaseRepository } from './base_buy_repository';
@@ -14,13 +14,13 @@ import type { BaseMultiPurchaseRepository } from './base_buy_repository';
 export class MultiPurchaseRepository implements BaseMultiPurchaseRepository {
   async buyProduct(purchase: BuyBinResult, signal?: AbortSignal) {
     const body = BuyBinResult.toJson(purchase);
-    const reply = await send('POST', 'multi-buy/', body, signal, KEYED);
+    const reply = await send('POST', 'multi-buy/', body, signal, MONEY);
     return decode(withStatus(BoughtModel.fromJson), reply, writeRules<BoughtModel>());
   }
 
   async updateProduct(purchase: BuyBinResult, id: number, signal?: AbortSignal) {
     const body = BuyBinResult.toJson(purchase);
-    const reply = await send('PUT', `multi-buy/${id}/update-draft/`, body, signal, KEYED);
+    const reply = await send('PUT', `multi-buy/${id}/update-draft/`, body, signal, MONEY);
     return decode(withStatus(BoughtModel.fromJson), reply, writeRules<BoughtModel>());
   }
 

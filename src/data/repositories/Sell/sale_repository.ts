@@ -9,7 +9,7 @@ import { NOT_JSON, type ReplyBody } from '../../api_request/request';
 import { ErrorModel } from '../../models/Buy/error_response';
 import { CreatedSaleResponse } from '../../models/Sell/created_sale_response';
 import { SaleResults } from '../../models/Sell/home_response';
-import { KEYED, send } from '../party_rules';
+import { MONEY, send } from '../party_rules';
 import type { BaseSaleRepository, SaveResult } from './base_sale_repository';
 
 function refusal(status: number, body: ReplyBody): CreatedSaleResponse {
@@ -30,7 +30,7 @@ const SAVE_RULES: ReplyRules<CreatedSaleResponse> = {
 export class SaleRepository implements BaseSaleRepository {
   async postProducts(sale: SaleResults, signal?: AbortSignal): Promise<SaveResult> {
     const body = SaleResults.toJson(sale);
-    const reply = await send('POST', 'sale/minikassa/', body, signal, KEYED);
+    const reply = await send('POST', 'sale/minikassa/', body, signal, MONEY);
     return decode(CreatedSaleResponse.fromJson, reply, SAVE_RULES);
   }
 
@@ -40,7 +40,7 @@ export class SaleRepository implements BaseSaleRepository {
     signal?: AbortSignal,
   ): Promise<SaveResult> {
     const body = SaleResults.toJson(sale);
-    const reply = await send('PUT', `sale/${id}/minikassa/`, body, signal, KEYED);
+    const reply = await send('PUT', `sale/${id}/minikassa/`, body, signal, MONEY);
     return decode(CreatedSaleResponse.fromJson, reply, SAVE_RULES);
   }
 }

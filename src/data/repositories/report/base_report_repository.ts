@@ -11,6 +11,7 @@ export interface BaseRepository {
   getTransaction(page: number, signal?: AbortSignal): Promise<TransactionList | LogOut>;
   getTransactionDetailById(
     id: number,
+    lang: string,
     signal?: AbortSignal,
   ): Promise<TransactionDetailModel | LogOut>;
 }

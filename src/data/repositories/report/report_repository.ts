@@ -106,8 +106,10 @@ export class ReportRepository implements BaseRepository {
   }
 
   /** The sale, purchase or other operation behind one movement. */
+  /** The language names the units of the lines. */
   async getTransactionDetailById(
     id: number,
+    lang: string,
     signal?: AbortSignal,
   ): Promise<TransactionDetailModel | LogOut> {
     const reply = await request({
@@ -115,6 +117,7 @@ export class ReportRepository implements BaseRepository {
       path: `statistics/transaction/${id}/`,
       signed: true,
       business: true,
+      language: lang,
       signal,
     });
     return decode(TransactionDetailModel.fromJson, reply, { accept: [200] });

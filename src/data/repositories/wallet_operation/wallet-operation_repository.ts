@@ -37,6 +37,7 @@ export class WalletOperationRepository implements BaseWalletOperationRepository 
       business: true,
       signal,
       idempotent: true,
+      movesMoney: true,
     });
     return decode(withStatus(WalletOperition.fromJson), reply, writeRules<WalletOperition>());
   }

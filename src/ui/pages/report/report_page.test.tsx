@@ -1,10 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import i18next from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { raiseMoneyMoved } from '../../../data/money_moved';
 import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
+import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
+import { TabHolders } from '../main_layout/tab_holders';
 import { signedIn } from '../../../test/signed_in';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfitScreen } from '../Profile/UI/profit_screen/profit_screen';
@@ -71,6 +74,54 @@ describe('the reports tab', () => {
     context.navigator.pop();
     await user.click(await screen.findByRole('button', { name: ru('report_10') }));
     expect(context.top().args).toEqual({ type: 'last_7_days', title: ru('for_7_days') });
+  });
+});
+
+describe('the reports tab shown again', () => {
+  const today = (income: string) => ({
+    groups: [{ title: 'Сегодня', period: 'today', fields: [row('Приход', income)] }],
+  });
+
+  /** The tab inside a main layout's holders; `show` builds its page anew, as a tab switch does. */
+  async function renderInLayout() {
+    const holders = new TabHolders();
+    const context = createFakeScreenContext({
+      initialRoute: '/report_page',
+      pages: { '/report_page': () => <ReportPage />, '/all_operations': () => <p>other tab</p> },
+    });
+    renderScreens(context, undefined, [provided(TabHolders, holders)]);
+    await screen.findByText('133 000 UZS');
+    const show = async () => {
+      await act(() => void context.navigator.pushReplacementNamed('/all_operations'));
+      await screen.findByText('other tab');
+      await act(() => void context.navigator.pushReplacementNamed('/report_page'));
+    };
+    return { show };
+  }
+
+  const reads = () => fake.requests.filter((r) => r.url.includes('statistics/report/all/'));
+
+  it('keeps the figures it has when nothing moved', async () => {
+    fake.answer(json(today('133000')));
+    const { show } = await renderInLayout();
+    await show();
+    // The held report is on screen at once: a second read would have been sent by now.
+    expect(await screen.findByText('133 000 UZS')).toBeTruthy();
+    expect(reads()).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<unknown> | void, string]>([
+    ['a money operation', () => raiseMoneyMoved(), 'ru'],
+    ['a change of language', () => i18next.changeLanguage('uz'), 'crl'],
+  ])('reads the figures again after %s', async (_, happen, language) => {
+    fake.answer(json(today('133000')), json(today('145000')));
+    const { show } = await renderInLayout();
+    await act(async () => {
+      await happen();
+    });
+    await show();
+    expect(await screen.findByText('145 000 UZS')).toBeTruthy();
+    expect(reads().map((r) => r.headers['accept-language'])).toEqual(['ru', language]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../../../utils/assets';
 import styles from '../operations.module.css';
@@ -9,12 +10,22 @@ const KINDS: Record<number, { color: string; picture: string; title: string }> =
   3: { color: '#37C177', picture: 'assets/images/money_jiggle.svg', title: 'report_profit' },
 };
 
+/** The card's colour, and the amount's length, by which its type is sized to fit the card. */
+function cardStyle(color: string, amount: string): CSSProperties {
+  return { background: color, ['--chars' as string]: Math.max(amount.length, 1) };
+}
+
 export function AllCard({ amount, kind }: { amount: string; kind: number }) {
   const { t } = useTranslation();
   const look = KINDS[kind] ?? KINDS[0];
   if (!look) return null;
   return (
-    <div className={styles.card} style={{ background: look.color }}>
+    <div
+      className={styles.card}
+      style={cardStyle(look.color, amount)}
+      role="group"
+      aria-label={t(look.title)}
+    >
       <span className={styles.cardTitle}>{t(look.title)}</span>
       <span className={styles.cardAmount}>{amount}</span>
       <img className={styles.cardPicture} src={assetUrl(look.picture)} alt="" />

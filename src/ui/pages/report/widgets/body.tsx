@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
 import { GetAllReport } from '../../../../data/blocs/all_report/all_report_event';
@@ -7,6 +8,7 @@ import {
   AllReportSuccess,
 } from '../../../../data/blocs/all_report/all_report_state';
 import type { Profile } from '../../../../data/models/profile';
+import { moneyMoves, onMoneyMoved } from '../../../../data/money_moved';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
@@ -19,17 +21,21 @@ import { CardReport } from './card_report';
 import { ReportCard } from './report_card';
 import { ReportLoadState } from './report_load_state';
 
-/** The reports tab: loads once per main layout, and again on a pull or a retry. */
+/**
+ * The reports tab: loads once per main layout, and again on a pull or a retry, and when shown
+ * after a money operation of this session or a change of language.
+ */
 export function Body({ profile }: { profile: Profile | undefined }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const context = useScreenContext();
   const bloc = useBloc(AllReportBloc);
   const state = useBlocState(bloc);
+  const moves = useSyncExternalStore(onMoneyMoved, moneyMoves);
   const load = () => void bloc.add(new GetAllReport(context));
-  // The holder outlives the tab's page: a report already shown is not asked for again.
+  // The holder outlives the tab's page: a report that is still current is not asked for again.
   useLoadEffect(() => {
-    if (bloc.state instanceof AllReportInitial) void bloc.add(new GetAllReport(context));
-  }, [bloc, context]);
+    if (!bloc.isCurrent()) void bloc.add(new GetAllReport(context));
+  }, [bloc, context, moves, i18n.language]);
 
   if (!(state instanceof AllReportSuccess)) {
     return (

@@ -19,6 +19,7 @@ import { KeyValueStore } from '../../../../../platform/store';
 import { useLoadEffect } from '../../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../../utils/assets';
 import { FormatText } from '../../../../../utils/format_new';
+import { amountWithUnit } from '../../../../../utils/stock_amount';
 import {
   divider,
   PersonLine,
@@ -147,7 +148,7 @@ function Detail({
         <PersonLine
           name={model.user.username ?? ''}
           photo={userPicture}
-          label={t('purchase_history_12')}
+          label={t('movement_recorder')}
         />
       ) : (
         divider()
@@ -161,21 +162,26 @@ function Detail({
       <span>{model.comment_data || t('no_comment')}</span>
       {model.lines ? <h3 className={styles.heading}>{t('purchase_history_14')}</h3> : null}
       {(model.lines ?? []).map((line, index) => (
-        <ProductRow key={line.id ?? index} line={line} />
+        <ProductRow key={line.id ?? index} line={line} sold={model.sold} />
       ))}
     </div>
   );
 }
 
-function ProductRow({ line }: { line: MultiPurchaseProduct }) {
+/** The price a line changed hands at: sold at its price, bought at its buy price. */
+function linePrice(line: MultiPurchaseProduct, sold: boolean): string {
+  return (sold ? (line.price ?? line.product?.sale_price) : line.buy_price) ?? '0';
+}
+
+function ProductRow({ line, sold }: { line: MultiPurchaseProduct; sold: boolean }) {
   const { t } = useTranslation();
   const product = line.product;
   return (
     <TradeLine
       photo={product?.photo?.thumbnail_150}
-      name={product?.name ?? ''}
-      amount={`${(line.amount ?? '').replaceAll('.00', '')} ${product?.measure?.code ?? ''}`}
-      price={`${t('purchase_history_16')} ${uzs(product?.sale_price ?? '0')}`}
+      name={product?.name ?? line.product_name ?? ''}
+      amount={amountWithUnit(line.amount, line.product_measure ?? product?.measure)}
+      price={`${t('purchase_history_16')} ${uzs(linePrice(line, sold))}`}
     />
   );
 }
