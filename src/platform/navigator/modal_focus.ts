@@ -54,9 +54,12 @@ export function useModalFocus(dialog: RefObject<HTMLElement | null>, top: boolea
       // Only the modal that holds the focus gives it back; one closed below the top leaves it.
       const focused = activeElement();
       const holds = root?.contains(focused) || focused === null || focused === document.body;
-      if (holds && opener instanceof HTMLElement && opener.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
+      if (!holds || !(opener instanceof HTMLElement)) return;
+      // After the commit: until then the route below is still inert and refuses the focus.
+      // A modal still in the page only had its effects re-run (a development double mount).
+      queueMicrotask(() => {
+        if (!root?.isConnected && opener.isConnected) opener.focus({ preventScroll: true });
+      });
     };
   }, [dialog, opener]);
 
@@ -82,4 +85,27 @@ export function useModalFocus(dialog: RefObject<HTMLElement | null>, top: boolea
       }
     },
   };
+}
+
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * Names the dialog after the first heading inside it, which may show up only once its content
+ * has loaded; a dialog named by its content (an `aria-label`) keeps that name.
+ */
+export function useDialogName(dialog: RefObject<HTMLElement | null>, fallbackId: string): void {
+  useLayoutEffect(() => {
+    const root = dialog.current;
+    if (!root) return;
+    const name = () => {
+      const heading = root.querySelector<HTMLElement>(HEADING);
+      if (!heading) return root.removeAttribute('aria-labelledby');
+      heading.id ||= fallbackId;
+      root.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(root, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [dialog, fallbackId]);
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -393,5 +393,16 @@ describe('Navigator focus in sheets and dialogs', () => {
     expect(focusedName()).toBe('ok');
     act(() => core.removeRoute(sheetKey));
     expect(focusedName()).toBe('ok');
+  });
+  it('names a dialog after its first heading, also one that shows up once loaded', async () => {
+    function Loading() {
+      const [loaded, setLoaded] = useState(false);
+      return loaded ? <h2>Your shops</h2> : <button onClick={() => setLoaded(true)}>load</button>;
+    }
+    const { core } = renderWithOpener();
+    act(() => void core.push(<Loading />, { kind: 'sheet' }));
+    expect(dialog().getAttribute('aria-labelledby')).toBeNull();
+    await userEvent.click(screen.getByText('load'));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Your shops' })).toBeTruthy());
   });
 });

@@ -7,13 +7,14 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useId,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { BackGuard, NavigatorApi, RouteEntry } from './core';
 import { NavigatorCore } from './core';
-import { useModalFocus } from './modal_focus';
+import { useDialogName, useModalFocus } from './modal_focus';
 import styles from './navigator.module.css';
 
 const NavigatorContext = createContext<NavigatorCore | null>(null);
@@ -140,6 +141,7 @@ function ModalFrame({
   const dismissible = entry.kind !== 'confirm';
   const dialog = useRef<HTMLDivElement>(null);
   const focus = useModalFocus(dialog, top);
+  useDialogName(dialog, `${useId()}-title`);
   // A page pushed from a sheet or dialog covers it; unhidden, the modal's z-index would win.
   return (
     <div
