@@ -26,7 +26,7 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
 }
 
 function activeElement(): Element | null {
-  return document.activeElement;
+  return typeof document === 'undefined' ? null : document.activeElement;
 }
 
 export interface ModalFocus {
