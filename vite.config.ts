@@ -26,13 +26,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
         'src/ui/pages/on_boarding_app/on_boarding_page.tsx',
         'src/ui/pages/onboarding/onboarding.tsx',
       ],
-      files: [
-        { path: 'assets/locales/ru.json', as: 'fetch' },
-        // The language screen's pictures and the intro's first slide.
-        ...['logo_1', 'logo_2', 'onboarding', 'onboarding_tor1', 'onboarding_image1'].map(
-          (name) => ({ path: `assets/images/${name}.png`, as: 'image' as const }),
-        ),
-      ],
+      // The first screens' pictures are preloaded by the boot script, only for a first-run start.
+      files: [{ path: 'assets/locales/ru.json', as: 'fetch' }],
       // The weights the entry imports, in the scripts the three languages are written in.
       fonts: /montserrat-(latin|cyrillic)-(400|500|600)-normal-[\w-]+\.woff2$/,
     }),

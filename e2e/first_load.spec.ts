@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, seedOwner, skipIntro, topRoute } from './support';
+import { openSignedIn, seedOwner, seedShop, skipIntro, tab, topRoute } from './support';
 
 declare global {
   interface Window {
@@ -7,11 +7,13 @@ declare global {
   }
 }
 
-/** Collects console errors, uncaught errors and Content-Security-Policy violations of a load. */
+/** Collects console errors and warnings, uncaught errors and Content-Security-Policy violations. */
 async function watchProblems(page: Page): Promise<string[]> {
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`console ${message.type()}: ${message.text()}`);
+    }
   });
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   await page.addInitScript(() => {
@@ -34,7 +36,7 @@ const starts: Array<[string, string, (page: Page, baseURL: string) => Promise<vo
 ];
 
 for (const [who, route, prepare] of starts) {
-  test(`the first load for ${who} logs no error and breaks no content policy`, async ({
+  test(`the first load for ${who} logs no error or warning and breaks no content policy`, async ({
     page,
     baseURL,
   }) => {
@@ -48,3 +50,23 @@ for (const [who, route, prepare] of starts) {
     expect(problems).toEqual([]);
   });
 }
+
+test('a signed-in walk through every tab logs no error or warning', async ({ page, baseURL }) => {
+  const problems = await watchProblems(page);
+  const { phone } = seedShop('Sevara', 'Sevara Goods', { clients: 1, products: 2, sales: 1 });
+  await openSignedIn(page, phone, baseURL ?? '');
+  for (const index of [0, 1, 2, 3, 4, 0]) {
+    await tab(page, index).click();
+    await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle');
+  }
+  // The browser reports a preloaded file still unused 3 seconds after the load: past that now.
+  await page.waitForFunction(() => {
+    const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return (
+      load !== undefined && load.loadEventEnd > 0 && performance.now() > load.loadEventEnd + 4000
+    );
+  });
+  problems.push(...((await page.evaluate(() => window.cspViolations)) ?? []));
+  expect(problems).toEqual([]);
+});

@@ -20,7 +20,8 @@ export const CONTENT_SECURITY_POLICY = [
 
 /**
  * Sent with every page and file of the app. The app uses the camera (barcodes, photos) and the
- * one-time-code autofill, on its own origin only; every other powerful feature is off.
+ * one-time-code autofill, on its own origin only; every other powerful feature is off. Only
+ * features the browser knows are named: an unknown one costs a console warning on every load.
  */
 export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
@@ -33,7 +34,6 @@ export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
     'usb=()',
     'serial=()',
     'hid=()',
-    'bluetooth=()',
     'midi=()',
     'accelerometer=()',
     'gyroscope=()',

@@ -1,16 +1,32 @@
 /**
  * Runs as a classic script right after the pages drawn at build time, before the first paint:
- * sets the scale the styles need and, when one of the drawn pages is the one this start opens,
- * puts it into #root. The entry's first render then replaces it with the live page.
+ * sets the scale the styles need, starts fetching the pictures of a first-run start and, when one
+ * of the drawn pages is the one this start opens, puts it into #root. The entry's first render
+ * then replaces it with the live page. A signed-in start fetches none of those pictures.
  */
 import { setScaleProperties } from '../platform/scaling';
 import { savedLocale } from '../platform/saved_locale';
 import { KeyValueStore, openStore } from '../platform/store';
-import { PRERENDERED_ATTRIBUTE, prerenderedStart } from './start_screens';
+import { assetUrl } from '../utils/assets';
+import {
+  firstRunStart,
+  PRERENDERED_ATTRIBUTE,
+  prerenderedStart,
+  START_PICTURES,
+} from './start_screens';
 
 setScaleProperties();
 openStore();
-const start = prerenderedStart(new KeyValueStore(), savedLocale());
+const store = new KeyValueStore();
+const firstRun = firstRunStart(store);
+for (const picture of firstRun ? START_PICTURES[firstRun] : []) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = assetUrl(picture);
+  document.head.append(link);
+}
+const start = prerenderedStart(store, savedLocale());
 const root = document.getElementById('root');
 for (const template of document.querySelectorAll<HTMLTemplateElement>(
   `template[${PRERENDERED_ATTRIBUTE}]`,

@@ -20,7 +20,7 @@ const STORE_FOR: Record<(typeof PRERENDERED_STARTS)[number], Record<string, Stor
 };
 
 /**
- * The server renderer puts preload links for the pictures in front of the markup; index.html
+ * The server renderer puts preload links for the pictures in front of the markup; the boot script
  * preloads what the first screens need, and a start on another page must not fetch these.
  */
 const IMAGE_PRELOADS = /<link rel="preload" as="image"[^>]*\/>/g;

@@ -1,4 +1,4 @@
-/** The app's palette as CSS hex colours. */
+/** The app's palette as CSS hex colours, the same as the theme's. */
 export const businessColor = [
   '#6AC06E',
   '#A47FFF',
@@ -9,12 +9,12 @@ export const businessColor = [
 ] as const;
 
 export const AppColors = {
-  brandOrange: '#FF6F00',
+  brandOrange: '#C25400',
   textMain: '#4F4F4F',
   heading: '#333333',
-  secondary: '#828282',
+  secondary: '#666666',
   /** Hints and inactive controls. */
-  hint: '#BDBDBD',
+  hint: '#717171',
   border: '#E0E0E0',
   shimmerHighlight: '#F5F5F5',
   divider: '#F2F2F2',

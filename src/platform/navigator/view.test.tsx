@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import {
   leaveApp,
   Navigator,
   useBackGuard,
+  useNavigator,
   useRoute,
   useRouteArgs,
   useRouteResumed,
@@ -299,5 +300,109 @@ describe('bindSystemBack', () => {
     unbind();
     systemBack();
     expect(handleBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('Navigator focus in sheets and dialogs', () => {
+  function Opener() {
+    const core = useNavigator();
+    return (
+      <button
+        onClick={() =>
+          void core.push(
+            <>
+              <button>first</button>
+              <input aria-label="middle" />
+              <button disabled>off</button>
+              <button onClick={() => core.pop()}>last</button>
+            </>,
+            { name: 'sheet', kind: 'sheet' },
+          )
+        }
+      >
+        open
+      </button>
+    );
+  }
+
+  function renderWithOpener() {
+    const core = new NavigatorCore(
+      () => <Opener />,
+      '/home',
+      (name) => <p>unknown {name}</p>,
+    );
+    const view = render(
+      <StrictMode>
+        <Navigator core={core} />
+      </StrictMode>,
+    );
+    return { core, ...view };
+  }
+
+  const dialog = () => screen.getByRole('dialog');
+  const focusedName = () =>
+    document.activeElement?.textContent || document.activeElement?.ariaLabel;
+
+  it('takes the focus, cycles Tab inside both ways, and gives it back to the opener on close', async () => {
+    const { container } = renderWithOpener();
+    await userEvent.click(screen.getByText('open'));
+    expect(document.activeElement).toBe(dialog());
+    const forward: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await userEvent.tab();
+      forward.push(String(focusedName()));
+    }
+    expect(forward).toEqual(['first', 'middle', 'last', 'first']);
+    await userEvent.tab({ shift: true });
+    expect(focusedName()).toBe('last');
+    await userEvent.click(screen.getByText('last'));
+    expect(container.querySelector('[data-route="sheet"]')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByText('open'));
+  });
+
+  it('makes everything under the top modal inert, and lifts it when the modal closes', async () => {
+    const { core, container } = renderWithOpener();
+    await userEvent.click(screen.getByText('open'));
+    act(() => void core.push(<button>ok</button>, { name: 'dialog', kind: 'dialog' }));
+    const inert = () =>
+      ['/home', 'sheet', 'dialog'].map(
+        (name) => routeElement(container, name)?.hasAttribute('inert') ?? null,
+      );
+    expect(inert()).toEqual([true, true, false]);
+    expect(document.activeElement).toBe(
+      routeElement(container, 'dialog').querySelector('[role="dialog"]'),
+    );
+    act(() => void core.pop());
+    expect(inert()).toEqual([true, false, null]);
+    act(() => void core.pop());
+    expect(inert()).toEqual([false, null, null]);
+  });
+
+  it('leaves the focus to a control that takes it itself', async () => {
+    const { core } = renderWithOpener();
+    act(() => void core.push(<input aria-label="amount" autoFocus />, { kind: 'sheet' }));
+    expect(document.activeElement).toBe(screen.getByLabelText('amount'));
+  });
+
+  it('keeps the focus on the top dialog when a modal under it is removed', async () => {
+    const { core } = renderWithOpener();
+    await userEvent.click(screen.getByText('open'));
+    const sheetKey = core.stack.at(-1)!.key;
+    act(() => void core.push(<button>ok</button>, { kind: 'dialog' }));
+    await userEvent.tab();
+    expect(focusedName()).toBe('ok');
+    act(() => core.removeRoute(sheetKey));
+    expect(focusedName()).toBe('ok');
+  });
+  it('names a dialog after its first heading, also one that shows up once loaded', async () => {
+    function Loading() {
+      const [loaded, setLoaded] = useState(false);
+      return loaded ? <h2>Your shops</h2> : <button onClick={() => setLoaded(true)}>load</button>;
+    }
+    const { core } = renderWithOpener();
+    act(() => void core.push(<Loading />, { kind: 'sheet' }));
+    expect(dialog().getAttribute('aria-labelledby')).toBeNull();
+    await userEvent.click(screen.getByText('load'));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Your shops' })).toBeTruthy());
   });
 });

@@ -7,12 +7,14 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useId,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { BackGuard, NavigatorApi, RouteEntry } from './core';
 import { NavigatorCore } from './core';
+import { useDialogName, useModalFocus } from './modal_focus';
 import styles from './navigator.module.css';
 
 const NavigatorContext = createContext<NavigatorCore | null>(null);
@@ -103,6 +105,7 @@ export function Navigator({ core }: { core: NavigatorCore }) {
                 className={styles.page}
                 hidden={index < firstVisible}
                 aria-hidden={index !== stack.length - 1 || undefined}
+                inert={index !== stack.length - 1}
                 data-route={entry.name ?? undefined}
                 data-nav-page=""
               >
@@ -136,6 +139,9 @@ function ModalFrame({
 }) {
   const sheet = entry.kind === 'sheet';
   const dismissible = entry.kind !== 'confirm';
+  const dialog = useRef<HTMLDivElement>(null);
+  const focus = useModalFocus(dialog, top);
+  useDialogName(dialog, `${useId()}-title`);
   // A page pushed from a sheet or dialog covers it; unhidden, the modal's z-index would win.
   return (
     <div
@@ -143,6 +149,7 @@ function ModalFrame({
       hidden={hidden}
       data-route={entry.name ?? undefined}
       aria-hidden={!top || undefined}
+      inert={!top}
     >
       <div
         className={dismissible ? styles.scrim : `${styles.scrim} ${styles.scrimFixed}`}
@@ -151,10 +158,13 @@ function ModalFrame({
         aria-hidden
       />
       <div
+        ref={dialog}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         className={sheet ? styles.sheet : styles.dialog}
         onClick={(event) => event.stopPropagation()}
+        onKeyDown={focus.onKeyDown}
       >
         {sheet ? <SheetHandle onDismiss={() => core.removeRoute(entry.key)} /> : null}
         {entry.element as ReactNode}

@@ -1,6 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import styles from './buttons.module.css';
 
-/** A small progress ring; `label` names what is in progress for screen readers. */
+/** A small progress ring; `label` names what is in progress for screen readers (by default, loading). */
 export function Spinner({
   size = 20,
   color = 'var(--color-brand)',
@@ -10,10 +11,11 @@ export function Spinner({
   color?: string;
   label?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <span
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? t('loading')}
       className={styles.spinner}
       style={{
         width: `calc(var(--u) * ${size}px)`,

@@ -9,8 +9,8 @@ import { ChangePage } from '../bloc/main_event';
 import { TABS } from '../tabs';
 import styles from '../main_layout.module.css';
 
-const SELECTED = '#FF6F00';
-const UNSELECTED = '#BDBDBD';
+const SELECTED = 'var(--color-brand)';
+const UNSELECTED = 'var(--color-hint)';
 
 export function CustomBottomNavigation() {
   const { t } = useTranslation();

@@ -1,4 +1,4 @@
-/** The greeting of a new shop, with a way to look at it. */
+/** The greeting of a new shop, with a way to look at it; its title names the dialog it opens in. */
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../../platform/navigator';
 import { CustomButton } from '../../../../common_widgets/custom_button';
@@ -10,7 +10,7 @@ export function OnlineShopCreatedWidget({ shopUrl }: { shopUrl: string | undefin
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <div className={styles.dialog} role="dialog" aria-label={t('created_domain_title_1')}>
+    <div className={styles.dialog}>
       <ShopCreatedPicture />
       <h2 className={styles.title}>{t('created_domain_title_1')}</h2>
       <p className={styles.text}>{t('wish_company')}</p>

@@ -15,7 +15,7 @@ export function InviteFriendHint({ visible, onClose }: { visible: boolean; onClo
       <img className={styles.icon} src={assetUrl('assets/icons/star.svg')} alt="" />
       <span>{t('invite_friends_title')}</span>
       <button type="button" className={styles.iconButton} onClick={onClose}>
-        <img className={styles.icon} src={assetUrl('assets/icons/close.svg')} alt={t('back')} />
+        <img className={styles.icon} src={assetUrl('assets/icons/close.svg')} alt={t('close')} />
       </button>
     </div>
   );
