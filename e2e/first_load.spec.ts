@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn, seedOwner, seedShop, skipIntro, tab, topRoute } from './support';
 
+// A real session registers the app's service worker; blocking it would itself log a warning.
+test.use({ serviceWorkers: 'allow' });
+
 declare global {
   interface Window {
     cspViolations?: string[];
