@@ -4,7 +4,9 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, ru, seedShop, tab, topRoute } from './support';
+import { openSignedIn, tab, topRoute } from './support/pages';
+import { seedShop } from './support/seeding';
+import { ru } from './support/texts';
 
 /** The serious and critical findings on the screen as it is now, one line each. */
 async function seriousFindings(page: Page, where: string): Promise<string[]> {

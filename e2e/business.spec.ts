@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
-import {
-  enterNewNumber,
-  openSignedIn,
-  ru,
-  seedOwner,
-  signUpWithBusiness,
-  stored,
-  tab,
-  topRoute,
-  uniquePhoneDigits,
-} from './support';
+import { stored } from './support/app_store';
+import { enterNewNumber, openSignedIn, signUpWithBusiness, tab, topRoute } from './support/pages';
+import { seedOwner, uniquePhoneDigits } from './support/seeding';
+import { ru } from './support/texts';
 
 test('a new phone number signs up, names a business and lands on the main layout', async ({
   page,

@@ -1,13 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import {
-  enterNewNumber,
-  openSignedIn,
-  ru,
-  seedOwner,
-  tab,
-  topRoute,
-  uniquePhoneDigits,
-} from './support';
+import { enterNewNumber, openSignedIn, tab, topRoute } from './support/pages';
+import { seedOwner, uniquePhoneDigits } from './support/seeding';
+import { ru } from './support/texts';
 
 /** The owner opens the staff of their business from the business tab. */
 async function openStaff(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, seedOwner, seedShop, skipIntro, tab, topRoute } from './support';
+import { openSignedIn, skipIntro, tab, topRoute } from './support/pages';
+import { seedOwner, seedShop } from './support/seeding';
 
 // A real session registers the app's service worker; blocking it would itself log a warning.
 test.use({ serviceWorkers: 'allow' });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, seedOwner, skipIntro, topRoute } from './support';
+import { openSignedIn, skipIntro, topRoute } from './support/pages';
+import { seedOwner } from './support/seeding';
 
 declare global {
   interface Window {

@@ -5,19 +5,16 @@
  */
 import { expect, test } from '@playwright/test';
 import {
-  apiSignIn,
   expectOneKey,
   loseFirstReply,
   openPartyList,
   openSignedIn,
-  ru,
   searchField,
-  seed,
-  seedShop,
-  standInApi,
   tab,
   topRoute,
-} from './support';
+} from './support/pages';
+import { apiSignIn, seed, seedShop, standInApi } from './support/seeding';
+import { ru } from './support/texts';
 
 interface Wallets {
   results: Array<{ id: number; name: string; balance: string }>;

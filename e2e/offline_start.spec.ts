@@ -1,5 +1,7 @@
 import { expect, test, type Response } from '@playwright/test';
-import { openSignedIn, ru, seedShop, topRoute } from './support';
+import { openSignedIn, topRoute } from './support/pages';
+import { seedShop } from './support/seeding';
+import { ru } from './support/texts';
 
 test.use({ serviceWorkers: 'allow' });
 

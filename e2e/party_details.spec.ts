@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  openPartyList,
-  openSignedIn,
-  ru,
-  searchField,
-  seedShop,
-  standInApi,
-  topRoute,
-} from './support';
+import { openPartyList, openSignedIn, searchField, topRoute } from './support/pages';
+import { seedShop, standInApi } from './support/seeding';
+import { ru } from './support/texts';
 
 // Tashkent is five hours ahead of UTC all year, so a local time differs from the stored one.
 test.use({ timezoneId: 'Asia/Tashkent' });

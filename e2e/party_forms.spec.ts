@@ -4,19 +4,10 @@
  * supplier added; and a second client with a taken phone refused at the phone field.
  */
 import { expect, test, type Page } from '@playwright/test';
-import {
-  apiSignIn,
-  cameraPhoto,
-  openPartyList,
-  openSignedIn,
-  pickPhoto,
-  ru,
-  searchField,
-  seedShop,
-  stored,
-  topRoute,
-  uniquePhoneDigits,
-} from './support';
+import { stored } from './support/app_store';
+import { openPartyList, openSignedIn, pickPhoto, searchField, topRoute } from './support/pages';
+import { apiSignIn, cameraPhoto, seedShop, uniquePhoneDigits } from './support/seeding';
+import { ru } from './support/texts';
 
 interface Party {
   id: number;

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPartyList, openSignedIn, ru, searchField, seedShop, topRoute } from './support';
+import { openPartyList, openSignedIn, searchField, topRoute } from './support/pages';
+import { seedShop } from './support/seeding';
+import { ru } from './support/texts';
 
 /** An owner with one business holding `clients` clients and `suppliers` suppliers. */
 const seedOwnerOf = (clients: number, suppliers = 0) =>

@@ -3,16 +3,10 @@
  * stand-in's thumbnail after a reload; a business renamed with a new logo, then the logo removed.
  */
 import { expect, test, type Page } from '@playwright/test';
-import {
-  cameraPhoto as photo,
-  openSignedIn,
-  pickPhoto,
-  ru,
-  seedOwner,
-  stored,
-  tab,
-  topRoute,
-} from './support';
+import { stored } from './support/app_store';
+import { openSignedIn, pickPhoto, tab, topRoute } from './support/pages';
+import { cameraPhoto as photo, seedOwner } from './support/seeding';
+import { ru } from './support/texts';
 
 async function profileOf(page: Page, baseURL: string) {
   const reply = await page.request.get(`${baseURL}/v1/account/users/profile/`, {

@@ -5,17 +5,10 @@
  * shows.
  */
 import { expect, test, type Page } from '@playwright/test';
-import {
-  cameraPhoto,
-  openRoute,
-  openSignedIn,
-  openStockList,
-  pickPhoto,
-  ru,
-  seedShop,
-  stored,
-  topRoute,
-} from './support';
+import { stored } from './support/app_store';
+import { openRoute, openSignedIn, openStockList, pickPhoto, topRoute } from './support/pages';
+import { cameraPhoto, seedShop } from './support/seeding';
+import { ru } from './support/texts';
 
 interface StockRow {
   id: number;

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { en, openSignedIn, ru, seedOwner, SMS_CODE, stored, tab, topRoute } from './support';
+import { stored } from './support/app_store';
+import { openSignedIn, tab, topRoute } from './support/pages';
+import { seedOwner, SMS_CODE } from './support/seeding';
+import { en, ru } from './support/texts';
 
 const navPages = (page: Page) => page.locator('[data-nav-page]');
 

@@ -5,17 +5,9 @@
  */
 import { expect, type Page } from '@playwright/test';
 import { CODE, test } from './fixtures/fake_camera';
-import {
-  apiSignIn,
-  cameraPhoto,
-  openSignedIn,
-  pickPhoto,
-  ru,
-  seed,
-  seedShop,
-  tab,
-  topRoute,
-} from './support';
+import { openSignedIn, pickPhoto, tab, topRoute } from './support/pages';
+import { apiSignIn, cameraPhoto, seed, seedShop } from './support/seeding';
+import { ru } from './support/texts';
 
 interface Shop {
   phone: string;

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn, ru, seedShop, standInApi, stored, tab, topRoute } from './support';
+import { stored } from './support/app_store';
+import { openSignedIn, tab, topRoute } from './support/pages';
+import { seedShop, standInApi } from './support/seeding';
+import { ru } from './support/texts';
 
 // The shops' days begin at midnight in Tashkent, five hours ahead of UTC all year.
 test.use({ timezoneId: 'Asia/Tashkent' });

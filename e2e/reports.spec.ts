@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn, ru, seedShop, standInApi, tab, topRoute } from './support';
+import { openSignedIn, tab, topRoute } from './support/pages';
+import { seedShop, standInApi } from './support/seeding';
+import { ru } from './support/texts';
 
 test("the reports tab sums the day's real operations, and the period in full agrees", async ({
   page,

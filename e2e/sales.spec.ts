@@ -5,7 +5,9 @@
  */
 import { expect, type Page } from '@playwright/test';
 import { CODE, test } from './fixtures/fake_camera';
-import { openPartyList, openSignedIn, ru, seedShop, standInApi, topRoute } from './support';
+import { openPartyList, openSignedIn, topRoute } from './support/pages';
+import { seedShop, standInApi } from './support/seeding';
+import { ru } from './support/texts';
 
 interface StockRow {
   id: number;

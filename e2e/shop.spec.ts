@@ -7,7 +7,10 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { test } from './fixtures/fake_camera';
-import { openSignedIn, ru, seed, seedShop, stored, tab, topRoute } from './support';
+import { stored } from './support/app_store';
+import { openSignedIn, tab, topRoute } from './support/pages';
+import { seed, seedShop } from './support/seeding';
+import { ru } from './support/texts';
 
 // The reader behind the app's barcode polyfill, with its binary from the package itself.
 void prepareZXingModule({

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { ru, seedOwner, skipIntro, SMS_CODE, stored, topRoute, uz } from './support';
+import { stored } from './support/app_store';
+import { skipIntro, topRoute } from './support/pages';
+import { seedOwner, SMS_CODE } from './support/seeding';
+import { ru, uz } from './support/texts';
 
 const masked = (digits: string) =>
   `${digits.slice(0, 2)} ${digits.slice(2, 5)}-${digits.slice(5, 7)}-${digits.slice(7, 9)}`;

@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  ru,
-  seedOwner,
-  signUpWithBusiness,
-  skipIntro,
-  SMS_CODE,
-  topRoute,
-  uniquePhoneDigits,
-} from './support';
+import { signUpWithBusiness, skipIntro, topRoute } from './support/pages';
+import { seedOwner, SMS_CODE, uniquePhoneDigits } from './support/seeding';
+import { ru } from './support/texts';
 
 const masked = (digits: string) =>
   `${digits.slice(0, 2)} ${digits.slice(2, 5)}-${digits.slice(5, 7)}-${digits.slice(7, 9)}`;

@@ -5,16 +5,10 @@
 import { expect, type Page } from '@playwright/test';
 import { ean13 } from '../server/seed_products';
 import { CODE, test } from './fixtures/fake_camera';
-import {
-  openSignedIn,
-  openStockList,
-  ru,
-  searchField,
-  seedShop,
-  stored,
-  tab,
-  topRoute,
-} from './support';
+import { stored } from './support/app_store';
+import { openSignedIn, openStockList, searchField, tab, topRoute } from './support/pages';
+import { seedShop } from './support/seeding';
+import { ru } from './support/texts';
 
 /** A user whose only business holds `count` seeded products. */
 function ownerWithStock(count: number): { phone: string; businessId: number } {

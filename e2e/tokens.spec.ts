@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_DB, E2E_SHORT_TTL_PORT, SHORT_TTL } from '../playwright.config';
-import { openSignedIn, seed, tab, topRoute, uniquePhoneDigits } from './support';
+import { openSignedIn, tab, topRoute } from './support/pages';
+import { seed, uniquePhoneDigits } from './support/seeding';
 
 const BASE = `http://localhost:${E2E_SHORT_TTL_PORT}`;
 test.use({ baseURL: BASE });

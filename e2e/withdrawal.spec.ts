@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectOneKey,
-  loseFirstReply,
-  openSignedIn,
-  ru,
-  seedShop,
-  standInApi,
-  tab,
-  topRoute,
-} from './support';
+import { expectOneKey, loseFirstReply, openSignedIn, tab, topRoute } from './support/pages';
+import { seedShop, standInApi } from './support/seeding';
+import { ru } from './support/texts';
 
 interface Wallets {
   results: Array<{ id: number; name: string; balance: string }>;
