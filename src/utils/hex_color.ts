@@ -1,4 +1,7 @@
-/** Colours written as hex text, "#RRGGBB" or "AARRGGBB", read into a number and a CSS value. */
+/**
+ * Colours written as hex text, "#RRGGBB" or "AARRGGBB", read into a number and a CSS value. No
+ * screen uses it yet; it is for colours that come as text.
+ */
 export interface Color {
   /** 0xAARRGGBB, always non-negative. */
   readonly argb: number;

@@ -1,4 +1,7 @@
-/** Named text styles; sizes are scaled font sizes. */
+/**
+ * Named text styles; sizes are scaled font sizes. No screen uses them yet: the product cards' texts
+ * are meant to take `leadTextStyle` and `h4TextStyle`.
+ */
 import type { CSSProperties } from 'react';
 
 const font = (size: number, weight: number, color?: string): CSSProperties => ({
@@ -17,6 +20,3 @@ export const controlLabelTextStyle = (color?: string) => font(12, 400, color);
 export const h3TextStyle = () => font(13, 600, '#000000');
 export const listTextStyle = () => font(12, 400, '#828282');
 export const smallTextStyle = () => font(11, 400, '#000000');
-/** The theme's large and medium headings. */
-export const headlineLarge = () => font(18, 500, '#333333');
-export const headlineMedium = () => font(16, 500, '#4F4F4F');

@@ -3,12 +3,9 @@ import { ErrorResponse, firstErrorMessage } from './error_response';
 import { DecodeError } from './json';
 
 describe('ErrorResponse', () => {
-  it('reads a reply and writes it back in key order, absent fields as null', () => {
+  it('reads the three fields of an item and drops other keys', () => {
     const e = ErrorResponse.fromJson({ message: 'Not found', field: 'phone', extra: 1 });
     expect(e).toEqual({ message: 'Not found', code: undefined, field: 'phone' });
-    const json = ErrorResponse.toJson(e);
-    expect(json).toEqual({ message: 'Not found', code: null, field: 'phone' });
-    expect(Object.keys(json)).toEqual(['message', 'code', 'field']);
   });
 
   it.each([[{ message: 'x', code: 5 }], [{ field: true }], ['Not found']])('refuses %j', (map) => {

@@ -11,11 +11,6 @@ export type ErrorResponse = z.output<typeof ErrorResponseSchema>;
 
 export const ErrorResponse = {
   fromJson: (map: unknown): ErrorResponse => readJson(ErrorResponseSchema, map),
-  toJson: (e: ErrorResponse) => ({
-    message: e.message ?? null,
-    code: e.code ?? null,
-    field: e.field ?? null,
-  }),
 };
 
 /** The first error's message; `undefined` when there is none or it is empty. */

@@ -9,7 +9,10 @@ interface CustomCheckBoxProps {
   label?: string;
 }
 
-/** A round check box, or a radio button when `isRadio`. */
+/**
+ * A round check box, or a radio button when `isRadio`: the tick of a chosen client or seller row,
+ * the choice of a single wallet. No screen uses it yet.
+ */
 export function CustomCheckBox({ checked, isRadio, onPressed, label }: CustomCheckBoxProps) {
   return (
     <button

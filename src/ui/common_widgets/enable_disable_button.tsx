@@ -12,7 +12,10 @@ interface EnDisableButtonProps {
   textColor?: string;
 }
 
-/** A full-width rounded button with centred text. */
+/**
+ * A full-width rounded button with centred text, enabled whenever it has a tap action: the save
+ * button of a form. No screen uses it yet.
+ */
 export function EnDisableButton({
   text,
   onTap,

@@ -24,7 +24,8 @@ const changeKey = (photo: ImageToSave) => (photo === 'uploading' ? photo : Strin
 
 /**
  * A large tile for a form's photo: an upload picture and text until one is chosen, then the
- * picture. A tap opens the photo sheet; the camera badge itself takes no tap.
+ * picture. A tap opens the photo sheet; the camera badge itself takes no tap. No screen uses it
+ * yet; it stands in for a product photo before one is chosen.
  */
 export function UploadImageTile({ image, onChange, source }: UploadImageTileProps) {
   const { t } = useTranslation();

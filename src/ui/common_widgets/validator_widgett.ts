@@ -1,4 +1,7 @@
-/** Form field checks: each returns the message to show, or `undefined` when the value is fine. */
+/**
+ * Form field checks: each returns the message to show, or `undefined` when the value is fine. No
+ * screen uses them yet; they are for the name and phone fields of client and supplier forms.
+ */
 export class FormValidator {
   /** A phone number typed under the mask "## ###-##-##", which holds nine digits. */
   static phone(text: string | null | undefined): string | undefined {
