@@ -3,7 +3,7 @@
  * searched, a product's page, and the scan button finding a product by the code the camera shows.
  */
 import { expect, type Page } from '@playwright/test';
-import { ean13 } from '../server/seed_products';
+import { ean13 } from '../server/seed/products';
 import { CODE, test } from './fixtures/fake_camera';
 import { stored } from './support/app_store';
 import { openSignedIn, openStockList, searchField, tab, topRoute } from './support/pages';

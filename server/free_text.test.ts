@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { changePartyDebt } from './parties/queries';
-import { seedProducts } from './seed_products';
+import { seedProducts } from './seed/products';
 import { ownerShop, PHONE, say } from './testing';
 
 type Body = Record<string, unknown>;

@@ -14,9 +14,9 @@ import {
   seedParties,
   seedWallets,
 } from './seed';
-import { ean13, seedProducts } from './seed_products';
-import { seedSales, seedWallet } from './seed_sales';
-import { seedPurchases } from './seed_purchases';
+import { ean13, seedProducts } from './seed/products';
+import { seedSales, seedWallet } from './seed/sales';
+import { seedPurchases } from './seed/purchases';
 import { makeTestApp, PHONE } from './testing';
 
 const OTHER = '+998907654321';

@@ -15,201 +15,39 @@
  *   tsx server/seed.ts shop 3 corner-shop
  *   tsx server/seed.ts orders 3 5
  *
- * Uses the database named by PELKAR_DB, like the server. Commands that create something print
- * its id alone on the last line, for scripts to capture.
+ * The command line; each command's work is in seed/. Uses the database named by PELKAR_DB, like
+ * the server. Commands that create something print its id alone on the last line, for scripts to
+ * capture.
  */
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import Big from 'big.js';
 import { revokeRefreshTokensOfPhone } from './account/queries';
-import { addMembership, createBusiness, createRole } from './business/membership';
-import { findBusiness, memberRoleId, type BusinessRow } from './business/queries';
-import {
-  isPermissionCode,
-  OWNER_ROLE,
-  PERMISSION_CODES,
-  staffRole,
-  type PermissionCode,
-} from './business/roles';
-import { openDb, statement, type Db } from './db';
-import { POSITIVE_AMOUNT } from './money';
-import { changePartyDebt, insertParty, partyWithPhone, type PartyKind } from './parties/queries';
-import { seedProducts } from './seed_products';
-import { seedSales, seedWallet } from './seed_sales';
-import { seedPurchases } from './seed_purchases';
+import { findBusiness } from './business/queries';
+import { PERMISSION_CODES } from './business/roles';
+import { openDb } from './db';
+import { createBusinessOf, parsePermissionCodes } from './seed/business';
+import { addMember } from './seed/member';
+import { seedParties } from './seed/parties';
+import { seedProducts } from './seed/products';
+import { seedPurchases } from './seed/purchases';
+import { seedSales, seedWallet } from './seed/sales';
+import { createUser } from './seed/user';
+import { seedWallets } from './seed/wallets';
 import { openShop } from './shop/open_shop';
 import { seedWebOrders } from './shop/orders';
 import { readSettings } from './settings';
-import { findUserByPhone, insertUser, type UserRow } from './users/queries';
-import { countWallets } from './wallets/queries';
-import { businessName, personName, PHONE_PATTERN } from './validation';
+import { findUserByPhone } from './users/queries';
 
-export { revokeRefreshTokensOfPhone };
-
-/** The name as the API would take it, or an error saying what is wrong with it. */
-function checkedName(schema: ReturnType<typeof personName>, name: string): string {
-  const result = schema.safeParse(name);
-  if (result.success) return result.data;
-  const problem = result.error.issues[0]?.message;
-  throw new Error(
-    problem === 'bad_characters'
-      ? 'The name holds control or direction characters'
-      : 'The name must be 1 to 100 characters',
-  );
-}
-
-/** Creates a user; refuses a malformed phone, an empty name or a phone already taken. */
-export function createUser(
-  db: Db,
-  phone: string,
-  username: string,
-  createdAt = new Date(),
-): UserRow {
-  if (!PHONE_PATTERN.test(phone)) throw new Error(`Not a valid phone number: ${phone}`);
-  const name = checkedName(personName(), username);
-  if (findUserByPhone(db, phone)) throw new Error(`A user with phone ${phone} already exists`);
-  return insertUser(db, phone, name, createdAt);
-}
-
-/**
- * Permission codes from a comma-separated list such as "sale_operation,statistics"; an empty text
- * is an empty list. Refuses unknown codes.
- */
-export function parsePermissionCodes(text: string): PermissionCode[] {
-  const codes = new Set<PermissionCode>();
-  for (const part of text.split(',')) {
-    const code = part.trim();
-    if (code === '') continue;
-    if (!isPermissionCode(code)) {
-      throw new Error(`Unknown permission "${code}"; known: ${PERMISSION_CODES.join(', ')}`);
-    }
-    codes.add(code);
-  }
-  return [...codes];
-}
-
-function userOfPhone(db: Db, phone: string): UserRow {
-  const user = findUserByPhone(db, phone);
-  if (!user) throw new Error(`No user with phone ${phone}`);
-  return user;
-}
-
-/**
- * Creates a business with its default wallet and warehouse, owned by the user with this phone,
- * and selects it for them when they had none. Without `codes` they hold the owner's role; with
- * them, a staff role of just those permissions.
- */
-export function createBusinessOf(
-  db: Db,
-  phone: string,
-  name: string,
-  codes?: readonly PermissionCode[],
-  createdAt = new Date(),
-): BusinessRow {
-  const user = userOfPhone(db, phone);
-  const role = codes === undefined ? OWNER_ROLE : staffRole(codes);
-  return createBusiness(db, user.id, checkedName(businessName(), name), createdAt, { role });
-}
-
-/**
- * Adds the user with this phone to a business under a new staff role of those permissions (none
- * is fine), selecting the business for them when they had none. Returns the role's id.
- */
-export function addMember(
-  db: Db,
-  phone: string,
-  businessId: number,
-  codes: readonly PermissionCode[],
-  createdAt = new Date(),
-): number {
-  const user = userOfPhone(db, phone);
-  if (!findBusiness(db, businessId)) throw new Error(`No business with id ${businessId}`);
-  if (memberRoleId(db, user.id, businessId) !== undefined) {
-    throw new Error(`${phone} is already a member of business ${businessId}`);
-  }
-  return db
-    .transaction(() => {
-      const roleId = createRole(db, businessId, staffRole(codes), createdAt);
-      addMembership(db, user.id, businessId, roleId);
-      return roleId;
-    })
-    .immediate();
-}
-
-const FIRST_NAMES = ['Aziza', 'Bobur', 'Dilnoza', 'Jasur', 'Madina', 'Otabek', 'Nigora', 'Sardor'];
-
-/**
- * Adds `count` clients or suppliers to a business the user with this phone belongs to, with free
- * phones; every second one owes (or is owed) an amount in UZS. Returns the new ids.
- */
-export function seedParties(
-  db: Db,
-  phone: string,
-  businessId: number,
-  kind: PartyKind,
-  count: number,
-  createdAt = new Date(),
-): number[] {
-  const user = userOfPhone(db, phone);
-  if (memberRoleId(db, user.id, businessId) === undefined) {
-    throw new Error(`${phone} is not a member of business ${businessId}`);
-  }
-  const label = kind === 'client' ? 'Client' : 'Supplier';
-  return db
-    .transaction(() => {
-      const ids: number[] = [];
-      let next = 1;
-      for (let i = 1; i <= count; i++) {
-        const freePhone = () => `+99899${String(next++).padStart(7, '0')}`;
-        let partyPhone = freePhone();
-        while (partyWithPhone(db, businessId, kind, partyPhone) !== undefined)
-          partyPhone = freePhone();
-        const id = insertParty(db, {
-          businessId,
-          kind,
-          name: `${FIRST_NAMES[i % FIRST_NAMES.length] ?? label} ${label} ${i}`,
-          phone: partyPhone,
-          address: '',
-          photoImageId: null,
-          imageColor: '#5B8DEF',
-          createdBy: user.id,
-          createdAt: new Date(createdAt.getTime() + i * 1000).toISOString(),
-        });
-        if (i % 2 === 1) changePartyDebt(db, id, 1, `${((i * 12500) % 900000) + 5000}.00`);
-        ids.push(id);
-      }
-      return ids;
-    })
-    .immediate();
-}
-
-/**
- * Adds `count` wallets in UZS, each holding `balance`, to a business the user with this phone
- * belongs to, after the ones it has. Returns the new ids.
- */
-export function seedWallets(
-  db: Db,
-  phone: string,
-  businessId: number,
-  count: number,
-  balance = '1000000.00',
-  createdAt = new Date(),
-): number[] {
-  if (!POSITIVE_AMOUNT.test(balance)) throw new Error(`Not an amount: ${balance}`);
-  const opening = new Big(balance).toFixed(2);
-  const first = countWallets(db, businessId) + 1;
-  return db
-    .transaction(() =>
-      Array.from({ length: count }, (_, i) => {
-        const at = new Date(createdAt.getTime() + i * 1000);
-        const id = seedWallet(db, phone, businessId, `Wallet ${first + i}`, at);
-        // An opening balance, as if counted in by hand: no operation moved it.
-        statement(db, 'UPDATE wallets SET balance = ? WHERE id = ?').run(opening, id);
-        return id;
-      }),
-    )
-    .immediate();
-}
+// What tests and scripts call directly, besides the command line.
+export {
+  addMember,
+  createBusinessOf,
+  createUser,
+  parsePermissionCodes,
+  revokeRefreshTokensOfPhone,
+  seedParties,
+  seedWallets,
+};
 
 /**
  * The last line a script reads. Printed as text: a number given to console.log is coloured when

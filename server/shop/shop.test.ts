@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addMember } from '../seed';
-import { seedProducts } from '../seed_products';
+import { seedProducts } from '../seed/products';
 import { makeTestApp, PHONE } from '../testing';
 import { placeWebOrder, seedWebOrders } from './orders';
 

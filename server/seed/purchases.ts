@@ -3,16 +3,15 @@
  * purchase awaiting sorting, one sorted into stock (in the history) and a draft.
  */
 import Big from 'big.js';
-import { memberRoleId } from './business/queries';
-import type { Db } from './db';
-import { listParties } from './parties/queries';
-import { findProduct, listStock } from './products/queries';
-import type { PurchaseBody } from './purchases/body';
-import { linesOf } from './purchases/queries';
-import { createPurchase } from './purchases/save';
-import { sortLine } from './purchases/sorting';
-import { findUserByPhone } from './users/queries';
-import { listWallets } from './wallets/queries';
+import type { Db } from '../db';
+import { listParties } from '../parties/queries';
+import { findProduct, listStock } from '../products/queries';
+import type { PurchaseBody } from '../purchases/body';
+import { linesOf } from '../purchases/queries';
+import { createPurchase } from '../purchases/save';
+import { sortLine } from '../purchases/sorting';
+import { listWallets } from '../wallets/queries';
+import { memberWithPhone } from './acting_user';
 
 export interface SeededPurchases {
   drafts: number;
@@ -83,11 +82,7 @@ export function seedPurchases(
   count: number,
   createdAt = new Date(),
 ): SeededPurchases {
-  const user = findUserByPhone(db, phone);
-  if (!user) throw new Error(`No user with phone ${phone}`);
-  if (memberRoleId(db, user.id, businessId) === undefined) {
-    throw new Error(`${phone} is not a member of business ${businessId}`);
-  }
+  const user = memberWithPhone(db, phone, businessId);
   const wallet = listWallets(db, businessId).find((w) => w.currency.id === 1);
   if (!wallet) throw new Error(`Business ${businessId} has no wallet in UZS`);
   const all = { search: '', onlyWithDebt: false };

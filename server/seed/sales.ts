@@ -1,11 +1,11 @@
 /** Seeding a business's sales: completed sales booked as the app's would be, on its own stock. */
 import Big from 'big.js';
-import { statement, type Db } from './db';
-import { findMeasure } from './products/queries';
-import { saveSale } from './sales/booking';
-import type { SaleBody } from './sales/fields';
-import { memberWithPhone } from './seed_member';
-import { insertWallet, listWallets } from './wallets/queries';
+import { statement, type Db } from '../db';
+import { findMeasure } from '../products/queries';
+import { saveSale } from '../sales/booking';
+import type { SaleBody } from '../sales/fields';
+import { insertWallet, listWallets } from '../wallets/queries';
+import { memberWithPhone } from './acting_user';
 
 const WALLET_ICON = '/assets/icons/wallet.svg';
 // Sales go back this far from each other, so a few of them span several days.

@@ -1,9 +1,9 @@
 /** Seeding a business's stock: products with barcodes and an opening amount each. */
 import Big from 'big.js';
-import type { Db } from './db';
-import { insertProduct, insertStockRow, productWithBarcode } from './products/queries';
-import { memberWithPhone } from './seed_member';
-import { listWarehouses } from './warehouses/queries';
+import type { Db } from '../db';
+import { insertProduct, insertStockRow, productWithBarcode } from '../products/queries';
+import { listWarehouses } from '../warehouses/queries';
+import { memberWithPhone } from './acting_user';
 
 /** The EAN-13 code of twelve digits: those digits and their check digit. */
 export function ean13(twelveDigits: string): string {
