@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from '../report.module.css';
 
@@ -19,7 +19,7 @@ export function ReportLoadState({
       {loading ? (
         <Spinner label={t('loading')} />
       ) : (
-        <FailureRetry offline={offline} onRetry={onRetry} />
+        <LoadFailure offline={offline} onRetry={onRetry} />
       )}
     </div>
   );
