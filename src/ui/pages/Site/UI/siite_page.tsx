@@ -15,6 +15,7 @@ import { hasShop } from '../Models/online_shop_main_info_model';
 import { InitialWebsitePage } from './widgets/initial_page';
 import { ShopView } from './widgets/shop_view';
 import { LoadPending } from '../../../common_widgets/load_pending';
+import styles from './site.module.css';
 
 /** The tab's page with its own holder, read anew each time the layout shows the tab. */
 export function SiteTab() {
@@ -37,6 +38,7 @@ export function SitePage() {
   }
   return (
     <LoadPending
+      className={styles.center}
       failure={state instanceof OnlineShopFailureState ? state.failure : undefined}
       onRetry={read}
     />

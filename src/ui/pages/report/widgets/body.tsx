@@ -40,6 +40,7 @@ export function Body({ profile }: { profile: Profile | undefined }) {
   if (!(state instanceof AllReportSuccess)) {
     return (
       <LoadPending
+        className={styles.center}
         failure={
           state instanceof AllReportInitial
             ? undefined

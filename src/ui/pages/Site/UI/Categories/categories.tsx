@@ -73,6 +73,7 @@ export function ProductsSubCategory({ current }: { current: PickedCategory }) {
   } else {
     body = (
       <LoadPending
+        className={styles.center}
         failure={state instanceof CategoryErrorState ? state.failure : undefined}
         onRetry={load}
       />

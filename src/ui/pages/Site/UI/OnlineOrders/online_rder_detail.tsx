@@ -139,6 +139,7 @@ export function OnlineOrderDetail({ id, localeId }: { id: number; localeId: stri
   } else {
     body = (
       <LoadPending
+        className={styles.center}
         failure={state instanceof OrderDetailFailure ? state.failure : undefined}
         onRetry={load}
       />

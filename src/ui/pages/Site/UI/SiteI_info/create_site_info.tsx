@@ -87,6 +87,7 @@ export function CreateSiteInfo() {
   if (!typed) {
     body = (
       <LoadPending
+        className={styles.center}
         failure={state instanceof OnlineShopInfoFailureState ? state.failure : undefined}
         onRetry={load}
       />

@@ -25,6 +25,7 @@ export function ProfileScreenBody({ period }: { period: string }) {
   if (!(state instanceof PeriodBlocSuccess)) {
     return (
       <LoadPending
+        className={styles.center}
         failure={
           state instanceof PeriodBlocInitial
             ? undefined
