@@ -5,7 +5,7 @@
  */
 import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FailureRetry } from './failure_retry';
+import { LoadFailure } from './load_failure';
 import { lastRow, type PartyRows } from './party_list/party_rows';
 import { Spinner } from './spinner';
 import styles from './paged_list_body.module.css';
@@ -33,7 +33,7 @@ export function PagedListBody({
 }: PagedListBodyProps) {
   const { t } = useTranslation();
   const failure = (
-    <FailureRetry offline={shown.kind === 'network'} message={message} onRetry={onRetry} />
+    <LoadFailure offline={shown.kind === 'network'} message={message} onRetry={onRetry} />
   );
   if (shown.rows.length > 0) {
     const last = lastRow(shown);

@@ -12,7 +12,7 @@ import { assetUrl } from '../../utils/assets';
 import { FormatText, formatMoney } from '../../utils/format_new';
 import { CachedNetworkImageTwoWidget } from './cached_image_network';
 import { CustomButton } from './custom_button';
-import { FailureRetry } from './failure_retry';
+import { LoadFailure } from './load_failure';
 import { InfoSupWidget } from './info_user';
 import type { LoadStatus } from './party_tab';
 import styles from './party_detail.module.css';
@@ -57,7 +57,7 @@ export function PartyDetailScreen({
         {status === 'success' ? (
           children
         ) : status === 'network' || status === 'error' ? (
-          <FailureRetry offline={status === 'network'} onRetry={onRetry} />
+          <LoadFailure offline={status === 'network'} onRetry={onRetry} />
         ) : (
           <div className={styles.center}>
             <Spinner size={28} label={t('loading')} />

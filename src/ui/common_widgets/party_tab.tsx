@@ -9,7 +9,7 @@ import type { RecordStates } from '../../data/blocs/party_record';
 import { useBlocState, type StateHolder } from '../../platform/bloc';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { useLoadEffect } from '../../platform/use_load_effect';
-import { FailureRetry } from './failure_retry';
+import { LoadFailure } from './load_failure';
 import styles from './party_detail.module.css';
 import { Spinner } from './spinner';
 
@@ -61,7 +61,7 @@ export function PartyTab<E, S, R, T>(props: PartyTabProps<E, S, R, T>) {
   const { t } = useTranslation();
   const { status, record, load } = useRecordLoad(props.bloc, props.states, props.makeEvent);
   if (status === 'network' || status === 'error') {
-    return <FailureRetry offline={status === 'network'} onRetry={load} />;
+    return <LoadFailure offline={status === 'network'} onRetry={load} />;
   }
   if (record === undefined) {
     return (

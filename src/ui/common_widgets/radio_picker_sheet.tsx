@@ -6,7 +6,7 @@
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../../platform/navigator';
 import { useScreenContext } from '../../platform/screen_context';
-import { FailureRetry } from './failure_retry';
+import { LoadFailure } from './load_failure';
 import styles from './party_detail.module.css';
 import { Spinner } from './spinner';
 
@@ -44,7 +44,7 @@ export function RadioPickerSheet<T>({
             <Spinner label={t('loading')} />
           </div>
         ) : (
-          <FailureRetry offline={list.offline} onRetry={onRetry} />
+          <LoadFailure offline={list.offline} onRetry={onRetry} />
         )}
       </div>
     );

@@ -56,16 +56,13 @@ export function AddProduct({ isBack = true, imageSource }: AddProductProps) {
     }
     if (warehouseState instanceof WarehouseNetwork || warehouseState instanceof WarehouseError) {
       return (
-        <LoadFailure
-          message={t(warehouseState instanceof WarehouseNetwork ? 'check_network' : 'try_again')}
-          onRetry={loadWarehouse}
-        />
+        <LoadFailure offline={warehouseState instanceof WarehouseNetwork} onRetry={loadWarehouse} />
       );
     }
     if (measureState instanceof MeasureNetwork || measureState instanceof MeasureError) {
       return (
         <LoadFailure
-          message={t(measureState instanceof MeasureNetwork ? 'check_network' : 'try_again')}
+          offline={measureState instanceof MeasureNetwork}
           onRetry={() => loadMeasures(measures, context)}
         />
       );

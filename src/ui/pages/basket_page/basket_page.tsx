@@ -42,7 +42,7 @@ import { useLoadEffect } from '../../../platform/use_load_effect';
 import { assetUrl } from '../../../utils/assets';
 import { AppBarWidget } from '../../common_widgets/app_bar';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
-import { FailureRetry } from '../../common_widgets/failure_retry';
+import { LoadFailure } from '../../common_widgets/load_failure';
 import { SnackBarWidgets } from '../../common_widgets/snack_bar';
 import { Spinner } from '../../common_widgets/spinner';
 import styles from './basket_page.module.css';
@@ -190,10 +190,7 @@ function Basket() {
           {walletState instanceof WalletListInitial ? (
             <Spinner />
           ) : (
-            <FailureRetry
-              offline={walletState instanceof WalletListNetwork}
-              onRetry={loadWallets}
-            />
+            <LoadFailure offline={walletState instanceof WalletListNetwork} onRetry={loadWallets} />
           )}
         </div>
       ) : (

@@ -53,7 +53,6 @@ export function CreatePartyForm<S, L>({ kind }: { kind: PartyKind<S, L> }) {
 }
 
 export function EditPartyForm<S, L>({ kind, id }: { kind: PartyKind<S, L>; id?: number }) {
-  const { t } = useTranslation();
   const context = useScreenContext();
   const saver = useOwnedBloc(() => kind.newSaver());
   const loader = useOwnedBloc(() => kind.newLoader());
@@ -66,7 +65,7 @@ export function EditPartyForm<S, L>({ kind, id }: { kind: PartyKind<S, L>; id?: 
 
   const content = () => {
     // Opened without a record: there is nothing to edit.
-    if (id === undefined) return <LoadFailure message={t('try_again')} />;
+    if (id === undefined) return <LoadFailure />;
     switch (view.kind) {
       case 'loaded':
         return (
@@ -80,10 +79,7 @@ export function EditPartyForm<S, L>({ kind, id }: { kind: PartyKind<S, L>; id?: 
       case 'network':
       case 'error':
         return (
-          <LoadFailure
-            message={t(view.kind === 'network' ? 'check_network' : 'try_again')}
-            onRetry={() => loader.load(context, id)}
-          />
+          <LoadFailure offline={view.kind === 'network'} onRetry={() => loader.load(context, id)} />
         );
       default:
         return <PageLoading />;

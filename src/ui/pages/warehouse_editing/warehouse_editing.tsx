@@ -41,23 +41,18 @@ export function WarehouseEditingPage({ id, imageSource }: WarehouseEditingPagePr
 
   const content = () => {
     // Opened without a row: there is nothing to edit.
-    if (id === undefined) return <LoadFailure message={t('try_again')} />;
+    if (id === undefined) return <LoadFailure />;
     if (state instanceof SaleProductDetailSuccessState) {
       const productId = state.product.product?.id;
       if (productId === undefined || productId === null) {
-        return <LoadFailure message={t('try_again')} />;
+        return <LoadFailure />;
       }
       return (
         <WarehouseEditingBody productId={productId} row={state.product} imageSource={imageSource} />
       );
     }
     if (state instanceof SaleProductsNetwork || state instanceof SaleProductsErrorState) {
-      return (
-        <LoadFailure
-          message={t(state instanceof SaleProductsNetwork ? 'check_network' : 'try_again')}
-          onRetry={load}
-        />
-      );
+      return <LoadFailure offline={state instanceof SaleProductsNetwork} onRetry={load} />;
     }
     return <PageLoading />;
   };

@@ -14,7 +14,8 @@ import {
 import { hasShop } from '../Models/online_shop_main_info_model';
 import { InitialWebsitePage } from './widgets/initial_page';
 import { ShopView } from './widgets/shop_view';
-import { LoadState } from './widgets/load_state';
+import { LoadPending } from '../../../common_widgets/load_pending';
+import styles from './site.module.css';
 
 /** The tab's page with its own holder, read anew each time the layout shows the tab. */
 export function SiteTab() {
@@ -36,7 +37,8 @@ export function SitePage() {
     return hasShop(state.model) ? <ShopView model={state.model} /> : <InitialWebsitePage />;
   }
   return (
-    <LoadState
+    <LoadPending
+      className={styles.center}
       failure={state instanceof OnlineShopFailureState ? state.failure : undefined}
       onRetry={read}
     />

@@ -40,7 +40,7 @@ import { maskFormatterPhone } from '../../../../utils/theme';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import staff from '../../employees/staff.module.css';
 import { barePhone } from '../../employees/staff_rows';
@@ -126,7 +126,7 @@ export function Body({ business, phone }: { business: string; phone?: string }) 
       found = <NotFoundUser text={t('staff_not_registered')} />;
     } else if (searchState instanceof SearchuserError || searchState instanceof SearchuserNetwork) {
       found = (
-        <FailureRetry
+        <LoadFailure
           offline={searchState instanceof SearchuserNetwork}
           onRetry={() => lookUp(text)}
         />
@@ -139,7 +139,7 @@ export function Body({ business, phone }: { business: string; phone?: string }) 
   let roleField = <Spinner size={20} label={t('loading')} />;
   if (list) roleField = <SelectPositionWidget name={shown?.name ?? ''} onTap={() => void pick()} />;
   else if (rolesState instanceof RolesError || rolesState instanceof RolesNetwork) {
-    roleField = <FailureRetry offline={rolesState instanceof RolesNetwork} onRetry={loadRoles} />;
+    roleField = <LoadFailure offline={rolesState instanceof RolesNetwork} onRetry={loadRoles} />;
   }
 
   return (

@@ -10,7 +10,7 @@ import type { RoleModel } from '../../../../data/models/roles_model';
 import { useBlocState } from '../../../../platform/bloc';
 import type { NavigatorApi } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from '../add_employee.module.css';
 
@@ -44,7 +44,7 @@ export function SelectRules({ bloc, markedId }: SelectRulesProps) {
     );
   } else if (state instanceof RolesError || state instanceof RolesNetwork) {
     content = (
-      <FailureRetry
+      <LoadFailure
         offline={state instanceof RolesNetwork}
         onRetry={() => void bloc.add(new RefreshRoles(context, t('language')))}
       />

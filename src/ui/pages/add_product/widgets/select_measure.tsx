@@ -18,7 +18,7 @@ import { currentLocale, languageHeaderValue } from '../../../../platform/i18n';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from './select_measure.module.css';
 
@@ -65,7 +65,7 @@ export function SelectMeasure({ bloc, chosenId }: { bloc: MeasureBloc; chosenId?
   if (measures === undefined) {
     content =
       state instanceof MeasureNetwork || state instanceof MeasureError ? (
-        <FailureRetry
+        <LoadFailure
           offline={state instanceof MeasureNetwork}
           onRetry={() => loadMeasures(bloc, context)}
         />

@@ -17,7 +17,7 @@ import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../utils/assets';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { AppBarWidget } from '../../../common_widgets/app_bar';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import { AllConScreen } from '../../connect_screens/all_connect_screen/all_connect_screen';
 import { ConScreen } from '../../connect_screens/con_screen';
@@ -99,7 +99,7 @@ export function Body() {
             rangeState instanceof RangeReportLoading ? (
               <Spinner size={20} label={t('loading')} />
             ) : (
-              <FailureRetry
+              <LoadFailure
                 offline={rangeState instanceof RangeReportNetwork}
                 onRetry={() => void range.add(new GetRange(context))}
               />

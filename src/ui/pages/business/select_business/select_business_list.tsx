@@ -31,7 +31,7 @@ import { LogOut } from '../../../../utils/log_out';
 import { RestartWidget } from '../../../../utils/restart_app';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { firstErrorMessage } from '../../../../data/models/error_response';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from './select_business_list.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
@@ -95,7 +95,7 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
     return (
       <div className={styles.sheet} style={{ minHeight: '30dvh' }}>
         {failed && !updating ? (
-          <FailureRetry
+          <LoadFailure
             offline={listState instanceof BusinesListNetwork}
             onRetry={() => void listBloc.add(new GetBusinessList(languageHeaderValue()))}
           />

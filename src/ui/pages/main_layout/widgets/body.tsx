@@ -109,7 +109,7 @@ export function Body() {
       return (
         <div className={styles.body}>
           <LoadFailure
-            message={t(network ? 'check_network' : 'try_again')}
+            offline={network}
             onRetry={() => void profileBloc.add(new GetProfile(context))}
           />
         </div>

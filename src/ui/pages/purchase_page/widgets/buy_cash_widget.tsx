@@ -22,7 +22,7 @@ import { useScreenContext } from '../../../../platform/screen_context';
 import { assetUrl } from '../../../../utils/assets';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { typedPrice } from '../../../../utils/price_text';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { MoneyField } from '../../../common_widgets/money_field';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from '../purchase_page.module.css';
@@ -106,7 +106,7 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
         return <p className={styles.remainder}>{t('purchase_editor_no_wallets')}</p>;
     } else if (walletState instanceof WalletListNetwork || walletState instanceof WalletListError) {
       return (
-        <FailureRetry
+        <LoadFailure
           offline={walletState instanceof WalletListNetwork}
           onRetry={() => void wallets.add(new GetWelletList(context))}
         />

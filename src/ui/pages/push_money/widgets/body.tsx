@@ -24,7 +24,7 @@ import { KeyValueStore } from '../../../../platform/store';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { CustomButton } from '../../../common_widgets/custom_button';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { SnackBarWidgets } from '../../../common_widgets/snack_bar';
 import { Spinner } from '../../../common_widgets/spinner';
 import { cateregoryDialog, type ChosenCategory } from '../dialogs/cateregory_dialog';
@@ -136,7 +136,7 @@ function WalletLine({
   const { t } = useTranslation();
   if (state instanceof WalletListInitial) return <Spinner size={20} label={t('loading')} />;
   if (!(state instanceof WalletListSuccess)) {
-    return <FailureRetry offline={state instanceof WalletListNetwork} onRetry={onRetry} />;
+    return <LoadFailure offline={state instanceof WalletListNetwork} onRetry={onRetry} />;
   }
   if (missing) return <p className={styles.walletMissing}>{t('push_money_no_wallet')}</p>;
   return <p className={styles.wallet}>{t('push_money_wallet').replace('{name}', name ?? '')}</p>;

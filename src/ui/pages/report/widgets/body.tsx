@@ -19,7 +19,7 @@ import { periodCards } from '../report_periods';
 import styles from '../report.module.css';
 import { CardReport } from './card_report';
 import { ReportCard } from './report_card';
-import { ReportLoadState } from './report_load_state';
+import { LoadPending } from '../../../common_widgets/load_pending';
 
 /**
  * The reports tab: loads once per main layout, and again on a pull or a retry, and when shown
@@ -39,9 +39,13 @@ export function Body({ profile }: { profile: Profile | undefined }) {
 
   if (!(state instanceof AllReportSuccess)) {
     return (
-      <ReportLoadState
-        loading={state instanceof AllReportInitial}
-        offline={state instanceof AllReportNetwork}
+      <LoadPending
+        className={styles.center}
+        failure={
+          state instanceof AllReportInitial
+            ? undefined
+            : { offline: state instanceof AllReportNetwork }
+        }
         onRetry={load}
       />
     );

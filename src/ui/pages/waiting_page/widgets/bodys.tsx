@@ -18,7 +18,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../platfor
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
-import { FailureRetry } from '../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import staff from '../../employees/staff.module.css';
 import { CloseIcon } from '../../employees/widgets/staff_icons';
@@ -52,7 +52,7 @@ export function Bodys({ business, deleter }: { business: string; deleter: Delete
     );
 
   if (state instanceof WaitingEmployeeError || state instanceof WaitingEmployeeNetwork) {
-    return <FailureRetry offline={state instanceof WaitingEmployeeNetwork} onRetry={load} />;
+    return <LoadFailure offline={state instanceof WaitingEmployeeNetwork} onRetry={load} />;
   }
   if (!(state instanceof WaitingEmployeeSuccess)) {
     return (

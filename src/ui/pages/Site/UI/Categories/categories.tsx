@@ -15,7 +15,7 @@ import { CategoryBloc } from '../../Bloc/Category/category_bloc';
 import { GetCategoryEvent } from '../../Bloc/Category/category_event';
 import { CategoryErrorState, CategoryListSuccessState } from '../../Bloc/Category/category_state';
 import { CheckIcon } from '../widgets/shop_icons';
-import { LoadState } from '../widgets/load_state';
+import { LoadPending } from '../../../../common_widgets/load_pending';
 import styles from '../site.module.css';
 
 export interface PickedCategory {
@@ -72,7 +72,8 @@ export function ProductsSubCategory({ current }: { current: PickedCategory }) {
       );
   } else {
     body = (
-      <LoadState
+      <LoadPending
+        className={styles.center}
         failure={state instanceof CategoryErrorState ? state.failure : undefined}
         onRetry={load}
       />

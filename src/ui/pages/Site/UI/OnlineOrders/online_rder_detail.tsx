@@ -29,7 +29,7 @@ import { DownIcon, PhoneIcon } from '../widgets/shop_icons';
 import { OnlineOrderDetailProduct } from './widgets/online_order_detail_product';
 import { StatusesModal } from './widgets/status_modal';
 import { TotalRow } from './widgets/total_row';
-import { LoadState } from '../widgets/load_state';
+import { LoadPending } from '../../../../common_widgets/load_pending';
 import styles from '../site.module.css';
 
 export function OnlineOrderDetail({ id, localeId }: { id: number; localeId: string }) {
@@ -138,7 +138,8 @@ export function OnlineOrderDetail({ id, localeId }: { id: number; localeId: stri
     );
   } else {
     body = (
-      <LoadState
+      <LoadPending
+        className={styles.center}
         failure={state instanceof OrderDetailFailure ? state.failure : undefined}
         onRetry={load}
       />

@@ -26,7 +26,7 @@ import {
 import { failureText } from '../../Bloc/shop_run';
 import { maskFormatterPhone } from '../../../../../utils/theme';
 import { changedInfo, fieldsOf, formFields, type InfoFields } from './info_changes';
-import { LoadState } from '../widgets/load_state';
+import { LoadPending } from '../../../../common_widgets/load_pending';
 import styles from '../site.module.css';
 
 const SOCIALS = [
@@ -86,7 +86,8 @@ export function CreateSiteInfo() {
   let body;
   if (!typed) {
     body = (
-      <LoadState
+      <LoadPending
+        className={styles.center}
         failure={state instanceof OnlineShopInfoFailureState ? state.failure : undefined}
         onRetry={load}
       />

@@ -25,7 +25,7 @@ import {
   PersonLine,
   TradeLine,
 } from '../../../info_suppliers/widgets/suppliee_debt_detail';
-import { FailureRetry } from '../../../../common_widgets/failure_retry';
+import { LoadFailure } from '../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../common_widgets/spinner';
 import { reportAmount } from '../../../report/report_amount';
 import styles from '../movements.module.css';
@@ -75,7 +75,7 @@ function SaleDetailSheet({
     return (
       <div className={styles.center}>
         {failed ? (
-          <FailureRetry offline={state instanceof TransactionByIdNetwork} onRetry={load} />
+          <LoadFailure offline={state instanceof TransactionByIdNetwork} onRetry={load} />
         ) : (
           <Spinner label={t('loading')} />
         )}

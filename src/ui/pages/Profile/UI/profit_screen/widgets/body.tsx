@@ -8,7 +8,7 @@ import {
 import { useBloc, useBlocState } from '../../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../../../platform/use_load_effect';
-import { ReportLoadState } from '../../../../report/widgets/report_load_state';
+import { LoadPending } from '../../../../../common_widgets/load_pending';
 import styles from '../profit_screen.module.css';
 import { RevenueWidget } from './revenue_widget';
 
@@ -24,9 +24,13 @@ export function ProfileScreenBody({ period }: { period: string }) {
 
   if (!(state instanceof PeriodBlocSuccess)) {
     return (
-      <ReportLoadState
-        loading={state instanceof PeriodBlocInitial}
-        offline={state instanceof PeriodBlocNetwork}
+      <LoadPending
+        className={styles.center}
+        failure={
+          state instanceof PeriodBlocInitial
+            ? undefined
+            : { offline: state instanceof PeriodBlocNetwork }
+        }
         onRetry={load}
       />
     );
