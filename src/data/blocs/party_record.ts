@@ -6,6 +6,7 @@
  * failure, and show their loading state again for each attempt.
  */
 import type { Emitter } from '../../platform/bloc';
+import { pause } from '../../platform/pause';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
 import { isLogOut, type LogOut as LoggedOut } from '../api_request/decode';
@@ -55,23 +56,4 @@ export async function loadRecord<R, S>(
       if (!(await pause(delay, signal))) return;
     }
   }
-}
-
-/** Waits `ms`; false when `signal` ends the wait first. */
-function pause(ms: number, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) {
-      resolve(false);
-      return;
-    }
-    const stop = () => {
-      clearTimeout(timer);
-      resolve(false);
-    };
-    const timer = setTimeout(() => {
-      signal.removeEventListener('abort', stop);
-      resolve(true);
-    }, ms);
-    signal.addEventListener('abort', stop, { once: true });
-  });
 }

@@ -10,10 +10,12 @@ import {
   onHolderError,
   restartable,
   reloadOrNextPage,
+  searchable,
   sequential,
   setHolderErrorHandler,
   type Transformer,
 } from './bloc';
+import { SEARCH_PAUSE_MS } from '../search_pause';
 import { guardScreenContext } from './screen_guard';
 import { valueEquals } from './equality';
 
@@ -229,6 +231,8 @@ describe('Cubit', () => {
 });
 
 describe('handler policies', () => {
+  afterEach(() => vi.useRealTimers());
+
   class Query {
     constructor(
       readonly text: string,
@@ -319,6 +323,40 @@ describe('handler policies', () => {
     await Promise.all([more, reload]);
     expect(bloc.started).toEqual(['page 2', 'reload']);
     expect(seen).toEqual([new Loading('page 2'), new Loading('reload'), new Loaded('fresh')]);
+  });
+
+  it('searchable: starts only the text typing paused on, ending the run under way at once', async () => {
+    vi.useFakeTimers();
+    const { bloc, seen } = setUp(searchable<Query>((query) => query.text === ''));
+    const older = new Deferred<string>();
+    const first = bloc.add(new Query('a', older.promise));
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    expect(bloc.started).toEqual(['a']);
+
+    const typed = [
+      bloc.add(new Query('ab', Promise.resolve('ab-reply'))),
+      bloc.add(new Query('abc', Promise.resolve('abc-reply'))),
+    ];
+    // The newer text ends the older run before its own pause is over.
+    expect(bloc.signals[0]?.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS - 1);
+    expect(bloc.started).toEqual(['a']);
+    await vi.advanceTimersByTimeAsync(1);
+    await Promise.all(typed);
+    older.resolve('a-reply');
+    await first;
+
+    // An emptied field skips the pause.
+    void bloc.add(new Query('', Promise.resolve('all')));
+    expect(bloc.started).toEqual(['a', 'abc', '']);
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual([
+      new Loading('a'),
+      new Loading('abc'),
+      new Loaded('abc-reply'),
+      new Loading(''),
+      new Loaded('all'),
+    ]);
   });
 
   it('sequential: each event starts after the previous one finished, in order', async () => {

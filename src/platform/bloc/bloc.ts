@@ -3,7 +3,7 @@
  *
  * - `emit` drops a state equal to the current one (same class, equal fields).
  * - Each handler is registered with a policy (`concurrent` by default, `droppable`,
- *   `restartable`, `sequential`) that decides what an event arriving during an earlier run does.
+ *   `restartable`, `searchable`, `sequential`) that decides what an event arriving during an earlier run does.
  *   A run starts its handler at once, in its own async run; states arrive in the order emitted.
  * - Each run has an `AbortSignal` for its requests. `close()` aborts every run; after it nothing
  *   is emitted and new events are ignored. The screen context an event carries goes quiet with
@@ -11,6 +11,7 @@
  * - Holders never import React; screens read them through the hooks in `./react`.
  */
 import { valueEquals } from './equality';
+import { searchPause } from '../search_pause';
 import { withGuardedContext } from './screen_guard';
 
 export type Listener<S> = (state: S) => void;
@@ -124,6 +125,24 @@ export const droppable = (): Transformer => (runs, start) =>
 export const restartable = (): Transformer => (runs, start) => {
   for (const controller of runs.active) controller.abort();
   return start();
+};
+
+/**
+ * For a search as it is typed: restartable, and a run starts only after the typing pause, which a
+ * newer event cuts short. An event `goesAtOnce` says so of (an emptied field) skips the pause.
+ */
+export const searchable = <E extends object>(
+  goesAtOnce: (event: E) => boolean = () => false,
+): Transformer => {
+  let waiting: AbortController | undefined;
+  return async (runs, start, event) => {
+    waiting?.abort();
+    for (const controller of runs.active) controller.abort();
+    if (goesAtOnce(event as E)) return start();
+    const wait = new AbortController();
+    waiting = wait;
+    if (await searchPause(wait.signal)) await start();
+  };
 };
 
 /** Events run one after another, in the order they were added. */

@@ -6,6 +6,7 @@ export {
   concurrent,
   droppable,
   restartable,
+  searchable,
   sequential,
   reloadOrNextPage,
   type Emitter,

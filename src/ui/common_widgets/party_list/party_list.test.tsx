@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientListBloc } from '../../../data/blocs/client_list/client_list_bloc';
+import { SEARCH_PAUSE_MS } from '../../../platform/search_pause';
 import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { EndObserver } from '../../../test/end_observer';
@@ -112,6 +113,8 @@ const rowsOf = (panel: HTMLElement) =>
     .map((row) => row.textContent);
 
 describe('the client list screen', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('shows each client with the phone and the first debt', async () => {
     serveParties(fake, clients(2));
     renderClients();
@@ -149,13 +152,29 @@ describe('the client list screen', () => {
     expect(within(allTab()).getByText(ru('no_more_data'))).toBeTruthy();
   });
 
-  it('asks once per keystroke with the whole text and shows only the last query', async () => {
+  it('asks with the whole text once typing pauses, and at once for an emptied field', async () => {
     serveParties(fake, clients(30));
-    const { user } = renderClients();
+    renderClients();
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(20));
-    await user.type(screen.getByRole('textbox', { name: ru('search') }), '27');
+    const field = screen.getByRole('textbox', { name: ru('search') });
+    const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('2');
+    type('27');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS - 1));
+    expect(asked(fake)).toEqual(['|0|null']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
     await waitFor(() => expect(rowsOf(allTab())).toEqual([expect.stringContaining('Client 27')]));
-    expect(asked(fake)).toEqual(['|0|null', '2|0|null', '27|0|null']);
+    expect(asked(fake)).toEqual(['|0|null', '27|0|null']);
+
+    // No time passes: a reload that waited for the pause would never be sent.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('');
+    vi.useRealTimers();
+    await waitFor(() => expect(rowsOf(allTab())).toHaveLength(20));
+    expect(asked(fake)).toEqual(['|0|null', '27|0|null', '|0|null']);
   });
 
   it('keeps the typed search when it reloads on return from the add form or a client', async () => {
@@ -163,19 +182,20 @@ describe('the client list screen', () => {
     const { context, user } = renderClients();
     await user.type(screen.getByRole('textbox', { name: ru('search') }), '13');
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(1));
+    const before = asked(fake).length;
 
     await user.click(screen.getByRole('button', { name: ru('add_client') }));
     expect(context.top().name).toBe('/create_customer');
     act(() => void context.navigator.pop());
-    await waitFor(() => expect(asked(fake)).toHaveLength(4));
+    await waitFor(() => expect(asked(fake)).toHaveLength(before + 1));
 
     await user.click(within(allTab()).getByRole('button', { name: /Client 13/ }));
     expect(context.top().name).toBe('/info_customer');
     expect(context.top().args).toMatchObject({ id: 13, name: 'Client 13' });
     act(() => void context.navigator.pop());
-    await waitFor(() => expect(asked(fake)).toHaveLength(5));
+    await waitFor(() => expect(asked(fake)).toHaveLength(before + 2));
 
-    expect(asked(fake).slice(3)).toEqual(['13|0|null', '13|0|null']);
+    expect(asked(fake).slice(before)).toEqual(['13|0|null', '13|0|null']);
     expect(screen.getByRole('textbox', { name: ru('search') })).toHaveProperty('value', '13');
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(1));
   });
@@ -184,6 +204,7 @@ describe('the client list screen', () => {
     serveParties(fake, clients(30));
     const { user } = renderClients();
     await user.type(screen.getByRole('textbox', { name: ru('search') }), '2');
+    await waitFor(() => expect(asked(fake)).toContain('2|0|null'));
     await user.click(screen.getByRole('tab', { name: ru('debtor_customers') }));
     const debtors = screen.getByRole('tabpanel', { name: ru('debtor_customers') });
     await waitFor(() => expect(rowsOf(debtors)).toHaveLength(15));

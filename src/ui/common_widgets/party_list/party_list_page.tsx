@@ -7,6 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOwnedBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
+import { useSearchText } from '../../../platform/use_search_text';
 import { assetUrl } from '../../../utils/assets';
 import { SearchTextFormField } from '../search_text_form_field';
 import type { PartyListKind } from './party_list_kind';
@@ -36,25 +37,27 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const all = useOwnedBloc(() => kind.createLoader(false));
-  const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const [tab, setTab] = useState(0);
   const [debtShown, setDebtShown] = useState(false);
   const typedSearch = useCallback(() => searchRef.current, []);
 
-  const reloadAll = (text: string) =>
-    all.load(context, { search: text, offset: 0, isRefresh: true });
+  const reloadAll = useCallback(
+    (text: string) => all.load(context, { search: text, offset: 0, isRefresh: true }),
+    [all, context],
+  );
+  // An emptied field shows every record again at once.
+  const search = useSearchText(reloadAll, { clearedAtOnce: true });
 
   const onSearch = (text: string) => {
-    setSearch(text);
+    search.setText(text);
     searchRef.current = text;
     setTab(0);
-    reloadAll(text);
   };
 
   const add = async () => {
     await kind.openCreate(context.navigator);
-    reloadAll(searchRef.current);
+    search.now(searchRef.current);
   };
 
   const select = (index: number) => {
@@ -72,7 +75,10 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
         <h1 className={styles.title}>{t(kind.texts.title)}</h1>
       </header>
       <div className={styles.search}>
-        <SearchTextFormField controller={{ text: search, setText: onSearch }} showScan={false} />
+        <SearchTextFormField
+          controller={{ text: search.text, setText: onSearch }}
+          showScan={false}
+        />
       </div>
       <div role="tablist" className={styles.tabs}>
         {tabs.map((label, index) => (

@@ -83,22 +83,3 @@ export async function shopWrite<R, S>(
     emit(states.failure(shopFailure(error)));
   }
 }
-
-/** Waits `ms`, or rejects as soon as the run is superseded. */
-export function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (signal.aborted) {
-      reject(signal.reason);
-      return;
-    }
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener(
-      'abort',
-      () => {
-        clearTimeout(timer);
-        reject(signal.reason);
-      },
-      { once: true },
-    );
-  });
-}

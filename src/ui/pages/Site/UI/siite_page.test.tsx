@@ -20,7 +20,7 @@ import {
   type RouteReply,
 } from '../../../../test/render_screen';
 import { StoreKeys } from '../../../../utils/store_keys';
-import { CHECK_PAUSE_MS } from '../Bloc/create_website_link/web_site_link_bloc';
+import { SEARCH_PAUSE_MS } from '../../../../platform/search_pause';
 import { SiteTab } from './siite_page';
 
 const READ = 'GET business/7/get-shop/';
@@ -122,10 +122,10 @@ describe('the shop creation', () => {
     expect(screen.getByTestId('name-taken')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: ru('site_create') }));
     // Long past the typing pause; then a well-formed name is checked and created.
-    await act(() => vi.advanceTimersByTimeAsync(CHECK_PAUSE_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS * 2));
     await user.clear(field);
     await user.type(field, 'corner');
-    await act(() => vi.advanceTimersByTimeAsync(CHECK_PAUSE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS));
     await user.click(screen.getByRole('button', { name: ru('site_create') }));
     vi.useRealTimers();
     expect(await screen.findByText('Сервер занят')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { isLogOut } from '../../../../../data/api_request/decode';
-import { Bloc, droppable, restartable } from '../../../../../platform/bloc';
+import { Bloc, droppable, restartable, searchable } from '../../../../../platform/bloc';
 import { LogOut } from '../../../../../utils/log_out';
 import { WebsiteRepository } from '../../Repositories/website_repository';
 import { shopNameRuleBroken } from '../../shop_name_rule';
-import { pause, shopLoad, shopWrite } from '../shop_run';
+import { shopLoad, shopWrite } from '../shop_run';
 import {
   CheckDomainEvent,
   CreateWebSiteLinkEvent,
@@ -21,9 +21,6 @@ import {
   WebSiteLinkCreating,
   type OnlineShopState,
 } from './web_site_link_state';
-
-/** How long typing must pause before a name is checked. */
-export const CHECK_PAUSE_MS = 300;
 
 /**
  * The business's shop: reads it, checks a proposed name while it is typed and creates the shop.
@@ -52,7 +49,6 @@ export class OnlineShopBloc extends Bloc<OnlineShopEvent, OnlineShopState> {
         }
         // The page names the rule a malformed name breaks; the server need not be asked.
         if (shopNameRuleBroken(event.name) !== undefined) return;
-        await pause(CHECK_PAUSE_MS, signal);
         try {
           const answer = await this.repository.checkDomain(event.name, signal);
           if (isLogOut(answer)) new LogOut().logOut(event.context);
@@ -61,7 +57,8 @@ export class OnlineShopBloc extends Bloc<OnlineShopEvent, OnlineShopState> {
           // A failed check leaves the last answer: the creation still asks the server.
         }
       },
-      { transformer: restartable() },
+      // A cleared field goes at once: the page is back to its start without waiting.
+      { transformer: searchable<CheckDomainEvent>((event) => event.name === '') },
     );
     this.on(
       CreateWebSiteLinkEvent,
