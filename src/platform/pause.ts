@@ -1,18 +1,19 @@
-/** Resolves true after `ms`, or false as soon as `signal` ends the wait. */
-export function pause(ms: number, signal: AbortSignal): Promise<boolean> {
+/**
+ * Resolves true after `ms`, or false as soon as `signal` ends the wait. A wait of zero or less
+ * resolves at once, so tests that set their waits to zero need no clock.
+ */
+export function pause(ms: number, signal?: AbortSignal): Promise<boolean> {
+  if (signal?.aborted) return Promise.resolve(false);
+  if (ms <= 0) return Promise.resolve(true);
   return new Promise((resolve) => {
-    if (signal.aborted) {
-      resolve(false);
-      return;
-    }
     const stop = () => {
       clearTimeout(timer);
       resolve(false);
     };
     const timer = setTimeout(() => {
-      signal.removeEventListener('abort', stop);
+      signal?.removeEventListener('abort', stop);
       resolve(true);
     }, ms);
-    signal.addEventListener('abort', stop, { once: true });
+    signal?.addEventListener('abort', stop, { once: true });
   });
 }

@@ -11,6 +11,7 @@
  * no retry starts later than 10 s after the first failure, so a silent server (each try waiting
  * out its time-out) does not hold the screen for minutes. The caller's abort ends a wait at once.
  */
+import { pause } from '../../platform/pause';
 import type { Reply } from './request';
 
 export const RETRY_WAITS_MS: readonly number[] = [500, 1000, 2000, 4000];
@@ -26,22 +27,6 @@ export function configureWriteRetry(next: { waitsMs: readonly number[] }): void 
 /** A reply that leaves the write's outcome open and may be asked again. */
 export function isUnanswered(reply: Reply): boolean {
   return reply.kind === 'noInternet' || (reply.kind === 'ok' && reply.status === 409);
-}
-
-/** Resolves true after `ms`, or false as soon as `signal` aborts. */
-function pause(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
-  if (signal?.aborted || ms <= 0) return Promise.resolve(!signal?.aborted);
-  return new Promise((resolve) => {
-    const abort = () => {
-      clearTimeout(timer);
-      resolve(false);
-    };
-    const timer = setTimeout(() => {
-      signal?.removeEventListener('abort', abort);
-      resolve(true);
-    }, ms);
-    signal?.addEventListener('abort', abort, { once: true });
-  });
 }
 
 /** Runs `attempt`, and again after each wait while its reply is unanswered. */
