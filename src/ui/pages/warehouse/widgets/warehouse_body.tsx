@@ -11,7 +11,7 @@ import { EmptyWidget } from '../../../common_widgets/emty_widget';
 import { PagedListBody } from '../../../common_widgets/paged_list_body';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
-import { Listview } from '../../../common_widgets/stock/stock_list';
+import { Listview } from '../../../common_widgets/stock/stock_row';
 import { useScanToProduct } from '../../../common_widgets/stock/scan_to_product';
 import { stockRowValues } from '../../../common_widgets/stock/stock_row_values';
 import { useStockRows } from '../../../common_widgets/stock/use_stock_rows';

@@ -3,7 +3,7 @@ import { assetUrl } from '../../../utils/assets';
 import { w } from '../../../platform/scaling';
 import { CachedNetworkImageWidget } from '../cached_image_network';
 import type { StockRowValues } from './stock_row_values';
-import styles from './stock_list.module.css';
+import styles from './stock_row.module.css';
 
 interface ListviewProps extends StockRowValues {
   onTap: () => void;
