@@ -45,7 +45,7 @@ const openModules = new Set([
   'Profile/Bloc/profile/profile_bloc',
   'Profile/Bloc/profile/profile_event',
   'Profile/Bloc/profile/profile_state',
-  // Shared pieces whose home stays the page that first drew them; other pages borrow them there.
+  // Pieces the app's file layout keeps in the page they belong to; other pages borrow them there.
   'info_suppliers/widgets/suppliee_debt_detail',
   'info_customer/widgets/data_one',
   'info_customer/widgets/data_two',
@@ -69,7 +69,7 @@ const composers = {
     'connect_screens/con_screen',
     'connect_screens/all_connect_screen/all_connect_screen',
   ],
-  // The sorting screen draws its drafts with the bin's card; it moves out with the bin's next edit.
+  // The sorting screen draws its drafts with the bin's card, which still sits in the bin's entry file.
   'buy_bin_sort/buy_bin_sort.tsx': ['buy_bin/buy_bin'],
 };
 
@@ -177,7 +177,8 @@ export default tseslint.config(
     },
   },
   {
-    // Pages stay apart so that each can change alone; tests may put several pages together.
+    // Pages stay apart so that each can change alone. The route table (src/utils/route.tsx), the
+    // roots and the tests sit outside this rule: they are what puts pages together.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/**/*.test.{ts,tsx}'],
     plugins: { pages: { rules: { 'no-cross-page-imports': noCrossPageImports } } },
