@@ -8,7 +8,7 @@ import type { APP_HOLDERS, AppHolder, ClosableHolder } from './app_holders';
 import { PRERENDERED_STARTS } from './first_paint/start_screens';
 import { BlocProvider, useOwnedBloc } from './platform/bloc';
 import { useMessageBars } from './platform/messages/use_message_bars';
-import { MessageBarHost } from './platform/messages/MessageBarHost';
+import { MessageBarHost } from './platform/messages/message_bar_host';
 import {
   bindSystemBack,
   leaveApp,

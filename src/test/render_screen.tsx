@@ -11,7 +11,7 @@ import { SendCodeBloc } from '../data/blocs/send_code/send_code_bloc';
 import { StrictMode, type ReactNode } from 'react';
 import { BlocProvider, type HolderToken } from '../platform/bloc';
 import { initTranslationsWith, type TranslationTable } from '../platform/i18n';
-import { MessageBarHost } from '../platform/messages/MessageBarHost';
+import { MessageBarHost } from '../platform/messages/message_bar_host';
 import { Navigator } from '../platform/navigator';
 import { AppServicesContext } from '../platform/screen_context';
 import { reply, TEST_BASE, type FakeFetch, type SentRequest } from './fake_fetch';

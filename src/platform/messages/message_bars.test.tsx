@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBars, type BarVariant } from './message_bars';
-import { MessageBarHost } from './MessageBarHost';
+import { MessageBarHost } from './message_bar_host';
 import { useMessageBars } from './use_message_bars';
 
 beforeEach(() => {

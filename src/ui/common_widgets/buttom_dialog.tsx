@@ -9,7 +9,7 @@ import type { UploadImageResponse } from '../../data/models/upload_image';
 import { useBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
 import { useScreenContext } from '../../platform/screen_context';
-import { PermissionReq } from '../../utils/permission_req';
+import { PermissionReq } from '../../utils/permission_request';
 import { UploadImageDialog } from './upload_image_dialog';
 
 export interface BottomDialogAddPhotoProps {

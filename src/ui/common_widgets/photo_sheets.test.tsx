@@ -20,7 +20,7 @@ import {
   webPermissions,
   type PermissionKind,
   type PermissionStatus,
-} from '../../utils/permission_req';
+} from '../../utils/permission_request';
 import { StoreKeys } from '../../utils/store_keys';
 import type { ImageSource } from '../../utils/upload_image';
 import { BottomDialogAddPhoto } from './buttom_dialog';

@@ -16,7 +16,7 @@ import {
   type RouteReply,
 } from '../../../test/render_screen';
 import { signedIn } from '../../../test/signed_in';
-import { renderPushed, ROLES_REPLY } from '../employees/staff_test_support';
+import { renderPushed, ROLES_REPLY } from '../../common_widgets/staff/staff_test_support';
 import { AddEmploye } from './add_employee';
 
 const ROLES = 'GET account/roles/';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../platform/screen_context';
-import styles from '../employees/staff.module.css';
-import { useStaffScope, type StaffScope } from '../employees/staff_scope';
-import { StaffBar } from '../employees/widgets/staff_bar';
+import styles from '../../common_widgets/staff/staff.module.css';
+import { useStaffScope, type StaffScope } from '../../common_widgets/staff/staff_scope';
+import { StaffBar } from '../../common_widgets/staff/staff_bar';
 import { Body } from './widgets/body';
 
 /** Invites a person into the business by phone and role. */

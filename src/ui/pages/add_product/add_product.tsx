@@ -21,7 +21,7 @@ import type { ImageSource } from '../../../utils/upload_image';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { PageLoading } from '../../common_widgets/page_loading';
 import { AddProductBody } from './widgets/body';
-import { ProductFormPage } from './widgets/product_form';
+import { ProductFormPage } from '../../common_widgets/product_form/product_form';
 import { loadMeasures, measuresOf, useMeasureList } from './widgets/select_measure';
 
 interface AddProductProps {

@@ -5,7 +5,7 @@ import { useBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import styles from '../all_operations/operations.module.css';
+import styles from '../../common_widgets/operations.module.css';
 
 export const MOVEMENT_TABS = [
   { label: 'report_33', type: 'all' },

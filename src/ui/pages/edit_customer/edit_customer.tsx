@@ -1,5 +1,5 @@
-import { EditPartyForm } from '../party_form/party_form_screen';
-import { CLIENT_FORMS } from '../party_form/party_kinds';
+import { EditPartyForm } from '../../common_widgets/party_form/party_form_screen';
+import { CLIENT_FORMS } from '../../common_widgets/party_form/party_kinds';
 
 /** Changes the client `id`, starting from its latest stored values. */
 export function EditCustomer({ id }: { id?: number }) {

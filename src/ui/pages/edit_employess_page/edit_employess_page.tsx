@@ -7,10 +7,10 @@ import { w } from '../../../platform/scaling';
 import { useScreenContext } from '../../../platform/screen_context';
 import { CachedNetworkImageWidget } from '../../common_widgets/cached_image_network';
 import { CustomButton } from '../../common_widgets/custom_button';
-import staff from '../employees/staff.module.css';
-import { StaffBar } from '../employees/widgets/staff_bar';
+import staff from '../../common_widgets/staff/staff.module.css';
+import { StaffBar } from '../../common_widgets/staff/staff_bar';
 import { AssignRole } from './widgets/assign_role';
-import { EditEmployWidget } from './widgets/edit_employ_widget';
+import { EditEmployWidget } from './widgets/edit_employee_widget';
 import styles from './edit_employess_page.module.css';
 
 export function EditEmployPage() {

@@ -1,5 +1,5 @@
-import { EditPartyForm } from '../party_form/party_form_screen';
-import { SUPPLIER_FORMS } from '../party_form/party_kinds';
+import { EditPartyForm } from '../../common_widgets/party_form/party_form_screen';
+import { SUPPLIER_FORMS } from '../../common_widgets/party_form/party_kinds';
 
 /** Changes the supplier `id`, starting from its latest stored values. */
 export function EditSuppliers({ id }: { id?: number }) {

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../platform/screen_context';
 import { LogOut } from '../../../utils/log_out';
 import { CustomButton } from '../../common_widgets/custom_button';
-import styles from './staff.module.css';
-import { StaffBar } from './widgets/staff_bar';
+import styles from '../../common_widgets/staff/staff.module.css';
+import { StaffBar } from '../../common_widgets/staff/staff_bar';
 
 /** What a member disabled in the business lands on: why nothing works there, and a way out. */
 export function BusinessRefusedPage({ message }: { message?: string }) {

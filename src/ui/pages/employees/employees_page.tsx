@@ -10,11 +10,11 @@ import { EmployeesRepository } from '../../../data/repositories/employees/employ
 import { useOwnedBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
-import styles from './staff.module.css';
-import { useStaffScope, type StaffScope } from './staff_scope';
+import styles from '../../common_widgets/staff/staff.module.css';
+import { useStaffScope, type StaffScope } from '../../common_widgets/staff/staff_scope';
 import { EmployeeTab } from './widgets/employee_tab';
-import { StaffBar } from './widgets/staff_bar';
-import { ClockIcon, PlusIcon } from './widgets/staff_icons';
+import { StaffBar } from '../../common_widgets/staff/staff_bar';
+import { ClockIcon, PlusIcon } from '../../common_widgets/staff/staff_icons';
 
 export function EmployePage(given: Partial<StaffScope>) {
   const { t } = useTranslation();

@@ -27,11 +27,11 @@ import { useLoadEffect } from '../../../platform/use_load_effect';
 import { ToastMessage } from '../../../utils/toast_message';
 import { CachedNetworkImageTwoWidget } from '../../common_widgets/cached_image_network';
 import { CustomButton } from '../../common_widgets/custom_button';
-import { pickedRole } from '../add_employee/role_pick';
+import { pickedRole } from '../../common_widgets/staff/role_pick';
 import { SelectPositionWidget } from '../add_employee/widgets/select_position';
 import { selectRules } from '../add_employee/widgets/select_rules';
-import styles from '../employees/staff.module.css';
-import { StaffBar } from '../employees/widgets/staff_bar';
+import styles from '../../common_widgets/staff/staff.module.css';
+import { StaffBar } from '../../common_widgets/staff/staff_bar';
 
 interface EmployeeDataProps {
   data: Result | undefined;

@@ -1,4 +1,4 @@
-import { ErrorPage } from './error_page';
+import { ErrorPage } from '../../common_widgets/error_page';
 
 export function Error404Page() {
   return (

@@ -10,7 +10,7 @@ import { BlocProvider, useBloc } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { MainBloc } from './bloc/main_bloc';
 import { ChangePage } from './bloc/main_event';
-import { TabHolders } from './tab_holders';
+import { TabHolders } from '../../common_widgets/tab_holders';
 import { Body } from './widgets/body';
 import styles from './main_layout.module.css';
 

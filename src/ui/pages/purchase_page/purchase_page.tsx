@@ -36,7 +36,7 @@ import { PageLoading } from '../../common_widgets/page_loading';
 import { Spinner } from '../../common_widgets/spinner';
 import { loadMeasures, measuresOf, useMeasureList } from '../add_product/widgets/select_measure';
 import barStyles from '../../common_widgets/app_bar.module.css';
-import formStyles from '../add_product/widgets/product_form.module.css';
+import formStyles from '../../common_widgets/product_form/product_form.module.css';
 import styles from './purchase_page.module.css';
 import { AddProductWidget } from './widgets/add_product_widget';
 import { BuyCashWidget } from './widgets/buy_cash_widget';

@@ -7,7 +7,7 @@ import { KeyValueStore } from '../../../platform/store';
 import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
-import { TabHolders } from '../main_layout/tab_holders';
+import { TabHolders } from '../../common_widgets/tab_holders';
 import { signedIn } from '../../../test/signed_in';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfitScreen } from '../Profile/UI/profit_screen/profit_screen';

@@ -2,7 +2,7 @@ import { AllReportBloc } from '../../../data/blocs/all_report/all_report_bloc';
 import type { Profile } from '../../../data/models/profile';
 import { ReportRepository } from '../../../data/repositories/report/report_repository';
 import { BlocProvider, useOptionalBloc } from '../../../platform/bloc';
-import { TabHolders } from '../main_layout/tab_holders';
+import { TabHolders } from '../../common_widgets/tab_holders';
 import { KeyValueStore } from '../../../platform/store';
 import { Body } from './widgets/body';
 

@@ -21,7 +21,7 @@ import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { PagedListBody } from '../../common_widgets/paged_list_body';
 import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
 import { usePageOn } from '../../common_widgets/use_page_on';
-import { salesRows } from '../sale_home/sales_rows';
+import { salesRows } from '../../common_widgets/sales_rows';
 import styles from './sale_bin.module.css';
 
 const DRAFTS = { sale_status: 'draft' } as const;

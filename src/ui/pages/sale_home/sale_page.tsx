@@ -15,7 +15,7 @@ import type { Profile } from '../../../data/models/profile';
 import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { useTabHolder } from '../main_layout/tab_holders';
+import { useTabHolder } from '../../common_widgets/tab_holders';
 import { useScreenContext } from '../../../platform/screen_context';
 import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widget';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
@@ -26,7 +26,7 @@ import { usePageOn } from '../../common_widgets/use_page_on';
 import { HistoryWidget, MenuWidget } from './widgets/menu_widget';
 import { openSaleDetail } from './widgets/sale_detail_sheet';
 import { sellerOf } from './widgets/sale_seller';
-import { salesRows } from './sales_rows';
+import { salesRows } from '../../common_widgets/sales_rows';
 import styles from './sale_page.module.css';
 
 const dateOf = (sale: ListedSale) => sale.created_dttm;

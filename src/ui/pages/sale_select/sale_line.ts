@@ -6,7 +6,7 @@ import type { CartLine } from '../../../data/blocs/cart/cart_cubit';
 import type { BarCodeResponse } from '../../../data/models/bar_code_response';
 import type { Product, SaleProductResults } from '../../../data/models/Sell/product_list_sale';
 import { parseAmount } from '../../../utils/stock_amount';
-import { stockRowOfFound } from '../warehouse/widgets/scan_to_product';
+import { stockRowOfFound } from '../../common_widgets/stock/scan_to_product';
 
 /** The one currency prices are kept in. */
 const PRICE_CURRENCY = 1;

@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { DeleteWaitingBloc } from '../../../data/blocs/delete_waiting/delete_waiting_bloc';
 import { useBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
-import staff from '../employees/staff.module.css';
-import { useStaffScope, type StaffScope } from '../employees/staff_scope';
-import { StaffBar } from '../employees/widgets/staff_bar';
+import staff from '../../common_widgets/staff/staff.module.css';
+import { useStaffScope, type StaffScope } from '../../common_widgets/staff/staff_scope';
+import { StaffBar } from '../../common_widgets/staff/staff_bar';
 import { Bodys } from './widgets/bodys';
 
 /** The invitations of the business still waiting for their phone to sign in. */

@@ -18,7 +18,7 @@ import { useLoadEffect } from '../../../platform/use_load_effect';
 import type { ImageSource } from '../../../utils/upload_image';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { PageLoading } from '../../common_widgets/page_loading';
-import { ProductFormPage } from '../add_product/widgets/product_form';
+import { ProductFormPage } from '../../common_widgets/product_form/product_form';
 import { WarehouseEditingBody } from './widgets/body';
 
 interface WarehouseEditingPageProps {

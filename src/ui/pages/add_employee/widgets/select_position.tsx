@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styles from '../add_employee.module.css';
-import { ChevronDownIcon } from '../../employees/widgets/staff_icons';
+import { ChevronDownIcon } from '../../../common_widgets/staff/staff_icons';
 
 /** The role field: the picked role's name, or a hint when none is picked; a tap opens the picker. */
 export function SelectPositionWidget({ name, onTap }: { name: string; onTap: () => void }) {

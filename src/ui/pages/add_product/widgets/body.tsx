@@ -49,9 +49,9 @@ import {
   ProductCard,
   ProductIdentityCard,
   ProductLabel,
-} from './product_form';
+} from '../../../common_widgets/product_form/product_form';
 import { MeasureField, measuresOf } from './select_measure';
-import styles from './product_form.module.css';
+import styles from '../../../common_widgets/product_form/product_form.module.css';
 
 /** What the screen closes with after a creation, for an opener that lists products. */
 export const PRODUCT_CREATED = 'refresh';

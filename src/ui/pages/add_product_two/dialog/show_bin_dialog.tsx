@@ -21,7 +21,11 @@ import { sendablePrice } from '../../../../utils/price_text';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { BarcodeField } from '../../../common_widgets/barcode_field';
 import { CustomButton } from '../../../common_widgets/custom_button';
-import { FieldReason, LabelledPrice, ProductLabel } from '../../add_product/widgets/product_form';
+import {
+  FieldReason,
+  LabelledPrice,
+  ProductLabel,
+} from '../../../common_widgets/product_form/product_form';
 import { LineSummary } from '../widgets/card';
 import styles from '../add_product.module.css';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../../../utils/assets';
-import styles from '../operations.module.css';
+import styles from '../../../common_widgets/operations.module.css';
 
 /** The three totals: money in, money out, profit. */
 const KINDS: Record<number, { color: string; picture: string; title: string }> = {

@@ -22,7 +22,7 @@ import { Spinner } from '../../../common_widgets/spinner';
 import { AllConScreen } from '../../connect_screens/all_connect_screen/all_connect_screen';
 import { ConScreen } from '../../connect_screens/con_screen';
 import { rangeAmount } from '../range_amount';
-import styles from '../operations.module.css';
+import styles from '../../../common_widgets/operations.module.css';
 import { AllCard } from './all_card';
 
 const CARD_KINDS = [0, 1, 3] as const;

@@ -10,7 +10,7 @@ import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
-import styles from '../../auth_shared.module.css';
+import styles from '../../../common_widgets/auth_screen.module.css';
 
 export function Body({ registrationKey }: { registrationKey?: string }) {
   const { t } = useTranslation();

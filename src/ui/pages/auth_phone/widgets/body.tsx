@@ -11,7 +11,7 @@ import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
 import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
-import styles from '../../auth_shared.module.css';
+import styles from '../../../common_widgets/auth_screen.module.css';
 import { ReferralBoxes } from './referral_boxes';
 
 /** A complete number under the mask "## ###-##-##" has 12 characters. */

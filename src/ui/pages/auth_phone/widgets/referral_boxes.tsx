@@ -1,4 +1,4 @@
-import styles from '../../auth_shared.module.css';
+import styles from '../../../common_widgets/auth_screen.module.css';
 
 const BOXES = 6;
 

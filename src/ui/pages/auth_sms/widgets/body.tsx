@@ -14,7 +14,7 @@ import { useScreenContext } from '../../../../platform/screen_context';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
-import styles from '../../auth_shared.module.css';
+import styles from '../../../common_widgets/auth_screen.module.css';
 import { timerText, timeStampStart } from './countdown';
 import { CustomTextFieldPinAutoFill } from './custom_texfield';
 

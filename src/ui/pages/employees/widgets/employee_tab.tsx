@@ -18,9 +18,9 @@ import { PagedListBody } from '../../../common_widgets/paged_list_body';
 import { nextRows, NO_ROWS, type PartyRows } from '../../../common_widgets/party_list/party_rows';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { usePageOn } from '../../../common_widgets/use_page_on';
-import { isOwnRecord, staffLines } from '../staff_rows';
-import styles from '../staff.module.css';
-import { GroupIcon } from './staff_icons';
+import { isOwnRecord, staffLines } from '../../../common_widgets/staff/staff_rows';
+import styles from '../../../common_widgets/staff/staff.module.css';
+import { GroupIcon } from '../../../common_widgets/staff/staff_icons';
 import { StaffItem } from './staff_item';
 
 interface EmployeeTabProps {

@@ -3,7 +3,7 @@ import type { Result } from '../../../../data/models/employee/employee_detas';
 import { FormatText } from '../../../../utils/format_new';
 import { w } from '../../../../platform/scaling';
 import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
-import styles from '../staff.module.css';
+import styles from '../../../common_widgets/staff/staff.module.css';
 
 interface StaffItemProps {
   record: Result;

@@ -15,7 +15,7 @@ import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../utils/assets';
 import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
-import { periodCards } from '../report_periods';
+import { periodCards } from '../../../common_widgets/report/report_periods';
 import styles from '../report.module.css';
 import { CardReport } from './card_report';
 import { ReportCard } from './report_card';

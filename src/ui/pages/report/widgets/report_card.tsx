@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { Groups } from '../../../../data/models/report/report_model';
 import { assetUrl } from '../../../../utils/assets';
 import { TextRow } from '../../../common_widgets/text_row';
-import { reportAmount } from '../report_amount';
+import { reportAmount } from '../../../common_widgets/report/report_amount';
 import styles from '../report.module.css';
 
 /** One period at a glance: its rows, and the way to the period in full. */

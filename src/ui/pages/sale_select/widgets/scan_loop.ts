@@ -19,7 +19,7 @@ import { useOwnedBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { StoreKeys } from '../../../../utils/store_keys';
-import { SCAN_LINE_COLOR } from '../../warehouse/widgets/scan_to_product';
+import { SCAN_LINE_COLOR } from '../../../common_widgets/stock/scan_to_product';
 import { lineFromBarcode, outOfStock } from '../sale_line';
 import { askScanAgain } from './scan_again_dialog';
 

@@ -11,10 +11,10 @@ import { EmptyWidget } from '../../../common_widgets/emty_widget';
 import { PagedListBody } from '../../../common_widgets/paged_list_body';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
-import { Listview } from './listview';
-import { useScanToProduct } from './scan_to_product';
-import { stockRowValues } from './stock_row_values';
-import { useStockRows } from './use_stock_rows';
+import { Listview } from '../../../common_widgets/stock/stock_row';
+import { useScanToProduct } from '../../../common_widgets/stock/scan_to_product';
+import { stockRowValues } from '../../../common_widgets/stock/stock_row_values';
+import { useStockRows } from '../../../common_widgets/stock/use_stock_rows';
 import styles from './warehouse_body.module.css';
 
 // Memoised: a new page or a keystroke does not redraw the rows already shown.

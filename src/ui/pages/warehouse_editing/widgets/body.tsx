@@ -33,9 +33,9 @@ import {
   ProductCard,
   ProductIdentityCard,
   ProductLabel,
-} from '../../add_product/widgets/product_form';
+} from '../../../common_widgets/product_form/product_form';
 import { MeasureField, useMeasureList } from '../../add_product/widgets/select_measure';
-import styles from '../../add_product/widgets/product_form.module.css';
+import styles from '../../../common_widgets/product_form/product_form.module.css';
 
 /** What the editing screen closes with after a save, so the product page reads the row again. */
 export const PRODUCT_SAVED = 'refresh';

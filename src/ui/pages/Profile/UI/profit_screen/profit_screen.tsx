@@ -5,7 +5,7 @@ import { BlocProvider } from '../../../../../platform/bloc';
 import { useNavigator } from '../../../../../platform/navigator';
 import { KeyValueStore } from '../../../../../platform/store';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
-import { REPORT_PERIODS } from '../../../report/report_periods';
+import { REPORT_PERIODS } from '../../../../common_widgets/report/report_periods';
 import styles from './profit_screen.module.css';
 import { ProfileScreenBody } from './widgets/body';
 

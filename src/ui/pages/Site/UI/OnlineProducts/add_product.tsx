@@ -16,7 +16,7 @@ import { CustomButton } from '../../../../common_widgets/custom_button';
 import { CustomTextFormField } from '../../../../common_widgets/custom_textform';
 import { usePhotoField } from '../../../../common_widgets/photo_field';
 import { Spinner } from '../../../../common_widgets/spinner';
-import { PriceField } from '../../../add_product/widgets/product_form';
+import { PriceField } from '../../../../common_widgets/product_form/product_form';
 import { OnlineProductBloc } from '../../Bloc/OnlineProduct/online_product_bloc';
 import { CreateOnlineProductEvent } from '../../Bloc/OnlineProduct/online_product_event';
 import {

@@ -4,7 +4,7 @@
  * without it (older saves) is shown under the mask and sent in full on the next save.
  */
 import { partyPhoneNumber } from '../../../../../utils/phone_number';
-import { phoneFieldText } from '../../../party_form/party_form_body';
+import { phoneFieldText } from '../../../../common_widgets/party_form/party_form_body';
 import { SHOP_INFO_KEYS, type OnlineShopInfo } from '../../Models/online_shop_info';
 
 export type InfoFields = Record<keyof OnlineShopInfo, string>;

@@ -27,7 +27,7 @@ import {
 } from '../../../info_suppliers/widgets/suppliee_debt_detail';
 import { LoadFailure } from '../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../common_widgets/spinner';
-import { reportAmount } from '../../../report/report_amount';
+import { reportAmount } from '../../../../common_widgets/report/report_amount';
 import styles from '../movements.module.css';
 
 const group2 = (text: string) => new FormatText().moneyFormat2(text);

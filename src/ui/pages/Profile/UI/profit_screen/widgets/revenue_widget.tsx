@@ -1,7 +1,7 @@
 import type { Groups } from '../../../../../../data/models/report/report_model';
 import { AppColors } from '../../../../../../utils/colors';
 import { FormatText } from '../../../../../../utils/format_new';
-import { reportAmount } from '../../../../report/report_amount';
+import { reportAmount } from '../../../../../common_widgets/report/report_amount';
 import styles from '../profit_screen.module.css';
 
 const group2 = (text: string) => new FormatText().moneyFormat2(text);

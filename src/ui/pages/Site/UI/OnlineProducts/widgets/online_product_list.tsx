@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import type { SaleProductResults } from '../../../../../../data/models/Sell/product_list_sale';
 import { w } from '../../../../../../platform/scaling';
 import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
-import { Listview } from '../../../../warehouse/widgets/listview';
-import { stockRowValues } from '../../../../warehouse/widgets/stock_row_values';
+import { Listview } from '../../../../../common_widgets/stock/stock_row';
+import { stockRowValues } from '../../../../../common_widgets/stock/stock_row_values';
 import { GridIcon, RowsIcon } from '../../widgets/shop_icons';
 import styles from '../../site.module.css';
 

@@ -6,9 +6,9 @@ import {
   SellHomeNetwork,
   SellHomePaging,
   type SellHomeState,
-} from '../../../data/blocs/sell/home/sell_home_state';
-import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
-import type { PartyRows } from '../../common_widgets/party_list/party_rows';
+} from '../../data/blocs/sell/home/sell_home_state';
+import type { ListedSale } from '../../data/models/Sell/sell_home_response';
+import type { PartyRows } from './party_list/party_rows';
 
 function kindOf(state: SellHomeState): PartyRows<ListedSale>['kind'] {
   if (state instanceof SellHomeLoadedSuccessState) return 'page';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { assetUrl } from '../../../../utils/assets';
-import { w } from '../../../../platform/scaling';
-import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
+import { assetUrl } from '../../../utils/assets';
+import { w } from '../../../platform/scaling';
+import { CachedNetworkImageWidget } from '../cached_image_network';
 import type { StockRowValues } from './stock_row_values';
-import styles from './listview.module.css';
+import styles from './stock_row.module.css';
 
 interface ListviewProps extends StockRowValues {
   onTap: () => void;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import styles from '../staff.module.css';
+import styles from './staff.module.css';
 import { BackIcon, CloseIcon } from './staff_icons';
 
 interface StaffBarProps {

@@ -1,13 +1,13 @@
 /** The pieces both product screens (a new product, a product's card) are made of. */
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../../../platform/navigator';
-import { BarcodeField } from '../../../common_widgets/barcode_field';
-import { CloseAppBar } from '../../../common_widgets/close_app_bar';
-import { CustomTextFormField } from '../../../common_widgets/custom_textform';
-import { MoneyField } from '../../../common_widgets/money_field';
-import type { PhotoField } from '../../../common_widgets/photo_field';
-import { PhotoAvatar } from '../../../common_widgets/photo_form';
+import { useNavigator } from '../../../platform/navigator';
+import { BarcodeField } from '../barcode_field';
+import { CloseAppBar } from '../close_app_bar';
+import { CustomTextFormField } from '../custom_textform';
+import { MoneyField } from '../money_field';
+import type { PhotoField } from '../photo_field';
+import { PhotoAvatar } from '../photo_form';
 import styles from './product_form.module.css';
 
 /** The page: a bar whose cross closes it, over a scrolling column of cards. */

@@ -12,13 +12,13 @@ import { useScreenContext } from '../../../platform/screen_context';
 import { localPhoneDigits } from '../../../utils/phone_number';
 import { maskFormatterPhone } from '../../../utils/theme';
 import { ToastMessage } from '../../../utils/toast_message';
-import { ButtonWidgets } from '../../common_widgets/button_widget';
-import { CustomTextFormField } from '../../common_widgets/custom_textform';
-import { hideKeyboard } from '../../common_widgets/keyboard';
+import { ButtonWidgets } from '../button_widget';
+import { CustomTextFormField } from '../custom_textform';
+import { hideKeyboard } from '../keyboard';
 import type { PartyFormFields } from '../../../data/blocs/party_save';
 import type { FormTexts, PartyRecord, PartySaver } from './party_kinds';
-import { PhotoAvatar } from '../../common_widgets/photo_form';
-import { usePhotoField } from '../../common_widgets/photo_field';
+import { PhotoAvatar } from '../photo_form';
+import { usePhotoField } from '../photo_field';
 import type { SaveOutcome } from './save_outcome';
 import styles from './party_form.module.css';
 

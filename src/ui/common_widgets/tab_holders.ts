@@ -3,7 +3,7 @@
  * is shown and its code loads with it, so the layout cannot name its holders; the page asks this
  * registry for its own, made on first use and closed with the layout.
  */
-import { useBloc, type HolderToken } from '../../../platform/bloc';
+import { useBloc, type HolderToken } from '../../platform/bloc';
 
 interface Closable {
   close(): void;

@@ -4,19 +4,19 @@
  * pages ask for the search of the rows shown, whatever is typed since.
  */
 import { useCallback, useRef, useState } from 'react';
-import { pageStatus } from '../../../../data/blocs/party_page';
+import { pageStatus } from '../../../data/blocs/party_page';
 import {
   STOCK_LIST_STATES,
   type SaleProductsBloc,
-} from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
-import { GetProductListEvent } from '../../../../data/blocs/sell/SaleProduct/sale_products_event';
-import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
-import { useBlocListener } from '../../../../platform/bloc';
-import { languageHeaderValue } from '../../../../platform/i18n';
-import { useScreenContext } from '../../../../platform/screen_context';
-import { useLoadEffect } from '../../../../platform/use_load_effect';
-import { nextRows, NO_ROWS, type PartyRows } from '../../../common_widgets/party_list/party_rows';
-import { usePageOn } from '../../../common_widgets/use_page_on';
+} from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
+import { GetProductListEvent } from '../../../data/blocs/sell/SaleProduct/sale_products_event';
+import type { SaleProductResults } from '../../../data/models/Sell/product_list_sale';
+import { useBlocListener } from '../../../platform/bloc';
+import { languageHeaderValue } from '../../../platform/i18n';
+import { useScreenContext } from '../../../platform/screen_context';
+import { useLoadEffect } from '../../../platform/use_load_effect';
+import { nextRows, NO_ROWS, type PartyRows } from '../party_list/party_rows';
+import { usePageOn } from '../use_page_on';
 
 export interface StockRows {
   readonly shown: PartyRows<SaleProductResults>;

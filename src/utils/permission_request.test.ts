@@ -5,7 +5,7 @@ import {
   type PermissionKind,
   type PermissionPlatform,
   type PermissionStatus,
-} from './permission_req';
+} from './permission_request';
 
 function platformWith(statuses: Partial<Record<PermissionKind, PermissionStatus>>) {
   const asked: PermissionKind[] = [];

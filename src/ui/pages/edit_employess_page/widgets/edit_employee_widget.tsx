@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import staff from '../../employees/staff.module.css';
+import staff from '../../../common_widgets/staff/staff.module.css';
 import { SelectPositionWidget } from '../../add_employee/widgets/select_position';
 
 /** The sample card; `onRole` runs when its role field is tapped. */

@@ -4,23 +4,23 @@
  */
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BarCodeBloc } from '../../../../data/blocs/bar_code/bar_code_bloc';
-import { GetProductWithBarCode } from '../../../../data/blocs/bar_code/bar_code_event';
+import { BarCodeBloc } from '../../../data/blocs/bar_code/bar_code_bloc';
+import { GetProductWithBarCode } from '../../../data/blocs/bar_code/bar_code_event';
 import {
   BarCodeErrorState,
   BarCodeLoadedState,
   BarCodeNetwork,
   BarCodeNotFound,
-} from '../../../../data/blocs/bar_code/bar_code_state';
-import { preferredStockRow, type BarCodeResponse } from '../../../../data/models/bar_code_response';
-import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
-import { BarCodeRepository } from '../../../../data/repositories/product/bar_code_repository';
-import { scanBarcode, SCAN_CANCELLED } from '../../../../platform/barcode_scanner';
-import { useBlocListener, useOwnedBloc } from '../../../../platform/bloc';
-import { useScreenContext } from '../../../../platform/screen_context';
-import { KeyValueStore } from '../../../../platform/store';
-import { StoreKeys } from '../../../../utils/store_keys';
-import { SnackBarWidgets } from '../../../common_widgets/snack_bar';
+} from '../../../data/blocs/bar_code/bar_code_state';
+import { preferredStockRow, type BarCodeResponse } from '../../../data/models/bar_code_response';
+import type { SaleProductResults } from '../../../data/models/Sell/product_list_sale';
+import { BarCodeRepository } from '../../../data/repositories/product/bar_code_repository';
+import { scanBarcode, SCAN_CANCELLED } from '../../../platform/barcode_scanner';
+import { useBlocListener, useOwnedBloc } from '../../../platform/bloc';
+import { useScreenContext } from '../../../platform/screen_context';
+import { KeyValueStore } from '../../../platform/store';
+import { StoreKeys } from '../../../utils/store_keys';
+import { SnackBarWidgets } from '../snack_bar';
 
 export const SCAN_LINE_COLOR = '#ff6666';
 

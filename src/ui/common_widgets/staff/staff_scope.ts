@@ -2,7 +2,7 @@ import { storedText } from '../../../data/api_request/request';
 import { useOptionalBloc } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
+import { ProfileBloc } from '../../pages/Profile/Bloc/profile/profile_bloc';
 
 /** Whose staff a page works on, and who is looking. */
 export interface StaffScope {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
-import { productTexts } from '../../warehouse_product/widgets/product_texts';
+import type { SaleProductResults } from '../../../data/models/Sell/product_list_sale';
+import { productTexts } from '../../pages/warehouse_product/widgets/product_texts';
 import { stockRowValues } from './stock_row_values';
 
 const kg = { id: 1, name: 'kg', is_floating: true };

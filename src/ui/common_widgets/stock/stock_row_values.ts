@@ -2,9 +2,9 @@
  * What a stock row shows of a warehouse product. Every value has a fallback, so a row with a
  * missing product, photo, price or amount is still drawn.
  */
-import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
-import { formatMoneyUzs } from '../../../../utils/format_new';
-import { shownAmount, unitName } from '../../../../utils/stock_amount';
+import type { SaleProductResults } from '../../../data/models/Sell/product_list_sale';
+import { formatMoneyUzs } from '../../../utils/format_new';
+import { shownAmount, unitName } from '../../../utils/stock_amount';
 
 export interface StockRowValues {
   readonly image: string | undefined;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../../platform/navigator';
-import { assetUrl } from '../../../utils/assets';
-import { ButtonWidget } from '../../common_widgets/button_widget';
+import { useNavigator } from '../../platform/navigator';
+import { assetUrl } from '../../utils/assets';
+import { ButtonWidget } from './button_widget';
 import styles from './error_page.module.css';
 
 interface ErrorPageProps {
