@@ -1,7 +1,9 @@
 // The photo pipeline under a 4× slowed CPU: from a 12-megapixel JPEG picked in the photo sheet
 // (framed on the crop screen, Done tapped as soon as it shows) to the upload request sent, as the
 // median over the runs, and the size of the picture uploaded.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { signedInPage, type Bench } from './bench_session';
 
@@ -24,7 +26,7 @@ const twelveMegapixels = () =>
     .jpeg({ quality: 92 })
     .toBuffer();
 
-async function photoRun({ browser, base, code }: Bench, phone: string, picture: Buffer) {
+async function photoRun({ browser, base, code }: Bench, phone: string, picture: string) {
   const { context, page } = await signedInPage(browser, base, phone, code);
   await page.getByRole('tab').nth(2).click();
   await page.locator('[data-card="5"]').click();
@@ -38,7 +40,9 @@ async function photoRun({ browser, base, code }: Bench, phone: string, picture: 
     timeout: 120_000,
   });
   const picked = Date.now();
-  await (await chooser).setFiles({ name: 'IMG_4000.jpg', mimeType: 'image/jpeg', buffer: picture });
+  // Given by path: a file given as bytes is rebuilt by script in the slowed page, seconds that no
+  // phone's file chooser spends.
+  await (await chooser).setFiles(picture);
   await page.getByRole('button', { name: ru.crop_done }).click({ timeout: 120_000 });
   const request = await sent;
   const ms = Date.now() - picked;
@@ -51,7 +55,9 @@ async function photoRun({ browser, base, code }: Bench, phone: string, picture: 
 }
 
 export async function benchPhotoPipeline(bench: Bench): Promise<void> {
-  const picture = await twelveMegapixels();
+  const bytes = await twelveMegapixels();
+  const picture = join(mkdtempSync(join(tmpdir(), 'pelkar-photo-')), 'IMG_4000.jpg');
+  writeFileSync(picture, bytes);
   const results: { ms: number; bytes: number }[] = [];
   for (let i = 0; i < bench.runs; i++) {
     const phone = `+9989${String(3000000 + i).padStart(8, '0')}`.slice(0, 13);
@@ -63,7 +69,7 @@ export async function benchPhotoPipeline(bench: Bench): Promise<void> {
   const mid = (values: number[]) => values[Math.floor(values.length / 2)] ?? 0;
   const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
   console.log(
-    `photo pipeline, ${mb(picture.length)} 12-megapixel JPEG picked to upload sent: ` +
+    `photo pipeline, ${mb(bytes.length)} 12-megapixel JPEG picked to upload sent: ` +
       `${mid(sorted('ms')).toFixed(0)} ms (median at 4x CPU; runs ${sorted('ms').join(' ')}), ` +
       `uploaded picture ${mb(mid(sorted('bytes')))}`,
   );

@@ -1,37 +1,18 @@
-/** The JPEG codec on a canvas: the browser decodes, turns the picture upright and encodes. */
-import { fitWithin, type JpegCodec, type JpegOptions } from './image_compression';
+/**
+ * The JPEG codec on a canvas: the browser decodes, turns the picture upright and encodes. It runs
+ * in a page or a worker alike; a worker without OffscreenCanvas cannot use it.
+ */
+import {
+  UndecodableImageError,
+  type JpegCodec,
+  type OpenPicture,
+  type PixelArea,
+  type PixelSize,
+} from './image_compression';
 
-export class UndecodableImageError extends Error {
-  override name = 'UndecodableImageError';
-}
+type Context2d = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
-/** A part of a picture in its upright pixels. */
-export interface PixelArea {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Draws `area` of the bitmap (all of it by default) scaled to `width` × `height`, as a JPEG. */
-async function encode(
-  bitmap: ImageBitmap,
-  width: number,
-  height: number,
-  quality: number,
-  area: PixelArea = { x: 0, y: 0, width: bitmap.width, height: bitmap.height },
-) {
-  const draw = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null) =>
-    context?.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, width, height);
-  if (typeof OffscreenCanvas !== 'undefined') {
-    const canvas = new OffscreenCanvas(width, height);
-    draw(canvas.getContext('2d'));
-    return canvas.convertToBlob({ type: 'image/jpeg', quality });
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  draw(canvas.getContext('2d'));
+function canvasBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise<Blob>((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new UndecodableImageError('encoding failed'))),
@@ -41,40 +22,51 @@ async function encode(
   );
 }
 
-async function uprightBitmap(picture: Blob): Promise<ImageBitmap> {
-  try {
-    // The orientation stored in the photo is applied, so the result stands upright.
-    return await createImageBitmap(picture, { imageOrientation: 'from-image' });
-  } catch {
-    throw new UndecodableImageError('the picture cannot be decoded');
+/** Draws `area` of the bitmap scaled to `size` and encodes it as a JPEG. */
+async function encode(
+  bitmap: ImageBitmap,
+  area: PixelArea,
+  size: PixelSize,
+  quality: number,
+): Promise<Blob> {
+  const draw = (context: Context2d | null) =>
+    context?.drawImage(
+      bitmap,
+      area.x,
+      area.y,
+      area.width,
+      area.height,
+      0,
+      0,
+      size.width,
+      size.height,
+    );
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    draw(canvas.getContext('2d'));
+    return canvas.convertToBlob({ type: 'image/jpeg', quality });
   }
-}
-
-/** The part `area` of the upright picture, as a JPEG at full quality. */
-export async function cropJpeg(picture: Blob, area: PixelArea): Promise<Blob> {
-  const bitmap = await uprightBitmap(picture);
-  try {
-    const x = Math.max(0, Math.round(area.x));
-    const y = Math.max(0, Math.round(area.y));
-    const width = Math.max(1, Math.min(bitmap.width - x, Math.round(area.width)));
-    const height = Math.max(1, Math.min(bitmap.height - y, Math.round(area.height)));
-    return await encode(bitmap, width, height, 1, { x, y, width, height });
-  } finally {
-    bitmap.close();
-  }
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  draw(canvas.getContext('2d'));
+  return canvasBlob(canvas, quality);
 }
 
 export const canvasJpegCodec: JpegCodec = {
-  async toJpeg(picture: Blob, { quality, maxSide }: JpegOptions): Promise<Blob> {
-    const bitmap = await uprightBitmap(picture);
+  async open(picture: Blob): Promise<OpenPicture> {
+    let bitmap: ImageBitmap;
     try {
-      const { width, height } =
-        maxSide === undefined
-          ? { width: bitmap.width, height: bitmap.height }
-          : fitWithin(bitmap.width, bitmap.height, maxSide);
-      return await encode(bitmap, width, height, quality);
-    } finally {
-      bitmap.close();
+      // The orientation stored in the photo is applied, so the result stands upright.
+      bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+    } catch {
+      throw new UndecodableImageError('the picture cannot be decoded');
     }
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      jpeg: (area, size, quality) => encode(bitmap, area, size, quality),
+      close: () => bitmap.close(),
+    };
   },
 };

@@ -1,9 +1,11 @@
 /**
  * The rules that keep an uploaded photo near one megabyte. A JPEG from 1.00 MB up is shrunk to
  * fit 1000 × 1000 at quality 0.7; a smaller JPEG and HEIC/HEIF go as they are (browsers cannot
- * decode HEIC anyway); any other picture is first re-encoded as a JPEG at full quality, upright
- * and at its own size, and then takes the JPEG rule. The pixel work is the codec's, so these rules
- * run without a canvas.
+ * decode HEIC anyway). A picture that has to be re-encoded — any other format, or a framed part
+ * of a photo — becomes an upright JPEG at full quality and its own size, which then takes the
+ * JPEG rule; one larger than 1000 px goes straight to the shrink, since its full-quality copy
+ * would only be shrunk again. The picture is decoded once, whatever the rules ask of it, and the
+ * pixel work is the codec's, so these rules run without a canvas.
  */
 
 export const COMPRESS_FROM_MB = 1;
@@ -11,15 +13,33 @@ export const MAX_SIDE_PX = 1000;
 export const COMPRESSED_QUALITY = 0.7;
 export const REENCODED_QUALITY = 1;
 
-export interface JpegOptions {
-  quality: number;
-  /** Scale down to fit a square of this side, keeping proportions; absent keeps the size. */
-  maxSide?: number;
+/** A part of a picture in its upright pixels. */
+export interface PixelArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
-/** Decodes a picture with its stored orientation applied and encodes it as a JPEG. */
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/** A decoded picture, its stored orientation applied. */
+export interface OpenPicture extends PixelSize {
+  /** `area` of the upright picture drawn at `size`, as a JPEG. */
+  jpeg(area: PixelArea, size: PixelSize, quality: number): Promise<Blob>;
+  close(): void;
+}
+
+/** Decodes pictures; fails with `UndecodableImageError` on one it cannot read. */
 export interface JpegCodec {
-  toJpeg(picture: Blob, options: JpegOptions): Promise<Blob>;
+  open(picture: Blob): Promise<OpenPicture>;
+}
+
+export class UndecodableImageError extends Error {
+  override name = 'UndecodableImageError';
 }
 
 /** The text after the last "." of the name, in lower case ("" without one). */
@@ -68,18 +88,47 @@ export function fitWithin(
 const asJpegFile = (blob: Blob, name: string) =>
   new File([blob], name, { type: 'image/jpeg', lastModified: Date.now() });
 
+/** The name of a framed part: a JPEG keeps its name, any other becomes "<name>_out.jpg". */
+export function croppedName(name: string): string {
+  return extensionOf(name) === 'jpg' ? name : reencodedName(name);
+}
+
+/** `area` rounded to whole pixels inside the picture, at least one pixel each way. */
+export function clampArea(area: PixelArea, picture: PixelSize): PixelArea {
+  const x = Math.min(picture.width - 1, Math.max(0, Math.round(area.x)));
+  const y = Math.min(picture.height - 1, Math.max(0, Math.round(area.y)));
+  return {
+    x,
+    y,
+    width: Math.max(1, Math.min(picture.width - x, Math.round(area.width))),
+    height: Math.max(1, Math.min(picture.height - y, Math.round(area.height))),
+  };
+}
+
 /**
- * The file to upload for a picked picture. A shrunk JPEG that still measures above 1.00 MB is
- * uploaded as it came out: the server takes up to 10 MB and nothing relies on the size.
+ * The file to upload for a picked picture, framed to `area` when given. A shrunk JPEG that still
+ * measures above 1.00 MB is uploaded as it came out: the server takes up to 10 MB and nothing
+ * relies on the size.
  */
-export async function compressImage(file: File, codec: JpegCodec): Promise<File> {
+export async function compressImage(file: File, codec: JpegCodec, area?: PixelArea): Promise<File> {
   const extension = extensionOf(file.name);
   if (extension === 'heic' || extension === 'heif') return file;
-  if (extension !== 'jpg') {
-    const upright = await codec.toJpeg(file, { quality: REENCODED_QUALITY });
-    return compressImage(asJpegFile(upright, reencodedName(file.name)), codec);
+  const reencoded = area !== undefined || extension !== 'jpg';
+  if (!reencoded && sizeInMb(file.size) < COMPRESS_FROM_MB) return file;
+  const picture = await codec.open(file);
+  try {
+    const part = area ? clampArea(area, picture) : { x: 0, y: 0, ...size(picture) };
+    const shrunk = fitWithin(part.width, part.height, MAX_SIDE_PX);
+    const shrink = async (name: string) =>
+      asJpegFile(await picture.jpeg(part, shrunk, COMPRESSED_QUALITY), compressedName(name));
+    if (!reencoded) return await shrink(file.name);
+    const name = area ? croppedName(file.name) : reencodedName(file.name);
+    if (shrunk.width < part.width || shrunk.height < part.height) return await shrink(name);
+    const full = await picture.jpeg(part, size(part), REENCODED_QUALITY);
+    return sizeInMb(full.size) < COMPRESS_FROM_MB ? asJpegFile(full, name) : await shrink(name);
+  } finally {
+    picture.close();
   }
-  if (sizeInMb(file.size) < COMPRESS_FROM_MB) return file;
-  const shrunk = await codec.toJpeg(file, { quality: COMPRESSED_QUALITY, maxSide: MAX_SIDE_PX });
-  return asJpegFile(shrunk, compressedName(file.name));
 }
+
+const size = ({ width, height }: PixelSize): PixelSize => ({ width, height });

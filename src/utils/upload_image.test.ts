@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../test/fake_screen_context';
-import type { JpegCodec } from './image_compression';
 import { chooseFile, ImagePicker } from './upload_image';
 
 const fileInput = () => document.querySelector<HTMLInputElement>('input[type=file]');
@@ -51,23 +50,25 @@ describe('chooseFile', () => {
 });
 
 describe('ImagePicker', () => {
-  const codec: JpegCodec = { toJpeg: () => Promise.resolve(new Blob(['jpeg'])) };
+  const compress = vi.fn((file: File) => Promise.resolve(new File([file], `${file.name}.out`)));
   const navigator = createFakeScreenContext().navigator;
   const chosen = (file: File | null) => () => Promise.resolve(file);
 
-  it('frames the chosen picture on the given navigator, then compresses it', async () => {
-    const crop = vi.fn((file: File) => Promise.resolve(new File([file], 'framed.png')));
+  it('frames the chosen picture on the given navigator, the frame compressing it', async () => {
+    const crop = vi.fn((file: File) => Promise.resolve(new File([file], 'framed.jpg')));
     const cropOn = vi.fn(() => crop);
-    const picker = new ImagePicker(chosen(new File(['p'], 'shot.png')), cropOn, codec);
+    const picked = new File(['p'], 'shot.png');
+    const picker = new ImagePicker(chosen(picked), cropOn, compress);
     const result = await picker.pick(true, { navigator });
-    expect(cropOn).toHaveBeenCalledExactlyOnceWith(navigator);
-    expect(result?.name).toBe('framed_out.jpg');
+    expect(cropOn).toHaveBeenCalledExactlyOnceWith(navigator, compress);
+    expect(crop).toHaveBeenCalledExactlyOnceWith(picked, undefined);
+    expect(result?.name).toBe('framed.jpg');
   });
 
   it('compresses the picture unframed when there is no navigator to frame it on', async () => {
     const cropOn = vi.fn();
-    const picker = new ImagePicker(chosen(new File(['p'], 'shot.png')), cropOn, codec);
-    expect((await picker.pick(false))?.name).toBe('shot_out.jpg');
+    const picker = new ImagePicker(chosen(new File(['p'], 'shot.png')), cropOn, compress);
+    expect((await picker.pick(false))?.name).toBe('shot.png.out');
     expect(cropOn).not.toHaveBeenCalled();
   });
 
@@ -76,7 +77,7 @@ describe('ImagePicker', () => {
     ['the crop is abandoned', new File(['p'], 'shot.jpg'), false],
   ])('gives null when %s', async (_, file, cropOk) => {
     const crop = (picked: File) => Promise.resolve(cropOk ? picked : null);
-    const picker = new ImagePicker(chosen(file), () => crop, codec);
+    const picker = new ImagePicker(chosen(file), () => crop, compress);
     await expect(picker.pick(false, { navigator })).resolves.toBeNull();
   });
 });

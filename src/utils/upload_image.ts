@@ -3,7 +3,7 @@
  * then the compression rules. An Android shell may put its own camera behind `ImageSource`.
  */
 import type { NavigatorApi } from '../platform/navigator';
-import type { JpegCodec } from './image_compression';
+import type { Compress } from './photo_job';
 
 export interface PickOptions {
   signal?: AbortSignal;
@@ -17,7 +17,7 @@ export interface ImageSource {
 }
 
 export type ChooseFile = (isCamera: boolean, signal?: AbortSignal) => Promise<File | null>;
-/** Lets the user frame the picture; null when they gave up. */
+/** Lets the user frame the picture and gives the file to upload; null when they gave up. */
 export type CropStep = (file: File, signal?: AbortSignal) => Promise<File | null>;
 
 /**
@@ -47,22 +47,26 @@ export const chooseFile: ChooseFile = (isCamera, signal) =>
 
 /**
  * Chooses, frames at 3:4 and compresses one picture. The framing and compressing code is fetched
- * with the first picture: the picker is made with the app, long before one is chosen.
+ * while the user chooses: the picker is made with the app, long before one is chosen. The framed
+ * part is cut and shrunk in one pass over the decoded picture, off the page's thread.
  */
 export class ImagePicker implements ImageSource {
   constructor(
     private readonly choose: ChooseFile = chooseFile,
-    private readonly cropOn?: (navigator: NavigatorApi) => CropStep,
-    private readonly codec?: JpegCodec,
+    private readonly cropOn?: (navigator: NavigatorApi, compress: Compress) => CropStep,
+    private readonly compress?: Compress,
   ) {}
 
   async pick(isCamera: boolean, { signal, navigator }: PickOptions = {}): Promise<File | null> {
+    const cropStep = this.cropOn ? null : import('./crop_step');
+    const job = this.compress ? null : import('./photo_job');
+    if (navigator) void cropStep?.then((module) => module.preloadCropPage());
+    void job?.then((module) => module.warmPhotoWorker());
     const chosen = await this.choose(isCamera, signal);
-    const cropOn = this.cropOn ?? (await import('./crop_step')).cropStepOn;
-    const framed = chosen && navigator ? await cropOn(navigator)(chosen, signal) : chosen;
-    if (!framed) return null;
-    const { compressImage } = await import('./image_compression');
-    const codec = this.codec ?? (await import('./canvas_jpeg')).canvasJpegCodec;
-    return compressImage(framed, codec);
+    if (!chosen) return null;
+    const compress = this.compress ?? (await job!).compressInWorker;
+    if (!navigator) return compress(chosen);
+    const cropOn = this.cropOn ?? (await cropStep!).cropStepOn;
+    return cropOn(navigator, compress)(chosen, signal);
   }
 }

@@ -5,7 +5,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
 import { cropStepOn } from '../../../utils/crop_step';
-import { CropImagePage, croppedName, PHOTO_ASPECT } from './crop_image_page';
+import type { Compress } from '../../../utils/photo_job';
+import { CropImagePage, PHOTO_ASPECT } from './crop_image_page';
 
 const AREA = { x: 10, y: 20, width: 300, height: 400 };
 
@@ -27,34 +28,38 @@ beforeAll(async () => {
 });
 
 /** Opens the page over a screen and gives what it closes with. */
-function open(crop: (picture: Blob, area: unknown) => Promise<Blob>, name = 'IMG_7.JPG') {
+function open(compress: Compress, name = 'IMG_7.JPG') {
   const context = createFakeScreenContext({ initialRoute: '/profile_editing' });
   const file = new File(['picked'], name);
-  const result = context.navigator.push(<CropImagePage file={file} crop={crop} />);
+  const result = context.navigator.push(<CropImagePage file={file} compress={compress} />);
   renderScreens(context);
   return { context, file, result };
 }
 
 describe('CropImagePage', () => {
-  it('frames at 3:4 and closes with the framed JPEG, cropping once however often tapped', async () => {
-    let finish: (blob: Blob) => void = () => {};
-    const crop = vi.fn(() => new Promise<Blob>((resolve) => (finish = resolve)));
+  it('frames at 3:4 and closes with the compressed part, cropping once however often tapped', async () => {
+    let finish: (file: File) => void = () => {};
+    const crop = vi.fn(() => new Promise<File>((resolve) => (finish = resolve)));
     const { file, result } = open(crop);
     expect(screen.getByTestId('cropper').dataset.aspect).toBe(String(PHOTO_ASPECT));
 
     const done = screen.getByRole('button', { name: ru('crop_done') });
     await userEvent.click(done);
     await userEvent.click(done);
-    await act(async () => finish(new Blob(['framed'])));
+    const compressed = new File(['framed'], 'IMG_7_out.jpg', { type: 'image/jpeg' });
+    await act(async () => finish(compressed));
 
     expect(crop).toHaveBeenCalledExactlyOnceWith(file, AREA);
-    const framed = (await result) as File;
-    expect(framed).toBeInstanceOf(File);
-    expect([framed.name, framed.type]).toEqual(['IMG_7.JPG', 'image/jpeg']);
+    await expect(result).resolves.toBe(compressed);
   });
 
   it.each([
-    ['Cancel closes with nothing', 'crop_cancel', () => Promise.resolve(new Blob()), null],
+    [
+      'Cancel closes with nothing',
+      'crop_cancel',
+      () => Promise.resolve(new File([], 'a.jpg')),
+      null,
+    ],
     [
       'a crop that fails closes saying so',
       'crop_done',
@@ -66,21 +71,13 @@ describe('CropImagePage', () => {
     await userEvent.click(screen.getByRole('button', { name: ru(button) }));
     await expect(result).resolves.toEqual(expected);
   });
-
-  it.each([
-    ['IMG_7.JPG', 'IMG_7.JPG'],
-    ['shot.png', 'shot_out.jpg'],
-    ['IMG.jpeg', 'IMG_out.jpg'],
-  ])('names a framed %s %s', (name, expected) => {
-    expect(croppedName(name)).toBe(expected);
-  });
 });
 
 describe('cropStepOn', () => {
   it('passes HEIC by, which no browser here can show to frame', async () => {
     const context = createFakeScreenContext();
     const heic = new File(['h'], 'IMG_1.HEIC');
-    await expect(cropStepOn(context.navigator)(heic)).resolves.toBe(heic);
+    await expect(cropStepOn(context.navigator, vi.fn())(heic)).resolves.toBe(heic);
     expect(context.navigator.stack).toHaveLength(1);
   });
 
@@ -90,7 +87,7 @@ describe('cropStepOn', () => {
     ['a failure when the crop failed', { failed: true }, 'throws'],
   ])('opens the crop screen and gives %s', async (_, closedWith, outcome) => {
     const context = createFakeScreenContext();
-    const step = cropStepOn(context.navigator)(new File(['p'], 'a.jpg'));
+    const step = cropStepOn(context.navigator, vi.fn())(new File(['p'], 'a.jpg'));
     await vi.waitFor(() => expect(context.navigator.stack).toHaveLength(2));
     context.navigator.pop(closedWith);
     if (outcome === 'throws') await expect(step).rejects.toThrow('framed');

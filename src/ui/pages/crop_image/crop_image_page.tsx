@@ -2,29 +2,23 @@ import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../platform/navigator';
-import { cropJpeg, type PixelArea } from '../../../utils/canvas_jpeg';
-import { extensionOf, reencodedName } from '../../../utils/image_compression';
+import type { Compress } from '../../../utils/photo_job';
 import styles from './crop_image_page.module.css';
 
 /** Width to height of every attached photo. */
 export const PHOTO_ASPECT = 3 / 4;
 
-/** What the page closes with: the framed picture, nothing (cancelled), or a failed crop. */
+/** What the page closes with: the file to upload, nothing (cancelled), or a failed crop. */
 export type CropResult = File | null | { failed: true };
-
-/** The framed picture keeps a JPEG's name; any other becomes "<name>_out.jpg", as re-encoded. */
-export function croppedName(name: string): string {
-  return extensionOf(name) === 'jpg' ? name : reencodedName(name);
-}
 
 interface CropImagePageProps {
   file: File;
-  /** The crop itself; a canvas in the app. */
-  crop?: (picture: Blob, area: PixelArea) => Promise<Blob>;
+  /** Cuts the framed part out and compresses it (the photo worker in the app). */
+  compress: Compress;
 }
 
 /** Frames a picked picture at 3:4 by moving and zooming it under a fixed frame. */
-export function CropImagePage({ file, crop = cropJpeg }: CropImagePageProps) {
+export function CropImagePage({ file, compress }: CropImagePageProps) {
   const navigator = useNavigator();
   const { t } = useTranslation();
   const [address] = useState(() => URL.createObjectURL(file));
@@ -39,8 +33,7 @@ export function CropImagePage({ file, crop = cropJpeg }: CropImagePageProps) {
     setCropping(true);
     let result: CropResult;
     try {
-      const framed = await crop(file, area.current);
-      result = new File([framed], croppedName(file.name), { type: 'image/jpeg' });
+      result = await compress(file, { ...area.current });
     } catch {
       result = { failed: true };
     }
