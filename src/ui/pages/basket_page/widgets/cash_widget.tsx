@@ -20,6 +20,7 @@ import { assetUrl } from '../../../../utils/assets';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { priceFieldText, typedPrice } from '../../../../utils/price_text';
 import { CustomButton } from '../../../common_widgets/custom_button';
+import { FieldSuffix, SheetFieldLabel } from '../../../common_widgets/detail_sheet';
 import { MoneyField } from '../../../common_widgets/money_field';
 import styles from '../basket_page.module.css';
 import {
@@ -107,7 +108,7 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
         <span>{t('add_product_10')}</span>
         <b>{formatMoneyUzs(moneyText(state.due))}</b>
       </div>
-      <p className={styles.fieldLabel}>{t('real_taken')}</p>
+      <SheetFieldLabel>{t('real_taken')}</SheetFieldLabel>
       <MoneyField
         value={usesWallets(fields) && state.received ? shown(state.received) : fields.received}
         onChange={(text) => update({ received: typed(text), wallet1: '', wallet2: '' })}
@@ -115,7 +116,7 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
         hintText="0"
         autoFocus
         invalid={state.received === null}
-        suffixIcon={<span className={styles.suffix}>UZS</span>}
+        suffixIcon={<FieldSuffix>UZS</FieldSuffix>}
       />
       {cash ? (
         <MoneyField

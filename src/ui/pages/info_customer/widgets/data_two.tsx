@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { w } from '../../../../platform/scaling';
 import { assetUrl } from '../../../../utils/assets';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
-import styles from '../../../common_widgets/party_detail.module.css';
+import { RowTime } from './data_one';
+import styles from './party_rows.module.css';
 import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
 
 interface DataTwoProps {
@@ -32,10 +33,7 @@ export function DataTwo({
       <button type="button" className={`${styles.card} ${styles.tradeCard}`} onClick={onTap}>
         <span className={styles.cardLine}>
           <b>#{numberText}</b>
-          <span className={styles.date}>
-            <img src={assetUrl('assets/icons/ic_time.svg')} alt="" />
-            <time>{dateText}</time>
-          </span>
+          <RowTime text={dateText} />
         </span>
         <span className={styles.tradeParty}>
           <CachedNetworkImageWidget imageUrl={photo} width={size} height={size} radius={size / 2} />
@@ -46,7 +44,7 @@ export function DataTwo({
             <span>
               {t('add_product_10')} {totalText}
             </span>
-            <span className={styles.orange}>
+            <span className={styles.paid}>
               {t('sale_page_6')} {paidText}
             </span>
           </span>

@@ -20,11 +20,8 @@ import { useLoadEffect } from '../../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../../utils/assets';
 import { FormatText } from '../../../../../utils/format_new';
 import { amountWithUnit } from '../../../../../utils/stock_amount';
-import {
-  divider,
-  PersonLine,
-  TradeLine,
-} from '../../../info_suppliers/widgets/suppliee_debt_detail';
+import { PersonLine, SheetDivider } from '../../../../common_widgets/detail_sheet';
+import { TradeLine } from '../../../info_suppliers/widgets/suppliee_debt_detail';
 import { LoadFailure } from '../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../common_widgets/spinner';
 import { reportAmount } from '../../../report/report_amount';
@@ -129,18 +126,18 @@ function Detail({
       </div>
       <h3 className={styles.heading}>{t('purchase_history_3')}</h3>
       {time ? <TextRow label={t('purchase_history_4')} value={time} /> : null}
-      {divider()}
+      <SheetDivider />
       {walletName !== undefined && walletName !== null && walletName !== '' ? (
         <>
           <TextRow label={t('purchase_history_5')} value={String(walletName)} />
-          {divider()}
+          <SheetDivider />
         </>
       ) : null}
       {money.map(([key, value]) =>
         value ? (
           <div key={key}>
             <TextRow label={t(key)} value={uzs(value)} />
-            {divider()}
+            <SheetDivider />
           </div>
         ) : null,
       )}
@@ -151,7 +148,7 @@ function Detail({
           label={t('movement_recorder')}
         />
       ) : (
-        divider()
+        <SheetDivider />
       )}
       <PersonLine
         name={counterpart}
