@@ -15,7 +15,6 @@ import { useBlocListener, useBlocState, useOwnedBloc, type StateHolder } from '.
 import { useRoute } from '../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { KeyValueStore } from '../../platform/store';
-import { assetUrl } from '../../utils/assets';
 import { formatMoney } from '../../utils/format_new';
 import { CustomButton } from './custom_button';
 import { MoneyField } from './money_field';
@@ -30,6 +29,7 @@ import {
 } from './detail_sheet';
 import { SnackBarWidgets } from './snack_bar';
 import { openWalletPicker } from './wallet_picker';
+import { AssetIcon } from './icons';
 
 type Request = Readonly<Record<string, unknown>>;
 
@@ -149,7 +149,7 @@ function DebtOperationSheet<E, S>({
         <span className={wallet ? styles.walletName : styles.placeholder}>
           {wallet ? (wallet.name ?? '') : t('bussines_page_83')}
         </span>
-        <img src={assetUrl('assets/icons/ic_arrow_forward.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/ic_arrow_forward.svg" size={24} />
       </button>
       {walletMissing ? <SheetFieldError>{t('debt_wallet_required')}</SheetFieldError> : null}
       <SheetFieldLabel htmlFor="debt-comment">{t('bussines_page_70')}</SheetFieldLabel>

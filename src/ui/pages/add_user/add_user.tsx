@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../platform/screen_context';
-import { assetUrl } from '../../../utils/assets';
 import { CloseAppBar } from '../../common_widgets/close_app_bar';
 import { CustomTextFormField } from '../../common_widgets/custom_textform';
 import { UploadImageDialog } from '../../common_widgets/upload_image_dialog';
+import { AssetIcon } from '../../common_widgets/icons';
 import styles from './add_user.module.css';
 
 const nothing = () => {};
@@ -43,7 +43,7 @@ function AddUserWidget() {
           void context.navigator.push(<AddSheet />, { kind: 'sheet', name: 'add_user_photo' })
         }
       >
-        <img src={assetUrl('assets/icons/profile-add.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/profile-add.svg" size={24} />
       </button>
       <Label text={t('add_user_name')} required />
       <CustomTextFormField

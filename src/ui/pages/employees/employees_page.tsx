@@ -14,7 +14,7 @@ import styles from './staff.module.css';
 import { useStaffScope, type StaffScope } from './staff_scope';
 import { EmployeeTab } from './widgets/employee_tab';
 import { StaffBar } from './widgets/staff_bar';
-import { ClockIcon, PlusIcon } from './widgets/staff_icons';
+import { ClockIcon, PlusIcon } from '../../common_widgets/icons';
 
 export function EmployePage(given: Partial<StaffScope>) {
   const { t } = useTranslation();

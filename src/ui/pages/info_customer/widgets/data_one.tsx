@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../../utils/assets';
 import { AppColors } from '../../../../utils/colors';
 import { FormatText, formatMoney } from '../../../../utils/format_new';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from './party_rows.module.css';
 
 /** The fields of a client's or supplier's debt operation that its row shows. */
@@ -44,7 +44,7 @@ export function DataOne({
 export function RowTime({ text }: { text: string }) {
   return (
     <span className={styles.date}>
-      <img src={assetUrl('assets/icons/ic_time.svg')} alt="" />
+      <AssetIcon src="assets/icons/ic_time.svg" />
       <time>{text}</time>
     </span>
   );

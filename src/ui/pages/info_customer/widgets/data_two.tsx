@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { w } from '../../../../platform/scaling';
-import { assetUrl } from '../../../../utils/assets';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
 import { RowTime } from './data_one';
 import styles from './party_rows.module.css';
 import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 interface DataTwoProps {
   dateText: string;
@@ -39,7 +39,7 @@ export function DataTwo({
           <CachedNetworkImageWidget imageUrl={photo} width={size} height={size} radius={size / 2} />
           <span className={styles.tradeLines}>
             <span>
-              <img src={assetUrl('assets/icons/ic_person_1.svg')} alt="" /> {name}
+              <AssetIcon src="assets/icons/ic_person_1.svg" /> {name}
             </span>
             <span>
               {t('add_product_10')} {totalText}

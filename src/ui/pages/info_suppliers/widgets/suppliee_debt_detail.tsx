@@ -8,7 +8,6 @@ import { useTranslation } from 'react-i18next';
 import type { Result as Purchase } from '../../../../data/models/supplier/supplier_sales';
 import { w } from '../../../../platform/scaling';
 import type { ScreenContext } from '../../../../platform/screen_context';
-import { assetUrl } from '../../../../utils/assets';
 import { AppColors } from '../../../../utils/colors';
 import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
 import { amountWithUnit, type Measure } from '../../../../utils/stock_amount';
@@ -21,6 +20,7 @@ import {
   SheetNote,
   SheetRows,
 } from '../../../common_widgets/detail_sheet';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from './trade_detail.module.css';
 
 export interface TradeRow {
@@ -170,7 +170,7 @@ export function TradeDetailSheet({
     <DetailSheet title={formatMoneyUzs(total)}>
       <p className={styles.badgeLine}>
         <span className={badge.className}>
-          <img src={assetUrl(badge.icon)} alt="" />
+          <AssetIcon src={badge.icon} />
         </span>
         {t(badge.label)}
       </p>

@@ -17,7 +17,6 @@ import { useBlocState, useOwnedBloc } from '../../../../../platform/bloc';
 import type { ScreenContext } from '../../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../../platform/store';
 import { useLoadEffect } from '../../../../../platform/use_load_effect';
-import { assetUrl } from '../../../../../utils/assets';
 import { FormatText } from '../../../../../utils/format_new';
 import { amountWithUnit } from '../../../../../utils/stock_amount';
 import { PersonLine, SheetDivider } from '../../../../common_widgets/detail_sheet';
@@ -25,6 +24,7 @@ import { TradeLine } from '../../../info_suppliers/widgets/suppliee_debt_detail'
 import { LoadFailure } from '../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../common_widgets/spinner';
 import { reportAmount } from '../../../report/report_amount';
+import { AssetIcon } from '../../../../common_widgets/icons';
 import styles from '../movements.module.css';
 
 const group2 = (text: string) => new FormatText().moneyFormat2(text);
@@ -120,7 +120,7 @@ function Detail({
       <p className={styles.total}>{uzs(amountText.replace(/\s/g, ''))}</p>
       <div className={styles.instrument}>
         <span className={styles.hand}>
-          <img src={assetUrl('assets/icons/hand.svg')} alt="" />
+          <AssetIcon src="assets/icons/hand.svg" />
         </span>
         <span>{instrumentName}</span>
       </div>
