@@ -18,6 +18,7 @@ import { currentLocale, languageHeaderValue } from '../../../../platform/i18n';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { SheetTitle } from '../../../common_widgets/detail_sheet';
 import { DownIcon, THIN_STROKE } from '../../../common_widgets/icons';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
@@ -100,7 +101,7 @@ export function SelectMeasure({ bloc, chosenId }: { bloc: MeasureBloc; chosenId?
   }
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.title}>{t('ware_house_editing_6')}</h2>
+      <SheetTitle>{t('ware_house_editing_6')}</SheetTitle>
       {content}
     </div>
   );
