@@ -184,6 +184,33 @@ export function TradeDetailSheet({
   );
 }
 
+/** What a sale's sheet reads of it, in a client's history and in the sales list alike. */
+interface SaleRecord extends TradeFields {
+  total_price?: string;
+  products_price?: string;
+  client?: { name?: string; photo?: { thumbnail_150?: string } };
+  note?: string;
+  sale_products?: readonly SoldLine[];
+}
+
+/** The detail sheet of a completed sale, with its lines; `seller` when the sheet names one. */
+export function SaleDetail({ sale, seller }: { sale: SaleRecord; seller?: TradeSeller }) {
+  const { t } = useTranslation();
+  return (
+    <TradeDetailSheet
+      kind="sale"
+      total={sale.total_price}
+      rows={tradeRows(sale, sale.products_price, sale.total_price)}
+      seller={seller}
+      partyPhoto={sale.client?.photo?.thumbnail_150}
+      partyName={sale.client?.name ?? ''}
+      note={sale.note || t('no_comments')}
+    >
+      <SoldLines lines={sale.sale_products} />
+    </TradeDetailSheet>
+  );
+}
+
 /** Opens the detail sheet of a supplier's completed purchase. */
 export function purchasebottomSheetMethod2(
   context: ScreenContext,
