@@ -1,8 +1,7 @@
 /**
- * Every icon of the app comes from here. The line icons are drawn in the current text colour, so
+ * The icons of the screens come from here. The line icons are drawn in the current text colour, so
  * a control's colour (grey, orange, white on a brand button) is theirs; `AssetIcon` draws one of
- * the app's own icon files, whose colours are in the file. Each kind sits in its own file, so a
- * screen's code carries only the kinds it draws.
+ * the app's own icon files, whose colours are in the file.
  */
 export * from './asset_icon';
 export * from './line_icons';
