@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../utils/assets';
+import { AssetIcon } from './icons';
 import styles from './app_bar.module.css';
 
 interface AppBarWidgetProps {
@@ -27,7 +27,7 @@ export function AppBarWidget({
   return (
     <header className={styles.bar} style={{ background }}>
       <button type="button" className={styles.leading} onClick={onLeading}>
-        <img src={assetUrl(icon)} alt={t('back')} />
+        <AssetIcon src={icon} alt={t('back')} />
       </button>
       {title ? <h1 className={styles.title}>{title}</h1> : <span />}
       {action ?? <span />}

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../utils/assets';
 import styles from './avatar_widget.module.css';
 import {
   CachedNetworkImageTwo,
   CachedNetworkImageTwoWidget,
   Shimmer,
 } from './cached_image_network';
+import { AssetIcon } from './icons';
 
 export interface AvatarWidgetProps {
   imageUrl: string | null | undefined;
@@ -49,7 +49,7 @@ function RoundAvatar({
         onClick={onTap}
         aria-label={t('change_photo')}
       >
-        <img src={assetUrl('assets/icons/ic_camera.svg')} alt="" />
+        <AssetIcon src="assets/icons/ic_camera.svg" />
       </button>
     </span>
   );

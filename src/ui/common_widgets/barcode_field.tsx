@@ -5,8 +5,8 @@
 import { useTranslation } from 'react-i18next';
 import { SCAN_CANCELLED, scanBarcode } from '../../platform/barcode_scanner';
 import { useScreenContext } from '../../platform/screen_context';
-import { assetUrl } from '../../utils/assets';
 import { CustomTextFormField } from './custom_textform';
+import { AssetIcon } from './icons';
 import styles from './barcode_field.module.css';
 
 /** The scan line's colour on the product screens. */
@@ -50,7 +50,7 @@ export function BarcodeField({ value, onChange, hintText, label, invalid }: Barc
             aria-label={t('scan_barcode')}
             onClick={() => void scan()}
           >
-            <img src={assetUrl('assets/icons/ic_scan.svg')} alt="" className={styles.icon} />
+            <AssetIcon src="assets/icons/ic_scan.svg" className={styles.icon} />
           </button>
         </span>
       }

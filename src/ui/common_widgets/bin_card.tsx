@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../utils/assets';
 import { formatMoneyUzs } from '../../utils/format_new';
 import { depMinCard } from '../../utils/theme';
+import { AssetIcon } from './icons';
 import styles from './bin_card.module.css';
 
 interface BinCardProps {
@@ -32,7 +32,7 @@ export function BinCard({ number, count, total, name, date, onTap }: BinCardProp
       <Row label="#">
         <span className={styles.value}>{number}</span>
         <span className={styles.date}>
-          <img className={styles.clock} src={assetUrl('assets/icons/ic_time.svg')} alt="" />
+          <AssetIcon src="assets/icons/ic_time.svg" className={styles.clock} />
           {date}
         </span>
       </Row>

@@ -1,11 +1,11 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { w } from '../../platform/scaling';
-import { assetUrl } from '../../utils/assets';
 import { AppColors } from '../../utils/colors';
 import { FormatText } from '../../utils/format_new';
 import { depMinCard } from '../../utils/theme';
 import { CachedNetworkImageWidget } from './cached_image_network';
+import { AssetIcon } from './icons';
 import styles from './card_widget.module.css';
 
 type Amount = string | number | null | undefined;
@@ -88,7 +88,7 @@ export function SaleCards(props: SaleCardsProps) {
         </span>
         <span className={styles.lines}>
           <span className={styles.line}>
-            <img className={styles.person} src={assetUrl('assets/icons/person.svg')} alt="" />
+            <AssetIcon src="assets/icons/person.svg" className={styles.person} />
             <span className={styles.userName}>{userName}</span>
           </span>
           <span className={styles.line}>

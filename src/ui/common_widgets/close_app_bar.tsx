@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../utils/assets';
+import { AssetIcon } from './icons';
 import styles from './close_app_bar.module.css';
 
 /** A flat bar with a centred title and a cross at the leading side that closes the page. */
@@ -8,7 +8,7 @@ export function CloseAppBar({ title, onClose }: { title: string; onClose: () => 
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.close} onClick={onClose} aria-label={t('close')}>
-        <img src={assetUrl('assets/icons/ic_close.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/ic_close.svg" size={24} />
       </button>
       <h1 className={styles.title}>{title}</h1>
     </header>

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../utils/assets';
+import { AssetIcon, TickIcon } from './icons';
 import styles from './custom_check_box.module.css';
 
 interface CustomCheckBoxProps {
@@ -24,16 +24,13 @@ export function CustomCheckBox({ checked, isRadio, onPressed, label }: CustomChe
       onClick={onPressed}
     >
       {isRadio ? (
-        <img
+        <AssetIcon
+          src={checked ? 'assets/icons/ic_radio.svg' : 'assets/icons/ic_unchecked.svg'}
           className={styles.picture}
-          src={assetUrl(checked ? 'assets/icons/ic_radio.svg' : 'assets/icons/ic_unchecked.svg')}
-          alt=""
         />
       ) : (
         <span className={checked ? `${styles.circle} ${styles.checked}` : styles.circle}>
-          <svg viewBox="0 0 24 24" className={styles.tick} aria-hidden>
-            <path d="M7 12.5l3.2 3.2L17 9" />
-          </svg>
+          <TickIcon className={styles.tick} />
         </span>
       )}
     </button>

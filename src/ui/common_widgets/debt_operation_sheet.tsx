@@ -15,14 +15,21 @@ import { useBlocListener, useBlocState, useOwnedBloc, type StateHolder } from '.
 import { useRoute } from '../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { KeyValueStore } from '../../platform/store';
-import { assetUrl } from '../../utils/assets';
 import { formatMoney } from '../../utils/format_new';
 import { CustomButton } from './custom_button';
 import { MoneyField } from './money_field';
 import { debtOperationRequest, type PartyKey } from './debt_operation_request';
-import styles from './party_detail.module.css';
+import styles from './debt_operation_sheet.module.css';
+import {
+  DetailSheet,
+  FieldSuffix,
+  SheetAction,
+  SheetFieldError,
+  SheetFieldLabel,
+} from './detail_sheet';
 import { SnackBarWidgets } from './snack_bar';
 import { openWalletPicker } from './wallet_picker';
+import { AssetIcon } from './icons';
 
 type Request = Readonly<Record<string, unknown>>;
 
@@ -115,26 +122,25 @@ function DebtOperationSheet<E, S>({
         : undefined;
 
   return (
-    <div className={`${styles.sheetBody} ${styles.debtSheet}`}>
-      <h2 className={styles.sheetTitle}>{t('bussines_page_68')}</h2>
+    <DetailSheet title={t('bussines_page_68')} tall>
       <p className={styles.debtLine}>
         {t('suppliers_page_2')}
-        <b className={styles.orange}>
+        <b className={styles.debt}>
           {' '}
           {formatMoney(debtAmount ?? '0')} {currency}
         </b>
       </p>
-      <p className={styles.fieldLabel}>{t('bussines_page_69')}</p>
+      <SheetFieldLabel>{t('bussines_page_69')}</SheetFieldLabel>
       <MoneyField
         value={amount}
         onChange={setAmount}
         hintText="0"
         label={t('bussines_page_69')}
         invalid={amountInvalid}
-        suffixIcon={<span className={styles.suffix}>{kind.amountSuffix(currency)}</span>}
+        suffixIcon={<FieldSuffix>{kind.amountSuffix(currency)}</FieldSuffix>}
       />
-      {amountInvalid ? <p className={styles.fieldError}>{t('debt_amount_invalid')}</p> : null}
-      <p className={styles.fieldLabel}>{t('bussines_page_82')}</p>
+      {amountInvalid ? <SheetFieldError>{t('debt_amount_invalid')}</SheetFieldError> : null}
+      <SheetFieldLabel>{t('bussines_page_82')}</SheetFieldLabel>
       <button
         type="button"
         className={`${styles.walletPick} ${walletMissing ? styles.invalid : ''}`}
@@ -143,12 +149,10 @@ function DebtOperationSheet<E, S>({
         <span className={wallet ? styles.walletName : styles.placeholder}>
           {wallet ? (wallet.name ?? '') : t('bussines_page_83')}
         </span>
-        <img src={assetUrl('assets/icons/ic_arrow_forward.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/ic_arrow_forward.svg" size={24} />
       </button>
-      {walletMissing ? <p className={styles.fieldError}>{t('debt_wallet_required')}</p> : null}
-      <label className={styles.fieldLabel} htmlFor="debt-comment">
-        {t('bussines_page_70')}
-      </label>
+      {walletMissing ? <SheetFieldError>{t('debt_wallet_required')}</SheetFieldError> : null}
+      <SheetFieldLabel htmlFor="debt-comment">{t('bussines_page_70')}</SheetFieldLabel>
       <textarea
         id="debt-comment"
         className={styles.comment}
@@ -157,15 +161,11 @@ function DebtOperationSheet<E, S>({
         placeholder={t('debt_comment_hint')}
         onChange={(event) => setComment(event.target.value)}
       />
-      {failure ? (
-        <p className={styles.fieldError} role="alert">
-          {failure}
-        </p>
-      ) : null}
-      <div className={styles.saveButton}>
+      {failure ? <SheetFieldError alert>{failure}</SheetFieldError> : null}
+      <SheetAction>
         <CustomButton text={t('about_bussines_5')} onTap={save} isLoading={sending} />
-      </div>
-    </div>
+      </SheetAction>
+    </DetailSheet>
   );
 }
 

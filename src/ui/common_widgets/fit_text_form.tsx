@@ -3,7 +3,7 @@ import { ChangedBloc } from '../../data/blocs/changed_bloc/changed_bloc';
 import { ChangeTextPosition } from '../../data/blocs/changed_bloc/changed_event';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { sp, w } from '../../platform/scaling';
-import { assetUrl } from '../../utils/assets';
+import { AssetIcon } from './icons';
 import styles from './fit_text_form.module.css';
 
 // The field never holds more than this, whatever the caller allows.
@@ -79,7 +79,7 @@ export function FitTextField({
   return (
     <div role="group" className={styles.box} style={{ width: `${width}px`, height: `${height}px` }}>
       <button type="button" className={styles.button} aria-label="−" onClick={onMinus}>
-        <img src={assetUrl('assets/icons/ic_minus.svg')} alt="" className={styles.icon} />
+        <AssetIcon src="assets/icons/ic_minus.svg" className={styles.icon} />
       </button>
       <span className={styles.line} aria-hidden />
       <input
@@ -96,7 +96,7 @@ export function FitTextField({
       />
       <span className={styles.line} aria-hidden />
       <button type="button" className={styles.button} aria-label="+" onClick={onPlus}>
-        <img src={assetUrl('assets/icons/ic_plus.svg')} alt="" className={styles.icon} />
+        <AssetIcon src="assets/icons/ic_plus.svg" className={styles.icon} />
       </button>
     </div>
   );

@@ -8,7 +8,6 @@ import { useTranslation } from 'react-i18next';
 import { w } from '../../platform/scaling';
 import { useNavigator } from '../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
-import { assetUrl } from '../../utils/assets';
 import { FormatText, formatMoney } from '../../utils/format_new';
 import { CachedNetworkImageTwoWidget } from './cached_image_network';
 import { CustomButton } from './custom_button';
@@ -17,6 +16,7 @@ import { InfoSupWidget } from './info_user';
 import type { LoadStatus } from './party_tab';
 import styles from './party_detail.module.css';
 import { Spinner } from './spinner';
+import { AssetIcon } from './icons';
 
 interface PartyDetailScreenProps {
   /** The app bar's title: a translation key, or `heading` shown as given. */
@@ -42,12 +42,12 @@ export function PartyDetailScreen({
     <div className={styles.page}>
       <header className={styles.appBar}>
         <button type="button" className={styles.barButton} onClick={() => navigator.pop()}>
-          <img src={assetUrl('assets/icons/ic_back.svg')} alt={t('back')} />
+          <AssetIcon src="assets/icons/ic_back.svg" alt={t('back')} />
         </button>
         <h1 className={styles.barTitle}>{typeof title === 'string' ? t(title) : title.heading}</h1>
         {onEdit ? (
           <button type="button" className={styles.barButton} onClick={onEdit}>
-            <img src={assetUrl('assets/icons/ic_pen.svg')} alt={t('edit')} />
+            <AssetIcon src="assets/icons/ic_pen.svg" alt={t('edit')} />
           </button>
         ) : (
           <span className={styles.barButton} aria-hidden />

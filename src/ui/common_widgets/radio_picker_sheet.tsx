@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { useRoute } from '../../platform/navigator';
 import { useScreenContext } from '../../platform/screen_context';
 import { LoadFailure } from './load_failure';
-import styles from './party_detail.module.css';
+import { DetailSheet } from './detail_sheet';
+import styles from './radio_picker_sheet.module.css';
 import { Spinner } from './spinner';
 
 export type PickerList<T> =
@@ -38,7 +39,7 @@ export function RadioPickerSheet<T>({
 
   if (list.kind !== 'items') {
     return (
-      <div className={styles.sheetBody}>
+      <DetailSheet>
         {list.kind === 'loading' ? (
           <div className={styles.center}>
             <Spinner label={t('loading')} />
@@ -46,12 +47,11 @@ export function RadioPickerSheet<T>({
         ) : (
           <LoadFailure offline={list.offline} onRetry={onRetry} />
         )}
-      </div>
+      </DetailSheet>
     );
   }
   return (
-    <div className={styles.sheetBody}>
-      <h2 className={styles.sheetTitle}>{title}</h2>
+    <DetailSheet title={title}>
       {list.items.length === 0 ? <p className={styles.emptyText}>{emptyText}</p> : null}
       <div role="radiogroup" aria-label={title}>
         {list.items.map((item, index) => {
@@ -62,7 +62,7 @@ export function RadioPickerSheet<T>({
               type="button"
               role="radio"
               aria-checked={chosen}
-              className={styles.walletRow}
+              className={styles.row}
               onClick={() => context.navigator.removeRoute(route.key, item)}
             >
               <span>{label(item)}</span>
@@ -74,6 +74,6 @@ export function RadioPickerSheet<T>({
           );
         })}
       </div>
-    </div>
+    </DetailSheet>
   );
 }

@@ -4,7 +4,7 @@
  * what a change, the done key and the scan button do.
  */
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../utils/assets';
+import { AssetIcon } from './icons';
 import styles from './search_text_form_field.module.css';
 
 /** The field's text, held by the list that shows the field. */
@@ -42,7 +42,7 @@ export function SearchTextFormField({
             aria-label={t('scan_barcode')}
             onClick={() => onScan?.()}
           >
-            <img src={assetUrl('assets/icons/ic_scan.svg')} alt="" className={styles.icon} />
+            <AssetIcon src="assets/icons/ic_scan.svg" className={styles.icon} />
           </button>
           <span className={styles.divider} data-testid="search-divider" aria-hidden />
         </>
@@ -69,7 +69,7 @@ export function SearchTextFormField({
           event.currentTarget.blur();
         }}
       />
-      <img src={assetUrl('assets/icons/ic_search.svg')} alt="" className={styles.searchIcon} />
+      <AssetIcon src="assets/icons/ic_search.svg" className={styles.searchIcon} />
     </div>
   );
 }

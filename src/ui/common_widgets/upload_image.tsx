@@ -6,6 +6,7 @@ import { assetUrl } from '../../utils/assets';
 import type { ImageSource } from '../../utils/upload_image';
 import { Shimmer } from './cached_image_network';
 import { usePhotoField } from './photo_field';
+import { AssetIcon } from './icons';
 import styles from './upload_image.module.css';
 
 export interface UploadImageTileProps {
@@ -64,7 +65,7 @@ export function UploadImageTile({ image, onChange, source }: UploadImageTileProp
         {photo.failed ? t('photo_upload_failed') : t('add_product_2')}
       </span>
       <span className={styles.badge} onClick={(event) => event.stopPropagation()} aria-hidden>
-        <img src={assetUrl('assets/icons/ic_camera.svg')} alt="" />
+        <AssetIcon src="assets/icons/ic_camera.svg" />
       </span>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../utils/assets';
+import { AssetIcon } from './icons';
 import styles from './upload_image_dialog.module.css';
 
 export interface UploadImageDialogProps {
@@ -12,7 +12,7 @@ export interface UploadImageDialogProps {
 function SheetRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.row} onClick={onTap}>
-      <img className={styles.icon} src={assetUrl(icon)} alt="" />
+      <AssetIcon src={icon} className={styles.icon} />
       <span>{text}</span>
     </button>
   );

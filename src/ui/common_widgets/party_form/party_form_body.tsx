@@ -20,6 +20,7 @@ import type { FormTexts, PartyRecord, PartySaver } from './party_kinds';
 import { PhotoAvatar } from '../photo_form';
 import { usePhotoField } from '../photo_field';
 import type { SaveOutcome } from './save_outcome';
+import { FieldLabel, FieldReason } from '../../common_widgets/form_label';
 import styles from './party_form.module.css';
 
 /** What a form closes with after a save, so the screen below reloads. */
@@ -124,11 +125,7 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
   };
 
   const reasonAt = (field: FieldName) =>
-    reason?.field === field ? (
-      <p className={styles.reason} role="alert">
-        {reason.message}
-      </p>
-    ) : null;
+    reason?.field === field ? <FieldReason message={reason.message} /> : null;
 
   return (
     <div className={styles.body}>
@@ -182,14 +179,5 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
         <ButtonWidgets text={t(texts.save)} fontSize={12} onTap={save} isLoading={saving} />
       </div>
     </div>
-  );
-}
-
-function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <span className={styles.label}>
-      {text}
-      {required ? <span className={styles.star}>*</span> : null}
-    </span>
   );
 }

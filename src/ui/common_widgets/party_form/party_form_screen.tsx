@@ -9,6 +9,7 @@ import { useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { useScreenContext } from '../../../platform/screen_context';
 import { useLoadEffect } from '../../../platform/use_load_effect';
+import { CloseIcon, THIN_STROKE } from '../icons';
 import { LoadFailure } from '../load_failure';
 import { PageLoading } from '../page_loading';
 import { PartyFormBody } from './party_form_body';
@@ -27,14 +28,7 @@ function FormPage({ texts, children }: { texts: FormTexts; children: ReactNode }
           aria-label={t('close_form')}
           onClick={() => navigator.pop()}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-            <path
-              d="M6 6l12 12M18 6L6 18"
-              stroke="var(--color-heading)"
-              strokeWidth="1.8"
-              strokeLinecap="round"
-            />
-          </svg>
+          <CloseIcon strokeWidth={THIN_STROKE} stroke="var(--color-heading)" />
         </button>
         <h1 className={styles.title}>{t(texts.title)}</h1>
       </header>

@@ -13,7 +13,7 @@ import { SearchTextFormField } from '../search_text_form_field';
 import type { PartyListKind } from './party_list_kind';
 import { PartyListTab } from './party_list_tab';
 import styles from './party_list.module.css';
-import { PlusIcon } from '../plus_icon';
+import { PlusIcon } from '../icons';
 
 const NO_SEARCH = () => '';
 

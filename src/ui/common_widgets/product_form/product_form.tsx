@@ -8,6 +8,7 @@ import { CustomTextFormField } from '../custom_textform';
 import { MoneyField } from '../money_field';
 import type { PhotoField } from '../photo_field';
 import { PhotoAvatar } from '../photo_form';
+import { FieldLabel, FieldReason } from '../form_label';
 import styles from './product_form.module.css';
 
 /** The page: a bar whose cross closes it, over a scrolling column of cards. */
@@ -23,25 +24,6 @@ export function ProductFormPage({ title, children }: { title: string; children: 
 
 export function ProductCard({ children }: { children: ReactNode }) {
   return <section className={styles.card}>{children}</section>;
-}
-
-export function ProductLabel({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <span className={styles.label}>
-      {text}
-      {required ? <span className={styles.star}>*</span> : null}
-    </span>
-  );
-}
-
-/** A red line under a field: what is wrong with it, or the server's reason. */
-export function FieldReason({ message }: { message: string | undefined }) {
-  if (!message) return null;
-  return (
-    <p className={styles.reason} role="alert">
-      {message}
-    </p>
-  );
 }
 
 interface PriceFieldProps {
@@ -82,7 +64,7 @@ interface LabelledPriceProps extends PriceFieldProps {
 export function LabelledPrice({ required = false, reason, ...field }: LabelledPriceProps) {
   return (
     <>
-      <ProductLabel text={field.label} required={required} />
+      <FieldLabel text={field.label} required={required} />
       <PriceField {...field} invalid={reason !== undefined} />
       <FieldReason message={reason} />
     </>
@@ -107,7 +89,7 @@ export function ProductIdentityCard(props: IdentityCardProps) {
     <ProductCard>
       {/* The shop placeholder suits a product better than the person one. */}
       <PhotoAvatar photo={photo} logo />
-      <ProductLabel text={t('add_product_3')} required />
+      <FieldLabel text={t('add_product_3')} required />
       <CustomTextFormField
         name="name"
         label={t('add_product_3')}
@@ -119,7 +101,7 @@ export function ProductIdentityCard(props: IdentityCardProps) {
         radius={12}
       />
       <FieldReason message={reasons.name} />
-      <ProductLabel text={t('add_product_5')} />
+      <FieldLabel text={t('add_product_5')} />
       <BarcodeField
         label={t('add_product_5')}
         hintText="1234 5678 90"

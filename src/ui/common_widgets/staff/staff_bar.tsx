@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BackIcon, CloseIcon } from '../icons';
 import styles from './staff.module.css';
-import { BackIcon, CloseIcon } from './staff_icons';
 
 interface StaffBarProps {
   title: string;

@@ -3,6 +3,7 @@ import { assetUrl } from '../../../utils/assets';
 import { w } from '../../../platform/scaling';
 import { CachedNetworkImageWidget } from '../cached_image_network';
 import type { StockRowValues } from './stock_row_values';
+import { AssetIcon } from '../icons';
 import styles from './stock_row.module.css';
 
 interface ListviewProps extends StockRowValues {
@@ -37,7 +38,7 @@ export const Listview = memo(function Listview({
           <span className={styles.name}>{name}</span>
           <span className={styles.priceLine}>
             <span className={styles.hand}>
-              <img src={assetUrl('assets/icons/hand.svg')} alt="" />
+              <AssetIcon src="assets/icons/hand.svg" />
             </span>
             <span className={styles.price}>{price}</span>
             <span className={styles.unit}>/{unit}</span>

@@ -5,10 +5,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../platform/screen_context';
-import { assetUrl } from '../../../utils/assets';
 import { CloseAppBar } from '../../common_widgets/close_app_bar';
 import { CustomTextFormField } from '../../common_widgets/custom_textform';
 import { UploadImageDialog } from '../../common_widgets/upload_image_dialog';
+import { AssetIcon } from '../../common_widgets/icons';
+import { FieldLabel } from '../../common_widgets/form_label';
 import styles from './add_user.module.css';
 
 const nothing = () => {};
@@ -16,15 +17,6 @@ const nothing = () => {};
 /** The photo-source sheet; its rows lead nowhere yet. */
 export function AddSheet() {
   return <UploadImageDialog onCamera={nothing} onGallery={nothing} />;
-}
-
-function Label({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <p className={styles.label}>
-      {text}
-      {required ? <span className={styles.star}>*</span> : null}
-    </p>
-  );
 }
 
 function AddUserWidget() {
@@ -43,23 +35,23 @@ function AddUserWidget() {
           void context.navigator.push(<AddSheet />, { kind: 'sheet', name: 'add_user_photo' })
         }
       >
-        <img src={assetUrl('assets/icons/profile-add.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/profile-add.svg" size={24} />
       </button>
-      <Label text={t('add_user_name')} required />
+      <FieldLabel text={t('add_user_name')} required block />
       <CustomTextFormField
         value={name}
         onChange={setName}
         hintText={t('add_user_name_hint')}
         label={t('add_user_name')}
       />
-      <Label text={t('add_user_phone')} required />
+      <FieldLabel text={t('add_user_phone')} required block />
       <CustomTextFormField
         value={phone}
         onChange={setPhone}
         hintText={t('add_user_phone_hint')}
         label={t('add_user_phone')}
       />
-      <Label text={t('report_69')} />
+      <FieldLabel text={t('report_69')} block />
       <textarea
         className={styles.comment}
         rows={4}

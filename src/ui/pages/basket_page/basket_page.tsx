@@ -39,7 +39,6 @@ import { useRoute } from '../../../platform/navigator';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { useLoadEffect } from '../../../platform/use_load_effect';
-import { assetUrl } from '../../../utils/assets';
 import { AppBarWidget } from '../../common_widgets/app_bar';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { LoadFailure } from '../../common_widgets/load_failure';
@@ -51,6 +50,7 @@ import { payEverythingNow } from './payment';
 import { openCashWidget } from './widgets/cash_widget';
 import { EditSelectProduct } from './widgets/edit_select_product';
 import { ResultBasket } from './widgets/result_basket';
+import { AssetIcon } from '../../common_widgets/icons';
 
 const isSaving = (state: SaleState) => state instanceof SaleLoadingState;
 
@@ -154,11 +154,7 @@ function Basket() {
             aria-busy={saving}
             onClick={saveDraft}
           >
-            {saving ? (
-              <Spinner size={18} />
-            ) : (
-              <img src={assetUrl('assets/icons/ic_save.svg')} alt="" />
-            )}
+            {saving ? <Spinner size={18} /> : <AssetIcon src="assets/icons/ic_save.svg" />}
           </button>
         }
       />
@@ -182,7 +178,7 @@ function Basket() {
           aria-label={t('basket_add_more')}
           onClick={() => context.navigator.pop()}
         >
-          <img src={assetUrl('assets/icons/ic_add.svg')} alt="" />
+          <AssetIcon src="assets/icons/ic_add.svg" />
         </button>
       </div>
       {wallets === undefined ? (

@@ -14,7 +14,7 @@ import styles from '../../common_widgets/staff/staff.module.css';
 import { useStaffScope, type StaffScope } from '../../common_widgets/staff/staff_scope';
 import { EmployeeTab } from './widgets/employee_tab';
 import { StaffBar } from '../../common_widgets/staff/staff_bar';
-import { ClockIcon, PlusIcon } from '../../common_widgets/staff/staff_icons';
+import { ClockIcon, PlusIcon } from '../../common_widgets/icons';
 
 export function EmployePage(given: Partial<StaffScope>) {
   const { t } = useTranslation();

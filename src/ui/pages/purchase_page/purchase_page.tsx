@@ -29,7 +29,6 @@ import { useBackGuard, useRoute } from '../../../platform/navigator';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { useLoadEffect } from '../../../platform/use_load_effect';
-import { assetUrl } from '../../../utils/assets';
 import type { ImageSource } from '../../../utils/upload_image';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { PageLoading } from '../../common_widgets/page_loading';
@@ -46,6 +45,7 @@ import { pickSupplier } from './widgets/pick_supplier';
 import { PROBLEM_TEXTS, savedOutcome } from './widgets/purchase_saved';
 import { ResultPurchase } from './widgets/result_purchase';
 import { WatchOut } from './widgets/watch_out';
+import { AssetIcon } from '../../common_widgets/icons';
 
 /** The unit new lines start in: the list's second, as the server orders its units. */
 function defaultUnitOf<T>(units: readonly T[]): T | undefined {
@@ -149,7 +149,7 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
     <div className={formStyles.page}>
       <header className={barStyles.bar}>
         <button type="button" className={styles.roundButton} aria-label={t('back')} onClick={leave}>
-          <img src={assetUrl('assets/icons/ic_back.svg')} alt="" />
+          <AssetIcon src="assets/icons/ic_back.svg" />
         </button>
         <h1 className={barStyles.title}>{t('purchase_editor_title')}</h1>
         <button
@@ -160,11 +160,7 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
           disabled={saving}
           onClick={saveDraft}
         >
-          {saving ? (
-            <Spinner size={18} />
-          ) : (
-            <img src={assetUrl('assets/icons/ic_save.svg')} alt="" />
-          )}
+          {saving ? <Spinner size={18} /> : <AssetIcon src="assets/icons/ic_save.svg" />}
         </button>
       </header>
       {state instanceof CollectDataSuccessState ? (
@@ -197,7 +193,7 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
                 className={styles.addLine}
                 onClick={() => cubit.addNewProduct()}
               >
-                <img src={assetUrl('assets/icons/ic_plus.svg')} alt="" />
+                <AssetIcon src="assets/icons/ic_plus.svg" />
                 {t('purchase_editor_add_line')}
               </button>
             ) : null}

@@ -19,6 +19,7 @@ import { useTabHolder } from '../../common_widgets/tab_holders';
 import { useScreenContext } from '../../../platform/screen_context';
 import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widget';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
+import { PlusIcon } from '../../common_widgets/icons';
 import { NoPermission } from '../../common_widgets/no_permision';
 import { PagedListBody } from '../../common_widgets/paged_list_body';
 import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
@@ -150,9 +151,7 @@ export function SalePage({ profile }: { profile: Profile }) {
         aria-label={t('sale_page_new')}
         onClick={() => void openThenReload('/sale_select')}
       >
-        <svg viewBox="0 0 24 24" aria-hidden>
-          <path d="M12 5v14M5 12h14" />
-        </svg>
+        <PlusIcon />
       </button>
     </div>
   );

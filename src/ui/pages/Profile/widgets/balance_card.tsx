@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../../../utils/assets';
 import styles from './balance_card.module.css';
 import { referralBalance } from './referral_balance';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 interface BalanceCardProps {
   label: string;
@@ -32,11 +32,11 @@ export function BalanceCard({ label, balance, icon, onTap, action }: BalanceCard
           aria-label={action.label}
           onClick={action.onTap}
         >
-          <img src={assetUrl(icon)} alt="" />
+          <AssetIcon src={icon} />
         </button>
       ) : icon === undefined ? null : (
         <span className={styles.round} aria-hidden>
-          <img src={assetUrl(icon)} alt="" />
+          <AssetIcon src={icon} />
         </span>
       )}
     </>

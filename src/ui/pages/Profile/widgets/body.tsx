@@ -3,7 +3,6 @@ import type { Profile } from '../../../../data/models/profile';
 import { useOptionalBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
-import { assetUrl } from '../../../../utils/assets';
 import { FormatText } from '../../../../utils/format_new';
 import { APP_VERSION, callPhone, openLink, SUPPORT } from '../../../../utils/support_links';
 import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
@@ -12,11 +11,12 @@ import { GetProfile } from '../Bloc/profile/profile_event';
 import styles from '../profile.module.css';
 import { BottomLogOutDialog } from './buttom_sheet_dealog';
 import { ReferralCard } from './referral_card';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 function MenuRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.menuRow} onClick={onTap}>
-      <img src={assetUrl(`assets/icons/${icon}`)} alt="" />
+      <AssetIcon src={`assets/icons/${icon}`} />
       <span>{text}</span>
     </button>
   );
@@ -59,7 +59,7 @@ export function Body({ profile }: { profile?: Profile }) {
             <span className={styles.username}>{shown?.username ?? ''}</span>
             <span className={styles.phone}>{phone ? new FormatText().formatPhone(phone) : ''}</span>
           </span>
-          <img className={styles.arrow} src={assetUrl('assets/icons/arrow_forward.svg')} alt="" />
+          <AssetIcon src="assets/icons/arrow_forward.svg" className={styles.arrow} />
         </button>
         <Divider />
         <ReferralCard balance={shown?.selected_business?.balance} />
@@ -89,7 +89,7 @@ export function Body({ profile }: { profile?: Profile }) {
           className={styles.helpLink}
           onClick={() => openLink(SUPPORT.helpSite)}
         >
-          <img src={assetUrl('assets/icons/support.svg')} alt="" width={24} height={24} />
+          <AssetIcon src="assets/icons/support.svg" size={24} />
           {t('profile_6')}
         </button>
         <p className={styles.version}>{`${t('profile_7')}${APP_VERSION}`}</p>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import { DownIcon } from '../../../common_widgets/icons';
 import styles from '../add_employee.module.css';
-import { ChevronDownIcon } from '../../../common_widgets/staff/staff_icons';
 
 /** The role field: the picked role's name, or a hint when none is picked; a tap opens the picker. */
 export function SelectPositionWidget({ name, onTap }: { name: string; onTap: () => void }) {
@@ -10,7 +10,7 @@ export function SelectPositionWidget({ name, onTap }: { name: string; onTap: () 
       <span className={name === '' ? styles.hint : undefined}>
         {name === '' ? t('business_page_89') : name}
       </span>
-      <ChevronDownIcon />
+      <DownIcon stroke="#9E9E9E" />
     </button>
   );
 }

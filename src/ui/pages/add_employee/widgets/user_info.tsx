@@ -1,7 +1,7 @@
 import { w } from '../../../../platform/scaling';
 import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
+import { AttentionIcon } from '../../../common_widgets/icons';
 import styles from '../add_employee.module.css';
-import { AttentionIcon } from '../../../common_widgets/staff/staff_icons';
 
 /** The registered user the typed number belongs to. */
 export function UserInfo({ image, name, phone }: { image: string; name: string; phone: string }) {

@@ -43,13 +43,8 @@ import { CustomFitTextField } from '../../../common_widgets/fit_text_form';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import { w } from '../../../../platform/scaling';
-import {
-  FieldReason,
-  LabelledPrice,
-  ProductCard,
-  ProductIdentityCard,
-  ProductLabel,
-} from '../../../common_widgets/product_form/product_form';
+import { LabelledPrice, ProductCard, ProductIdentityCard } from '../../../common_widgets/product_form/product_form';
+import { FieldLabel, FieldReason } from '../../../common_widgets/form_label';
 import { MeasureField, measuresOf } from './select_measure';
 import styles from '../../../common_widgets/product_form/product_form.module.css';
 
@@ -188,7 +183,7 @@ export function AddProductBody({ measures, isBack, imageSource }: BodyProps) {
           onChange={setSalePrice}
           reason={checked && salePriceWrong ? t('product_price_invalid') : undefined}
         />
-        <ProductLabel text={t('add_product_9')} required />
+        <FieldLabel text={t('add_product_9')} required />
         <div className={styles.amountRow}>
           <CustomFitTextField
             maxWidth={w(200)}

@@ -18,6 +18,8 @@ import { currentLocale, languageHeaderValue } from '../../../../platform/i18n';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { SheetTitle } from '../../../common_widgets/detail_sheet';
+import { DownIcon, THIN_STROKE } from '../../../common_widgets/icons';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from './select_measure.module.css';
@@ -99,7 +101,7 @@ export function SelectMeasure({ bloc, chosenId }: { bloc: MeasureBloc; chosenId?
   }
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.title}>{t('ware_house_editing_6')}</h2>
+      <SheetTitle>{t('ware_house_editing_6')}</SheetTitle>
       {content}
     </div>
   );
@@ -129,16 +131,7 @@ export function MeasureField({ bloc, measure, onChosen, invalid = false }: Measu
       onClick={() => void choose()}
     >
       <span className={styles.name}>{measure?.name || t('no_measure')}</span>
-      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
-        <path
-          d="M6 9l6 6 6-6"
-          fill="none"
-          stroke="var(--color-secondary)"
-          strokeWidth="1.8"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <DownIcon strokeWidth={THIN_STROKE} stroke="var(--color-secondary)" />
     </button>
   );
 }

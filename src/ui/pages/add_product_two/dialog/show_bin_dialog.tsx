@@ -21,11 +21,8 @@ import { sendablePrice } from '../../../../utils/price_text';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { BarcodeField } from '../../../common_widgets/barcode_field';
 import { CustomButton } from '../../../common_widgets/custom_button';
-import {
-  FieldReason,
-  LabelledPrice,
-  ProductLabel,
-} from '../../../common_widgets/product_form/product_form';
+import { LabelledPrice } from '../../../common_widgets/product_form/product_form';
+import { FieldLabel, FieldReason } from '../../../common_widgets/form_label';
 import { LineSummary } from '../widgets/card';
 import styles from '../add_product.module.css';
 
@@ -118,7 +115,7 @@ function LineSheet({ line, bloc, typed, onTyped, onComplete }: LineSheetProps) {
           reason={reasons.price ?? priceProblem}
         />
       </div>
-      <ProductLabel text={t('ware_house_editing_12')} />
+      <FieldLabel text={t('ware_house_editing_12')} />
       <BarcodeField
         label={t('ware_house_editing_12')}
         hintText="123 456"

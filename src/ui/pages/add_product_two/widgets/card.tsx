@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BuyBinResult, MultiPurchaseProduct } from '../../../../data/models/Buy/buy_bin_sort';
 import { w } from '../../../../platform/scaling';
-import { assetUrl } from '../../../../utils/assets';
 import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
 import { amountWithUnit } from '../../../../utils/stock_amount';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../add_product.module.css';
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
@@ -27,7 +27,7 @@ export function ProductList({ purchase }: { purchase: BuyBinResult }) {
         <b>#{purchase.id}</b>
         <span className={styles.time}>
           {new FormatText().getTimeLocal2(purchase.created_dttm)}
-          <img src={assetUrl('assets/icons/clock.svg')} alt="" width={24} height={24} />
+          <AssetIcon src="assets/icons/clock.svg" size={24} />
         </span>
       </div>
       <Labelled label={t('add_product_tow_1')}>{purchase.user?.username ?? ''}</Labelled>
@@ -100,7 +100,7 @@ export function ListCard({
     <li className={styles.card} data-line={line.id}>
       <LineSummary line={line} />
       <button type="button" className={styles.sortButton} onClick={() => onSort(line)}>
-        <img src={assetUrl('assets/icons/box.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/box.svg" size={24} />
         {t('add_product_two_10')}
       </button>
     </li>

@@ -14,7 +14,6 @@ import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
-import { assetUrl } from '../../../../utils/assets';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { AppBarWidget } from '../../../common_widgets/app_bar';
 import { LoadFailure } from '../../../common_widgets/load_failure';
@@ -24,6 +23,7 @@ import { ConScreen } from '../../connect_screens/con_screen';
 import { rangeAmount } from '../range_amount';
 import styles from '../../../common_widgets/operations.module.css';
 import { AllCard } from './all_card';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 const CARD_KINDS = [0, 1, 3] as const;
 
@@ -83,7 +83,7 @@ export function Body() {
               aria-label={t('report_clear_period')}
               onClick={clearPeriod}
             >
-              <img src={assetUrl('assets/icons/close.svg')} alt="" width={24} height={24} />
+              <AssetIcon src="assets/icons/close.svg" size={24} />
             </button>
           ) : null}
         </div>

@@ -5,11 +5,11 @@ import { CreateBussinesButton } from '../../../../data/blocs/create_business/cre
 import { CreateBusinessLoading } from '../../../../data/blocs/create_business/create_business_state';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { assetUrl } from '../../../../utils/assets';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../../../common_widgets/auth_screen.module.css';
 
 export function Body({ name }: { name: string }) {
@@ -37,7 +37,7 @@ export function Body({ name }: { name: string }) {
           label={t('auth_company_2')}
           value={company}
           onChange={setCompany}
-          suffixIcon={<img src={assetUrl('assets/icons/ic_shop.svg')} alt="" />}
+          suffixIcon={<AssetIcon src="assets/icons/ic_shop.svg" />}
           autoComplete="organization"
           enterKeyHint="done"
           autoFocus

@@ -5,11 +5,11 @@ import { RegistrationButton } from '../../../../data/blocs/registration/registra
 import { RegistrationLoading } from '../../../../data/blocs/registration/registration_state';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { assetUrl } from '../../../../utils/assets';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../../../common_widgets/auth_screen.module.css';
 
 export function Body({ registrationKey }: { registrationKey?: string }) {
@@ -38,7 +38,7 @@ export function Body({ registrationKey }: { registrationKey?: string }) {
           hintText={t('auth_name_3')}
           value={name}
           onChange={setName}
-          suffixIcon={<img src={assetUrl('assets/icons/ic_person_1.svg')} alt="" />}
+          suffixIcon={<AssetIcon src="assets/icons/ic_person_1.svg" />}
           autoComplete="name"
           enterKeyHint="done"
           autoFocus

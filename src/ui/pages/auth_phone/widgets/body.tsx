@@ -5,7 +5,6 @@ import { SendCodeButton } from '../../../../data/blocs/send_code/send_code_event
 import { SendCodeLoading } from '../../../../data/blocs/send_code/send_code_state';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { assetUrl } from '../../../../utils/assets';
 import { maskFormatterPhone } from '../../../../utils/theme';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
@@ -13,6 +12,7 @@ import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import styles from '../../../common_widgets/auth_screen.module.css';
 import { ReferralBoxes } from './referral_boxes';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 /** A complete number under the mask "## ###-##-##" has 12 characters. */
 export function isCompletePhone(text: string): boolean {
@@ -59,7 +59,7 @@ export function Body() {
           onChange={setPhone}
           mask={maskFormatterPhone}
           prefixIcon="+998"
-          suffixIcon={<img src={assetUrl('assets/icons/ic_phone.svg')} alt="" />}
+          suffixIcon={<AssetIcon src="assets/icons/ic_phone.svg" />}
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
@@ -75,11 +75,10 @@ export function Body() {
           onClick={() => setReferralShown(!referralShown)}
         >
           <span>{t('have_referral_code')}</span>
-          <img
+          <AssetIcon
+            src="assets/icons/ic_back.svg"
             className={styles.chevron}
             style={{ transform: `rotate(${referralShown ? 90 : -90}deg)` }}
-            src={assetUrl('assets/icons/ic_back.svg')}
-            alt=""
           />
         </button>
         <div

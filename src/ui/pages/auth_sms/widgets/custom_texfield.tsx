@@ -4,8 +4,8 @@
  */
 import { useEffect } from 'react';
 import { smsAutofill, type SmsAutofill } from '../../../../platform/sms_autofill';
-import { assetUrl } from '../../../../utils/assets';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 interface CustomTextFieldPinAutoFillProps {
   value: string;
@@ -49,7 +49,7 @@ export function CustomTextFieldPinAutoFill({
       autoFocus
       invalid={invalid}
       onFieldSubmitted={onCodeSubmitted}
-      suffixIcon={<img src={assetUrl('assets/icons/ic_phone.svg')} alt="" />}
+      suffixIcon={<AssetIcon src="assets/icons/ic_phone.svg" />}
     />
   );
 }

@@ -16,10 +16,10 @@ import type { WalletResults } from '../../../../data/models/wallet/wallet_list_m
 import { useBlocState } from '../../../../platform/bloc';
 import type { ScreenContext } from '../../../../platform/screen_context';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { assetUrl } from '../../../../utils/assets';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { priceFieldText, typedPrice } from '../../../../utils/price_text';
 import { CustomButton } from '../../../common_widgets/custom_button';
+import { FieldSuffix, SheetFieldLabel } from '../../../common_widgets/detail_sheet';
 import { MoneyField } from '../../../common_widgets/money_field';
 import styles from '../basket_page.module.css';
 import {
@@ -30,6 +30,7 @@ import {
   type PaymentFields,
   type RestField,
 } from '../payment';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 export interface CashWidgetProps {
   cart: CartCubit;
@@ -107,7 +108,7 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
         <span>{t('add_product_10')}</span>
         <b>{formatMoneyUzs(moneyText(state.due))}</b>
       </div>
-      <p className={styles.fieldLabel}>{t('real_taken')}</p>
+      <SheetFieldLabel>{t('real_taken')}</SheetFieldLabel>
       <MoneyField
         value={usesWallets(fields) && state.received ? shown(state.received) : fields.received}
         onChange={(text) => update({ received: typed(text), wallet1: '', wallet2: '' })}
@@ -115,7 +116,7 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
         hintText="0"
         autoFocus
         invalid={state.received === null}
-        suffixIcon={<span className={styles.suffix}>UZS</span>}
+        suffixIcon={<FieldSuffix>UZS</FieldSuffix>}
       />
       {cash ? (
         <MoneyField
@@ -180,7 +181,7 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
           className={state.needsClient ? `${styles.client} ${styles.invalid}` : styles.client}
           onClick={() => void context.navigator.pushNamed('/select_client')}
         >
-          <img src={assetUrl('assets/icons/user-square.svg')} alt="" />
+          <AssetIcon src="assets/icons/user-square.svg" />
           <span>{cart.clientName || t('select_client')}</span>
         </button>
       ) : null}
@@ -232,11 +233,7 @@ export function Button1({ label, on, onTap }: { label: string; on: boolean; onTa
       className={on ? `${styles.toggle} ${styles.toggleOn}` : styles.toggle}
       onClick={onTap}
     >
-      {on ? (
-        <img src={assetUrl('assets/icons/check.svg')} alt="" />
-      ) : (
-        <span className={styles.box} />
-      )}
+      {on ? <AssetIcon src="assets/icons/check.svg" /> : <span className={styles.box} />}
       {label}
     </button>
   );
@@ -244,5 +241,5 @@ export function Button1({ label, on, onTap }: { label: string; on: boolean; onTa
 
 /** A field's picture at its own size: some of these files carry no size of their own. */
 function FieldIcon({ src }: { src: string }) {
-  return <img className={styles.fieldIcon} src={assetUrl(src)} alt="" width={22} height={22} />;
+  return <AssetIcon src={src} className={styles.fieldIcon} size={22} />;
 }

@@ -22,12 +22,12 @@ import {
   unitName,
   type AmountLimit,
 } from '../../../../utils/stock_amount';
-import { assetUrl } from '../../../../utils/assets';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
 import { CustomFitTextField } from '../../../common_widgets/fit_text_form';
 import { SnackBarWidgets } from '../../../common_widgets/snack_bar';
 import styles from '../basket_page.module.css';
 import { openPriceSheet } from './price_sheet';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 interface EditSelectProductProps {
   cart: CartCubit;
@@ -89,7 +89,7 @@ export function EditSelectProduct({ cart, line }: EditSelectProductProps) {
             aria-label={t('basket_delete_line')}
             onClick={() => cart.deleteProductFromCart(productId)}
           >
-            <img src={assetUrl('assets/icons/ic_close.svg')} alt="" width={24} height={24} />
+            <AssetIcon src="assets/icons/ic_close.svg" size={24} />
           </button>
         </div>
         <button

@@ -14,6 +14,7 @@ import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
 import { MoneyField } from '../../../common_widgets/money_field';
 import styles from '../basket_page.module.css';
+import { FieldSuffix, SheetFieldLabel, SheetTitle } from '../../../common_widgets/detail_sheet';
 
 interface PriceSheetProps {
   cart: CartCubit;
@@ -51,7 +52,7 @@ function PriceSheet({ cart, line, text: initial, keep }: PriceSheetProps) {
   };
   return (
     <div className={styles.priceSheet}>
-      <h2 className={styles.sheetTitle}>{t('ware_house_editing_9')}</h2>
+      <SheetTitle>{t('ware_house_editing_9')}</SheetTitle>
       <div className={styles.priceProduct}>
         <CachedNetworkImageWidget
           imageUrl={line.product?.photo?.thumbnail_150}
@@ -61,7 +62,7 @@ function PriceSheet({ cart, line, text: initial, keep }: PriceSheetProps) {
         />
         <span className={styles.name}>{line.product?.name ?? ''}</span>
       </div>
-      <p className={styles.fieldLabel}>{t('ware_house_editing_10')}</p>
+      <SheetFieldLabel>{t('ware_house_editing_10')}</SheetFieldLabel>
       <MoneyField
         value={text}
         onChange={change}
@@ -69,7 +70,7 @@ function PriceSheet({ cart, line, text: initial, keep }: PriceSheetProps) {
         label={t('ware_house_editing_10')}
         onFieldSubmitted={save}
         invalid={invalid}
-        suffixIcon={<span className={styles.suffix}>UZS</span>}
+        suffixIcon={<FieldSuffix>UZS</FieldSuffix>}
       />
       <ButtonWidget text={t('ware_house_editing_11')} onTap={save} />
     </div>

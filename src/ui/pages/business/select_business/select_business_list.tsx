@@ -35,6 +35,7 @@ import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from './select_business_list.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 /** The add row follows the last business, except when there are exactly five. */
 export function showsAddRow(index: number, total: number): boolean {
@@ -143,7 +144,7 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
                   })
                 }
               >
-                <img className={styles.plus} src={assetUrl('assets/icons/ic_add.svg')} alt="" />
+                <AssetIcon src="assets/icons/ic_add.svg" className={styles.plus} />
                 <span>{t('business_page_84')}</span>
               </button>
             ) : null}

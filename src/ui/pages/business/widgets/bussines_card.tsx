@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../../../utils/assets';
 import { businessColor } from '../../../../utils/colors';
 import { IconList } from '../../../../utils/icons';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../business_page.module.css';
 
 export const CARD_TITLES = [
@@ -69,7 +70,7 @@ export function BusinesCardWidget({
       />
       {badge ? (
         <span className={styles.badge} data-testid={`badge-${index}`}>
-          <img src={assetUrl(badge.icon)} alt="" />
+          <AssetIcon src={badge.icon} />
           <span>{badge.count ?? '–'}</span>
         </span>
       ) : null}

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import type { Profile, ProfileImage } from '../../../../data/models/profile';
-import { assetUrl } from '../../../../utils/assets';
 import {
   CachedNetworkImageTwo,
   CachedNetworkImageTwoWidget,
 } from '../../../common_widgets/cached_image_network';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../business_page.module.css';
 
 /** The small preview of a picture; an older record without one shows its full file. */
@@ -52,7 +52,7 @@ export function SelectBusinesButtons({
           radius={14}
         />
         <span className={styles.businessName}>{business?.name || 'Loading...'}</span>
-        <img className={styles.arrow} src={assetUrl('assets/icons/ic_arrow_down.svg')} alt="" />
+        <AssetIcon src="assets/icons/ic_arrow_down.svg" className={styles.arrow} />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../../../utils/assets';
-import badgeStyles from '../../../common_widgets/tile_badge.module.css';
+import badgeStyles from '../../business/business_page.module.css';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../buy_page.module.css';
 
 interface BadgeOf {
@@ -33,7 +34,7 @@ export function BuyTile({ title, color, picture, size, badge, onTap }: BuyTilePr
       <img className={styles.tilePicture} src={assetUrl(picture)} alt="" />
       {badge ? (
         <span className={badgeStyles.badge} data-testid={`badge-${title}`}>
-          <img src={assetUrl(badge.icon)} alt="" />
+          <AssetIcon src={badge.icon} />
           <span>{badge.count ?? 0}</span>
         </span>
       ) : null}

@@ -19,8 +19,8 @@ import { nextRows, NO_ROWS, type PartyRows } from '../../../common_widgets/party
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { usePageOn } from '../../../common_widgets/use_page_on';
 import { isOwnRecord, staffLines } from '../../../common_widgets/staff/staff_rows';
+import { GroupIcon } from '../../../common_widgets/icons';
 import styles from '../../../common_widgets/staff/staff.module.css';
-import { GroupIcon } from '../../../common_widgets/staff/staff_icons';
 import { StaffItem } from './staff_item';
 
 interface EmployeeTabProps {

@@ -1,7 +1,7 @@
-import { assetUrl } from '../../../../utils/assets';
 import { AppColors } from '../../../../utils/colors';
 import { FormatText, formatMoney } from '../../../../utils/format_new';
-import styles from '../../../common_widgets/party_detail.module.css';
+import { AssetIcon } from '../../../common_widgets/icons';
+import styles from './party_rows.module.css';
 
 /** The fields of a client's or supplier's debt operation that its row shows. */
 export interface DebtOperationFields {
@@ -33,13 +33,20 @@ export function DataOne({
         <span className={styles.amount} style={{ color: amountColor }}>
           {amountText} {currencyCode}
         </span>
-        <span className={styles.date}>
-          <img src={assetUrl('assets/icons/ic_time.svg')} alt="" />
-          <time>{dateText}</time>
-        </span>
+        <RowTime text={dateText} />
       </div>
-      <p className={styles.comment3}>{comment}</p>
+      <p className={styles.comment}>{comment}</p>
     </li>
+  );
+}
+
+/** When a row's record happened, after a clock. */
+export function RowTime({ text }: { text: string }) {
+  return (
+    <span className={styles.date}>
+      <AssetIcon src="assets/icons/ic_time.svg" />
+      <time>{text}</time>
+    </span>
   );
 }
 

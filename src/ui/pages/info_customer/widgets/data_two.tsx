@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { w } from '../../../../platform/scaling';
-import { assetUrl } from '../../../../utils/assets';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
-import styles from '../../../common_widgets/party_detail.module.css';
+import { RowTime } from './data_one';
+import styles from './party_rows.module.css';
 import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 interface DataTwoProps {
   dateText: string;
@@ -32,21 +33,18 @@ export function DataTwo({
       <button type="button" className={`${styles.card} ${styles.tradeCard}`} onClick={onTap}>
         <span className={styles.cardLine}>
           <b>#{numberText}</b>
-          <span className={styles.date}>
-            <img src={assetUrl('assets/icons/ic_time.svg')} alt="" />
-            <time>{dateText}</time>
-          </span>
+          <RowTime text={dateText} />
         </span>
         <span className={styles.tradeParty}>
           <CachedNetworkImageWidget imageUrl={photo} width={size} height={size} radius={size / 2} />
           <span className={styles.tradeLines}>
             <span>
-              <img src={assetUrl('assets/icons/ic_person_1.svg')} alt="" /> {name}
+              <AssetIcon src="assets/icons/ic_person_1.svg" /> {name}
             </span>
             <span>
               {t('add_product_10')} {totalText}
             </span>
-            <span className={styles.orange}>
+            <span className={styles.paid}>
               {t('sale_page_6')} {paidText}
             </span>
           </span>

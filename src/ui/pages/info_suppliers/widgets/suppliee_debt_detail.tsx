@@ -1,6 +1,6 @@
 /**
  * The detail sheet of one sale or purchase from a history tab, and the pieces the trade detail
- * sheets share: `divider` and the label-value row. The sheet reads the record it was given and
+ * sheets share: their rows and their product lines. The sheet reads the record it was given and
  * asks the server for nothing.
  */
 import type { ReactNode } from 'react';
@@ -8,20 +8,20 @@ import { useTranslation } from 'react-i18next';
 import type { Result as Purchase } from '../../../../data/models/supplier/supplier_sales';
 import { w } from '../../../../platform/scaling';
 import type { ScreenContext } from '../../../../platform/screen_context';
-import { assetUrl } from '../../../../utils/assets';
 import { AppColors } from '../../../../utils/colors';
 import { FormatText, formatMoneyUzs } from '../../../../utils/format_new';
 import { amountWithUnit, type Measure } from '../../../../utils/stock_amount';
+import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
 import {
-  CachedNetworkImageTwoWidget,
-  CachedNetworkImageWidget,
-} from '../../../common_widgets/cached_image_network';
-import styles from '../../../common_widgets/party_detail.module.css';
-
-/** The inset line between the rows of a detail sheet. */
-export function divider(): ReactNode {
-  return <hr className={styles.divider} />;
-}
+  DetailSheet,
+  PersonLine,
+  SheetDivider,
+  SheetHeading,
+  SheetNote,
+  SheetRows,
+} from '../../../common_widgets/detail_sheet';
+import { AssetIcon } from '../../../common_widgets/icons';
+import styles from './trade_detail.module.css';
 
 export interface TradeRow {
   /** Translation key. */
@@ -93,7 +93,7 @@ export function TradeLine({
           </span>
         </span>
       </div>
-      {divider()}
+      <SheetDivider />
     </div>
   );
 }
@@ -111,7 +111,7 @@ export function SoldLines({ lines }: { lines: readonly SoldLine[] | undefined })
   const { t } = useTranslation();
   return (
     <>
-      <h3 className={styles.heading}>{t('bought_products')}</h3>
+      <SheetHeading>{t('bought_products')}</SheetHeading>
       {(lines ?? []).map((line, index) => (
         <TradeLine
           key={line.id ?? index}
@@ -154,36 +154,6 @@ interface TradeDetailProps {
   children?: ReactNode;
 }
 
-/** A person of a detail sheet: picture, name, what they were to the trade; then a divider. */
-export function PersonLine({
-  name,
-  photo,
-  label,
-}: {
-  name: string;
-  photo?: string;
-  label: string;
-}) {
-  const size = w(58);
-  return (
-    <>
-      <div className={styles.partyLine}>
-        <CachedNetworkImageTwoWidget
-          imageUrl={photo}
-          width={size}
-          height={size}
-          radius={size / 2}
-        />
-        <span>
-          <b>{name}</b>
-          <small>{label}</small>
-        </span>
-      </div>
-      {divider()}
-    </>
-  );
-}
-
 export function TradeDetailSheet({
   kind,
   total,
@@ -197,33 +167,47 @@ export function TradeDetailSheet({
   const { t } = useTranslation();
   const badge = kindBadges[kind];
   return (
-    <div className={styles.sheetBody}>
-      <h2 className={styles.sheetTitle}>{formatMoneyUzs(total)}</h2>
+    <DetailSheet title={formatMoneyUzs(total)}>
       <p className={styles.badgeLine}>
         <span className={badge.className}>
-          <img src={assetUrl(badge.icon)} alt="" />
+          <AssetIcon src={badge.icon} />
         </span>
         {t(badge.label)}
       </p>
-      <h3 className={styles.heading}>{t('purchase_history_3')}</h3>
-      <dl className={styles.tradeRows}>
-        {rows.map((row) => (
-          <div key={row.label}>
-            <div className={styles.tradeRow}>
-              <dt>{t(row.label)}</dt>
-              <dd style={{ color: row.color, fontWeight: row.strong ? 600 : 300 }}>{row.value}</dd>
-            </div>
-            {divider()}
-          </div>
-        ))}
-      </dl>
+      <SheetHeading>{t('purchase_history_3')}</SheetHeading>
+      <SheetRows rows={rows.map((row) => ({ ...row, label: t(row.label) }))} />
       {seller ? <PersonLine {...seller} label={t('sale_seller')} /> : null}
       <PersonLine name={partyName} photo={partyPhoto} label={t('purchase_history_12')} />
-      <p className={styles.noteLabel}>{t('basket_page_25')}</p>
-      <p className={styles.note}>{note}</p>
-      {divider()}
+      <SheetNote label={t('basket_page_25')} text={note} />
       {children}
-    </div>
+    </DetailSheet>
+  );
+}
+
+/** What a sale's sheet reads of it, in a client's history and in the sales list alike. */
+interface SaleRecord extends TradeFields {
+  total_price?: string;
+  products_price?: string;
+  client?: { name?: string; photo?: { thumbnail_150?: string } };
+  note?: string;
+  sale_products?: readonly SoldLine[];
+}
+
+/** The detail sheet of a completed sale, with its lines; `seller` when the sheet names one. */
+export function SaleDetail({ sale, seller }: { sale: SaleRecord; seller?: TradeSeller }) {
+  const { t } = useTranslation();
+  return (
+    <TradeDetailSheet
+      kind="sale"
+      total={sale.total_price}
+      rows={tradeRows(sale, sale.products_price, sale.total_price)}
+      seller={seller}
+      partyPhoto={sale.client?.photo?.thumbnail_150}
+      partyName={sale.client?.name ?? ''}
+      note={sale.note || t('no_comments')}
+    >
+      <SoldLines lines={sale.sale_products} />
+    </TradeDetailSheet>
   );
 }
 

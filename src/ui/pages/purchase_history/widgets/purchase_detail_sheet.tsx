@@ -9,16 +9,9 @@ import { w } from '../../../../platform/scaling';
 import type { ScreenContext } from '../../../../platform/screen_context';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { amountWithUnit } from '../../../../utils/stock_amount';
-import {
-  CachedNetworkImageTwoWidget,
-  CachedNetworkImageWidget,
-} from '../../../common_widgets/cached_image_network';
-import {
-  divider,
-  TradeDetailSheet,
-  tradeRows,
-} from '../../info_suppliers/widgets/suppliee_debt_detail';
-import partyStyles from '../../../common_widgets/party_detail.module.css';
+import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
+import { PersonLine, SheetHeading } from '../../../common_widgets/detail_sheet';
+import { TradeDetailSheet, tradeRows } from '../../info_suppliers/widgets/suppliee_debt_detail';
 import styles from '../purchase_history.module.css';
 
 function LineBlock({ line }: { line: MultiPurchaseProduct }) {
@@ -43,7 +36,6 @@ function PurchaseDetail({ purchase, profile }: { purchase: BuyBinResult; profile
   const { t } = useTranslation();
   // The purchase names who made it; the signed-in user only stands in for an older record.
   const buyer = purchase.user ?? profile;
-  const size = w(52);
   return (
     <TradeDetailSheet
       kind="purchase"
@@ -53,20 +45,13 @@ function PurchaseDetail({ purchase, profile }: { purchase: BuyBinResult; profile
       partyName={purchase.supplier?.name || '-'}
       note={purchase.note || t('no_comments')}
     >
-      <div className={partyStyles.partyLine}>
-        <CachedNetworkImageTwoWidget
-          imageUrl={buyer?.profile_image?.thumbnail_150}
-          width={size}
-          height={size}
-          radius={size / 2}
-        />
-        <span>
-          <b>{buyer?.username || '-'}</b>
-          <small>{t('purchase_history_13')}</small>
-        </span>
-      </div>
-      {divider()}
-      <h3 className={partyStyles.heading}>{t('bought_products')}</h3>
+      <PersonLine
+        name={buyer?.username || '-'}
+        photo={buyer?.profile_image?.thumbnail_150}
+        label={t('purchase_history_13')}
+        size={52}
+      />
+      <SheetHeading>{t('bought_products')}</SheetHeading>
       <ul className={styles.lines}>
         {(purchase.multi_purchase_products ?? []).map((line) => (
           <LineBlock key={line.key} line={line} />

@@ -12,7 +12,6 @@ import type { MeasureBloc } from '../../../../data/blocs/measure/measure_bloc';
 import type { MultiPurchaseProduct } from '../../../../data/models/Buy/buy_bin_sort';
 import { useBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { assetUrl } from '../../../../utils/assets';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { typedPrice } from '../../../../utils/price_text';
 import { amountProblem, typedAmount } from '../../../../utils/stock_amount';
@@ -22,6 +21,7 @@ import { MoneyField } from '../../../common_widgets/money_field';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import { Spinner } from '../../../common_widgets/spinner';
 import { openMeasureSheet } from '../../add_product/widgets/select_measure';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../purchase_page.module.css';
 
 interface AddProductWidgetProps {
@@ -89,7 +89,7 @@ export function AddProductWidget({
               aria-label={t('purchase_editor_remove')}
               onClick={() => cubit.deleteProduct(index)}
             >
-              <img src={assetUrl('assets/icons/ic_close.svg')} alt="" width={24} height={24} />
+              <AssetIcon src="assets/icons/ic_close.svg" size={24} />
             </button>
           </div>
           <input

@@ -19,7 +19,6 @@ import {
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { assetUrl } from '../../../../utils/assets';
 import { formatMoneyUzs } from '../../../../utils/format_new';
 import { typedPrice } from '../../../../utils/price_text';
 import { LoadFailure } from '../../../common_widgets/load_failure';
@@ -35,6 +34,7 @@ import {
   type PaymentProblem,
 } from './payment_rules';
 import { pickSupplier } from './pick_supplier';
+import { AssetIcon } from '../../../common_widgets/icons';
 
 /** More wallets than this scroll inside the sheet. */
 const WALLETS_SHOWN = 5;
@@ -240,5 +240,5 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
 
 /** A row's picture at its own size: some of these files carry no size of their own. */
 function RowIcon({ src }: { src: string }) {
-  return <img src={assetUrl(src)} alt="" width={22} height={22} />;
+  return <AssetIcon src={src} size={22} />;
 }

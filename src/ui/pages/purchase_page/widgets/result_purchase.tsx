@@ -1,7 +1,7 @@
 /** The bar under the editor: the purchase total, payment, supplier and note, and confirm. */
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../../../utils/assets';
 import { formatMoneyUzs } from '../../../../utils/format_new';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../purchase_page.module.css';
 
 interface ResultPurchaseProps {
@@ -24,7 +24,7 @@ export function ResultPurchase(props: ResultPurchaseProps) {
       aria-pressed={lit}
       onClick={onTap}
     >
-      <img src={assetUrl(icon)} alt="" />
+      <AssetIcon src={icon} />
     </button>
   );
   return (

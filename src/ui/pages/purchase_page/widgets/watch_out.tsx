@@ -1,7 +1,7 @@
 /** A hint at the top of the editor; closed, it stays away until the editor opens again. */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../../../utils/assets';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../purchase_page.module.css';
 
 export function WatchOut() {
@@ -10,7 +10,7 @@ export function WatchOut() {
   if (!visible) return null;
   return (
     <div className={styles.warning} role="note">
-      <img src={assetUrl('assets/icons/ic_warning.svg')} alt="" />
+      <AssetIcon src="assets/icons/ic_warning.svg" />
       <p>{t('purchase_editor_warning')}</p>
       <button
         type="button"
@@ -18,7 +18,7 @@ export function WatchOut() {
         aria-label={t('purchase_editor_close_warning')}
         onClick={() => setVisible(false)}
       >
-        <img src={assetUrl('assets/icons/ic_close.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/ic_close.svg" size={24} />
       </button>
     </div>
   );

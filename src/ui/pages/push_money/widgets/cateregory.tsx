@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '../../../../utils/assets';
 import { MoneyField } from '../../../common_widgets/money_field';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../push_money.module.css';
 
 export interface CateregoryWidgetProps {
@@ -26,7 +26,7 @@ export function CateregoryWidget({
         <span className={categoryName === undefined ? styles.placeholder : undefined}>
           {categoryName ?? t('push_money_3')}
         </span>
-        <img src={assetUrl('assets/icons/ic_arrow_down.svg')} alt="" />
+        <AssetIcon src="assets/icons/ic_arrow_down.svg" />
       </button>
       <p className={styles.label}>{t('push_money_4')}</p>
       <MoneyField

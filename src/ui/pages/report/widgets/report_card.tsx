@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { Groups } from '../../../../data/models/report/report_model';
-import { assetUrl } from '../../../../utils/assets';
 import { TextRow } from '../../../common_widgets/text_row';
 import { reportAmount } from '../../../common_widgets/report/report_amount';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../report.module.css';
 
 /** One period at a glance: its rows, and the way to the period in full. */
@@ -27,7 +27,7 @@ export function ReportCard({
         ))}
         <button type="button" className={styles.more} onClick={onMore}>
           {t('report_10')}
-          <img src={assetUrl('assets/icons/ic_arrow_forward.svg')} alt="" width={24} height={24} />
+          <AssetIcon src="assets/icons/ic_arrow_forward.svg" size={24} />
         </button>
       </div>
     </section>

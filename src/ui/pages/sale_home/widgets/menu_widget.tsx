@@ -3,6 +3,7 @@ import type { Profile } from '../../../../data/models/profile';
 import { w } from '../../../../platform/scaling';
 import { assetUrl } from '../../../../utils/assets';
 import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../sale_page.module.css';
 
 interface MenuWidgetProps {
@@ -37,7 +38,7 @@ export function MenuWidget({ profile, onProfile, onDrafts }: MenuWidgetProps) {
         aria-label={t('sale_page_drafts')}
         onClick={onDrafts}
       >
-        <img src={assetUrl('assets/icons/ic_save_1.svg')} alt="" />
+        <AssetIcon src="assets/icons/ic_save_1.svg" />
       </button>
     </div>
   );
@@ -48,7 +49,7 @@ export function HistoryWidget() {
   const { t } = useTranslation();
   return (
     <p className={styles.history}>
-      <img src={assetUrl('assets/icons/ic_history.svg')} alt="" />
+      <AssetIcon src="assets/icons/ic_history.svg" />
       {t('sale_page_1')}
     </p>
   );

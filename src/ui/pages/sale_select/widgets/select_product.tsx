@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { w } from '../../../../platform/scaling';
 import { assetUrl } from '../../../../utils/assets';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
-import { TickMark } from '../../../common_widgets/tick_mark';
+import { TickMark } from '../../../common_widgets/icons';
 import styles from '../sale_select.module.css';
 
 interface SelectProductProps {

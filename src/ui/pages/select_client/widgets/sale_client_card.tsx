@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { w } from '../../../../platform/scaling';
 import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
-import { TickMark } from '../../../common_widgets/tick_mark';
+import { TickMark } from '../../../common_widgets/icons';
 import styles from '../select_client.module.css';
 
 interface SaleClientCardProps {

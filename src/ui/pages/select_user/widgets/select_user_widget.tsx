@@ -21,7 +21,7 @@ import { PagedListBody } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { usePagedList } from '../../../common_widgets/use_paged_list';
 import styles from '../select_user.module.css';
-import { PlusIcon } from '../../../common_widgets/plus_icon';
+import { PlusIcon } from '../../../common_widgets/icons';
 
 interface SaleUserCardProps {
   supplier: Supplier;

@@ -28,12 +28,11 @@ import { ButtonWidget, ButtonWidgets } from '../../../common_widgets/button_widg
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import {
-  FieldReason,
   LabelledPrice,
   ProductCard,
   ProductIdentityCard,
-  ProductLabel,
 } from '../../../common_widgets/product_form/product_form';
+import { FieldLabel, FieldReason } from '../../../common_widgets/form_label';
 import { MeasureField, useMeasureList } from '../../add_product/widgets/select_measure';
 import styles from '../../../common_widgets/product_form/product_form.module.css';
 
@@ -150,7 +149,7 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
           onChange={edit('salePrice', setSalePrice)}
           reason={shown('salePrice')}
         />
-        <ProductLabel text={t('ware_house_editing_6')} required />
+        <FieldLabel text={t('ware_house_editing_6')} required />
         <MeasureField
           bloc={measures}
           measure={measure}

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { w } from '../../../../platform/scaling';
-import { assetUrl } from '../../../../utils/assets';
 import { CachedNetworkImageWidget } from '../../../common_widgets/cached_image_network';
 import type { ProductTexts } from './product_texts';
+import { AssetIcon } from '../../../common_widgets/icons';
 import styles from './product_view.module.css';
 
 function LabelRow({ label, value }: { label: string; value: string }) {
@@ -28,7 +28,7 @@ function PriceRow({
   return (
     <div className={styles.priceRow}>
       <span className={styles.disc} style={{ background: tint }}>
-        <img src={assetUrl(icon)} alt="" />
+        <AssetIcon src={icon} />
       </span>
       <dt className={styles.label}>{label}</dt>
       <dd className={styles.value}>{value}</dd>

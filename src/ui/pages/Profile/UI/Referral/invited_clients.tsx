@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../../platform/use_load_effect';
-import { assetUrl } from '../../../../../utils/assets';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
 import { LoadFailure } from '../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../common_widgets/spinner';
@@ -20,6 +19,7 @@ import { BalanceCard } from '../../widgets/balance_card';
 import styles from './referral.module.css';
 import { AddingReferralClient } from './widgets/adding_referral_widget';
 import { InviteFriendHint, ListOfReferrals } from './widgets/list_of_referrals';
+import { AssetIcon } from '../../../../common_widgets/icons';
 
 /** The route "referral/page": the balance, the people invited (newest first) and inviting more. */
 export function ReferralPage({ balance }: { balance?: string }) {
@@ -101,7 +101,7 @@ export function ReferralPage({ balance }: { balance?: string }) {
         {list}
       </div>
       <button type="button" className={styles.fab} aria-label={t('offer')} onClick={openSheet}>
-        <img src={assetUrl('assets/icons/profile-add.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/profile-add.svg" size={24} />
       </button>
     </div>
   );

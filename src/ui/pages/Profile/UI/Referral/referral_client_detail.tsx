@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../../platform/navigator';
-import { assetUrl } from '../../../../../utils/assets';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
+import { AssetIcon } from '../../../../common_widgets/icons';
 import styles from './detail.module.css';
 
 /**
@@ -15,7 +15,7 @@ export function ReferralClientDetail({ name }: { name: string }) {
     <div className={styles.page}>
       <AppBarWidget title={name} onLeading={() => navigator.pop()} background="#e5e5e5" />
       <p className={styles.card}>
-        <img src={assetUrl('assets/icons/dollar-circle.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/dollar-circle.svg" size={24} />
         <span>
           {t('when')}
           <span className={styles.name}>{name}</span>
@@ -23,7 +23,7 @@ export function ReferralClientDetail({ name }: { name: string }) {
         </span>
       </p>
       <div className={styles.empty}>
-        <img src={assetUrl('assets/icons/coin.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/coin.svg" size={24} />
         <h2 className={styles.emptyTitle}>{t('no_bonuses')}</h2>
         <p>{t('referral_payment')}</p>
       </div>

@@ -14,7 +14,7 @@ import { EmptyWidget } from '../../../../common_widgets/emty_widget';
 import { CategoryBloc } from '../../Bloc/Category/category_bloc';
 import { GetCategoryEvent } from '../../Bloc/Category/category_event';
 import { CategoryErrorState, CategoryListSuccessState } from '../../Bloc/Category/category_state';
-import { CheckIcon } from '../widgets/shop_icons';
+import { CheckIcon } from '../../../../common_widgets/icons';
 import { LoadPending } from '../../../../common_widgets/load_pending';
 import styles from '../site.module.css';
 

@@ -16,7 +16,7 @@ import type { OnlineOrder } from '../../Models/online_order_list_model';
 import { statusKey } from '../../Models/order_status';
 import { shownAmount } from '../../../../../utils/stock_amount';
 import { orderTime } from '../../shop_format';
-import { ArrowIcon } from '../widgets/shop_icons';
+import { ArrowIcon } from '../../../../common_widgets/icons';
 import { TotalRow } from './widgets/total_row';
 import { ShopListView } from '../widgets/shop_list_view';
 import { useShopList } from '../widgets/use_shop_list';

@@ -25,7 +25,7 @@ import {
 import { failureText } from '../../Bloc/shop_run';
 import { statusKey } from '../../Models/order_status';
 import { callPhone } from '../../links';
-import { DownIcon, PhoneIcon } from '../widgets/shop_icons';
+import { DownIcon, PhoneIcon, THIN_STROKE } from '../../../../common_widgets/icons';
 import { OnlineOrderDetailProduct } from './widgets/online_order_detail_product';
 import { StatusesModal } from './widgets/status_modal';
 import { TotalRow } from './widgets/total_row';
@@ -85,7 +85,7 @@ export function OnlineOrderDetail({ id, localeId }: { id: number; localeId: stri
             data-testid="order-status"
           >
             <span>{t(statusKey(shown))}</span>
-            <DownIcon />
+            <DownIcon size={18} strokeWidth={THIN_STROKE} />
           </button>
           <h2 className={styles.heading}>{t('site_about_client')}</h2>
           {(

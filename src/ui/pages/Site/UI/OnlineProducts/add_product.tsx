@@ -27,7 +27,7 @@ import {
 import { failureText } from '../../Bloc/shop_run';
 import type { PublishBody } from '../../Repositories/online_product_repository';
 import type { PickedCategory } from '../Categories/categories';
-import { ArrowIcon, PenIcon } from '../widgets/shop_icons';
+import { ArrowIcon, PenIcon } from '../../../../common_widgets/icons';
 import styles from '../site.module.css';
 
 /** The currency a published price is in: the shop sells in UZS. */

@@ -25,7 +25,7 @@ import {
 import { failureText } from '../../Bloc/shop_run';
 import type { OnlineProductResult } from '../../Models/online_products';
 import { DeleteAlertDialog } from '../widgets/delete_product_alert_dialog';
-import { PlusIcon } from '../widgets/shop_icons';
+import { PlusIcon, THIN_STROKE } from '../../../../common_widgets/icons';
 import { ShopListView } from '../widgets/shop_list_view';
 import { useShopList } from '../widgets/use_shop_list';
 import { GridOnlineBuilder } from './widgets/online_product_grid';
@@ -121,7 +121,7 @@ export function OnlineProductPage() {
         aria-label={t('site_add_product')}
         onClick={() => void add()}
       >
-        <PlusIcon />
+        <PlusIcon size={28} strokeWidth={THIN_STROKE} />
       </button>
     </div>
   );

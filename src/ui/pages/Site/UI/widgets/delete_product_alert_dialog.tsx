@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../../platform/navigator';
 import { CustomButton } from '../../../../common_widgets/custom_button';
-import { DeletePicture } from './shop_icons';
+import { DeletePicture } from './shop_pictures';
 import styles from '../site.module.css';
 
 /** Closes with true when the removal is confirmed. */

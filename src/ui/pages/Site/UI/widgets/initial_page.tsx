@@ -27,7 +27,7 @@ import type { NameCheck } from '../../Repositories/website_repository';
 import { SHOP_DOMAIN } from '../../shop_domain';
 import { shopNameRuleBroken } from '../../shop_name_rule';
 import { OnlineShopCreatedWidget } from './online_shop_created';
-import { CheckIcon, ErrorIcon, GlobeIcon } from './shop_icons';
+import { CheckIcon, ErrorIcon, GlobeIcon } from '../../../../common_widgets/icons';
 import styles from '../site.module.css';
 
 export function InitialWebsitePage() {

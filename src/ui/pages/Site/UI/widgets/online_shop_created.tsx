@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../../platform/navigator';
 import { CustomButton } from '../../../../common_widgets/custom_button';
 import { openAddress } from '../../links';
-import { ShopCreatedPicture } from './shop_icons';
+import { ShopCreatedPicture } from './shop_pictures';
 import styles from '../site.module.css';
 
 export function OnlineShopCreatedWidget({ shopUrl }: { shopUrl: string | undefined }) {

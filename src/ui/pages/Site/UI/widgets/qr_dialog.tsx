@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../../../platform/screen_context';
 import { ButtonWidget } from '../../../../common_widgets/button_widget';
 import { Spinner } from '../../../../common_widgets/spinner';
-import { CloseIcon, DownloadIcon } from './shop_icons';
+import { CloseIcon, DownloadIcon, THIN_STROKE } from '../../../../common_widgets/icons';
 import styles from '../site.module.css';
 
 /** A PNG data address of the QR code of `text`. */
@@ -58,7 +58,7 @@ export function QRDialog({ shopUrl }: { shopUrl: string }) {
           aria-label={t('close')}
           onClick={() => context.navigator.pop()}
         >
-          <CloseIcon />
+          <CloseIcon size={20} strokeWidth={THIN_STROKE} />
         </button>
       </div>
       <h2 className={styles.title}>{t('site_qr_code')}</h2>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../../platform/navigator';
 import type { OnlineShopMainInfoModel } from '../../Models/online_shop_main_info_model';
-import { BasketIcon, BoxIcon, InfoIcon, TruckIcon } from './shop_icons';
+import { BasketIcon, BoxIcon, InfoIcon, TruckIcon } from '../../../../common_widgets/icons';
 import { WebCard } from './web_card';
 import styles from '../site.module.css';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../../../platform/screen_context';
 import type { OnlineShopMainInfoModel } from '../../Models/online_shop_main_info_model';
 import { QRDialog } from './qr_dialog';
-import { GlobeIcon, QrIcon, ShareIcon } from './shop_icons';
+import { GlobeIcon, QrIcon, ShareIcon } from '../../../../common_widgets/icons';
 import { shareAddress } from './share_address';
 import styles from '../site.module.css';
 

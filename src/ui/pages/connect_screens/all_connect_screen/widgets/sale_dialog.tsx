@@ -17,17 +17,14 @@ import { useBlocState, useOwnedBloc } from '../../../../../platform/bloc';
 import type { ScreenContext } from '../../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../../platform/store';
 import { useLoadEffect } from '../../../../../platform/use_load_effect';
-import { assetUrl } from '../../../../../utils/assets';
 import { FormatText } from '../../../../../utils/format_new';
 import { amountWithUnit } from '../../../../../utils/stock_amount';
-import {
-  divider,
-  PersonLine,
-  TradeLine,
-} from '../../../info_suppliers/widgets/suppliee_debt_detail';
+import { PersonLine, SheetDivider } from '../../../../common_widgets/detail_sheet';
+import { TradeLine } from '../../../info_suppliers/widgets/suppliee_debt_detail';
 import { LoadFailure } from '../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../common_widgets/spinner';
 import { reportAmount } from '../../../../common_widgets/report/report_amount';
+import { AssetIcon } from '../../../../common_widgets/icons';
 import styles from '../movements.module.css';
 
 const group2 = (text: string) => new FormatText().moneyFormat2(text);
@@ -123,24 +120,24 @@ function Detail({
       <p className={styles.total}>{uzs(amountText.replace(/\s/g, ''))}</p>
       <div className={styles.instrument}>
         <span className={styles.hand}>
-          <img src={assetUrl('assets/icons/hand.svg')} alt="" />
+          <AssetIcon src="assets/icons/hand.svg" />
         </span>
         <span>{instrumentName}</span>
       </div>
       <h3 className={styles.heading}>{t('purchase_history_3')}</h3>
       {time ? <TextRow label={t('purchase_history_4')} value={time} /> : null}
-      {divider()}
+      <SheetDivider />
       {walletName !== undefined && walletName !== null && walletName !== '' ? (
         <>
           <TextRow label={t('purchase_history_5')} value={String(walletName)} />
-          {divider()}
+          <SheetDivider />
         </>
       ) : null}
       {money.map(([key, value]) =>
         value ? (
           <div key={key}>
             <TextRow label={t(key)} value={uzs(value)} />
-            {divider()}
+            <SheetDivider />
           </div>
         ) : null,
       )}
@@ -151,7 +148,7 @@ function Detail({
           label={t('movement_recorder')}
         />
       ) : (
-        divider()
+        <SheetDivider />
       )}
       <PersonLine
         name={counterpart}

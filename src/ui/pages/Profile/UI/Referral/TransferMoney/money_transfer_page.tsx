@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../../../../platform/bloc';
 import { useNavigator } from '../../../../../../platform/navigator';
-import { assetUrl } from '../../../../../../utils/assets';
 import { callPhone, SUPPORT } from '../../../../../../utils/support_links';
 import { FormatText } from '../../../../../../utils/format_new';
 import { AppBarWidget } from '../../../../../common_widgets/app_bar';
@@ -10,6 +9,7 @@ import { ButtonWidget } from '../../../../../common_widgets/button_widget';
 import { MoneyField } from '../../../../../common_widgets/money_field';
 import { ProfileBloc } from '../../../Bloc/profile/profile_bloc';
 import { BalanceCard } from '../../../widgets/balance_card';
+import { AssetIcon } from '../../../../../common_widgets/icons';
 import styles from '../detail.module.css';
 
 const TABS = [
@@ -66,7 +66,7 @@ function TakeCashWidget({ balance }: { balance: unknown }) {
     <>
       <BalanceCard label={t('balance')} balance={balance} />
       <p className={styles.card} style={{ margin: 0 }}>
-        <img src={assetUrl('assets/icons/moneys.svg')} alt="" width={24} height={24} />
+        <AssetIcon src="assets/icons/moneys.svg" size={24} />
         <span>
           {t('hot_call_title')}
           <b>{t('hat_call_title_2')}</b>
@@ -78,13 +78,7 @@ function TakeCashWidget({ balance }: { balance: unknown }) {
           color="var(--color-positive)"
           height="calc(var(--u) * 46px)"
           hasIcon
-          icon={
-            <img
-              className={styles.phoneIcon}
-              src={assetUrl('assets/icons/phone_white.svg')}
-              alt=""
-            />
-          }
+          icon={<AssetIcon src="assets/icons/phone_white.svg" className={styles.phoneIcon} />}
           onTap={() => callPhone(SUPPORT.phone)}
         />
       </div>
@@ -133,7 +127,7 @@ export function MoneyTransfer() {
             className={selected === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
             onClick={() => select(index)}
           >
-            <img src={assetUrl(tab.icon)} alt="" />
+            <AssetIcon src={tab.icon} />
             <span>{t(tab.text)}</span>
           </button>
         ))}

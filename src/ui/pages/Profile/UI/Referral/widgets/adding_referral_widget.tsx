@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../../platform/screen_context';
-import { assetUrl } from '../../../../../../utils/assets';
 import { partyPhoneNumber } from '../../../../../../utils/phone_number';
 import { maskFormatterPhone } from '../../../../../../utils/theme';
 import { ButtonWidget } from '../../../../../common_widgets/button_widget';
@@ -10,6 +9,7 @@ import { CustomTextFormField } from '../../../../../common_widgets/custom_textfo
 import type { ReferralBloc } from '../../../Bloc/Referral/referral_bloc';
 import { CreateReferralEvent } from '../../../Bloc/Referral/referral_event';
 import { ReferralErrorState, ReferralLoadingState } from '../../../Bloc/Referral/referral_state';
+import { AssetIcon } from '../../../../../common_widgets/icons';
 import styles from '../referral.module.css';
 
 /**
@@ -47,7 +47,7 @@ export function AddingReferralClient({ bloc }: { bloc: ReferralBloc }) {
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{t('offer')}</h2>
       <div className={styles.hint}>
-        <img className={styles.icon} src={assetUrl('assets/icons/star.svg')} alt="" />
+        <AssetIcon src="assets/icons/star.svg" className={styles.icon} />
         <span>{t('referral_payment')}</span>
       </div>
       <span className={styles.label}>{t('name')}</span>

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../../../platform/navigator';
-import { assetUrl } from '../../../../../../utils/assets';
 import { FormatText } from '../../../../../../utils/format_new';
 import type { RResult } from '../../../Models/referral_client';
 import styles from '../referral.module.css';
 import { EmptyReferralClient } from './empty_referral_client';
+import { AssetIcon } from '../../../../../common_widgets/icons';
 
 /** The hint above the list; its cross hides it until the page is opened again. */
 export function InviteFriendHint({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -12,10 +12,10 @@ export function InviteFriendHint({ visible, onClose }: { visible: boolean; onClo
   if (!visible) return null;
   return (
     <div className={styles.hint}>
-      <img className={styles.icon} src={assetUrl('assets/icons/star.svg')} alt="" />
+      <AssetIcon src="assets/icons/star.svg" className={styles.icon} />
       <span>{t('invite_friends_title')}</span>
       <button type="button" className={styles.iconButton} onClick={onClose}>
-        <img className={styles.icon} src={assetUrl('assets/icons/close.svg')} alt={t('close')} />
+        <AssetIcon src="assets/icons/close.svg" alt={t('close')} className={styles.icon} />
       </button>
     </div>
   );
@@ -35,7 +35,7 @@ export function ListOfReferrals({ invitees }: { invitees: readonly RResult[] }) 
             onClick={() => void navigator.pushNamed('referral/detail', invitee)}
           >
             <span className={styles.person}>
-              <img className={styles.icon} src={assetUrl('assets/icons/person.svg')} alt="" />
+              <AssetIcon src="assets/icons/person.svg" className={styles.icon} />
             </span>
             <span className={styles.who}>
               <span className={styles.rowName}>{invitee.name}</span>
@@ -44,11 +44,7 @@ export function ListOfReferrals({ invitees }: { invitees: readonly RResult[] }) 
               </span>
             </span>
             <span className={styles.rowStatus}>{invitee.status}</span>
-            <img
-              className={styles.icon}
-              src={assetUrl('assets/icons/arrow_forward_grey.svg')}
-              alt=""
-            />
+            <AssetIcon src="assets/icons/arrow_forward_grey.svg" className={styles.icon} />
           </button>
         </li>
       ))}

@@ -10,11 +10,11 @@ import {
 import type { Insturction } from '../../../../../../data/models/Instruction_video_model';
 import { useBloc, useBlocState } from '../../../../../../platform/bloc';
 import { useLoadEffect } from '../../../../../../platform/use_load_effect';
-import { assetUrl } from '../../../../../../utils/assets';
 import { openLink } from '../../../../../../utils/support_links';
 import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
 import { LoadFailure } from '../../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../../common_widgets/spinner';
+import { AssetIcon } from '../../../../../common_widgets/icons';
 import styles from '../video.module.css';
 
 function InstructionRow({ instruction }: { instruction: Insturction }) {
@@ -37,7 +37,7 @@ function InstructionRow({ instruction }: { instruction: Insturction }) {
             height={114}
             radius={14}
           />
-          <img className={styles.play} src={assetUrl('assets/icons/video.svg')} alt="" />
+          <AssetIcon src="assets/icons/video.svg" className={styles.play} />
         </span>
         <span className={styles.name}>{instruction.name || t('instruction_untitled')}</span>
       </button>

@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../../../platform/navigator';
 import { ORDER_STATUSES, statusKey } from '../../../Models/order_status';
-import { CloseIcon } from '../../widgets/shop_icons';
+import { CloseIcon, THIN_STROKE } from '../../../../../common_widgets/icons';
 import styles from '../../site.module.css';
 
 export function StatusesModal({
@@ -28,7 +28,7 @@ export function StatusesModal({
           aria-label={t('close')}
           onClick={() => navigator.pop()}
         >
-          <CloseIcon />
+          <CloseIcon size={20} strokeWidth={THIN_STROKE} />
         </button>
       </div>
       <div role="radiogroup" aria-label={t('site_edit_status')}>

@@ -1,6 +1,6 @@
 /** No products in the shop yet, and how to add one. */
 import { useTranslation } from 'react-i18next';
-import { EmptyShelfPicture } from '../../widgets/shop_icons';
+import { EmptyShelfPicture } from '../../widgets/shop_pictures';
 import styles from '../../site.module.css';
 
 export function EmptyOnlineProduct({ title = 'site_no_products' }: { title?: string }) {

@@ -5,7 +5,7 @@ import { w } from '../../../../../../platform/scaling';
 import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
 import type { OnlineProductResult } from '../../../Models/online_products';
 import { wholeAmount } from '../../../shop_format';
-import { TrashIcon } from '../../widgets/shop_icons';
+import { TrashIcon } from '../../../../../common_widgets/icons';
 import styles from '../../site.module.css';
 
 interface CardProps {

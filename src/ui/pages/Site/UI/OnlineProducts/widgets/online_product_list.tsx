@@ -6,7 +6,7 @@ import { w } from '../../../../../../platform/scaling';
 import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
 import { Listview } from '../../../../../common_widgets/stock/stock_row';
 import { stockRowValues } from '../../../../../common_widgets/stock/stock_row_values';
-import { GridIcon, RowsIcon } from '../../widgets/shop_icons';
+import { GridIcon, RowsIcon } from '../../../../../common_widgets/icons';
 import styles from '../../site.module.css';
 
 type Open = (row: SaleProductResults) => void;
