@@ -43,7 +43,11 @@ import { CustomFitTextField } from '../../../common_widgets/fit_text_form';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import { w } from '../../../../platform/scaling';
-import { LabelledPrice, ProductCard, ProductIdentityCard } from '../../../common_widgets/product_form/product_form';
+import {
+  LabelledPrice,
+  ProductCard,
+  ProductIdentityCard,
+} from '../../../common_widgets/product_form/product_form';
 import { FieldLabel, FieldReason } from '../../../common_widgets/form_label';
 import { MeasureField, measuresOf } from './select_measure';
 import styles from '../../../common_widgets/product_form/product_form.module.css';

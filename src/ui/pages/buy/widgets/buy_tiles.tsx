@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../../../utils/assets';
-import badgeStyles from '../../business/business_page.module.css';
+import badgeStyles from '../../../common_widgets/tile_badge.module.css';
 import { AssetIcon } from '../../../common_widgets/icons';
 import styles from '../buy_page.module.css';
 
