@@ -21,6 +21,8 @@ interface PagedListBodyProps {
   message?: string;
   /** The marker after the rows that pages the list on. */
   endRef: Ref<HTMLDivElement>;
+  /** Whether the end of a long list is said; a list may end without a word. */
+  saysEnd?: boolean;
 }
 
 export function PagedListBody({
@@ -30,6 +32,7 @@ export function PagedListBody({
   onRetry,
   message,
   endRef,
+  saysEnd = true,
 }: PagedListBodyProps) {
   const { t } = useTranslation();
   const failure = (
@@ -43,7 +46,7 @@ export function PagedListBody({
         <div ref={endRef} className={styles.last}>
           {last === 'more' ? <Spinner size={20} label={t('loading')} /> : null}
           {last === 'failed' ? failure : null}
-          {last === 'end' ? t('no_more_data') : null}
+          {last === 'end' && saysEnd ? t('no_more_data') : null}
         </div>
       </>
     );

@@ -3,7 +3,7 @@
  * detail sheet, the way to the drafts and the button that starts a new sale. The list comes from
  * the main layout's sales holder, so it is shown at once when the tab is shown again.
  */
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { COMPLETED, reloadSales } from '../../../data/blocs/sell/home/completed_sales';
@@ -22,7 +22,7 @@ import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { NoPermission } from '../../common_widgets/no_permision';
 import { PagedListBody } from '../../common_widgets/paged_list_body';
 import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
-import { usePageOn } from '../../common_widgets/use_page_on';
+import { usePagedList } from '../../common_widgets/use_paged_list';
 import { HistoryWidget, MenuWidget } from './widgets/menu_widget';
 import { openSaleDetail } from './widgets/sale_detail_sheet';
 import { sellerOf } from './widgets/sale_seller';
@@ -84,9 +84,6 @@ export function SalePage({ profile }: { profile: Profile }) {
   const bloc = useBloc(SellHomeBloc);
   const cart = useBloc(CartCubit);
   const state = useBlocState(bloc);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
-  const shown = salesRows(state);
 
   // A new sale needs an initialised one in the cart (its business, empty lines).
   useEffect(() => {
@@ -102,7 +99,7 @@ export function SalePage({ profile }: { profile: Profile }) {
     () => void bloc.add(new GetSellHomeEvent(context, COMPLETED, true)),
     [bloc, context],
   );
-  usePageOn(scroller, end, shown, nextPage);
+  const { shown, setScroller, setEnd } = usePagedList(bloc, salesRows, nextPage);
 
   const openThenReload = async (route: '/sale_select' | '/sale_bin') => {
     await context.navigator.pushNamed(route);

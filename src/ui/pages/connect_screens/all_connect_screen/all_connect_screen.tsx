@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransactionBloc } from '../../../../data/blocs/transaction/transaction_bloc';
 import { GetTransaction } from '../../../../data/blocs/transaction/transaction_event';
@@ -10,12 +9,12 @@ import {
   type TransactionState,
 } from '../../../../data/blocs/transaction/transaction_state';
 import type { Transaction } from '../../../../data/models/report/transication';
-import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { useBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { PagedListBody } from '../../../common_widgets/paged_list_body';
 import type { PartyRows } from '../../../common_widgets/party_list/party_rows';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
-import { usePageOn } from '../../../common_widgets/use_page_on';
+import { usePagedList } from '../../../common_widgets/use_paged_list';
 import { CardTransaction, movementAmount } from './widgets/card_transaction';
 import { salebottomSheetMethod } from './widgets/sale_dialog';
 import styles from './movements.module.css';
@@ -38,10 +37,6 @@ export function AllConScreen() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const bloc = useBloc(TransactionBloc);
-  const state = useBlocState(bloc);
-  const shown = movementRows(state);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
   const reload = () => void bloc.add(new GetTransaction(context, 0, true));
   const nextPage = () => {
     const current = bloc.state;
@@ -49,7 +44,7 @@ export function AllConScreen() {
       void bloc.add(new GetTransaction(context, current.page + 1));
     }
   };
-  usePageOn(scroller, end, shown, nextPage);
+  const { shown, setScroller, setEnd } = usePagedList(bloc, movementRows, nextPage);
 
   return (
     <PullToRefresh ref={setScroller} onRefresh={reload} className={styles.list}>
