@@ -4,7 +4,7 @@
  * the product out; the scan button adds products by barcode until the scanner is left. The bar
  * below counts the sale's lines and opens the basket.
  */
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import type { CartState } from '../../../data/blocs/cart/cart_state';
@@ -113,8 +113,7 @@ function SaleSelectBody() {
   const bloc = useOwnedBloc(
     () => new SaleProductsBloc(new SaleProductListRepository(new KeyValueStore())),
   );
-  const [text, setText] = useState('');
-  const { shown, isSearch, loadPage, reload, setScroller, setEnd } = useStockRows(bloc);
+  const { shown, isSearch, loadPage, search, controller, setScroller, setEnd } = useStockRows(bloc);
 
   // Lines need an initialised sale; one emptied by a tab change is made ready again.
   useEffect(() => {
@@ -151,7 +150,7 @@ function SaleSelectBody() {
   const openBasket = async () => {
     await context.navigator.pushNamed('/basket_page');
     // A sale saved there lowered the stock the rows show.
-    reload(text);
+    search(controller.text);
   };
 
   const inSale = useMemo(() => productIdsOf(cartState), [cartState]);
@@ -160,14 +159,13 @@ function SaleSelectBody() {
   return (
     <div className={styles.body}>
       <div className={styles.search}>
-        <SearchTextFormField
-          controller={{ text, setText }}
-          showScan
-          onScan={() => void scan()}
-          onChanged={reload}
-        />
+        <SearchTextFormField controller={controller} showScan onScan={() => void scan()} />
       </div>
-      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => reload(text)}>
+      <PullToRefresh
+        ref={setScroller}
+        className={styles.list}
+        onRefresh={() => search(controller.text)}
+      >
         {noGoods ? (
           <NoGoods />
         ) : (

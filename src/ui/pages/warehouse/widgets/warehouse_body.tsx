@@ -3,7 +3,7 @@
  * by a pull or on return from a product's page, and a failure's message with a retry. A search
  * runs when the done key is pressed; every reload from the top keeps the typed text.
  */
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import type { SaleProductsBloc } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
 import { useScreenContext } from '../../../../platform/screen_context';
@@ -47,25 +47,27 @@ const StockRows = memo(function StockRows({
 
 export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   const context = useScreenContext();
-  const [text, setText] = useState('');
-  const { shown, isSearch, loadPage, reload, setScroller, setEnd } = useStockRows(bloc);
+  const { shown, isSearch, loadPage, search, controller, setScroller, setEnd } = useStockRows(
+    bloc,
+    { onSubmitOnly: true },
+  );
 
   // The field's newest text, for the reload on return from a product's page.
   const typed = useRef('');
-  const controller = {
-    text,
+  const field = {
+    text: controller.text,
     setText: (next: string) => {
       typed.current = next;
-      setText(next);
+      controller.setText(next);
     },
   };
   const open = useCallback(
     async (row: SaleProductResults) => {
       await context.navigator.pushNamed('/warehouse_product_page', row);
       // The product may have been changed there.
-      reload(typed.current);
+      search(typed.current);
     },
-    [context, reload],
+    [context, search],
   );
   const openRow = useCallback((row: SaleProductResults) => void open(row), [open]);
   const scan = useScanToProduct(openRow);
@@ -86,13 +88,17 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
     <div className={styles.body}>
       <div className={styles.search}>
         <SearchTextFormField
-          controller={controller}
+          controller={field}
           showScan
           onScan={() => void scan()}
-          onSubmitted={reload}
+          onSubmitted={search}
         />
       </div>
-      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => reload(text)}>
+      <PullToRefresh
+        ref={setScroller}
+        className={styles.list}
+        onRefresh={() => search(controller.text)}
+      >
         {list}
       </PullToRefresh>
     </div>
