@@ -39,5 +39,6 @@ export function usePagedList<T, S>(
   const shown = held ?? appended;
   usePageOn(scroller, end, shown, askPage);
 
-  return { shown, setScroller, setEnd };
+  // `setShown` edits appended rows in place (a row changed or removed on the screen).
+  return { shown, setShown: setAppended, setScroller, setEnd };
 }
