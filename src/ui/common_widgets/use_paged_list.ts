@@ -39,6 +39,8 @@ export function usePagedList<T, S>(
   const shown = held ?? appended;
   usePageOn(scroller, end, shown, askPage);
 
+  const retry = () => askPage(shown.rows.length);
+
   // `setShown` edits appended rows in place (a row changed or removed on the screen).
-  return { shown, setShown: setAppended, setScroller, setEnd };
+  return { shown, setShown: setAppended, setScroller, setEnd, retry };
 }

@@ -8,8 +8,7 @@ import { useScreenContext } from '../../../platform/screen_context';
 import { useLoadEffect } from '../../../platform/use_load_effect';
 import { FormatText } from '../../../utils/format_new';
 import { ListCard } from '../list_card';
-import { PullToRefresh } from '../pull_to_refresh';
-import { PagedListBody } from '../paged_list_body';
+import { PagedList } from '../paged_list_body';
 import { DebtLine } from './debt_line';
 import type { PartyListKind, PartyLoader, PartyRowValues } from './party_list_kind';
 import { usePagedList } from '../use_paged_list';
@@ -67,9 +66,7 @@ export function PartyListTab<T, S>({
     [loader, context, search],
   );
 
-  const { shown, setScroller, setEnd } = usePagedList(loader.holder, kind.states, (offset) =>
-    load(offset, false),
-  );
+  const list = usePagedList(loader.holder, kind.states, (offset) => load(offset, false));
   useLoadEffect(() => load(0, false), [load]);
 
   const onOpen = useCallback(
@@ -83,13 +80,13 @@ export function PartyListTab<T, S>({
   const openRow = useCallback((record: T) => void onOpen(record), [onOpen]);
 
   const debtLabel = t('purchase_history_9');
-  const retry = () => load(shown.rows.length, false);
   const body = (
-    <PagedListBody
-      shown={shown}
+    <PagedList
+      list={list}
+      onRefresh={() => load(0, true)}
       rows={
         <ul className={styles.rows}>
-          {shown.rows.map((record, index) => (
+          {list.shown.rows.map((record, index) => (
             <PartyRow
               key={index}
               values={kind.row}
@@ -101,16 +98,12 @@ export function PartyListTab<T, S>({
         </ul>
       }
       empty={<p className={styles.empty}>{t(empty)}</p>}
-      onRetry={retry}
-      endRef={setEnd}
     />
   );
 
   return (
     <div role="tabpanel" aria-label={label} hidden={hidden} className={styles.panel}>
-      <PullToRefresh ref={setScroller} onRefresh={() => load(0, true)}>
-        {body}
-      </PullToRefresh>
+      {body}
       {children}
     </div>
   );

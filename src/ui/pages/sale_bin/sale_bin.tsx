@@ -18,8 +18,7 @@ import { AppBarWidget } from '../../common_widgets/app_bar';
 import { BinCard } from '../../common_widgets/bin_card';
 import { dayOf } from '../../common_widgets/card_widget';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
-import { PagedListBody } from '../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
+import { PagedList } from '../../common_widgets/paged_list_body';
 import { usePagedList } from '../../common_widgets/use_paged_list';
 import { salesRows } from '../sale_home/sales_rows';
 import styles from './sale_bin.module.css';
@@ -65,7 +64,8 @@ function SaleBinBody() {
     [bloc, context],
   );
   useLoadEffect(reload, [reload]);
-  const { shown, setScroller, setEnd } = usePagedList(bloc, salesRows, nextPage);
+  const list = usePagedList(bloc, salesRows, nextPage);
+  const { shown } = list;
   // Closed with the screen (not on a development remount): the cart gets a fresh sale.
   useOwnedBloc(() => ({ close: () => cart.saleCreated() }));
 
@@ -81,15 +81,14 @@ function SaleBinBody() {
   const openDraft = useCallback((draft: ListedSale) => void open(draft), [open]);
 
   return (
-    <PullToRefresh ref={setScroller} className={styles.list} onRefresh={reload}>
-      <PagedListBody
-        shown={shown}
-        rows={<DraftRows drafts={shown.rows} onOpen={openDraft} />}
-        empty={<EmptyWidget title="your_draft_empty" subtitle="" />}
-        onRetry={shown.rows.length > 0 ? nextPage : reload}
-        endRef={setEnd}
-      />
-    </PullToRefresh>
+    <PagedList
+      list={list}
+      className={styles.list}
+      onRefresh={reload}
+      rows={<DraftRows drafts={shown.rows} onOpen={openDraft} />}
+      empty={<EmptyWidget title="your_draft_empty" subtitle="" />}
+      onRetry={shown.rows.length > 0 ? nextPage : reload}
+    />
   );
 }
 

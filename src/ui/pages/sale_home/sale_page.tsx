@@ -20,8 +20,7 @@ import { useScreenContext } from '../../../platform/screen_context';
 import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widget';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { NoPermission } from '../../common_widgets/no_permision';
-import { PagedListBody } from '../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
+import { PagedList } from '../../common_widgets/paged_list_body';
 import { usePagedList } from '../../common_widgets/use_paged_list';
 import { HistoryWidget, MenuWidget } from './widgets/menu_widget';
 import { openSaleDetail } from './widgets/sale_detail_sheet';
@@ -99,7 +98,8 @@ export function SalePage({ profile }: { profile: Profile }) {
     () => void bloc.add(new GetSellHomeEvent(context, COMPLETED, true)),
     [bloc, context],
   );
-  const { shown, setScroller, setEnd } = usePagedList(bloc, salesRows, nextPage);
+  const list = usePagedList(bloc, salesRows, nextPage);
+  const { shown } = list;
 
   const openThenReload = async (route: '/sale_select' | '/sale_bin') => {
     await context.navigator.pushNamed(route);
@@ -119,28 +119,24 @@ export function SalePage({ profile }: { profile: Profile }) {
       : undefined;
   return (
     <div className={styles.page}>
-      <PullToRefresh ref={setScroller} className={styles.scroll} onRefresh={reload}>
+      <PagedList
+        list={list}
+        className={styles.scroll}
+        onRefresh={reload}
+        rows={<SaleRows sales={shown.rows} profile={profile} onOpen={openSale} />}
+        empty={
+          <EmptyWidget title="sale_page_empty_title1" subtitle="sale_page_empty_title2" showArrow />
+        }
+        message={refusal}
+        onRetry={shown.rows.length > 0 ? nextPage : reload}
+      >
         <MenuWidget
           profile={profile}
           onProfile={() => void context.navigator.pushNamed('/profile', { data: profile })}
           onDrafts={() => void openThenReload('/sale_bin')}
         />
         <HistoryWidget />
-        <PagedListBody
-          shown={shown}
-          rows={<SaleRows sales={shown.rows} profile={profile} onOpen={openSale} />}
-          empty={
-            <EmptyWidget
-              title="sale_page_empty_title1"
-              subtitle="sale_page_empty_title2"
-              showArrow
-            />
-          }
-          message={refusal}
-          onRetry={shown.rows.length > 0 ? nextPage : reload}
-          endRef={setEnd}
-        />
-      </PullToRefresh>
+      </PagedList>
       <button
         type="button"
         className={styles.add}

@@ -8,7 +8,7 @@ import { SaleProductListRepository } from '../../../../data/repositories/Sell/sa
 import { useOwnedBloc } from '../../../../platform/bloc';
 import { KeyValueStore } from '../../../../platform/store';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { useStockRows } from '../../warehouse/widgets/use_stock_rows';
 import { GridWidget } from './grid_widget';
@@ -18,28 +18,26 @@ export function Body({ onPick }: { onPick: (row: SaleProductResults) => void }) 
   const bloc = useOwnedBloc(
     () => new SaleProductsBloc(new SaleProductListRepository(new KeyValueStore())),
   );
-  const { shown, isSearch, loadPage, controller, setScroller, setEnd } = useStockRows(bloc);
+  const list = useStockRows(bloc);
+  const { shown, isSearch, controller } = list;
 
   return (
     <div className={styles.body}>
       <div className={styles.search}>
         <SearchTextFormField controller={controller} showScan={false} />
       </div>
-      <div ref={setScroller} className={styles.list}>
-        <PagedListBody
-          shown={shown}
-          rows={<GridWidget rows={shown.rows} onPick={onPick} />}
-          empty={
-            isSearch ? (
-              <EmptyWidget title="stock_search_empty" subtitle="" />
-            ) : (
-              <EmptyWidget title="you_have_no_products_in_warehouse" subtitle="add_your_products" />
-            )
-          }
-          onRetry={() => loadPage(shown.rows.length)}
-          endRef={setEnd}
-        />
-      </div>
+      <PagedList
+        list={list}
+        className={styles.list}
+        rows={<GridWidget rows={shown.rows} onPick={onPick} />}
+        empty={
+          isSearch ? (
+            <EmptyWidget title="stock_search_empty" subtitle="" />
+          ) : (
+            <EmptyWidget title="you_have_no_products_in_warehouse" subtitle="add_your_products" />
+          )
+        }
+      />
     </div>
   );
 }

@@ -11,9 +11,8 @@ import {
 import type { Transaction } from '../../../../data/models/report/transication';
 import { useBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import type { PartyRows } from '../../../common_widgets/party_list/party_rows';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { usePagedList } from '../../../common_widgets/use_paged_list';
 import { CardTransaction, movementAmount } from './widgets/card_transaction';
 import { salebottomSheetMethod } from './widgets/sale_dialog';
@@ -44,35 +43,35 @@ export function AllConScreen() {
       void bloc.add(new GetTransaction(context, current.page + 1));
     }
   };
-  const { shown, setScroller, setEnd } = usePagedList(bloc, movementRows, nextPage);
+  const list = usePagedList(bloc, movementRows, nextPage);
+  const { shown } = list;
 
   return (
-    <PullToRefresh ref={setScroller} onRefresh={reload} className={styles.list}>
-      <PagedListBody
-        shown={shown}
-        endRef={setEnd}
-        onRetry={shown.rows.length > 0 ? nextPage : reload}
-        empty={<p className={styles.empty}>{t('report_no_movements')}</p>}
-        rows={
-          <ul className={styles.rows}>
-            {shown.rows.map((row, index) => (
-              <CardTransaction
-                key={row.id ?? index}
-                row={row}
-                above={index === 0 ? '' : (shown.rows[index - 1]?.created_dttm ?? '')}
-                onTap={() =>
-                  void salebottomSheetMethod(
-                    context,
-                    row.id ?? 0,
-                    row.instrument?.name ?? '',
-                    movementAmount(row),
-                  )
-                }
-              />
-            ))}
-          </ul>
-        }
-      />
-    </PullToRefresh>
+    <PagedList
+      list={list}
+      onRefresh={reload}
+      className={styles.list}
+      onRetry={shown.rows.length > 0 ? nextPage : reload}
+      empty={<p className={styles.empty}>{t('report_no_movements')}</p>}
+      rows={
+        <ul className={styles.rows}>
+          {shown.rows.map((row, index) => (
+            <CardTransaction
+              key={row.id ?? index}
+              row={row}
+              above={index === 0 ? '' : (shown.rows[index - 1]?.created_dttm ?? '')}
+              onTap={() =>
+                void salebottomSheetMethod(
+                  context,
+                  row.id ?? 0,
+                  row.instrument?.name ?? '',
+                  movementAmount(row),
+                )
+              }
+            />
+          ))}
+        </ul>
+      }
+    />
   );
 }

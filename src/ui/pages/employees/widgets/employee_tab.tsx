@@ -12,8 +12,7 @@ import { GetEmployeButton } from '../../../../data/blocs/get_employee/get_employ
 import type { Result } from '../../../../data/models/employee/employee_detas';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import { usePagedList } from '../../../common_widgets/use_paged_list';
 import { isOwnRecord, staffLines } from '../staff_rows';
 import styles from '../staff.module.css';
@@ -36,38 +35,33 @@ export function EmployeeTab({ bloc, phone, onOpen, reloads }: EmployeeTabProps) 
       void bloc.add(new GetEmployeButton(context, offset, isRefresh)),
     [bloc, context],
   );
-  const { shown, setScroller, setEnd } = usePagedList(bloc, EMPLOYEE_LIST_STATES, (offset) =>
-    load(offset, false),
-  );
+  const list = usePagedList(bloc, EMPLOYEE_LIST_STATES, (offset) => load(offset, false));
   useLoadEffect(() => load(0, reloads > 0), [load, reloads]);
 
   return (
-    <PullToRefresh ref={setScroller} onRefresh={() => load(0, true)}>
-      <PagedListBody
-        shown={shown}
-        rows={
-          <ul className={styles.card}>
-            {staffLines(shown.rows).map((line, index) =>
-              line.kind === 'header' ? (
-                <li key={`h${index}`} className={styles.header}>
-                  <GroupIcon active={!line.disabled} />
-                  {t(line.disabled ? 'business_page_90' : 'staff_active')}
-                </li>
-              ) : (
-                <StaffItem
-                  key={line.record.id ?? `r${index}`}
-                  record={line.record}
-                  divider={line.divider}
-                  onOpen={isOwnRecord(line.record, phone) ? undefined : (r) => void onOpen(r)}
-                />
-              ),
-            )}
-          </ul>
-        }
-        empty={<p className={styles.empty}>{t('staff_empty')}</p>}
-        onRetry={() => load(shown.rows.length, false)}
-        endRef={setEnd}
-      />
-    </PullToRefresh>
+    <PagedList
+      list={list}
+      onRefresh={() => load(0, true)}
+      rows={
+        <ul className={styles.card}>
+          {staffLines(list.shown.rows).map((line, index) =>
+            line.kind === 'header' ? (
+              <li key={`h${index}`} className={styles.header}>
+                <GroupIcon active={!line.disabled} />
+                {t(line.disabled ? 'business_page_90' : 'staff_active')}
+              </li>
+            ) : (
+              <StaffItem
+                key={line.record.id ?? `r${index}`}
+                record={line.record}
+                divider={line.divider}
+                onOpen={isOwnRecord(line.record, phone) ? undefined : (r) => void onOpen(r)}
+              />
+            ),
+          )}
+        </ul>
+      }
+      empty={<p className={styles.empty}>{t('staff_empty')}</p>}
+    />
   );
 }

@@ -16,8 +16,7 @@ import { useOwnedBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { FormatText } from '../../../../utils/format_new';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { useSearchedList } from '../../../common_widgets/use_searched_list';
 import { SaleClientCard } from './sale_client_card';
@@ -46,12 +45,8 @@ export function SelectClientWidget({ selectedId, onChoose }: SelectClientWidgetP
     [bloc, context],
   );
   // An emptied field lists every client again at once, as the client list does.
-  const { shown, controller, search, refresh, loadPage, setScroller, setEnd } = useSearchedList(
-    bloc,
-    CLIENT_LIST_STATES,
-    ask,
-    { clearedAtOnce: true },
-  );
+  const list = useSearchedList(bloc, CLIENT_LIST_STATES, ask, { clearedAtOnce: true });
+  const { shown, controller, search, refresh } = list;
 
   const addClient = async () => {
     await context.navigator.pushNamed('/create_customer');
@@ -70,33 +65,31 @@ export function SelectClientWidget({ selectedId, onChoose }: SelectClientWidgetP
         </span>
         {t('select_user_2')}
       </button>
-      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={refresh}>
-        <PagedListBody
-          shown={shown}
-          rows={
-            <ul className={styles.rows}>
-              {shown.rows.map((client, index) => {
-                const name = clientShownName(client);
-                const { id } = client;
-                return (
-                  <SaleClientCard
-                    key={id ?? `at-${index}`}
-                    name={name}
-                    photo={client.photo?.thumbnail_150}
-                    selected={id !== undefined && id === selectedId}
-                    onTap={() => {
-                      if (id !== undefined) onChoose(id, name);
-                    }}
-                  />
-                );
-              })}
-            </ul>
-          }
-          empty={<p className={styles.empty}>{t('select_user_empty')}</p>}
-          onRetry={() => loadPage(shown.rows.length)}
-          endRef={setEnd}
-        />
-      </PullToRefresh>
+      <PagedList
+        list={list}
+        className={styles.list}
+        onRefresh={refresh}
+        rows={
+          <ul className={styles.rows}>
+            {shown.rows.map((client, index) => {
+              const name = clientShownName(client);
+              const { id } = client;
+              return (
+                <SaleClientCard
+                  key={id ?? `at-${index}`}
+                  name={name}
+                  photo={client.photo?.thumbnail_150}
+                  selected={id !== undefined && id === selectedId}
+                  onTap={() => {
+                    if (id !== undefined) onChoose(id, name);
+                  }}
+                />
+              );
+            })}
+          </ul>
+        }
+        empty={<p className={styles.empty}>{t('select_user_empty')}</p>}
+      />
     </div>
   );
 }

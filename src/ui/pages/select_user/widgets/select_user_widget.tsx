@@ -16,7 +16,7 @@ import { w } from '../../../../platform/scaling';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { useSearchedList } from '../../../common_widgets/use_searched_list';
 import styles from '../select_user.module.css';
@@ -76,12 +76,8 @@ export function SelectUserWidget({ selectedId, onPick }: SelectUserWidgetProps) 
     [bloc, context],
   );
   // An emptied field lists every supplier again at once, as the supplier list does.
-  const { shown, controller, refresh, loadPage, setScroller, setEnd } = useSearchedList(
-    bloc,
-    SUPPLIER_LIST_STATES,
-    ask,
-    { clearedAtOnce: true },
-  );
+  const list = useSearchedList(bloc, SUPPLIER_LIST_STATES, ask, { clearedAtOnce: true });
+  const { shown, controller, refresh } = list;
 
   const create = async () => {
     await context.navigator.pushNamed('/create_suppliers');
@@ -106,26 +102,23 @@ export function SelectUserWidget({ selectedId, onPick }: SelectUserWidgetProps) 
         <PlusIcon />
         {t('create_supplier')}
       </button>
-      <div ref={setScroller} className={styles.list}>
-        <PagedListBody
-          shown={shown}
-          rows={
-            <ul className={styles.rows}>
-              {shown.rows.map((supplier, index) => (
-                <SaleUserCard
-                  key={supplier.id ?? `at-${index}`}
-                  supplier={supplier}
-                  selected={selectedId !== undefined && supplier.id === selectedId}
-                  onPick={pick}
-                />
-              ))}
-            </ul>
-          }
-          empty={<p className={styles.empty}>{t('suppliers_search_empty')}</p>}
-          onRetry={() => loadPage(shown.rows.length)}
-          endRef={setEnd}
-        />
-      </div>
+      <PagedList
+        list={list}
+        className={styles.list}
+        rows={
+          <ul className={styles.rows}>
+            {shown.rows.map((supplier, index) => (
+              <SaleUserCard
+                key={supplier.id ?? `at-${index}`}
+                supplier={supplier}
+                selected={selectedId !== undefined && supplier.id === selectedId}
+                onPick={pick}
+              />
+            ))}
+          </ul>
+        }
+        empty={<p className={styles.empty}>{t('suppliers_search_empty')}</p>}
+      />
     </div>
   );
 }

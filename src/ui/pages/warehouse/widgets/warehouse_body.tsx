@@ -8,8 +8,7 @@ import type { SaleProductsBloc } from '../../../../data/blocs/sell/SaleProduct/s
 import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { Listview } from './listview';
 import { useScanToProduct } from './scan_to_product';
@@ -47,10 +46,8 @@ const StockRows = memo(function StockRows({
 
 export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   const context = useScreenContext();
-  const { shown, isSearch, loadPage, search, controller, setScroller, setEnd } = useStockRows(
-    bloc,
-    { onSubmitOnly: true },
-  );
+  const list = useStockRows(bloc, { onSubmitOnly: true });
+  const { shown, isSearch, search, controller } = list;
 
   // The field's newest text, for the reload on return from a product's page.
   const typed = useRef('');
@@ -72,18 +69,6 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   const openRow = useCallback((row: SaleProductResults) => void open(row), [open]);
   const scan = useScanToProduct(openRow);
 
-  const list = (
-    <PagedListBody
-      shown={shown}
-      rows={<StockRows rows={shown.rows} onOpen={openRow} />}
-      empty={
-        <EmptyWidget title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'} subtitle="" />
-      }
-      onRetry={() => loadPage(shown.rows.length)}
-      endRef={setEnd}
-    />
-  );
-
   return (
     <div className={styles.body}>
       <div className={styles.search}>
@@ -94,13 +79,18 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
           onSubmitted={search}
         />
       </div>
-      <PullToRefresh
-        ref={setScroller}
+      <PagedList
+        list={list}
         className={styles.list}
         onRefresh={() => search(controller.text)}
-      >
-        {list}
-      </PullToRefresh>
+        rows={<StockRows rows={shown.rows} onOpen={openRow} />}
+        empty={
+          <EmptyWidget
+            title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'}
+            subtitle=""
+          />
+        }
+      />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { useLoadEffect } from '../../../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../../../utils/assets';
 import { openLink } from '../../../../../../utils/support_links';
 import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
-import { PagedListBody } from '../../../../../common_widgets/paged_list_body';
+import { PagedList } from '../../../../../common_widgets/paged_list_body';
 import type { PartyRows } from '../../../../../common_widgets/party_list/party_rows';
 import { usePagedList } from '../../../../../common_widgets/use_paged_list';
 import styles from '../video.module.css';
@@ -68,29 +68,27 @@ export function ProfileVideoBody() {
   const { t } = useTranslation();
   const bloc = useBloc(InstructionBloc);
   const next = useCallback(() => void bloc.add(new GetInstructionList()), [bloc]);
-  const { shown, setScroller, setEnd } = usePagedList(bloc, instructionRows, next);
+  const list = usePagedList(bloc, instructionRows, next);
   useLoadEffect(next, [next]);
 
   return (
-    <div ref={setScroller} className={styles.list}>
-      <PagedListBody
-        shown={shown}
-        rows={
-          <ul className={styles.rows}>
-            {shown.rows.map((instruction, index) => (
-              <InstructionRow key={instruction.id ?? `row-${index}`} instruction={instruction} />
-            ))}
-          </ul>
-        }
-        empty={
-          <div className={styles.center}>
-            <p>{t('no_instructions')}</p>
-          </div>
-        }
-        onRetry={next}
-        endRef={setEnd}
-        saysEnd={false}
-      />
-    </div>
+    <PagedList
+      list={list}
+      className={styles.list}
+      rows={
+        <ul className={styles.rows}>
+          {list.shown.rows.map((instruction, index) => (
+            <InstructionRow key={instruction.id ?? `row-${index}`} instruction={instruction} />
+          ))}
+        </ul>
+      }
+      empty={
+        <div className={styles.center}>
+          <p>{t('no_instructions')}</p>
+        </div>
+      }
+      onRetry={next}
+      saysEnd={false}
+    />
   );
 }
