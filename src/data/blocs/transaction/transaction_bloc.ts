@@ -21,7 +21,7 @@ const isReload = (event: GetTransaction) => event.isRefresh || event.page < 2;
  * a next page is asked for only after the rows it follows, and a failed one keeps them.
  */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
-  constructor(private readonly repository: BaseRepository) {
+  constructor(private readonly repository: Pick<BaseRepository, 'getTransaction'>) {
     super(new TransactionInitial());
     this.on(GetTransaction, (event, emit, run) => this.load(event, emit, run), {
       transformer: reloadOrNextPage(isReload),
