@@ -79,6 +79,10 @@ function appendedPageEnds<T, S>(ask: PageAsk, states: PageStates<T, S>): PageEnd
   };
 }
 
+/**
+ * Loads one page: the loading state, then the page, a failure, or a log-out when the sign-in
+ * renewal is refused. Page states for a list the screen appends, or the ends of one kept held.
+ */
 export function loadPage<T, S>(
   ask: PageAsk,
   readPage: () => Promise<Paged<T> | LoggedOut>,

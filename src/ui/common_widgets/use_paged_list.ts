@@ -1,7 +1,7 @@
 /**
  * The rows of a paged list screen and the two elements that page it on: the scrolling area and
- * the marker after the last row. Every paged screen reads its rows here, so how rows are built
- * and paged on is decided in one place.
+ * the marker after the last row, which `PagedList` places. Every paged screen reads its rows
+ * here, so how rows are built and paged on is decided in one place.
  */
 import { useMemo, useState } from 'react';
 import { pageStatus, type PageStates } from '../../data/blocs/party_page';
