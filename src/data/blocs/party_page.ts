@@ -1,13 +1,15 @@
 /**
- * One page of a list (clients, suppliers, stock rows) for a list holder. The holder keeps no
- * list: the screen appends each success. Loads run restartable, so a reply of a superseded query
- * (an earlier keystroke, a refresh under way) is never delivered.
+ * One page of a list for a list holder: the one runner every paged holder loads its pages with
+ * (loading, the page, no internet, an error, a log-out). Most holders keep no list: the screen
+ * appends each success. A holder that must keep its rows (a tab's list shown again, a list paged
+ * by page number) says how a reply ends in its states instead. Loads run restartable (or
+ * droppable, for a next page), so a reply of a superseded query is never delivered.
  */
 import type { Emitter } from '../../platform/bloc';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
 import { isLogOut, type LogOut as LoggedOut } from '../api_request/decode';
-import { failureState } from './failure';
+import { isNoInternet } from '../api_request/transport';
 
 /** What a list event says about the page it asks for. */
 export interface PageAsk {
@@ -46,28 +48,71 @@ export function firstPageState<S>(
   return ask.offset < 2 ? new states.loading() : new states.paginationLoading();
 }
 
-export async function loadPage<T, S>(
+/** The screen a refused sign-in renewal logs out from; none for a list read without a sign-in. */
+interface SignedAsk {
+  readonly context?: ScreenContext;
+}
+
+/** Why a load failed: a lost connection, or anything else. */
+export type PageFailure = 'network' | 'error';
+
+/** How the load of a holder that keeps its rows ends in its states. */
+export interface PageEnds<P, S> {
+  /** The state while the page is on its way. */
+  readonly loading: S;
+  /** The state a reply ends in, a refusal among them. */
+  readonly read: (reply: P) => S;
+  readonly failed: (failure: PageFailure) => S;
+}
+
+/** The ends of a list whose screen appends each page: one page and its total, or an error. */
+function appendedPageEnds<T, S>(ask: PageAsk, states: PageStates<T, S>): PageEnds<Paged<T>, S> {
+  return {
+    loading: firstPageState(ask, states),
+    // A refusal or a page without its total cannot be paged on: the screen offers a retry.
+    read: (page) => {
+      const total = page.pagination?.total_count;
+      if (page.statusCode !== 200 || total === undefined) return new states.error();
+      return new states.success(page.results, total);
+    },
+    failed: (failure) => new states[failure](),
+  };
+}
+
+/**
+ * Loads one page: the loading state, then the page, a failure, or a log-out when the sign-in
+ * renewal is refused. Page states for a list the screen appends, or the ends of one kept held.
+ */
+export function loadPage<T, S>(
   ask: PageAsk,
   readPage: () => Promise<Paged<T> | LoggedOut>,
   emit: Emitter<S>,
   states: PageStates<T, S>,
+): Promise<void>;
+export function loadPage<P, S>(
+  ask: SignedAsk,
+  readPage: () => Promise<P | LoggedOut>,
+  emit: Emitter<S>,
+  ends: PageEnds<P, S>,
+): Promise<void>;
+export async function loadPage<P, S>(
+  ask: SignedAsk,
+  readPage: () => Promise<P | LoggedOut>,
+  emit: Emitter<S>,
+  how: PageStates<unknown, S> | PageEnds<P, S>,
 ): Promise<void> {
-  emit(firstPageState(ask, states));
+  // Only a page ask comes with page states (the first signature).
+  const ends = 'read' in how ? how : (appendedPageEnds(ask as PageAsk, how) as PageEnds<P, S>);
+  emit(ends.loading);
   try {
-    const page = await readPage();
-    if (isLogOut(page)) {
-      new LogOut().logOut(ask.context);
+    const reply = await readPage();
+    if (isLogOut(reply)) {
+      if (ask.context) new LogOut().logOut(ask.context);
       return;
     }
-    const total = page.pagination?.total_count;
-    // A refusal or a page without its total cannot be paged on: the screen offers a retry.
-    if (page.statusCode !== 200 || total === undefined) {
-      emit(new states.error());
-      return;
-    }
-    emit(new states.success(page.results, total));
+    emit(ends.read(reply));
   } catch (error) {
-    emit(failureState(error, states));
+    emit(ends.failed(isNoInternet(error) ? 'network' : 'error'));
   }
 }
 

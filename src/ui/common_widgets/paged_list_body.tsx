@@ -1,12 +1,14 @@
 /**
- * What a paged list shows by where it stands: its rows and what ends them (a spinner while more is
+ * A paged list on screen: its scrolling area (pulled down to reload, where it can be), and in it
+ * what the list shows by where it stands: its rows and what ends them (a spinner while more is
  * coming, a retry after a failed page, or the end), the empty view, a failure with a retry, or a
- * spinner while the first page loads.
+ * spinner while the first page loads. Every paged screen places its rows here.
  */
 import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailure } from './load_failure';
 import { lastRow, type PartyRows } from './party_list/party_rows';
+import { PullToRefresh } from './pull_to_refresh';
 import { Spinner } from './spinner';
 import styles from './paged_list_body.module.css';
 
@@ -21,6 +23,8 @@ interface PagedListBodyProps {
   message?: string;
   /** The marker after the rows that pages the list on. */
   endRef: Ref<HTMLDivElement>;
+  /** Whether the end of a long list is said; a list may end without a word. */
+  saysEnd?: boolean;
 }
 
 export function PagedListBody({
@@ -30,6 +34,7 @@ export function PagedListBody({
   onRetry,
   message,
   endRef,
+  saysEnd = true,
 }: PagedListBodyProps) {
   const { t } = useTranslation();
   const failure = (
@@ -43,7 +48,7 @@ export function PagedListBody({
         <div ref={endRef} className={styles.last}>
           {last === 'more' ? <Spinner size={20} label={t('loading')} /> : null}
           {last === 'failed' ? failure : null}
-          {last === 'end' ? t('no_more_data') : null}
+          {last === 'end' && saysEnd ? t('no_more_data') : null}
         </div>
       </>
     );
@@ -53,6 +58,55 @@ export function PagedListBody({
   return (
     <div className={styles.center}>
       <Spinner size={20} label={t('loading')} />
+    </div>
+  );
+}
+
+/** What `usePagedList` gives the list it pages. */
+export interface PagedRows {
+  readonly shown: PartyRows<unknown>;
+  readonly setScroller: (element: HTMLDivElement | null) => void;
+  readonly setEnd: (element: HTMLDivElement | null) => void;
+  /** Asks again for the page after the rows shown (the first one when there are none). */
+  readonly retry: () => void;
+}
+
+interface PagedListProps extends Omit<PagedListBodyProps, 'shown' | 'endRef' | 'onRetry'> {
+  list: PagedRows;
+  /** What a retry asks for, when not the page after the rows shown. */
+  onRetry?: () => void;
+  /** The scrolling area's class. */
+  className?: string;
+  /** Reloads when the list is pulled down from its top; without it the list cannot be pulled. */
+  onRefresh?: () => void;
+  /** What scrolls above the rows. */
+  children?: ReactNode;
+}
+
+export function PagedList({
+  list: { shown, setScroller, setEnd, retry },
+  onRetry,
+  className,
+  onRefresh,
+  children,
+  ...body
+}: PagedListProps) {
+  const content = (
+    <>
+      {children}
+      <PagedListBody {...body} shown={shown} endRef={setEnd} onRetry={onRetry ?? retry} />
+    </>
+  );
+  if (onRefresh) {
+    return (
+      <PullToRefresh ref={setScroller} className={className} onRefresh={onRefresh}>
+        {content}
+      </PullToRefresh>
+    );
+  }
+  return (
+    <div ref={setScroller} className={className}>
+      {content}
     </div>
   );
 }

@@ -20,8 +20,7 @@ import { KeyValueStore } from '../../platform/store';
 import { useLoadEffect } from '../../platform/use_load_effect';
 import { AppBarWidget } from './app_bar';
 import { EmptyWidget } from './emty_widget';
-import { PagedListBody } from './paged_list_body';
-import { PullToRefresh } from './pull_to_refresh';
+import { PagedList } from './paged_list_body';
 import { usePagedList } from './use_paged_list';
 import styles from './purchase_list_body.module.css';
 
@@ -51,7 +50,7 @@ export const PurchaseListBody = memo(function PurchaseListBody({
     [bloc, context, query],
   );
   const askPage = useCallback((offset: number) => load(offset, false), [load]);
-  const { shown, setScroller, setEnd } = usePagedList(bloc, PURCHASE_LIST_STATES, askPage);
+  const list = usePagedList(bloc, PURCHASE_LIST_STATES, askPage);
 
   useLoadEffect(() => load(0, false), [load]);
 
@@ -65,15 +64,13 @@ export const PurchaseListBody = memo(function PurchaseListBody({
   );
 
   return (
-    <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => load(0, true)}>
-      <PagedListBody
-        shown={shown}
-        rows={<div className={styles.rows}>{rows(shown.rows, onOpen)}</div>}
-        empty={<EmptyWidget title={empty.title} subtitle={empty.subtitle} />}
-        onRetry={() => load(shown.rows.length, false)}
-        endRef={setEnd}
-      />
-    </PullToRefresh>
+    <PagedList
+      list={list}
+      className={styles.list}
+      onRefresh={() => load(0, true)}
+      rows={<div className={styles.rows}>{rows(list.shown.rows, onOpen)}</div>}
+      empty={<EmptyWidget title={empty.title} subtitle={empty.subtitle} />}
+    />
   );
 });
 

@@ -26,7 +26,8 @@ export function usePageOn<T>(
   });
 
   useEffect(() => {
-    if (!scroller || !end) return;
+    // Without the observer (an old engine) the first page is all there is.
+    if (!scroller || !end || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       ([entry]) => {
         endInView.current = entry?.isIntersecting ?? false;

@@ -1,7 +1,6 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
-import { isNoInternet } from '../../api_request/transport';
-import { DecodeError } from '../../models/json';
 import type { BaseAppRepository } from '../../repositories/instruction/base_instruction_repository';
+import { loadPage } from '../party_page';
 import { GetInstructionList, type InstructionEvent } from './instruction_event';
 import {
   InstructionError,
@@ -30,22 +29,25 @@ export class InstructionBloc extends Bloc<InstructionEvent, InstructionState> {
   private async loadNext(emit: Emitter<InstructionState>, { signal }: HandlerRun): Promise<void> {
     const { list, hasReachedMax, total, page } = this.state;
     if (hasReachedMax) return;
-    emit(new InstructionLoading(list, false, total, page));
-    try {
-      const reply = await this.repository.getInstruction(this.pagesLoaded, signal);
-      const totalCount = reply.pagination?.total_count;
-      if (!reply.results || totalCount === undefined) {
-        throw new DecodeError('an instruction page without its results or total');
-      }
-      const loaded = [...list, ...reply.results];
-      const lastPage = this.pagesLoaded;
-      this.pagesLoaded += 1;
-      // An empty page ends the list too, so a total larger than the rows cannot page for ever.
-      const reachedMax = loaded.length >= totalCount || reply.results.length === 0;
-      emit(new InstructionSuccess(loaded, reachedMax, totalCount, lastPage));
-    } catch (error) {
-      const State = isNoInternet(error) ? InstructionNetwork : InstructionError;
-      emit(new State(list, false, total, page));
-    }
+    const asked = this.pagesLoaded;
+    // The videos are read without a sign-in: no screen to log out from.
+    await loadPage({}, () => this.repository.getInstruction(asked, signal), emit, {
+      loading: new InstructionLoading(list, false, total, page),
+      read: (reply) => {
+        const totalCount = reply.pagination?.total_count;
+        if (!reply.results || totalCount === undefined) {
+          return new InstructionError(list, false, total, page);
+        }
+        const loaded = [...list, ...reply.results];
+        this.pagesLoaded = asked + 1;
+        // An empty page ends the list too, so a total larger than the rows cannot page for ever.
+        const reachedMax = loaded.length >= totalCount || reply.results.length === 0;
+        return new InstructionSuccess(loaded, reachedMax, totalCount, asked);
+      },
+      failed: (failure) => {
+        const State = failure === 'network' ? InstructionNetwork : InstructionError;
+        return new State(list, false, total, page);
+      },
+    });
   }
 }

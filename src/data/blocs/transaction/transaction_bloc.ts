@@ -1,9 +1,6 @@
 import { Bloc, reloadOrNextPage, type Emitter, type HandlerRun } from '../../../platform/bloc';
-import { LogOut } from '../../../utils/log_out';
-import { isLogOut } from '../../api_request/decode';
-import { isNoInternet } from '../../api_request/transport';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
-import { failureState } from '../failure';
+import { loadPage, type PageFailure } from '../party_page';
 import { GetTransaction, type TransactionEvent } from './transaction_event';
 import {
   TransactionError,
@@ -24,7 +21,7 @@ const isReload = (event: GetTransaction) => event.isRefresh || event.page < 2;
  * a next page is asked for only after the rows it follows, and a failed one keeps them.
  */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
-  constructor(private readonly repository: BaseRepository) {
+  constructor(private readonly repository: Pick<BaseRepository, 'getTransaction'>) {
     super(new TransactionInitial());
     this.on(GetTransaction, (event, emit, run) => this.load(event, emit, run), {
       transformer: reloadOrNextPage(isReload),
@@ -40,28 +37,27 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     const more = !isReload(event);
     if (more && !(shown instanceof TransactionSuccess)) return;
     const kept = more && shown instanceof TransactionSuccess ? shown : null;
-    if (kept) emit(new TransactionPaginationLoading(kept.rows, kept.total, kept.page));
-    else emit(event.isRefresh ? new TransactionRefreshLoading() : new TransactionLoading());
-    try {
-      const list = await this.repository.getTransaction(kept ? kept.page + 1 : 0, signal);
-      if (isLogOut(list)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      const total = list.pagination?.total_count;
-      if (total === undefined) {
-        emit(kept ? retryRow(kept, 'error') : new TransactionError());
-        return;
-      }
-      const rows = [...(kept?.rows ?? []), ...(list.results ?? [])];
-      emit(new TransactionSuccess(rows, total, kept ? kept.page + 1 : 1));
-    } catch (error) {
-      if (kept) emit(retryRow(kept, isNoInternet(error) ? 'network' : 'error'));
-      else emit(failureState(error, { network: TransactionNetwork, error: TransactionError }));
-    }
+    const page = kept ? kept.page + 1 : 0;
+    await loadPage(event, () => this.repository.getTransaction(page, signal), emit, {
+      loading: kept
+        ? new TransactionPaginationLoading(kept.rows, kept.total, kept.page)
+        : event.isRefresh
+          ? new TransactionRefreshLoading()
+          : new TransactionLoading(),
+      read: (list) => {
+        const total = list.pagination?.total_count;
+        if (total === undefined) return kept ? retryRow(kept, 'error') : new TransactionError();
+        const rows = [...(kept?.rows ?? []), ...(list.results ?? [])];
+        return new TransactionSuccess(rows, total, kept ? page : 1);
+      },
+      failed: (failure) => {
+        if (kept) return retryRow(kept, failure);
+        return failure === 'network' ? new TransactionNetwork() : new TransactionError();
+      },
+    });
   }
 }
 
-function retryRow(kept: TransactionSuccess, failure: 'network' | 'error'): TransactionSuccess {
+function retryRow(kept: TransactionSuccess, failure: PageFailure): TransactionSuccess {
   return new TransactionSuccess(kept.rows, kept.total, kept.page, failure);
 }

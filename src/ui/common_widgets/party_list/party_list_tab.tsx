@@ -2,20 +2,16 @@
  * One tab of a client or supplier list: its rows, paged on as the end of the list comes into view,
  * reloaded by a pull or on return from a record, and a message with a retry when a load fails.
  */
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pageStatus } from '../../../data/blocs/party_page';
-import { useBlocListener } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
 import { useLoadEffect } from '../../../platform/use_load_effect';
 import { FormatText } from '../../../utils/format_new';
 import { ListCard } from '../list_card';
-import { PullToRefresh } from '../pull_to_refresh';
-import { PagedListBody } from '../paged_list_body';
+import { PagedList } from '../paged_list_body';
 import { DebtLine } from './debt_line';
 import type { PartyListKind, PartyLoader, PartyRowValues } from './party_list_kind';
-import { usePageOn } from '../use_page_on';
-import { nextRows, NO_ROWS, type PartyRows } from './party_rows';
+import { usePagedList } from '../use_paged_list';
 import styles from './party_list.module.css';
 
 interface PartyRowProps<T> {
@@ -64,23 +60,14 @@ export function PartyListTab<T, S>({
 }: PartyListTabProps<T, S>) {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const [shown, setShown] = useState<PartyRows<T>>(NO_ROWS);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
-
-  useBlocListener(loader.holder, (state) => {
-    setShown((rows) => nextRows(rows, pageStatus(state, kind.states)));
-  });
-
   const load = useCallback(
     (offset: number, isRefresh: boolean) =>
       loader.load(context, { search: search(), offset, isRefresh }),
     [loader, context, search],
   );
 
+  const list = usePagedList(loader.holder, kind.states, (offset) => load(offset, false));
   useLoadEffect(() => load(0, false), [load]);
-
-  usePageOn(scroller, end, shown, (offset) => load(offset, false));
 
   const onOpen = useCallback(
     async (record: T) => {
@@ -93,13 +80,13 @@ export function PartyListTab<T, S>({
   const openRow = useCallback((record: T) => void onOpen(record), [onOpen]);
 
   const debtLabel = t('purchase_history_9');
-  const retry = () => load(shown.rows.length, false);
   const body = (
-    <PagedListBody
-      shown={shown}
+    <PagedList
+      list={list}
+      onRefresh={() => load(0, true)}
       rows={
         <ul className={styles.rows}>
-          {shown.rows.map((record, index) => (
+          {list.shown.rows.map((record, index) => (
             <PartyRow
               key={index}
               values={kind.row}
@@ -111,16 +98,12 @@ export function PartyListTab<T, S>({
         </ul>
       }
       empty={<p className={styles.empty}>{t(empty)}</p>}
-      onRetry={retry}
-      endRef={setEnd}
     />
   );
 
   return (
     <div role="tabpanel" aria-label={label} hidden={hidden} className={styles.panel}>
-      <PullToRefresh ref={setScroller} onRefresh={() => load(0, true)}>
-        {body}
-      </PullToRefresh>
+      {body}
       {children}
     </div>
   );

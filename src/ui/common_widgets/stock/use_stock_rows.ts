@@ -1,65 +1,26 @@
 /**
  * The stock rows a list screen shows from its own holder: the first page on opening, the next
- * pages as the end of the list comes into view, and a reload from the top for a search. The next
- * pages ask for the search of the rows shown, whatever is typed since.
+ * pages as the end of the list comes into view, and the shared search of a searched list.
  */
-import { useCallback, useRef, useState } from 'react';
-import { pageStatus } from '../../../data/blocs/party_page';
+import { useCallback } from 'react';
 import {
   STOCK_LIST_STATES,
   type SaleProductsBloc,
 } from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { GetProductListEvent } from '../../../data/blocs/sell/SaleProduct/sale_products_event';
-import type { SaleProductResults } from '../../../data/models/Sell/product_list_sale';
-import { useBlocListener } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import { useScreenContext } from '../../../platform/screen_context';
-import { useLoadEffect } from '../../../platform/use_load_effect';
-import { nextRows, NO_ROWS, type PartyRows } from '../party_list/party_rows';
-import { usePageOn } from '../use_page_on';
+import type { SearchTextOptions } from '../../../platform/use_search_text';
+import { useSearchedList } from '../use_searched_list';
 
-export interface StockRows {
-  readonly shown: PartyRows<SaleProductResults>;
-  /** The rows shown are those of a search, not of the whole stock. */
-  readonly isSearch: boolean;
-  loadPage(offset: number): void;
-  /** Reloads from the top with `name` as the search ("" for all). */
-  reload(name: string): void;
-  /** The scrolling area and the marker after the rows, which page the list on. */
-  setScroller(element: HTMLDivElement | null): void;
-  setEnd(element: HTMLDivElement | null): void;
-}
-
-export function useStockRows(bloc: SaleProductsBloc): StockRows {
+export function useStockRows(bloc: SaleProductsBloc, options?: SearchTextOptions) {
   const context = useScreenContext();
-  const [shown, setShown] = useState<PartyRows<SaleProductResults>>(NO_ROWS);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
-  const searched = useRef('');
-  const [isSearch, setIsSearch] = useState(false);
-
-  useBlocListener(bloc, (state) => {
-    setShown((rows) => nextRows(rows, pageStatus(state, STOCK_LIST_STATES)));
-  });
-
-  const loadPage = useCallback(
-    (offset: number) =>
+  const ask = useCallback(
+    (name: string, offset: number, isRefresh: boolean) =>
       void bloc.add(
-        new GetProductListEvent(context, searched.current, offset, false, languageHeaderValue()),
+        new GetProductListEvent(context, name, offset, isRefresh, languageHeaderValue()),
       ),
     [bloc, context],
   );
-  const reload = useCallback(
-    (name: string) => {
-      searched.current = name;
-      setIsSearch(name !== '');
-      void bloc.add(new GetProductListEvent(context, name, 0, true, languageHeaderValue()));
-    },
-    [bloc, context],
-  );
-
-  useLoadEffect(() => loadPage(0), [loadPage]);
-  usePageOn(scroller, end, shown, loadPage);
-
-  return { shown, isSearch, loadPage, reload, setScroller, setEnd };
+  return useSearchedList(bloc, STOCK_LIST_STATES, ask, options);
 }

@@ -3,14 +3,14 @@
  * sale and opens it in the basket. Leaving the bin, by its arrow or the system Back, gives the
  * cart a fresh sale, so a new sale never carries on a draft unnoticed.
  */
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
 import { GetSellHomeEvent } from '../../../data/blocs/sell/home/sell_home_event';
 import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import { SoldProductList } from '../../../data/repositories/Sell/sell_home_repository';
-import { useBloc, useBlocState, useOwnedBloc } from '../../../platform/bloc';
+import { useBloc, useOwnedBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { useLoadEffect } from '../../../platform/use_load_effect';
@@ -18,9 +18,8 @@ import { AppBarWidget } from '../../common_widgets/app_bar';
 import { BinCard } from '../../common_widgets/bin_card';
 import { dayOf } from '../../common_widgets/card_widget';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
-import { PagedListBody } from '../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
-import { usePageOn } from '../../common_widgets/use_page_on';
+import { PagedList } from '../../common_widgets/paged_list_body';
+import { usePagedList } from '../../common_widgets/use_paged_list';
 import { salesRows } from '../../common_widgets/sales_rows';
 import styles from './sale_bin.module.css';
 
@@ -55,9 +54,6 @@ function SaleBinBody() {
   const context = useScreenContext();
   const cart = useBloc(CartCubit);
   const bloc = useOwnedBloc(() => new SellHomeBloc(new SoldProductList(new KeyValueStore())));
-  const shown = salesRows(useBlocState(bloc));
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
 
   const reload = useCallback(
     () => void bloc.add(new GetSellHomeEvent(context, DRAFTS)),
@@ -68,7 +64,8 @@ function SaleBinBody() {
     [bloc, context],
   );
   useLoadEffect(reload, [reload]);
-  usePageOn(scroller, end, shown, nextPage);
+  const list = usePagedList(bloc, salesRows, nextPage);
+  const { shown } = list;
   // Closed with the screen (not on a development remount): the cart gets a fresh sale.
   useOwnedBloc(() => ({ close: () => cart.saleCreated() }));
 
@@ -84,15 +81,14 @@ function SaleBinBody() {
   const openDraft = useCallback((draft: ListedSale) => void open(draft), [open]);
 
   return (
-    <PullToRefresh ref={setScroller} className={styles.list} onRefresh={reload}>
-      <PagedListBody
-        shown={shown}
-        rows={<DraftRows drafts={shown.rows} onOpen={openDraft} />}
-        empty={<EmptyWidget title="your_draft_empty" subtitle="" />}
-        onRetry={shown.rows.length > 0 ? nextPage : reload}
-        endRef={setEnd}
-      />
-    </PullToRefresh>
+    <PagedList
+      list={list}
+      className={styles.list}
+      onRefresh={reload}
+      rows={<DraftRows drafts={shown.rows} onOpen={openDraft} />}
+      empty={<EmptyWidget title="your_draft_empty" subtitle="" />}
+      onRetry={shown.rows.length > 0 ? nextPage : reload}
+    />
   );
 }
 

@@ -3,7 +3,7 @@
  * detail sheet, the way to the drafts and the button that starts a new sale. The list comes from
  * the main layout's sales holder, so it is shown at once when the tab is shown again.
  */
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { COMPLETED, reloadSales } from '../../../data/blocs/sell/home/completed_sales';
@@ -21,9 +21,8 @@ import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widg
 import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { PlusIcon } from '../../common_widgets/icons';
 import { NoPermission } from '../../common_widgets/no_permision';
-import { PagedListBody } from '../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
-import { usePageOn } from '../../common_widgets/use_page_on';
+import { PagedList } from '../../common_widgets/paged_list_body';
+import { usePagedList } from '../../common_widgets/use_paged_list';
 import { HistoryWidget, MenuWidget } from './widgets/menu_widget';
 import { openSaleDetail } from './widgets/sale_detail_sheet';
 import { sellerOf } from './widgets/sale_seller';
@@ -85,9 +84,6 @@ export function SalePage({ profile }: { profile: Profile }) {
   const bloc = useBloc(SellHomeBloc);
   const cart = useBloc(CartCubit);
   const state = useBlocState(bloc);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
-  const shown = salesRows(state);
 
   // A new sale needs an initialised one in the cart (its business, empty lines).
   useEffect(() => {
@@ -103,7 +99,8 @@ export function SalePage({ profile }: { profile: Profile }) {
     () => void bloc.add(new GetSellHomeEvent(context, COMPLETED, true)),
     [bloc, context],
   );
-  usePageOn(scroller, end, shown, nextPage);
+  const list = usePagedList(bloc, salesRows, nextPage);
+  const { shown } = list;
 
   const openThenReload = async (route: '/sale_select' | '/sale_bin') => {
     await context.navigator.pushNamed(route);
@@ -123,28 +120,24 @@ export function SalePage({ profile }: { profile: Profile }) {
       : undefined;
   return (
     <div className={styles.page}>
-      <PullToRefresh ref={setScroller} className={styles.scroll} onRefresh={reload}>
+      <PagedList
+        list={list}
+        className={styles.scroll}
+        onRefresh={reload}
+        rows={<SaleRows sales={shown.rows} profile={profile} onOpen={openSale} />}
+        empty={
+          <EmptyWidget title="sale_page_empty_title1" subtitle="sale_page_empty_title2" showArrow />
+        }
+        message={refusal}
+        onRetry={shown.rows.length > 0 ? nextPage : reload}
+      >
         <MenuWidget
           profile={profile}
           onProfile={() => void context.navigator.pushNamed('/profile', { data: profile })}
           onDrafts={() => void openThenReload('/sale_bin')}
         />
         <HistoryWidget />
-        <PagedListBody
-          shown={shown}
-          rows={<SaleRows sales={shown.rows} profile={profile} onOpen={openSale} />}
-          empty={
-            <EmptyWidget
-              title="sale_page_empty_title1"
-              subtitle="sale_page_empty_title2"
-              showArrow
-            />
-          }
-          message={refusal}
-          onRetry={shown.rows.length > 0 ? nextPage : reload}
-          endRef={setEnd}
-        />
-      </PullToRefresh>
+      </PagedList>
       <button
         type="button"
         className={styles.add}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
@@ -8,6 +8,7 @@ import {
   setBarcodeScanner,
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
+import { SEARCH_PAUSE_MS } from '../../../platform/search_pause';
 import { KeyValueStore } from '../../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
@@ -79,6 +80,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   setBarcodeScanner(webBarcodeScanner);
 });
@@ -159,17 +161,22 @@ describe('picking products by tapping', () => {
 });
 
 describe('the list', () => {
-  it('searches as the user types and keeps the field while the list loads', async () => {
+  it('searches the typed text once typing pauses and keeps the field while the list loads', async () => {
     serve(fake, ROWS);
     const { user } = renderSelect();
     await screen.findByText('Tea');
     const field = screen.getByRole('textbox');
-    await user.type(field, 'Su');
+    await user.click(field);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.change(field, { target: { value: 'S' } });
+    fireEvent.change(field, { target: { value: 'Su' } });
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS));
+    vi.useRealTimers();
     await waitFor(() => expect(screen.queryByText('Tea')).toBeNull());
     expect(screen.getByText('Sugar')).toBeTruthy();
     expect(document.activeElement).toBe(field);
     const names = fake.requests.map((r) => new URL(r.url).searchParams.get('product_name'));
-    expect(names).toEqual(['', 'S', 'Su']);
+    expect(names).toEqual(['', 'Su']);
   });
 
   it('offers buying when there is no stock at all, on one main layout at the buy tab', async () => {

@@ -4,7 +4,7 @@
  * the product out; the scan button adds products by barcode until the scanner is left. The bar
  * below counts the sale's lines and opens the basket.
  */
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import type { CartState } from '../../../data/blocs/cart/cart_state';
@@ -17,8 +17,7 @@ import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { assetUrl } from '../../../utils/assets';
 import { AppBarWidget } from '../../common_widgets/app_bar';
-import { PagedListBody } from '../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../common_widgets/pull_to_refresh';
+import { PagedList } from '../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../common_widgets/search_text_form_field';
 import { SnackBarWidgets } from '../../common_widgets/snack_bar';
 import { stockRowValues } from '../../common_widgets/stock/stock_row_values';
@@ -113,8 +112,8 @@ function SaleSelectBody() {
   const bloc = useOwnedBloc(
     () => new SaleProductsBloc(new SaleProductListRepository(new KeyValueStore())),
   );
-  const [text, setText] = useState('');
-  const { shown, isSearch, loadPage, reload, setScroller, setEnd } = useStockRows(bloc);
+  const list = useStockRows(bloc);
+  const { shown, isSearch, search, controller } = list;
 
   // Lines need an initialised sale; one emptied by a tab change is made ready again.
   useEffect(() => {
@@ -151,35 +150,24 @@ function SaleSelectBody() {
   const openBasket = async () => {
     await context.navigator.pushNamed('/basket_page');
     // A sale saved there lowered the stock the rows show.
-    reload(text);
+    search(controller.text);
   };
 
   const inSale = useMemo(() => productIdsOf(cartState), [cartState]);
   const lineCount = cartState.sale.sale_products?.length ?? 0;
-  const noGoods = shown.kind === 'page' && shown.rows.length === 0 && !isSearch;
   return (
     <div className={styles.body}>
       <div className={styles.search}>
-        <SearchTextFormField
-          controller={{ text, setText }}
-          showScan
-          onScan={() => void scan()}
-          onChanged={reload}
-        />
+        <SearchTextFormField controller={controller} showScan onScan={() => void scan()} />
       </div>
-      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => reload(text)}>
-        {noGoods ? (
-          <NoGoods />
-        ) : (
-          <PagedListBody
-            shown={shown}
-            rows={<ProductRows rows={shown.rows} inSale={inSale} onTap={tap} />}
-            empty={<NothingFound />}
-            onRetry={() => loadPage(shown.rows.length)}
-            endRef={setEnd}
-          />
-        )}
-      </PullToRefresh>
+      <PagedList
+        list={list}
+        className={styles.list}
+        onRefresh={() => search(controller.text)}
+        rows={<ProductRows rows={shown.rows} inSale={inSale} onTap={tap} />}
+        // With nothing in stock at all, the way to buy some; a search without hits says so.
+        empty={isSearch ? <NothingFound /> : <NoGoods />}
+      />
       <ResultWidget
         text={`${lineCount} ${t('purchase_history_15')}`}
         onBasket={() => void openBasket()}

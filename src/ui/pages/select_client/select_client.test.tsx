@@ -1,7 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
+import { SEARCH_PAUSE_MS } from '../../../platform/search_pause';
 import { KeyValueStore } from '../../../platform/store';
 import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
@@ -29,6 +30,7 @@ let fake: FakeFetch;
 beforeEach(async () => {
   fake = await setUpListScreen();
 });
+afterEach(() => vi.useRealTimers());
 
 function renderPicker(clientId?: number) {
   const cart = new CartCubit(new KeyValueStore());
@@ -68,13 +70,29 @@ describe('the client picker', () => {
     expect(context.names()).toEqual(['/basket_page']);
   });
 
-  it('searches with the whole text on every keystroke, from the top', async () => {
+  it('searches with the whole text once typing pauses, from the top, and at once when emptied', async () => {
     serveClients(fake);
-    const { user } = renderPicker();
+    renderPicker();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    await user.type(screen.getByRole('textbox'), 'Az');
+    const field = screen.getByRole('textbox');
+    const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('A');
+    type('Az');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS - 1));
+    expect(searches()).toEqual(['|0']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
     await waitFor(() => expect(rows()).toEqual(['Aziz']));
-    expect(searches()).toEqual(['|0', 'A|0', 'Az|0']);
+    expect(searches()).toEqual(['|0', 'Az|0']);
+
+    // No time passes: a reload that waited for the pause would never be sent.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('');
+    vi.useRealTimers();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(searches()).toEqual(['|0', 'Az|0', '|0']);
   });
 
   it('reloads everyone after a new client was made, whatever the field holds', async () => {

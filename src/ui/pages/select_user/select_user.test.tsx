@@ -84,6 +84,8 @@ describe('the supplier picker', () => {
     renderPicker();
     const field = await screen.findByRole('textbox', { name: ru('search') });
     fireEvent.change(field, { target: { value: 'Б' } });
+    // The first search is under way when the newer text comes.
+    await waitFor(() => expect(searches()).toEqual(['', 'Б']));
     fireEvent.change(field, { target: { value: 'Бо' } });
     await waitFor(() => expect(rowNames()).toEqual(['Ботир']));
     releaseFirst();

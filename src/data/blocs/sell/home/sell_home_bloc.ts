@@ -1,10 +1,9 @@
 import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
 import { languageHeaderValue } from '../../../../platform/i18n';
-import { LogOut } from '../../../../utils/log_out';
-import { isLogOut } from '../../../api_request/decode';
-import { isNoInternet } from '../../../api_request/transport';
 import { firstErrorMessage } from '../../../models/error_response';
+import type { SellHomeResponse } from '../../../models/Sell/sell_home_response';
 import type { SoldProductList } from '../../../repositories/Sell/sell_home_repository';
+import { loadPage } from '../../party_page';
 import { GetSellHomeEvent, type SellHomeEvent } from './sell_home_event';
 import {
   NO_SALES,
@@ -14,6 +13,7 @@ import {
   SellHomeLoading,
   SellHomeNetwork,
   SellHomePaging,
+  type SalesHeld,
   type SellHomeState,
 } from './sell_home_state';
 
@@ -30,43 +30,44 @@ export class SellHomeBloc extends Bloc<SellHomeEvent, SellHomeState> {
     });
   }
 
-  private async load(
+  private load(
     event: GetSellHomeEvent,
     emit: Emitter<SellHomeState>,
     signal: AbortSignal,
   ): Promise<void> {
     const { held } = this.state;
     const base = event.next ? held : NO_SALES;
-    emit(event.next ? new SellHomePaging(held) : new SellHomeLoading(held));
-    try {
-      const page = await this.repository.getSoldProductList(
-        languageHeaderValue(),
-        event.query,
-        base.nextOffset,
-        signal,
-      );
-      if (isLogOut(page)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      if (page.statusCode !== 200) {
-        emit(new SellHomeErrorState(held, page.statusCode, firstErrorMessage(page.errors)));
-        return;
-      }
-      const rows = page.results ?? [];
-      const read = rows.length + page.unreadable;
-      const covered = base.nextOffset + read;
-      // Without a count, or when a page comes back empty, the list ends here.
-      const total = read === 0 ? covered : (page.pagination?.total_count ?? covered);
-      emit(
-        new SellHomeLoadedSuccessState({
-          sales: [...base.sales, ...rows],
-          totalCount: total,
-          nextOffset: covered,
-        }),
-      );
-    } catch (error) {
-      emit(isNoInternet(error) ? new SellHomeNetwork(held) : new SellHomeErrorState(held));
-    }
+    return loadPage(
+      event,
+      () =>
+        this.repository.getSoldProductList(
+          languageHeaderValue(),
+          event.query,
+          base.nextOffset,
+          signal,
+        ),
+      emit,
+      {
+        loading: event.next ? new SellHomePaging(held) : new SellHomeLoading(held),
+        read: (page) => {
+          if (page.statusCode !== 200) {
+            return new SellHomeErrorState(held, page.statusCode, firstErrorMessage(page.errors));
+          }
+          return new SellHomeLoadedSuccessState(withPage(base, page));
+        },
+        failed: (failure) =>
+          failure === 'network' ? new SellHomeNetwork(held) : new SellHomeErrorState(held),
+      },
+    );
   }
+}
+
+/** The sales held after `page`, which follows those of `base`. */
+function withPage(base: SalesHeld, page: SellHomeResponse): SalesHeld {
+  const rows = page.results ?? [];
+  const read = rows.length + page.unreadable;
+  const covered = base.nextOffset + read;
+  // Without a count, or when a page comes back empty, the list ends here.
+  const total = read === 0 ? covered : (page.pagination?.total_count ?? covered);
+  return { sales: [...base.sales, ...rows], totalCount: total, nextOffset: covered };
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransactionBloc } from '../../../../data/blocs/transaction/transaction_bloc';
 import { GetTransaction } from '../../../../data/blocs/transaction/transaction_event';
@@ -10,12 +9,11 @@ import {
   type TransactionState,
 } from '../../../../data/blocs/transaction/transaction_state';
 import type { Transaction } from '../../../../data/models/report/transication';
-import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { useBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import type { PartyRows } from '../../../common_widgets/party_list/party_rows';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
-import { usePageOn } from '../../../common_widgets/use_page_on';
+import { usePagedList } from '../../../common_widgets/use_paged_list';
 import { CardTransaction, movementAmount } from './widgets/card_transaction';
 import { salebottomSheetMethod } from './widgets/sale_dialog';
 import styles from './movements.module.css';
@@ -38,10 +36,6 @@ export function AllConScreen() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const bloc = useBloc(TransactionBloc);
-  const state = useBlocState(bloc);
-  const shown = movementRows(state);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
   const reload = () => void bloc.add(new GetTransaction(context, 0, true));
   const nextPage = () => {
     const current = bloc.state;
@@ -49,35 +43,35 @@ export function AllConScreen() {
       void bloc.add(new GetTransaction(context, current.page + 1));
     }
   };
-  usePageOn(scroller, end, shown, nextPage);
+  const list = usePagedList(bloc, movementRows, nextPage);
+  const { shown } = list;
 
   return (
-    <PullToRefresh ref={setScroller} onRefresh={reload} className={styles.list}>
-      <PagedListBody
-        shown={shown}
-        endRef={setEnd}
-        onRetry={shown.rows.length > 0 ? nextPage : reload}
-        empty={<p className={styles.empty}>{t('report_no_movements')}</p>}
-        rows={
-          <ul className={styles.rows}>
-            {shown.rows.map((row, index) => (
-              <CardTransaction
-                key={row.id ?? index}
-                row={row}
-                above={index === 0 ? '' : (shown.rows[index - 1]?.created_dttm ?? '')}
-                onTap={() =>
-                  void salebottomSheetMethod(
-                    context,
-                    row.id ?? 0,
-                    row.instrument?.name ?? '',
-                    movementAmount(row),
-                  )
-                }
-              />
-            ))}
-          </ul>
-        }
-      />
-    </PullToRefresh>
+    <PagedList
+      list={list}
+      onRefresh={reload}
+      className={styles.list}
+      onRetry={shown.rows.length > 0 ? nextPage : reload}
+      empty={<p className={styles.empty}>{t('report_no_movements')}</p>}
+      rows={
+        <ul className={styles.rows}>
+          {shown.rows.map((row, index) => (
+            <CardTransaction
+              key={row.id ?? index}
+              row={row}
+              above={index === 0 ? '' : (shown.rows[index - 1]?.created_dttm ?? '')}
+              onTap={() =>
+                void salebottomSheetMethod(
+                  context,
+                  row.id ?? 0,
+                  row.instrument?.name ?? '',
+                  movementAmount(row),
+                )
+              }
+            />
+          ))}
+        </ul>
+      }
+    />
   );
 }

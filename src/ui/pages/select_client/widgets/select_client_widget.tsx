@@ -1,28 +1,24 @@
 /**
  * The picker's body: the search, the way to a new client, and the clients of the selected
- * business paged on to the end. Each keystroke reloads from the top; a reply to an older text is
- * never shown.
+ * business paged on to the end. The typed text reloads from the top after the typing pause; a
+ * reply to an older text is never shown.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ClientListBloc,
   CLIENT_LIST_STATES,
 } from '../../../../data/blocs/client_list/client_list_bloc';
 import { GetClientList } from '../../../../data/blocs/client_list/client_list_event';
-import { pageStatus } from '../../../../data/blocs/party_page';
 import type { Client } from '../../../../data/models/client/client_list_model';
 import { ClientRepository } from '../../../../data/repositories/clients/client_repository';
-import { useBlocListener, useOwnedBloc } from '../../../../platform/bloc';
+import { useOwnedBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
-import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { FormatText } from '../../../../utils/format_new';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
-import { nextRows, NO_ROWS, type PartyRows } from '../../../common_widgets/party_list/party_rows';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
-import { usePageOn } from '../../../common_widgets/use_page_on';
+import { useSearchedList } from '../../../common_widgets/use_searched_list';
 import { SaleClientCard } from './sale_client_card';
 import styles from '../select_client.module.css';
 
@@ -42,32 +38,15 @@ export function SelectClientWidget({ selectedId, onChoose }: SelectClientWidgetP
   const { t } = useTranslation();
   const context = useScreenContext();
   const bloc = useOwnedBloc(() => new ClientListBloc(new ClientRepository(new KeyValueStore())));
-  const [text, setText] = useState('');
-  const [shown, setShown] = useState<PartyRows<Client>>(NO_ROWS);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
-  // The search of the rows shown: their next pages ask for it.
-  const searched = useRef('');
-
-  useBlocListener(bloc, (state) => {
-    setShown((rows) => nextRows(rows, pageStatus(state, CLIENT_LIST_STATES)));
-  });
-
-  const load = useCallback(
-    (offset: number) =>
-      void bloc.add(new GetClientList(context, searched.current, offset, offset === 0)),
+  // Every load from the top, the first one too, empties the list first.
+  const ask = useCallback(
+    (search: string, offset: number) =>
+      void bloc.add(new GetClientList(context, search, offset, offset === 0)),
     [bloc, context],
   );
-  const search = useCallback(
-    (next: string) => {
-      searched.current = next;
-      load(0);
-    },
-    [load],
-  );
-
-  useLoadEffect(() => load(0), [load]);
-  usePageOn(scroller, end, shown, load);
+  // An emptied field lists every client again at once, as the client list does.
+  const list = useSearchedList(bloc, CLIENT_LIST_STATES, ask, { clearedAtOnce: true });
+  const { shown, controller, search, refresh } = list;
 
   const addClient = async () => {
     await context.navigator.pushNamed('/create_customer');
@@ -78,7 +57,7 @@ export function SelectClientWidget({ selectedId, onChoose }: SelectClientWidgetP
   return (
     <div className={styles.body}>
       <div className={styles.search}>
-        <SearchTextFormField controller={{ text, setText }} showScan={false} onChanged={search} />
+        <SearchTextFormField controller={controller} showScan={false} />
       </div>
       <button type="button" className={styles.add} onClick={() => void addClient()}>
         <span aria-hidden className={styles.plus}>
@@ -86,33 +65,31 @@ export function SelectClientWidget({ selectedId, onChoose }: SelectClientWidgetP
         </span>
         {t('select_user_2')}
       </button>
-      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => load(0)}>
-        <PagedListBody
-          shown={shown}
-          rows={
-            <ul className={styles.rows}>
-              {shown.rows.map((client, index) => {
-                const name = clientShownName(client);
-                const { id } = client;
-                return (
-                  <SaleClientCard
-                    key={id ?? `at-${index}`}
-                    name={name}
-                    photo={client.photo?.thumbnail_150}
-                    selected={id !== undefined && id === selectedId}
-                    onTap={() => {
-                      if (id !== undefined) onChoose(id, name);
-                    }}
-                  />
-                );
-              })}
-            </ul>
-          }
-          empty={<p className={styles.empty}>{t('select_user_empty')}</p>}
-          onRetry={() => load(shown.rows.length)}
-          endRef={setEnd}
-        />
-      </PullToRefresh>
+      <PagedList
+        list={list}
+        className={styles.list}
+        onRefresh={refresh}
+        rows={
+          <ul className={styles.rows}>
+            {shown.rows.map((client, index) => {
+              const name = clientShownName(client);
+              const { id } = client;
+              return (
+                <SaleClientCard
+                  key={id ?? `at-${index}`}
+                  name={name}
+                  photo={client.photo?.thumbnail_150}
+                  selected={id !== undefined && id === selectedId}
+                  onTap={() => {
+                    if (id !== undefined) onChoose(id, name);
+                  }}
+                />
+              );
+            })}
+          </ul>
+        }
+        empty={<p className={styles.empty}>{t('select_user_empty')}</p>}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@
  * The suppliers to pick the purchase's supplier from: searched as the text changes (a reply of an
  * older text is never shown), paged on to the end, with a row that creates a supplier.
  */
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   SUPPLIER_LIST_STATES,
@@ -15,11 +15,10 @@ import { useOwnedBloc } from '../../../../platform/bloc';
 import { w } from '../../../../platform/scaling';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
-import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
-import { usePagedList } from '../../../common_widgets/use_paged_list';
+import { useSearchedList } from '../../../common_widgets/use_searched_list';
 import styles from '../select_user.module.css';
 import { PlusIcon } from '../../../common_widgets/icons';
 
@@ -71,30 +70,19 @@ export function SelectUserWidget({ selectedId, onPick }: SelectUserWidgetProps) 
   const bloc = useOwnedBloc(
     () => new SupplierListBloc(new SupplierRepository(new KeyValueStore())),
   );
-  const [search, setSearch] = useState('');
-  // The search of the rows shown: their next pages ask for it.
-  const searched = useRef('');
-
-  const load = useCallback(
-    (offset: number, isRefresh: boolean) =>
-      void bloc.add(new GetSupListOne(context, searched.current, offset, isRefresh)),
+  const ask = useCallback(
+    (search: string, offset: number, isRefresh: boolean) =>
+      void bloc.add(new GetSupListOne(context, search, offset, isRefresh)),
     [bloc, context],
   );
-  const askPage = useCallback((offset: number) => load(offset, false), [load]);
-  const { shown, setScroller, setEnd } = usePagedList(bloc, SUPPLIER_LIST_STATES, askPage);
-
-  useLoadEffect(() => load(0, false), [load]);
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    searched.current = text;
-    load(0, true);
-  };
+  // An emptied field lists every supplier again at once, as the supplier list does.
+  const list = useSearchedList(bloc, SUPPLIER_LIST_STATES, ask, { clearedAtOnce: true });
+  const { shown, controller, refresh } = list;
 
   const create = async () => {
     await context.navigator.pushNamed('/create_suppliers');
-    // The new supplier is listed under the search the field still shows.
-    load(0, true);
+    // The new supplier is listed under the search of the rows shown.
+    refresh();
   };
 
   const pick = useCallback(
@@ -108,32 +96,29 @@ export function SelectUserWidget({ selectedId, onPick }: SelectUserWidgetProps) 
   return (
     <div className={styles.body}>
       <div className={styles.search}>
-        <SearchTextFormField controller={{ text: search, setText: onSearch }} showScan={false} />
+        <SearchTextFormField controller={controller} showScan={false} />
       </div>
       <button type="button" className={styles.create} onClick={() => void create()}>
         <PlusIcon />
         {t('create_supplier')}
       </button>
-      <div ref={setScroller} className={styles.list}>
-        <PagedListBody
-          shown={shown}
-          rows={
-            <ul className={styles.rows}>
-              {shown.rows.map((supplier, index) => (
-                <SaleUserCard
-                  key={supplier.id ?? `at-${index}`}
-                  supplier={supplier}
-                  selected={selectedId !== undefined && supplier.id === selectedId}
-                  onPick={pick}
-                />
-              ))}
-            </ul>
-          }
-          empty={<p className={styles.empty}>{t('suppliers_search_empty')}</p>}
-          onRetry={() => load(shown.rows.length, false)}
-          endRef={setEnd}
-        />
-      </div>
+      <PagedList
+        list={list}
+        className={styles.list}
+        rows={
+          <ul className={styles.rows}>
+            {shown.rows.map((supplier, index) => (
+              <SaleUserCard
+                key={supplier.id ?? `at-${index}`}
+                supplier={supplier}
+                selected={selectedId !== undefined && supplier.id === selectedId}
+                onPick={pick}
+              />
+            ))}
+          </ul>
+        }
+        empty={<p className={styles.empty}>{t('suppliers_search_empty')}</p>}
+      />
     </div>
   );
 }

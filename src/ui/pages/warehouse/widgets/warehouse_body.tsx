@@ -3,13 +3,12 @@
  * by a pull or on return from a product's page, and a failure's message with a retry. A search
  * runs when the done key is pressed; every reload from the top keeps the typed text.
  */
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import type { SaleProductsBloc } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
-import { PagedListBody } from '../../../common_widgets/paged_list_body';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
+import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { Listview } from '../../../common_widgets/stock/stock_row';
 import { useScanToProduct } from '../../../common_widgets/stock/scan_to_product';
@@ -47,54 +46,51 @@ const StockRows = memo(function StockRows({
 
 export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   const context = useScreenContext();
-  const [text, setText] = useState('');
-  const { shown, isSearch, loadPage, reload, setScroller, setEnd } = useStockRows(bloc);
+  const list = useStockRows(bloc, { onSubmitOnly: true });
+  const { shown, isSearch, search, controller } = list;
 
   // The field's newest text, for the reload on return from a product's page.
   const typed = useRef('');
-  const controller = {
-    text,
+  const field = {
+    text: controller.text,
     setText: (next: string) => {
       typed.current = next;
-      setText(next);
+      controller.setText(next);
     },
   };
   const open = useCallback(
     async (row: SaleProductResults) => {
       await context.navigator.pushNamed('/warehouse_product_page', row);
       // The product may have been changed there.
-      reload(typed.current);
+      search(typed.current);
     },
-    [context, reload],
+    [context, search],
   );
   const openRow = useCallback((row: SaleProductResults) => void open(row), [open]);
   const scan = useScanToProduct(openRow);
-
-  const list = (
-    <PagedListBody
-      shown={shown}
-      rows={<StockRows rows={shown.rows} onOpen={openRow} />}
-      empty={
-        <EmptyWidget title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'} subtitle="" />
-      }
-      onRetry={() => loadPage(shown.rows.length)}
-      endRef={setEnd}
-    />
-  );
 
   return (
     <div className={styles.body}>
       <div className={styles.search}>
         <SearchTextFormField
-          controller={controller}
+          controller={field}
           showScan
           onScan={() => void scan()}
-          onSubmitted={reload}
+          onSubmitted={search}
         />
       </div>
-      <PullToRefresh ref={setScroller} className={styles.list} onRefresh={() => reload(text)}>
-        {list}
-      </PullToRefresh>
+      <PagedList
+        list={list}
+        className={styles.list}
+        onRefresh={() => search(controller.text)}
+        rows={<StockRows rows={shown.rows} onOpen={openRow} />}
+        empty={
+          <EmptyWidget
+            title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'}
+            subtitle=""
+          />
+        }
+      />
     </div>
   );
 }

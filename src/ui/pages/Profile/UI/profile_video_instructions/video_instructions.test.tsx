@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EndObserver } from '../../../../../test/end_observer';
 import { installFakeFetch, json, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
 import {
@@ -48,6 +49,29 @@ describe('ProfileVideoInstructionsPage', () => {
     ]);
     // Without an address nothing can open.
     expect(within(rows[0] as HTMLElement).getByRole('button')).toHaveProperty('disabled', true);
+  });
+
+  it('pages on as the end comes into view, and stops at the last video', async () => {
+    vi.stubGlobal('IntersectionObserver', EndObserver);
+    const videos = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Видео ${from + i}` }));
+    renderVideos([
+      () => json({ pagination: { total_count: 25 }, results: videos(1, 20) }),
+      () => json({ pagination: { total_count: 25 }, results: videos(21, 5) }),
+    ]);
+    await screen.findByText('Видео 20');
+    act(() => EndObserver.reachEnd());
+    await screen.findByText('Видео 25');
+    // At the end no further page is asked, however often the end is seen: a load would show
+    // its spinner at once.
+    act(() => EndObserver.reachEnd());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fake.requests.map((r) => new URL(r.url).search)).toEqual([
+      '?offset=0&limit=20',
+      '?offset=20&limit=20',
+    ]);
+    expect(screen.queryByText(ru('no_more_data'))).toBeNull();
+    vi.unstubAllGlobals();
   });
 
   it('says when there are none', async () => {

@@ -1,20 +1,22 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InstructionBloc } from '../../../../../../data/blocs/instruction/instruction_bloc';
 import { GetInstructionList } from '../../../../../../data/blocs/instruction/instruction_event';
 import {
   InstructionError,
+  InstructionLoading,
   InstructionNetwork,
   InstructionSuccess,
+  type InstructionState,
 } from '../../../../../../data/blocs/instruction/instruction_state';
 import type { Insturction } from '../../../../../../data/models/Instruction_video_model';
-import { useBloc, useBlocState } from '../../../../../../platform/bloc';
+import { useBloc } from '../../../../../../platform/bloc';
 import { useLoadEffect } from '../../../../../../platform/use_load_effect';
 import { openLink } from '../../../../../../utils/support_links';
 import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
-import { LoadFailure } from '../../../../../common_widgets/load_failure';
-import { Spinner } from '../../../../../common_widgets/spinner';
-import { AssetIcon } from '../../../../../common_widgets/icons';
+import { PagedList } from '../../../../../common_widgets/paged_list_body';
+import type { PartyRows } from '../../../../../common_widgets/party_list/party_rows';
+import { usePagedList } from '../../../../../common_widgets/use_paged_list';
 import styles from '../video.module.css';
 
 function InstructionRow({ instruction }: { instruction: Insturction }) {
@@ -45,60 +47,47 @@ function InstructionRow({ instruction }: { instruction: Insturction }) {
   );
 }
 
-/** Asks for the next page when the end of the list scrolls into view. */
-function useEndOfList(onEnd: () => void, active: boolean) {
-  const sentinel = useRef<HTMLLIElement | null>(null);
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!active || !element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) onEnd();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [active, onEnd]);
-  return sentinel;
+/** What the list shows of the holder's state: the videos held, and whether more are to come. */
+export function instructionRows(state: InstructionState): PartyRows<Insturction> {
+  const { list, hasReachedMax, total } = state;
+  // A page is asked for while the end is not reached, whatever the total says.
+  const more = hasReachedMax ? list.length : Math.max(total, list.length + 1);
+  return { rows: list, total: more, kind: kindOf(state) };
+}
+
+function kindOf(state: InstructionState): PartyRows<Insturction>['kind'] {
+  if (state instanceof InstructionSuccess) return 'page';
+  if (state instanceof InstructionLoading) return state.list.length > 0 ? 'paging' : 'loading';
+  if (state instanceof InstructionNetwork) return 'network';
+  if (state instanceof InstructionError) return 'error';
+  return 'idle';
 }
 
 export function ProfileVideoBody() {
   const { t } = useTranslation();
   const bloc = useBloc(InstructionBloc);
-  const state = useBlocState(bloc);
-  useLoadEffect(() => void bloc.add(new GetInstructionList()), [bloc]);
-  const failed = state instanceof InstructionError || state instanceof InstructionNetwork;
-  const failure = t(state instanceof InstructionNetwork ? 'check_network' : 'try_again');
-  const retry = useCallback(() => void bloc.add(new GetInstructionList()), [bloc]);
-  const loadsMore = state instanceof InstructionSuccess && !state.hasReachedMax;
-  const sentinel = useEndOfList(retry, loadsMore);
+  const next = useCallback(() => void bloc.add(new GetInstructionList()), [bloc]);
+  const list = usePagedList(bloc, instructionRows, next);
+  useLoadEffect(next, [next]);
 
-  if (state.list.length === 0) {
-    if (failed) {
-      return <LoadFailure className={styles.center} message={failure} onRetry={retry} />;
-    }
-    return (
-      <div className={styles.center}>
-        {state instanceof InstructionSuccess ? (
-          <p>{t('no_instructions')}</p>
-        ) : (
-          <Spinner size={28} label={t('loading')} />
-        )}
-      </div>
-    );
-  }
   return (
-    <ul className={styles.list}>
-      {state.list.map((instruction, index) => (
-        <InstructionRow key={instruction.id ?? `row-${index}`} instruction={instruction} />
-      ))}
-      {failed ? (
-        <li>
-          <LoadFailure className={styles.more} message={failure} onRetry={retry} />
-        </li>
-      ) : state.hasReachedMax ? null : (
-        <li className={styles.more} ref={sentinel}>
-          <Spinner size={20} label={t('loading')} />
-        </li>
-      )}
-    </ul>
+    <PagedList
+      list={list}
+      className={styles.list}
+      rows={
+        <ul className={styles.rows}>
+          {list.shown.rows.map((instruction, index) => (
+            <InstructionRow key={instruction.id ?? `row-${index}`} instruction={instruction} />
+          ))}
+        </ul>
+      }
+      empty={
+        <div className={styles.center}>
+          <p>{t('no_instructions')}</p>
+        </div>
+      }
+      onRetry={next}
+      saysEnd={false}
+    />
   );
 }
