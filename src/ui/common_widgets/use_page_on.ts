@@ -29,8 +29,10 @@ export function usePageOn<T>(
     // Without the observer (an old engine) the first page is all there is.
     if (!scroller || !end || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
-      ([entry]) => {
-        endInView.current = entry?.isIntersecting ?? false;
+      (entries) => {
+        // A busy browser may report several changes at once (pushed out by a page, scrolled
+        // back): the last one is where the end is now.
+        endInView.current = entries.at(-1)?.isIntersecting ?? false;
         askMore();
       },
       { root: scroller, rootMargin: `0px 0px ${AHEAD}px 0px` },

@@ -152,6 +152,17 @@ describe('the client list screen', () => {
     expect(within(allTab()).getByText(ru('no_more_data'))).toBeTruthy();
   });
 
+  it('pages on when one batch of changes ends with its end in view', async () => {
+    serveParties(fake, clients(45));
+    renderClients();
+    await waitFor(() => expect(rowsOf(allTab())).toHaveLength(20));
+
+    // Pushed out by the rows, scrolled back in before the browser reported either.
+    act(() => EndObserver.report(false, true));
+    await waitFor(() => expect(rowsOf(allTab())).toHaveLength(40));
+    expect(asked(fake)).toEqual(['|0|null', '|20|null']);
+  });
+
   it('asks with the whole text once typing pauses, and at once for an emptied field', async () => {
     serveParties(fake, clients(30));
     renderClients();

@@ -10,7 +10,7 @@ import { KeyValueStore } from '../../../../platform/store';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
 import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
-import { useStockRows } from '../../warehouse/widgets/use_stock_rows';
+import { useStockRows } from '../../../common_widgets/stock/use_stock_rows';
 import { GridWidget } from './grid_widget';
 import styles from '../add_product_purchase.module.css';
 

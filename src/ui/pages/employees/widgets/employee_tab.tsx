@@ -16,7 +16,7 @@ import { PagedList } from '../../../common_widgets/paged_list_body';
 import { usePagedList } from '../../../common_widgets/use_paged_list';
 import { isOwnRecord, staffLines } from '../../../common_widgets/staff/staff_rows';
 import styles from '../../../common_widgets/staff/staff.module.css';
-import { GroupIcon } from '../../../common_widgets/staff/staff_icons';
+import { GroupIcon } from '../../../common_widgets/icons';
 import { StaffItem } from './staff_item';
 
 interface EmployeeTabProps {

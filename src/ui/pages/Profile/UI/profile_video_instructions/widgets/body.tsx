@@ -17,6 +17,7 @@ import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_i
 import { PagedList } from '../../../../../common_widgets/paged_list_body';
 import type { PartyRows } from '../../../../../common_widgets/party_list/party_rows';
 import { usePagedList } from '../../../../../common_widgets/use_paged_list';
+import { AssetIcon } from '../../../../../common_widgets/icons';
 import styles from '../video.module.css';
 
 function InstructionRow({ instruction }: { instruction: Insturction }) {
