@@ -157,10 +157,11 @@ describe('the client list screen', () => {
     renderClients();
     await waitFor(() => expect(rowsOf(allTab())).toHaveLength(20));
 
-    // Pushed out by the rows, scrolled back in before the browser reported either.
+    // Pushed out by the rows, scrolled back in before the browser reported either: the end
+    // stays in view, so the list pages on to its last client.
     act(() => EndObserver.report(false, true));
-    await waitFor(() => expect(rowsOf(allTab())).toHaveLength(40));
-    expect(asked(fake)).toEqual(['|0|null', '|20|null']);
+    await waitFor(() => expect(rowsOf(allTab())).toHaveLength(45));
+    expect(asked(fake)).toEqual(['|0|null', '|20|null', '|40|null']);
   });
 
   it('asks with the whole text once typing pauses, and at once for an emptied field', async () => {
