@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { randomKey } from '../auth';
 import { limitedAddress, remoteAddress } from '../client_address';
 import { deps, type AppEnv } from '../context';
-import { ApiError, apiError, readBody } from '../errors';
-import { endpoint } from '../resource';
+import { ApiError, apiError } from '../errors';
+import { endpoint, route } from '../resource';
 import { personName, PHONE_PATTERN } from '../validation';
 import { acceptInvitations } from '../staff/invitations';
 import { findUserById, findUserByPhone, insertUser } from '../users/queries';
@@ -73,8 +73,7 @@ function signIn(c: Context<AppEnv>, userId: number) {
 export const account = new Hono<AppEnv>();
 
 endpoint(account, '/send-code/', {
-  POST: async (c) => {
-    const body = await readBody(c, sendCodeBody);
+  POST: route({ body: sendCodeBody }, (c, { body }) => {
     const { db, now, log, smsCode, signInLimits } = deps(c);
     const at = now();
     const phone = body.phone_number;
@@ -107,12 +106,11 @@ endpoint(account, '/send-code/', {
         send_code_timeout: signInLimits.resendWaitSeconds,
       },
     });
-  },
+  }),
 });
 
 endpoint(account, '/authorization/', {
-  POST: async (c) => {
-    const body = await readBody(c, authorizationBody);
+  POST: route({ body: authorizationBody }, (c, { body }) => {
     const { db, now, signInLimits } = deps(c);
     const at = now();
     const address = limitedAddress(remoteAddress(c));
@@ -156,12 +154,11 @@ endpoint(account, '/authorization/', {
         available_duration: REGISTRATION_LIFETIME_SECONDS,
       },
     });
-  },
+  }),
 });
 
 endpoint(account, '/registration/', {
-  POST: async (c) => {
-    const body = await readBody(c, registrationBody);
+  POST: route({ body: registrationBody }, (c, { body }) => {
     const { db, now } = deps(c);
     const at = now();
     const userId = db
@@ -178,15 +175,14 @@ endpoint(account, '/registration/', {
       .immediate();
     if (userId === null) throw apiError(400, 'registration_expired', 'registration_expired');
     return c.json(signIn(c, userId));
-  },
+  }),
 });
 
 endpoint(account, '/token/refresh/', {
-  POST: async (c) => {
-    const body = await readBody(c, refreshBody);
+  POST: route({ body: refreshBody }, (c, { body }) => {
     const pair = refreshTokens(c, body.refresh);
     // Without the challenge header, as before: this is a refused token, not a missing one.
     if (!pair) throw apiError(401, 'token_invalid', 'token_not_valid');
     return c.json(pair);
-  },
+  }),
 });

@@ -1,9 +1,8 @@
 import { Hono, type Context } from 'hono';
-import { requireUser } from '../auth';
 import { limitBody } from '../body_limit';
 import { deps, type AppEnv } from '../context';
 import { ApiError, apiError } from '../errors';
-import { endpoint } from '../resource';
+import { endpoint, route } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
 import { RefusedImageError } from './decode';
 import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
@@ -83,8 +82,7 @@ images.use(
 );
 
 endpoint(images, '/document/upload-images/', {
-  POST: async (c) => {
-    const userId = requireUser(c);
+  POST: route({ user: true }, async (c, { userId }) => {
     const form = await readForm(c);
     const imageType = imageTypeOf(form);
     const pictures = await picturesOf(form);
@@ -117,13 +115,13 @@ endpoint(images, '/document/upload-images/', {
       ids.map((id) => imageReply(c, findImage(db, id) as ImageRow)),
       200,
     );
-  },
+  }),
 });
 
 // Image elements fetch these without the app's headers, so they need no sign-in; the names are
 // unguessable and made by the server.
 endpoint(images, '/media/:name', {
-  GET: async (c) => {
+  GET: route({}, async (c) => {
     const name = c.req.param('name') ?? '';
     const { db, images: store } = deps(c);
     const type = storedFileType(db, name);
@@ -135,5 +133,5 @@ endpoint(images, '/media/:name', {
       'Cache-Control': 'public, max-age=31536000, immutable',
       'Content-Security-Policy': "default-src 'none'",
     });
-  },
+  }),
 });

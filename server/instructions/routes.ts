@@ -1,8 +1,8 @@
 /** The help videos: a public list, read without signing in. */
 import { Hono, type Context } from 'hono';
 import { deps, type AppEnv } from '../context';
-import { paginationBlock, readPage, sqlWindow } from '../paging';
-import { endpoint } from '../resource';
+import { paginationBlock, sqlWindow } from '../paging';
+import { endpoint, route } from '../resource';
 
 interface InstructionRow {
   id: number;
@@ -23,8 +23,7 @@ function imageOf(c: Context, row: InstructionRow) {
 }
 
 endpoint(instructions, '/instruction/', {
-  GET: (c) => {
-    const page = readPage(c);
+  GET: route({ page: 'default' }, (c, { page }) => {
     const { db } = deps(c);
     const rows = db
       .prepare(
@@ -46,5 +45,5 @@ endpoint(instructions, '/instruction/', {
         created_dttm: row.created_dttm,
       })),
     });
-  },
+  }),
 });

@@ -5,16 +5,14 @@
  */
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
 import { currencyExists } from '../debts/queries';
-import { apiError, readBody, readQuery } from '../errors';
+import { apiError, readQuery } from '../errors';
 import { commitWrite } from '../idempotency/commit';
 import { imageOwnedBy } from '../images/queries';
-import { paginationBlock, readPage } from '../paging';
-import { endpoint } from '../resource';
-import { requireBusinessMember } from '../scope';
+import { paginationBlock } from '../paging';
+import { endpoint, route } from '../resource';
 import { displayName, idValue } from '../validation';
 import { barcode, isWhole, price, stockAmount } from './fields';
 import {
@@ -85,10 +83,6 @@ const listQuery = z.object({
 
 const barcodeBody = z.object({ barcode: z.string().max(200, 'barcode_invalid') });
 
-function businessOf(c: Context<AppEnv>, userId: number, named?: number | null) {
-  return requireBusinessMember(c, userId, named == null ? undefined : String(named)).businessId;
-}
-
 const idParam = (c: Context<AppEnv>) => Number(c.req.param('id'));
 
 /** The product's fields after the request's checks against the business and the user. */
@@ -134,57 +128,51 @@ function stockReply(c: Context<AppEnv>, db: Db, businessId: number, row: StockRo
 }
 
 endpoint(products, '/measure/', {
-  GET: (c) => {
-    requireUser(c);
-    return c.json(listMeasures(deps(c).db, languageOf(c)).map(measureReply));
-  },
+  GET: route({ user: true }, (c) =>
+    c.json(listMeasures(deps(c).db, languageOf(c)).map(measureReply)),
+  ),
 });
 
 endpoint(products, '/whproduct/', {
-  GET: (c) => {
-    const userId = requireUser(c);
-    const { businessId } = requireBusinessMember(c, userId, c.req.queries('business'));
-    const page = readPage(c);
+  GET: route({ business: { query: 'business' }, page: 'default' }, (c, { businessId, page }) => {
     const search = (readQuery(c, listQuery).product_name ?? '').trim().toLowerCase();
     const { db } = deps(c);
     return c.json({
       pagination: paginationBlock(c, page, countStock(db, businessId, search)),
       results: listStock(db, businessId, search, page).map((r) => stockReply(c, db, businessId, r)),
     });
-  },
+  }),
 });
 
 endpoint(products, '/whproduct/:id/', {
-  GET: (c) => {
-    const userId = requireUser(c);
-    const { businessId } = requireBusinessMember(c, userId, c.req.queries('business'));
+  GET: route({ business: { query: 'business' } }, (c, { businessId }) => {
     const { db } = deps(c);
     const id = idParam(c);
     const row = Number.isSafeInteger(id) ? findStockRow(db, businessId, id) : undefined;
     if (!row) throw apiError(404, 'no_such_product', 'not_found');
     return c.json(stockReply(c, db, businessId, row));
-  },
+  }),
 });
 
 // Before "product/{id}/", whose other methods would answer these paths with 405.
 endpoint(products, '/product/barcode-search/', {
-  POST: async (c) => {
-    const userId = requireUser(c);
-    const body = await readBody(c, barcodeBody);
-    const { businessId } = requireBusinessMember(c, userId);
-    const { db } = deps(c);
-    const code = body.barcode.trim();
-    const row = code === '' ? undefined : productWithBarcode(db, businessId, code);
-    if (!row) throw apiError(404, 'no_such_product', 'not_found', 'barcode');
-    return c.json(barcodeReply(c, db, row));
-  },
+  // The body names no business: the header does, checked once the body is read.
+  POST: route(
+    { body: barcodeBody, business: 'header', businessCheck: 'after body' },
+    (c, given) => {
+      const { businessId, body } = given;
+      const { db } = deps(c);
+      const code = body.barcode.trim();
+      const row = code === '' ? undefined : productWithBarcode(db, businessId, code);
+      if (!row) throw apiError(404, 'no_such_product', 'not_found', 'barcode');
+      return c.json(barcodeReply(c, db, row));
+    },
+  ),
 });
 
 endpoint(products, '/product/create-with-warehouse/', {
-  POST: async (c) => {
-    const userId = requireUser(c);
-    const body = await readBody(c, createBody);
-    const businessId = businessOf(c, userId, body.business);
+  POST: route({ body: createBody, business: { bodyField: 'business' } }, (c, given) => {
+    const { userId, businessId, body } = given;
     const { db, now } = deps(c);
     const at = new Date(now()).toISOString();
     return commitWrite(c, () => {
@@ -217,14 +205,12 @@ endpoint(products, '/product/create-with-warehouse/', {
       if (!stock) throw new Error('a stock row vanished right after insert');
       return { status: 201, body: createdReply(requireProduct(db, businessId, productId), stock) };
     });
-  },
+  }),
 });
 
 endpoint(products, '/product/:id/', {
-  PATCH: async (c) => {
-    const userId = requireUser(c);
-    const body = await readBody(c, updateBody);
-    const businessId = businessOf(c, userId, body.business);
+  PATCH: route({ body: updateBody, business: { bodyField: 'business' } }, (c, given) => {
+    const { userId, businessId, body } = given;
     const { db, now } = deps(c);
     db.transaction(() => {
       const current = requireProduct(db, businessId, idParam(c));
@@ -248,5 +234,5 @@ endpoint(products, '/product/:id/', {
       updateProduct(db, current.id, fields, new Date(now()).toISOString());
     }).immediate();
     return c.json(savedProductReply(requireProduct(db, businessId, idParam(c))));
-  },
+  }),
 });

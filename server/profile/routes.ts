@@ -1,15 +1,14 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { selectedBusinessId } from '../business/membership';
 import { findBusiness, memberRoleId, setSelectedBusiness } from '../business/queries';
 import { businessWithLogoReply, roleReply } from '../business/replies';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
-import { ApiError, readBody, type ErrorItem } from '../errors';
+import { ApiError, type ErrorItem } from '../errors';
 import { attachedImageField, foreignImage } from '../images/attach';
 import { imageRecords, type ImageRecords } from '../images/replies';
-import { endpoint } from '../resource';
+import { endpoint, route } from '../resource';
 import { findUserById, setFullName, setProfileImage, type UserRow } from '../users/queries';
 import { personName } from '../validation';
 import { listWarehouses } from '../warehouses/queries';
@@ -48,17 +47,14 @@ function signedInUser(db: Db, userId: number): UserRow {
 export const profile = new Hono<AppEnv>();
 
 endpoint(profile, '/users/profile/', {
-  GET: (c) => {
-    const userId = requireUser(c);
+  GET: route({ user: true }, (c, { userId }) => {
     const { db } = deps(c);
     return c.json(profileReply(db, signedInUser(db, userId), imageRecords(c)));
-  },
+  }),
 });
 
 endpoint(profile, '/users/update-profile/', {
-  PUT: async (c) => {
-    const userId = requireUser(c);
-    const body = await readBody(c, updateBody);
+  PUT: route({ user: true, body: updateBody }, (c, { userId, body }) => {
     const { db } = deps(c);
 
     const errors: ErrorItem[] = [];
@@ -80,5 +76,5 @@ endpoint(profile, '/users/update-profile/', {
       if (body.profile_image !== undefined) setProfileImage(db, userId, body.profile_image);
     }).immediate();
     return c.json(profileReply(db, signedInUser(db, userId), imageRecords(c)));
-  },
+  }),
 });
