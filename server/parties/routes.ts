@@ -15,22 +15,13 @@ import { paginationBlock } from '../paging';
 import { endpoint, route } from '../resource';
 import { displayName, freeText, idValue, PHONE_PATTERN } from '../validation';
 import { requireParty as findOrRefuse } from './lookup';
-import {
-  countParties,
-  findParty,
-  insertParty,
-  listParties,
-  partyWithPhone,
-  updateParty,
-  type PartyKind,
-  type PartyRow,
-} from './queries';
+import { countParties, listParties, type PartyKind, type PartyRow } from './queries';
 import { clientDetail, clientItem, clientSaved, supplierItem } from './replies';
+import { addParty, changeParty } from './save';
 
 export const parties = new Hono<AppEnv>();
 
 export const ADDRESS_MAX_LENGTH = 200;
-const IMAGE_COLORS = ['#5B8DEF', '#F2994A', '#27AE60', '#EB5757', '#9B51E0', '#2D9CDB'];
 
 interface KindRules {
   kind: PartyKind;
@@ -94,20 +85,9 @@ function refuseForeignPhoto(db: Db, userId: number, photo: number | null | undef
   if (refusal) throw new ApiError(400, [refusal]);
 }
 
-function refuseTakenPhone(
-  db: Db,
-  businessId: number,
-  rules: KindRules,
-  phone: string,
-  self?: number,
-) {
-  const holder = partyWithPhone(db, businessId, rules.kind, phone);
-  if (holder !== undefined && holder !== self) {
-    throw apiError(400, rules.phoneTaken, 'phone_taken', 'phone_number');
-  }
-}
-
 for (const rules of KINDS) {
+  const { kind, phoneTaken } = rules;
+  const groupOf = (businessId: number) => ({ businessId, kind, phoneTaken });
   const list = route(
     { business: { query: 'business' }, page: 'default' },
     (c, { businessId, page }) => {
@@ -133,20 +113,14 @@ for (const rules of KINDS) {
       const { db, now } = deps(c);
       refuseForeignPhoto(db, userId, body.photo);
       return commitWrite(c, () => {
-        refuseTakenPhone(db, businessId, rules, body.phone_number);
-        const id = insertParty(db, {
-          businessId,
-          kind: rules.kind,
+        const row = addParty(db, groupOf(businessId), {
           name: body.name,
           phone: body.phone_number,
           address: body.address ?? '',
           photoImageId: body.photo ?? null,
-          imageColor: IMAGE_COLORS[body.phone_number.charCodeAt(12) % IMAGE_COLORS.length] ?? '',
           createdBy: userId,
           createdAt: new Date(now()).toISOString(),
         });
-        const row = findParty(db, businessId, rules.kind, id);
-        if (!row) throw new Error('a party vanished right after insert');
         return { status: 201, body: rules.saved(db, row, imageRecords(c)) };
       });
     },
@@ -171,15 +145,12 @@ for (const rules of KINDS) {
           throw apiError(400, 'request_refused', 'invalid', rules.idKey);
         }
         refuseForeignPhoto(db, userId, body.photo);
-        db.transaction(() => {
-          refuseTakenPhone(db, businessId, rules, body.phone_number, row.id);
-          updateParty(db, row.id, {
-            name: body.name,
-            phone: body.phone_number,
-            address: body.address ?? '',
-            photoImageId: imageToStore(body.photo, row.photo_image_id),
-          });
-        }).immediate();
+        changeParty(db, groupOf(businessId), row.id, {
+          name: body.name,
+          phone: body.phone_number,
+          address: body.address ?? '',
+          photoImageId: imageToStore(body.photo, row.photo_image_id),
+        });
         return c.json(rules.saved(db, requireParty(c, businessId, rules), imageRecords(c)));
       },
     ),

@@ -6,8 +6,7 @@
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import { selectedBusinessId } from '../business/membership';
-import { findRole, memberRoleId } from '../business/queries';
-import { OWNER_ROLE } from '../business/roles';
+import { findRole } from '../business/queries';
 import { deps, type AppEnv } from '../context';
 import { apiError } from '../errors';
 import { commitWrite } from '../idempotency/commit';
@@ -18,17 +17,8 @@ import { paginationBlock, sliceOf } from '../paging';
 import { endpoint, route, type BusinessFrom } from '../resource';
 import { findUserById, findUserByPhone } from '../users/queries';
 import { idValue, PHONE_PATTERN } from '../validation';
-import {
-  countEmployees,
-  deleteInvitation,
-  findEmployee,
-  findInvitation,
-  insertInvitation,
-  invitationOfPhone,
-  listEmployees,
-  listInvitations,
-  updateEmployee,
-} from './queries';
+import { assignableRole, changeEmployee, inviteEmployee, withdrawInvitation } from './manage';
+import { countEmployees, listEmployees, listInvitations } from './queries';
 import { employeeItem, employeeSaved, invitationItem, roleItem } from './replies';
 import { ensureStaffRoles } from './roles';
 import { USER_SEARCHES } from './user_search';
@@ -67,13 +57,6 @@ const accountBusiness = managing({
   },
 });
 
-function assignableRole(c: Context<AppEnv>, businessId: number, id: number) {
-  const { db, now } = deps(c);
-  const role = ensureStaffRoles(db, businessId, new Date(now())).find((r) => r.id === id);
-  if (!role) throw apiError(400, 'role_not_assignable', 'invalid', 'role');
-  return role;
-}
-
 // The app asks for the list without a slash before the query.
 endpoint(staff, '/employee', {
   GET: route({ ...managing({ query: 'business' }), page: 'default' }, (c, given) => {
@@ -92,17 +75,10 @@ endpoint(staff, '/employee', {
 endpoint(staff, '/employee/add/', {
   POST: route({ body: addBody, ...managing({ bodyField: 'business' }) }, (c, given) => {
     const { businessId, body } = given;
-    const role = assignableRole(c, businessId, body.role);
     const { db, now } = deps(c);
+    const role = assignableRole(db, businessId, body.role, new Date(now()));
     return commitWrite(c, () => {
-      const person = findUserByPhone(db, body.phone_number);
-      if (person && memberRoleId(db, person.id, businessId) !== undefined) {
-        throw apiError(400, 'employee_exists', 'invalid', 'phone_number');
-      }
-      if (invitationOfPhone(db, businessId, body.phone_number)) {
-        throw apiError(400, 'invitation_exists', 'invalid', 'phone_number');
-      }
-      insertInvitation(db, {
+      inviteEmployee(db, {
         businessId,
         phone: body.phone_number,
         roleId: role.id,
@@ -121,22 +97,16 @@ endpoint(staff, '/employee/add/', {
 endpoint(staff, '/employee/:id/', {
   PUT: route({ id: 'id', body: updateBody, ...managing({ bodyField: 'business' }) }, (c, given) => {
     const { userId, businessId, body, id: employeeId } = given;
-    const { db } = deps(c);
-    const employee = findEmployee(db, businessId, employeeId);
-    if (!employee) throw apiError(404, 'employee_not_found', 'not_found');
-    if (employee.user_id !== body.user) {
-      throw apiError(400, 'employee_user_mismatch', 'invalid', 'user');
-    }
-    if (employee.user_id === userId) throw apiError(400, 'employee_self', 'invalid');
-    if (employee.role_code === OWNER_ROLE.code) {
-      throw apiError(403, 'employee_owner', 'permission_denied');
-    }
-    const role = assignableRole(c, businessId, body.role);
-    db.transaction(() => {
-      updateEmployee(db, employeeId, { roleId: role.id, disabled: body.disabled });
-    }).immediate();
-    const saved = findEmployee(db, businessId, employeeId);
-    if (!saved) throw new Error('employee vanished right after update');
+    const { db, now } = deps(c);
+    const saved = changeEmployee(db, {
+      businessId,
+      employeeId,
+      user: body.user,
+      managerId: userId,
+      roleId: body.role,
+      disabled: body.disabled,
+      at: new Date(now()),
+    });
     return c.json(employeeSaved(saved, language(c)));
   }),
 });
@@ -161,14 +131,8 @@ endpoint(staff, '/waiting-employee/:id/', {
   DELETE: route({ id: 'id', ...managing({ query: 'Business' }) }, (c, given) => {
     const { businessId, id: invitationId } = given;
     const { db } = deps(c);
-    const found = db
-      .transaction(() => {
-        if (!findInvitation(db, businessId, invitationId)) return false;
-        deleteInvitation(db, invitationId);
-        return true;
-      })
-      .immediate();
-    if (!found) throw apiError(404, 'invitation_not_found', 'not_found');
+    if (!withdrawInvitation(db, businessId, invitationId))
+      throw apiError(404, 'invitation_not_found', 'not_found');
     return c.body(null, 204);
   }),
 });
