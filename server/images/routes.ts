@@ -5,10 +5,11 @@ import { ApiError, apiError } from '../errors';
 import { endpoint, route } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
 import { RefusedImageError } from './decode';
-import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
+import { storedFileType } from './queries';
 import { imageReply } from './replies';
 import { imageKind } from './signature';
 import type { Picture, StoredImage } from './storage';
+import { recordUploads } from './uploads';
 
 export const UPLOAD_PATH = '/v1/document/upload-images/';
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
@@ -95,24 +96,14 @@ endpoint(images, '/document/upload-images/', {
       if (err instanceof RefusedImageError) throw new ApiError(400, [err.refusal]);
       throw err;
     }
-    const createdAt = new Date(now()).toISOString();
-    const ids = db
-      .transaction(() =>
-        stored.map((s) =>
-          insertImage(db, {
-            user_id: userId,
-            image_type: imageType,
-            file_name: s.fileName,
-            thumbnail_name: s.thumbnailName,
-            content_type: s.contentType,
-            created_dttm: createdAt,
-          }),
-        ),
-      )
-      .immediate();
+    const rows = recordUploads(
+      db,
+      { userId, imageType, at: new Date(now()).toISOString() },
+      stored,
+    );
     // The app reads a bare array here, unlike every other reply.
     return c.json(
-      ids.map((id) => imageReply(c, findImage(db, id) as ImageRow)),
+      rows.map((row) => imageReply(c, row)),
       200,
     );
   }),
