@@ -5,8 +5,8 @@
  */
 import crypto from 'node:crypto';
 import type { Context } from 'hono';
-import { isFamilyLive } from './account/queries';
-import { getSetting, setSetting, type Db } from './db';
+import { getSetting, isFamilyLive, setSetting } from './account/queries';
+import type { Db } from './db';
 import { deps, type AppEnv } from './context';
 import { ApiError } from './errors';
 import type { MessageId } from './messages';

@@ -14,8 +14,8 @@ import { endpoint, route, type Given } from '../resource';
 import { idValue } from '../validation';
 import { label, type LabelId } from './labels';
 import { isPeriod, PERIODS, periodStart, type Period } from './periods';
-import { debtSums, moneySums, purchaseTotal, salesSums, walletChanges } from './queries';
-import { countMovements, findMovement, listMovements, type MovementFilter } from './movements';
+import { debtSums, moneySums, purchaseTotal, salesSums, walletChanges } from './queries/sums';
+import { countMovements, findMovement, listMovements, type MovementFilter } from './queries/movements';
 import { movementDetail, movementItem } from './movement_replies';
 
 export const reports = new Hono<AppEnv>();
