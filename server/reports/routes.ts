@@ -15,7 +15,12 @@ import { idValue } from '../validation';
 import { label, type LabelId } from './labels';
 import { isPeriod, PERIODS, periodStart, type Period } from './periods';
 import { debtSums, moneySums, purchaseTotal, salesSums, walletChanges } from './queries/sums';
-import { countMovements, findMovement, listMovements, type MovementFilter } from './queries/movements';
+import {
+  countMovements,
+  findMovement,
+  listMovements,
+  type MovementFilter,
+} from './queries/movements';
 import { movementDetail, movementItem } from './movement_replies';
 
 export const reports = new Hono<AppEnv>();
