@@ -101,6 +101,16 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'the query before a business checked last',
+    {
+      method: 'GET',
+      path: '/v1/multi-buy/?buy_status=some',
+      caller: 'owner',
+      header: 'null',
+      expected: { status: 400, code: 'invalid', field: 'buy_status' },
+    },
+  ],
+  [
     'the page of an open list, without a token',
     {
       method: 'GET',

@@ -8,7 +8,8 @@
  *   2. the business named in the header, path or query (400 / 403), and the read permission (403),
  *   3. the query, then the page (400),
  *   4. the body (415 / 400),
- *   5. the business the body names, or one the route picks (400 / 403), and the read permission.
+ *   5. the business the body names, or one the route checks last (400 / 403), and the read
+ *      permission.
  *
  * A write names no permission: `requireBusinessMember` looks its route up in WRITE_PERMISSIONS.
  */
@@ -44,8 +45,11 @@ export interface Needs {
   /** A path parameter that must be a record's id, refused with 404 otherwise. */
   id?: string;
   business?: BusinessFrom;
-  /** A business read from the URL is checked before the body unless this says otherwise. */
-  businessCheck?: 'after body';
+  /**
+   * A business named in the URL is checked before the query, page and body, unless this puts it
+   * after them; one the body names always comes last.
+   */
+  businessCheck?: 'last';
   /** The permission a read (GET) needs; writes are checked by WRITE_PERMISSIONS. */
   read?: PermissionCode;
   query?: z.ZodType;
@@ -109,8 +113,8 @@ function checkBusiness(c: Context<AppEnv>, needs: Needs, found: Found): void {
   found.businessId = access.businessId;
 }
 
-const checkedAfterBody = (needs: Needs) =>
-  needs.businessCheck === 'after body' ||
+const checkedLast = (needs: Needs) =>
+  needs.businessCheck === 'last' ||
   (typeof needs.business === 'object' && 'bodyField' in needs.business);
 
 function pathId(c: Context, name: string): number {
@@ -123,12 +127,12 @@ async function preamble(c: Context<AppEnv>, needs: Needs): Promise<Found> {
   const found: Found = {};
   if (needs.user || needs.business) found.userId = requireUser(c);
   if (needs.id !== undefined) found.id = pathId(c, needs.id);
-  const afterBody = checkedAfterBody(needs);
-  if (!afterBody) checkBusiness(c, needs, found);
+  const last = checkedLast(needs);
+  if (!last) checkBusiness(c, needs, found);
   if (needs.query) found.query = readQuery(c, needs.query);
   if (needs.page) found.page = readPage(c, needs.page === 'all' ? 'all' : undefined);
   if (needs.body) found.body = await readBody(c, needs.body);
-  if (afterBody) checkBusiness(c, needs, found);
+  if (last) checkBusiness(c, needs, found);
   return found;
 }
 

@@ -109,17 +109,14 @@ endpoint(products, '/whproduct/:id/', {
 // Before "product/{id}/", whose other methods would answer these paths with 405.
 endpoint(products, '/product/barcode-search/', {
   // The body names no business: the header does, checked once the body is read.
-  POST: route(
-    { body: barcodeBody, business: 'header', businessCheck: 'after body' },
-    (c, given) => {
-      const { businessId, body } = given;
-      const { db } = deps(c);
-      const code = body.barcode.trim();
-      const row = code === '' ? undefined : productWithBarcode(db, businessId, code);
-      if (!row) throw apiError(404, 'no_such_product', 'not_found', 'barcode');
-      return c.json(barcodeReply(c, db, row));
-    },
-  ),
+  POST: route({ body: barcodeBody, business: 'header', businessCheck: 'last' }, (c, given) => {
+    const { businessId, body } = given;
+    const { db } = deps(c);
+    const code = body.barcode.trim();
+    const row = code === '' ? undefined : productWithBarcode(db, businessId, code);
+    if (!row) throw apiError(404, 'no_such_product', 'not_found', 'barcode');
+    return c.json(barcodeReply(c, db, row));
+  }),
 });
 
 endpoint(products, '/product/create-with-warehouse/', {

@@ -50,29 +50,35 @@ function savedReply(c: Context<AppEnv>, businessId: number, id: number) {
 }
 
 endpoint(purchases, '/multi-buy/', {
-  GET: route({ business: { query: 'business' }, query: listQuery }, (c, given) => {
-    const { access, query } = given;
-    const supplierId = query.supplier ?? null;
-    const ofSupplier = supplierId !== null;
-    // Only a supplier's history is open without the purchase permission: its page shows it.
-    if (!ofSupplier) requirePermission(access, 'buy_operation');
-    const scope = buyerScope(c, given);
-    const { db } = deps(c);
-    if (supplierId !== null) requireParty(db, scope.businessId, 'supplier', supplierId, 'supplier');
-    // A supplier's history comes whole; the status lists page.
-    const page = readPage(c, ofSupplier ? 'all' : undefined);
-    const filter = {
-      buyStatus: query.buy_status ?? null,
-      whStatus: query.wh_status ?? null,
-      supplierId,
-    };
-    return c.json({
-      pagination: paginationBlock(c, page, countPurchases(db, scope.businessId, filter)),
-      results: listPurchases(db, scope.businessId, filter, page).map((row) =>
-        purchaseItem(c, db, row),
-      ),
-    });
-  }),
+  // The filters are read before the business: a bad one is refused whatever the business.
+  GET: route(
+    { query: listQuery, business: { query: 'business' }, businessCheck: 'last' },
+    (c, given) => {
+      const { access, query } = given;
+      const supplierId = query.supplier ?? null;
+      const ofSupplier = supplierId !== null;
+      // Only a supplier's history is open without the purchase permission: its page shows it.
+      if (!ofSupplier) requirePermission(access, 'buy_operation');
+      const scope = buyerScope(c, given);
+      const { db } = deps(c);
+      if (supplierId !== null) {
+        requireParty(db, scope.businessId, 'supplier', supplierId, 'supplier');
+      }
+      // A supplier's history comes whole; the status lists page.
+      const page = readPage(c, ofSupplier ? 'all' : undefined);
+      const filter = {
+        buyStatus: query.buy_status ?? null,
+        whStatus: query.wh_status ?? null,
+        supplierId,
+      };
+      return c.json({
+        pagination: paginationBlock(c, page, countPurchases(db, scope.businessId, filter)),
+        results: listPurchases(db, scope.businessId, filter, page).map((row) =>
+          purchaseItem(c, db, row),
+        ),
+      });
+    },
+  ),
   POST: route(bought, (c, given) => {
     const scope = buyerScope(c, given);
     return commitWrite(c, () => {
@@ -84,7 +90,7 @@ endpoint(purchases, '/multi-buy/', {
 
 endpoint(purchases, '/multi-buy/complete-buy-product/:lineId/', {
   // The body names no business: the header does, checked once the body is read.
-  PUT: route({ body: sortingBody, business: 'header', businessCheck: 'after body' }, (c, given) => {
+  PUT: route({ body: sortingBody, business: 'header', businessCheck: 'last' }, (c, given) => {
     const scope = buyerScope(c, given);
     return commitWrite(c, () => ({
       status: 200,

@@ -150,7 +150,7 @@ endpoint(staff, '/account/roles/', {
 });
 
 endpoint(staff, '/account/users/search-user/', {
-  POST: route({ body: searchBody, ...accountBusiness, businessCheck: 'after body' }, (c, given) => {
+  POST: route({ body: searchBody, ...accountBusiness, businessCheck: 'last' }, (c, given) => {
     const { userId, body } = given;
     const { db, now } = deps(c);
     spendAllowance(db, USER_SEARCHES, String(userId), now());
