@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { deps, type AppEnv } from '../context';
-import { ApiError, apiError } from '../errors';
+import { apiError } from '../errors';
 import { commitWrite } from '../idempotency/commit';
-import { attachedImageField, foreignImage, imageToStore } from '../images/attach';
+import { attachedImageField } from '../images/attach';
 import { imageRecords } from '../images/replies';
 import { paginationBlock } from '../paging';
 import { countParties } from '../parties/queries';
@@ -12,14 +12,9 @@ import { languageOf } from '../products/replies';
 import { countPurchases } from '../purchases/queries';
 import { endpoint, route } from '../resource';
 import { businessName } from '../validation';
+import { changeDetails } from './details';
 import { createBusiness } from './membership';
-import {
-  countBusinessesOf,
-  countOtherMembers,
-  findBusiness,
-  listBusinessesOf,
-  updateBusiness,
-} from './queries';
+import { countBusinessesOf, countOtherMembers, listBusinessesOf } from './queries';
 import { businessReply, businessWithLogoReply } from './replies';
 
 const createBody = z.object({ name: businessName() });
@@ -77,16 +72,7 @@ endpoint(business, '/business/:id/', {
       throw apiError(400, 'not_this_business', 'invalid', 'business');
     }
     const { db } = deps(c);
-    const refusal = foreignImage(db, userId, body.logo, 'logo');
-    if (refusal) throw new ApiError(400, [refusal]);
-    const before = findBusiness(db, access.businessId);
-    if (!before) throw new Error('business vanished during an update');
-    updateBusiness(db, access.businessId, {
-      name: body.name,
-      logoImageId: imageToStore(body.logo, before.logo_image_id),
-    });
-    const row = findBusiness(db, access.businessId);
-    if (!row) throw new Error('business vanished during an update');
+    const row = changeDetails(db, userId, access.businessId, { name: body.name, logo: body.logo });
     return c.json(businessWithLogoReply(db, row, imageRecords(c)));
   }),
 });

@@ -6,9 +6,9 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
-import { ApiError, apiError, readQuery } from '../errors';
+import { apiError, readQuery } from '../errors';
 import { commitWrite } from '../idempotency/commit';
-import { attachedImageField, foreignImage, imageToStore } from '../images/attach';
+import { attachedImageField, imageToStore, refuseForeignImage } from '../images/attach';
 import { imageRecords, type ImageRecords } from '../images/replies';
 import type { MessageId } from '../messages';
 import { paginationBlock } from '../paging';
@@ -80,11 +80,6 @@ function requireParty(c: Context<AppEnv>, businessId: number, rules: KindRules):
   return findOrRefuse(deps(c).db, businessId, rules.kind, Number(c.req.param('id')));
 }
 
-function refuseForeignPhoto(db: Db, userId: number, photo: number | null | undefined) {
-  const refusal = foreignImage(db, userId, photo, 'photo');
-  if (refusal) throw new ApiError(400, [refusal]);
-}
-
 for (const rules of KINDS) {
   const { kind, phoneTaken } = rules;
   const groupOf = (businessId: number) => ({ businessId, kind, phoneTaken });
@@ -111,7 +106,7 @@ for (const rules of KINDS) {
     { body: createBody, business: { bodyField: 'business' } },
     (c, { userId, businessId, body }) => {
       const { db, now } = deps(c);
-      refuseForeignPhoto(db, userId, body.photo);
+      refuseForeignImage(db, userId, body.photo, 'photo');
       return commitWrite(c, () => {
         const row = addParty(db, groupOf(businessId), {
           name: body.name,
@@ -144,7 +139,7 @@ for (const rules of KINDS) {
         if (named !== undefined && named !== row.id) {
           throw apiError(400, 'request_refused', 'invalid', rules.idKey);
         }
-        refuseForeignPhoto(db, userId, body.photo);
+        refuseForeignImage(db, userId, body.photo, 'photo');
         changeParty(db, groupOf(businessId), row.id, {
           name: body.name,
           phone: body.phone_number,

@@ -11,23 +11,19 @@ import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
 import { apiError, readQuery } from '../errors';
 import { commitWrite } from '../idempotency/commit';
-import { imageOwnedBy } from '../images/queries';
 import { paginationBlock, type Page } from '../paging';
-import { currencyExists } from '../debts/queries';
 import { price } from '../products/fields';
-import { findProduct } from '../products/queries';
 import { languageOf } from '../products/replies';
 import { endpoint, route, type BusinessFrom } from '../resource';
 import { displayName, freeText, idValue, PHONE_PATTERN } from '../validation';
 import { openShop, SHOP_NAME } from './open_shop';
+import { publishProduct, requireShop } from './publish';
 import {
   countOrders,
   countShopProducts,
-  findCategory,
   findOrder,
   findShop,
   findShopProduct,
-  insertShopProduct,
   isOrderStatus,
   listOrders,
   listShopProducts,
@@ -39,7 +35,6 @@ import {
   updateShopInfo,
   SHOP_INFO_KEYS,
   type ShopInfoKey,
-  type ShopRow,
 } from './queries';
 import {
   categoryTree,
@@ -65,12 +60,6 @@ const inShop = <F extends BusinessFrom>(from: F) =>
   ({ business: from, read: 'statistics' }) as const;
 
 const shopQuery = inShop({ query: 'business' });
-
-function requireShop(db: Db, businessId: number): ShopRow {
-  const row = shopOfBusiness(db, businessId);
-  if (!row) throw apiError(404, 'no_shop', 'not_found');
-  return row;
-}
 
 /** The business a path names, with any the query names as well. */
 const shopInPath = inShop({ param: 'id', query: 'business' });
@@ -216,32 +205,10 @@ endpoint(shop, '/website/product/', {
   POST: route({ body: publishBody, ...inShop({ bodyField: 'business' }) }, (c, given) => {
     const { userId, businessId, body } = given;
     const { db } = deps(c);
-    requireShop(db, businessId);
-    const catalogue = body.product === null ? undefined : findProduct(db, businessId, body.product);
-    if (body.product !== null && !catalogue) {
-      throw apiError(400, 'no_such_product', 'invalid', 'product');
-    }
-    if (!currencyExists(db, body.currency)) {
-      throw apiError(400, 'no_such_currency', 'invalid', 'currency');
-    }
-    // The product's own photo may be published whoever uploaded it; another must be the user's.
-    if (
-      body.image !== null &&
-      body.image !== catalogue?.photo_image_id &&
-      !imageOwnedBy(db, body.image, userId)
-    ) {
-      throw apiError(400, 'no_such_image', 'invalid', 'image');
-    }
-    if (body.category !== null) {
-      const category = findCategory(db, body.category, 'ru');
-      if (!category) throw apiError(400, 'no_such_category', 'invalid', 'category');
-      if (category.parent_id === null) {
-        throw apiError(400, 'category_not_choosable', 'invalid', 'category');
-      }
-    }
     return commitWrite(c, () => {
-      const id = insertShopProduct(
+      const row = publishProduct(
         db,
+        userId,
         {
           business_id: businessId,
           product_id: body.product,
@@ -257,8 +224,6 @@ endpoint(shop, '/website/product/', {
         },
         nowText(c),
       );
-      const row = findShopProduct(db, businessId, id);
-      if (!row) throw new Error('the published product was not stored');
       return { status: 201, body: shopProductReply(c, db, row) };
     });
   }),
