@@ -71,6 +71,15 @@ type Paged<N> = N extends { page: string } ? { page: Page } : object;
 /** What the checks of `route()` hand its handler, typed by what the route declared. */
 export type Given<N extends Needs> = Signed<N> & Id<N> & Body<N> & Query<N> & Paged<N>;
 
+/** Refuses, when type-checked, a business field the declared body does not have. */
+type KnownBodyField<N> = N extends { business: { bodyField: infer K } }
+  ? N extends { body: infer B extends z.ZodType }
+    ? K extends keyof z.output<B>
+      ? unknown
+      : { business: { bodyField: keyof z.output<B> } }
+    : { body: z.ZodType }
+  : unknown;
+
 declare const declared: unique symbol;
 /** A handler made by `route()`; `endpoint()` takes no other. */
 export type Route = Handler<AppEnv> & { readonly [declared]: true };
@@ -138,7 +147,7 @@ async function preamble(c: Context<AppEnv>, needs: Needs): Promise<Found> {
 
 /** The handler of one method: `needs` checked and read as above, then `handle`. */
 export function route<const N extends Needs>(
-  needs: N,
+  needs: N & KnownBodyField<N>,
   handle: (c: Context<AppEnv>, given: Given<N>) => Response | Promise<Response>,
 ): Route {
   const handler: Handler<AppEnv> = async (c) => handle(c, (await preamble(c, needs)) as Given<N>);

@@ -56,7 +56,7 @@ const SEARCH_MAX_LENGTH = 100;
 const nowText = (c: Context<AppEnv>) => new Date(deps(c).now()).toISOString();
 
 /** A shop request in the business `from` names, its reads open to the site tab's permission. */
-const inShop = <F extends BusinessFrom>(from: F) =>
+const inShop = <const F extends BusinessFrom>(from: F) =>
   ({ business: from, read: 'statistics' }) as const;
 
 const shopQuery = inShop({ query: 'business' });

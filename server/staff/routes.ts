@@ -41,7 +41,7 @@ const searchBody = z.object({ phone_number: phone });
 const language = (c: Context) => replyLanguage(c.req.header('accept-language'));
 
 /** Staff requests in the business `from` names, their reads open to those who run it. */
-const managing = <F extends BusinessFrom>(from: F) =>
+const managing = <const F extends BusinessFrom>(from: F) =>
   ({ business: from, read: 'business_info' }) as const;
 
 /**
