@@ -21,6 +21,7 @@ import type { AppEnv } from './context';
 import { apiError, methodNotAllowed, readBody, readQuery } from './errors';
 import { readPage, type Page } from './paging';
 import { isReading, requireBusinessMember, requirePermission, type BusinessAccess } from './scope';
+import { ID_PATTERN } from './validation';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -36,8 +37,6 @@ export type BusinessFrom =
   | { bodyField: string }
   /** The one a function picks for the user; undefined leaves the header alone. */
   | { chosen: (c: Context<AppEnv>, userId: number) => string | undefined };
-
-const ID_PATTERN = /^[1-9]\d{0,15}$/;
 
 export interface Needs {
   /** A valid access token; implied by `business`. Without either the route is open to all. */

@@ -15,6 +15,7 @@ import { OWNER_ROLE, type PermissionCode } from './business/roles';
 import { deps, type AppEnv } from './context';
 import { apiError } from './errors';
 import { isMemberDisabled } from './staff/queries';
+import { ID_PATTERN } from './validation';
 import { isWriteMethod, NO_BUSINESS, writeKey, writeRule } from './write_permissions';
 
 export interface BusinessAccess {
@@ -27,8 +28,6 @@ const denied = () => apiError(403, 'permission_denied', 'permission_denied');
 
 // The app sends "null" in the header and the path before any business is chosen.
 const NO_CHOICE = new Set(['', 'null', 'undefined']);
-
-const ID_PATTERN = /^[1-9]\d{0,15}$/;
 
 /**
  * The business a request works in, checked against the signed-in user's memberships. The

@@ -11,7 +11,7 @@ import { paginationBlock, readPage } from '../paging';
 import { requireParty } from '../parties/lookup';
 import { endpoint, route } from '../resource';
 import { requirePermission } from '../scope';
-import { idValue } from '../validation';
+import { ID_PATTERN, idValue } from '../validation';
 import { purchaseBody, sortingBody } from './body';
 import { countPurchases, findPurchase, listPurchases } from './queries';
 import { purchaseItem, savedPurchase, sortedLine } from './replies';
@@ -39,7 +39,7 @@ const bought = { body: purchaseBody, business: { bodyField: 'business' } } as co
 
 const idParam = (c: Context<AppEnv>, name: string) => {
   const text = c.req.param(name) ?? '';
-  return /^[1-9]\d{0,15}$/.test(text) ? Number(text) : NaN;
+  return ID_PATTERN.test(text) ? Number(text) : NaN;
 };
 
 function savedReply(c: Context<AppEnv>, businessId: number, id: number) {
