@@ -67,6 +67,15 @@ type Body<N> = N extends { body: infer B extends z.ZodType } ? { body: z.output<
 type Query<N> = N extends { query: infer Q extends z.ZodType } ? { query: z.output<Q> } : object;
 type Paged<N> = N extends { page: string } ? { page: Page } : object;
 
+/**
+ * The needs shared by a family of routes whose reads need one permission: `readsNeeding(code)`
+ * gives, for a source of the business, its `business` and `read`.
+ */
+export const readsNeeding =
+  <const R extends PermissionCode>(read: R) =>
+  <const F extends BusinessFrom>(from: F) =>
+    ({ business: from, read }) as const;
+
 /** What the checks of `route()` hand its handler, typed by what the route declared. */
 export type Given<N extends Needs> = Signed<N> & Id<N> & Body<N> & Query<N> & Paged<N>;
 

@@ -10,7 +10,7 @@ import { deps, type AppEnv } from '../context';
 import { apiError } from '../errors';
 import { languageOf } from '../products/replies';
 import { paginationBlock } from '../paging';
-import { endpoint, route, type Given } from '../resource';
+import { endpoint, readsNeeding, route, type Given } from '../resource';
 import { idValue } from '../validation';
 import { label, type LabelId } from './labels';
 import { isPeriod, PERIODS, periodStart, type Period } from './periods';
@@ -51,7 +51,7 @@ const field = (title: string, value: Big, isAll = false): Field => ({
 });
 
 /** The business whose statistics are asked for: a member whose role may read them. */
-const statistics = { business: { query: 'business' }, read: 'statistics' } as const;
+const statistics = readsNeeding('statistics')({ query: 'business' });
 
 /** A report of the business in a currency, over a period. */
 const report = { ...statistics, query } as const;

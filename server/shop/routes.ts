@@ -14,7 +14,7 @@ import { commitWrite } from '../idempotency/commit';
 import { paginationBlock, type Page } from '../paging';
 import { price } from '../products/fields';
 import { languageOf } from '../products/replies';
-import { endpoint, route, type BusinessFrom } from '../resource';
+import { endpoint, readsNeeding, route } from '../resource';
 import { displayName, freeText, idValue, PHONE_PATTERN } from '../validation';
 import { openShop, SHOP_NAME } from './open_shop';
 import { publishProduct, requireShop } from './publish';
@@ -56,8 +56,7 @@ const SEARCH_MAX_LENGTH = 100;
 const nowText = (c: Context<AppEnv>) => new Date(deps(c).now()).toISOString();
 
 /** A shop request in the business `from` names, its reads open to the site tab's permission. */
-const inShop = <const F extends BusinessFrom>(from: F) =>
-  ({ business: from, read: 'statistics' }) as const;
+const inShop = readsNeeding('statistics');
 
 const shopQuery = inShop({ query: 'business' });
 

@@ -14,7 +14,7 @@ import { imageRecords } from '../images/replies';
 import { spendAllowance } from '../limits/allowance';
 import { replyLanguage } from '../messages';
 import { paginationBlock, sliceOf } from '../paging';
-import { endpoint, route, type BusinessFrom } from '../resource';
+import { endpoint, readsNeeding, route } from '../resource';
 import { findUserById, findUserByPhone } from '../users/queries';
 import { idValue, PHONE_PATTERN } from '../validation';
 import { assignableRole, changeEmployee, inviteEmployee, withdrawInvitation } from './manage';
@@ -41,8 +41,7 @@ const searchBody = z.object({ phone_number: phone });
 const language = (c: Context) => replyLanguage(c.req.header('accept-language'));
 
 /** Staff requests in the business `from` names, their reads open to those who run it. */
-const managing = <const F extends BusinessFrom>(from: F) =>
-  ({ business: from, read: 'business_info' }) as const;
+const managing = readsNeeding('business_info');
 
 /**
  * The account calls name no business: they work in the one the header names, else in the user's
