@@ -5,8 +5,8 @@
  */
 import crypto from 'node:crypto';
 import type { Context } from 'hono';
-import { isFamilyLive } from './account/queries';
-import { getSetting, setSetting, type Db } from './db';
+import { getSetting, isFamilyLive, setSetting } from './account/queries';
+import type { Db } from './db';
 import { deps, type AppEnv } from './context';
 import { ApiError } from './errors';
 import type { MessageId } from './messages';
@@ -104,7 +104,7 @@ function unauthenticated(message: MessageId, code: string): ApiError {
 
 /**
  * The signed-in user's id from `Authorization: Bearer <access token>`; throws a 401 refusal
- * otherwise. Every endpoint that needs a user starts with this.
+ * otherwise. `route()` checks this first for every route that needs a user.
  */
 export function requireUser(c: Context<AppEnv>): number {
   const header = c.req.header('authorization')?.trim() ?? '';

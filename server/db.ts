@@ -46,19 +46,6 @@ export function statement<P extends unknown[] = unknown[], R = unknown>(
   return prepared as unknown as Database.Statement<P, R>;
 }
 
-export function getSetting(db: Db, key: string): string | undefined {
-  return statement<[string], { value: string }>(db, 'SELECT value FROM settings WHERE key = ?').get(
-    key,
-  )?.value;
-}
-
-export function setSetting(db: Db, key: string, value: string): void {
-  statement<[string, string]>(
-    db,
-    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
-}
-
 /** The number a `SELECT COUNT(*) AS n ...` query yields for these parameters. */
 export function countOf<P extends unknown[]>(db: Db, sql: string, ...params: P): number {
   return statement<P, { n: number }>(db, sql).get(...params)?.n ?? 0;

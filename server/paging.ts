@@ -1,8 +1,10 @@
 /**
- * Offset/limit paging, the one way every list endpoint pages. A list reads its page with
- * `readPage`, passes `sqlWindow(page)` to its query's `LIMIT ? OFFSET ?`, and answers with one of
- * the two paging blocks the app reads: `paginationBlock` (`pagination: {...}`) or `countedList`
- * (`count`, `next`, `previous`, `results`).
+ * Offset/limit paging, the one way every list endpoint pages. A list declares its `page` to
+ * `route()` (resource.ts), which reads it with `readPage` (a list whose default limit hangs on
+ * its filters calls `readPage` itself, after checking them); it passes `sqlWindow(page)` to its
+ * query's `LIMIT ? OFFSET ?`, and answers with one of the two paging blocks the app reads:
+ * `paginationBlock` (`pagination: {...}`) or `countedList` (`count`, `next`, `previous`,
+ * `results`).
  */
 import type { Context } from 'hono';
 import { z } from 'zod';

@@ -1,17 +1,12 @@
 /**
- * Who may do what in which business. A handler of a business endpoint goes, in this order:
+ * Who may do what in which business. A route declares what it needs (resource.ts `route()`), and
+ * the checks here run for it: `requireBusinessMember` (400 / 403) after the signed-in user, then,
+ * for a read that needs one, `requirePermission` (403).
  *
- *   const userId = requireUser(c);                                  // 401 without a valid token
- *   const access = requireBusinessMember(c, userId, c.req.param('id')); // 400 / 403
- *   requirePermission(access, 'statistics');                         // reads only: 403
- *
- * A write (POST, PUT, PATCH, DELETE) names no permission itself: `requireBusinessMember`, which
- * it calls before storing anything, looks the matched route ("PUT /v1/client/:id/") up in
- * WRITE_PERMISSIONS and refuses with 403 `permission_denied`. A read checks its own permission,
- * if it needs one; a helper shared by reads and writes checks it only when `isReading(c)`.
- *
- * Plain calls rather than middleware, so each handler reads top to bottom and the access it
- * checked is the value it goes on to use.
+ * A write (POST, PUT, PATCH, DELETE) names no permission itself: `requireBusinessMember` looks the
+ * matched route ("PUT /v1/client/:id/") up in WRITE_PERMISSIONS and refuses with 403
+ * `permission_denied`. A read checks its own permission, if it needs one; a declared one is
+ * checked only when `isReading(c)`, so a route shared by reads and writes can name it.
  */
 import type { Context } from 'hono';
 import { routePath } from 'hono/route';
@@ -20,6 +15,7 @@ import { OWNER_ROLE, type PermissionCode } from './business/roles';
 import { deps, type AppEnv } from './context';
 import { apiError } from './errors';
 import { isMemberDisabled } from './staff/queries';
+import { ID_PATTERN } from './validation';
 import { isWriteMethod, NO_BUSINESS, writeKey, writeRule } from './write_permissions';
 
 export interface BusinessAccess {
@@ -32,8 +28,6 @@ const denied = () => apiError(403, 'permission_denied', 'permission_denied');
 
 // The app sends "null" in the header and the path before any business is chosen.
 const NO_CHOICE = new Set(['', 'null', 'undefined']);
-
-const ID_PATTERN = /^[1-9]\d{0,15}$/;
 
 /**
  * The business a request works in, checked against the signed-in user's memberships. The

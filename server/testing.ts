@@ -150,3 +150,44 @@ export async function ownerShop(overrides: Partial<AppConfig> = {}) {
     t.call(method, path, { access, business, body });
   return { t, access, business, as };
 }
+
+/**
+ * A sale's body as the app writes it: 1.5 of product 1, Tea, at 15 000 from the warehouse, paid
+ * at once into the wallet; `fields` replace any of it.
+ */
+export const teaSaleBody = (
+  at: { business: number; wallet: number; warehouse: number },
+  fields: Record<string, unknown> = {},
+) => ({
+  business: at.business,
+  wallet_mode: 'single',
+  wallet: at.wallet,
+  currency: 1,
+  products_price: '22500.00',
+  delivery_price: '0.00',
+  discount_price: '0.00',
+  total_price: '22500.00',
+  margin_price: '0.00',
+  paid_amount: '22500.00',
+  debt_amount: '0.00',
+  client: '',
+  comment_data: '',
+  payment_method: 1,
+  address: '',
+  sale_products: [
+    {
+      product_name: 'Tea',
+      product_image: '',
+      product: 1,
+      warehouse: at.warehouse,
+      amount: '1.50',
+      price: '15000.00',
+      total_price: '22500.00',
+      currency: 1,
+    },
+  ],
+  sale_wallets: [{ id: at.wallet, wallet: at.wallet, amount: '0.00' }],
+  note: '',
+  sale_status: 'completed',
+  ...fields,
+});

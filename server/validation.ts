@@ -66,11 +66,11 @@ export const businessName = () =>
 /** A phone number as the app sends it: "+998" and nine digits. */
 export const PHONE_PATTERN = /^\+998\d{9}$/;
 
+/** A record's id as text: a positive whole number without a leading zero. */
+export const ID_PATTERN = /^[1-9]\d{0,15}$/;
+
 /** An id sent as a number or, as some forms send the business, as its text. */
 export const idValue = z.union([
   z.number().int().positive(),
-  z
-    .string()
-    .regex(/^[1-9]\d{0,15}$/, 'field_invalid')
-    .transform(Number),
+  z.string().regex(ID_PATTERN, 'field_invalid').transform(Number),
 ]);

@@ -4,7 +4,7 @@
  * holds them all. The codes are those of the tabs whose screens send the request, so a role that
  * can reach a control can also use it, and one that cannot reach it is refused.
  *
- * `requireBusinessMember` applies the entry, so a writing handler cannot forget its check; a test
+ * `requireBusinessMember` applies the entry, so a writing route cannot forget its check; a test
  * fails for a writing route missing here.
  */
 import type { PermissionCode } from './business/roles';

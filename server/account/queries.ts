@@ -1,4 +1,7 @@
-/** SQL of sign-in: codes, their sends and guesses, registration keys, refresh-token families. */
+/**
+ * SQL of sign-in: codes, their sends and guesses, registration keys, refresh-token families, and
+ * the settings the server keeps for itself.
+ */
 import { statement, type Db } from '../db';
 
 export interface CodeRow {
@@ -219,4 +222,18 @@ export function revokeRefreshTokensOfPhone(db: Db, phone: string): number {
       ).run(phone).changes;
     })
     .immediate();
+}
+
+/** A value the server keeps for itself, such as the key that signs access tokens. */
+export function getSetting(db: Db, key: string): string | undefined {
+  return statement<[string], { value: string }>(db, 'SELECT value FROM settings WHERE key = ?').get(
+    key,
+  )?.value;
+}
+
+export function setSetting(db: Db, key: string, value: string): void {
+  statement<[string, string]>(
+    db,
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
 }

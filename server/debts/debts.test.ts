@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { changePartyDebt } from '../parties/queries';
-import { makeTestApp, say } from '../testing';
+import { ownerShop, say } from '../testing';
 
 async function shopWithDebtor() {
-  const t = makeTestApp();
-  const access = await t.accessFor();
-  const business = await t.newBusiness(access);
-  const as = (method: string, path: string, body?: unknown) =>
-    t.call(method, path, { access, business, body });
+  const { t, access, business, as } = await ownerShop();
   await as('POST', '/v1/client/', {
     business,
     name: 'Aziza',

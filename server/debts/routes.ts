@@ -3,20 +3,18 @@
  * party's list, and recording a repayment into (or, to a supplier, out of) a chosen wallet.
  */
 import Big from 'big.js';
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
-import { apiError, readBody, readQuery } from '../errors';
+import { apiError } from '../errors';
 import { commitWrite } from '../idempotency/commit';
 import { isPositiveAmount } from '../money';
 import { requireParty } from '../parties/lookup';
 import type { PartyKind, PartyRow } from '../parties/queries';
 import { partyBrief } from '../parties/replies';
 import { freeText, idValue } from '../validation';
-import { paginationBlock, readPage, sliceOf } from '../paging';
-import { endpoint } from '../resource';
-import { requireBusinessMember } from '../scope';
+import { paginationBlock, sliceOf } from '../paging';
+import { endpoint, route } from '../resource';
 import { findDebtOperation, listDebtOperations, type DebtOperationRow } from './queries';
 import { recordRepayment } from './record';
 
@@ -115,24 +113,22 @@ function namedParty(values: { client?: number; supplier?: number }, rules: KindR
 }
 
 for (const rules of KINDS) {
-  const list = (c: Context<AppEnv>) => {
-    const userId = requireUser(c);
-    const { businessId } = requireBusinessMember(c, userId, c.req.queries('business'));
-    const partyId = namedParty(readQuery(c, listQuery), rules);
-    const page = readPage(c, 'all');
+  // The list is of one party, named under the kind's key.
+  const partyQuery = listQuery.extend({ [rules.partyKey]: idValue });
+  const needs = { business: { query: 'business' }, query: partyQuery, page: 'all' } as const;
+  const list = route(needs, (c, { businessId, query, page }) => {
     const { db } = deps(c);
+    const partyId = namedParty(query, rules);
     const party = requireParty(db, businessId, rules.kind, partyId, rules.partyKey);
     const all = listDebtOperations(db, businessId, party.id);
     return c.json({
       pagination: paginationBlock(c, page, all.length),
       results: sliceOf(all, page).map((op) => rules.row(op, party)),
     });
-  };
+  });
 
-  const create = async (c: Context<AppEnv>) => {
-    const userId = requireUser(c);
-    const input = await readBody(c, body);
-    const { businessId } = requireBusinessMember(c, userId, String(input.business));
+  const create = route({ body, business: { bodyField: 'business' } }, (c, given) => {
+    const { userId, businessId, body: input } = given;
     const amount = input.amount.replace(/\s/g, '');
     if (!isPositiveAmount(amount)) throw apiError(400, 'amount_invalid', 'invalid', 'amount');
     if (input.wallet === null) throw apiError(400, 'wallet_required', 'required', 'wallet');
@@ -162,7 +158,7 @@ for (const rules of KINDS) {
       if (!op) throw new Error('a debt operation vanished right after insert');
       return { status: 201, body: rules.saved(op, party) };
     });
-  };
+  });
 
   endpoint(debts, rules.path, { GET: list, POST: create });
 }

@@ -5,7 +5,7 @@
  */
 import { z } from 'zod';
 import type { Db } from '../db';
-import type { ErrorItem } from '../errors';
+import { ApiError, type ErrorItem } from '../errors';
 import { imageOwnedBy } from './queries';
 
 /** The body key of an attached picture: an id, null, or left out. */
@@ -22,6 +22,17 @@ export function foreignImage(
     return undefined;
   }
   return { message: 'no_such_image', code: 'invalid', field };
+}
+
+/** Throws the 400 of `foreignImage`, if there is one. */
+export function refuseForeignImage(
+  db: Db,
+  userId: number,
+  imageId: number | null | undefined,
+  field: string,
+): void {
+  const refusal = foreignImage(db, userId, imageId, field);
+  if (refusal) throw new ApiError(400, [refusal]);
 }
 
 /** What to store: the new id or null when the request names one, else the one already there. */

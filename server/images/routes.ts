@@ -1,15 +1,15 @@
 import { Hono, type Context } from 'hono';
-import { requireUser } from '../auth';
 import { limitBody } from '../body_limit';
 import { deps, type AppEnv } from '../context';
 import { ApiError, apiError } from '../errors';
-import { endpoint } from '../resource';
+import { endpoint, route } from '../resource';
 import { hasForbiddenCharacters } from '../validation';
 import { RefusedImageError } from './decode';
-import { findImage, insertImage, storedFileType, type ImageRow } from './queries';
+import { storedFileType } from './queries';
 import { imageReply } from './replies';
 import { imageKind } from './signature';
 import type { Picture, StoredImage } from './storage';
+import { recordUploads } from './uploads';
 
 export const UPLOAD_PATH = '/v1/document/upload-images/';
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
@@ -83,8 +83,7 @@ images.use(
 );
 
 endpoint(images, '/document/upload-images/', {
-  POST: async (c) => {
-    const userId = requireUser(c);
+  POST: route({ user: true }, async (c, { userId }) => {
     const form = await readForm(c);
     const imageType = imageTypeOf(form);
     const pictures = await picturesOf(form);
@@ -97,33 +96,23 @@ endpoint(images, '/document/upload-images/', {
       if (err instanceof RefusedImageError) throw new ApiError(400, [err.refusal]);
       throw err;
     }
-    const createdAt = new Date(now()).toISOString();
-    const ids = db
-      .transaction(() =>
-        stored.map((s) =>
-          insertImage(db, {
-            user_id: userId,
-            image_type: imageType,
-            file_name: s.fileName,
-            thumbnail_name: s.thumbnailName,
-            content_type: s.contentType,
-            created_dttm: createdAt,
-          }),
-        ),
-      )
-      .immediate();
+    const rows = recordUploads(
+      db,
+      { userId, imageType, at: new Date(now()).toISOString() },
+      stored,
+    );
     // The app reads a bare array here, unlike every other reply.
     return c.json(
-      ids.map((id) => imageReply(c, findImage(db, id) as ImageRow)),
+      rows.map((row) => imageReply(c, row)),
       200,
     );
-  },
+  }),
 });
 
 // Image elements fetch these without the app's headers, so they need no sign-in; the names are
 // unguessable and made by the server.
 endpoint(images, '/media/:name', {
-  GET: async (c) => {
+  GET: route({}, async (c) => {
     const name = c.req.param('name') ?? '';
     const { db, images: store } = deps(c);
     const type = storedFileType(db, name);
@@ -135,5 +124,5 @@ endpoint(images, '/media/:name', {
       'Cache-Control': 'public, max-age=31536000, immutable',
       'Content-Security-Policy': "default-src 'none'",
     });
-  },
+  }),
 });

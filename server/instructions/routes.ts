@@ -1,17 +1,9 @@
 /** The help videos: a public list, read without signing in. */
 import { Hono, type Context } from 'hono';
 import { deps, type AppEnv } from '../context';
-import { paginationBlock, readPage, sqlWindow } from '../paging';
-import { endpoint } from '../resource';
-
-interface InstructionRow {
-  id: number;
-  name: string;
-  image_path: string | null;
-  video_url: string;
-  order_number: number;
-  created_dttm: string;
-}
+import { paginationBlock } from '../paging';
+import { endpoint, route } from '../resource';
+import { countInstructions, listInstructions, type InstructionRow } from './queries';
 
 export const instructions = new Hono<AppEnv>();
 
@@ -23,18 +15,10 @@ function imageOf(c: Context, row: InstructionRow) {
 }
 
 endpoint(instructions, '/instruction/', {
-  GET: (c) => {
-    const page = readPage(c);
+  GET: route({ page: 'default' }, (c, { page }) => {
     const { db } = deps(c);
-    const rows = db
-      .prepare(
-        `SELECT id, name, image_path, video_url, order_number, created_dttm FROM instructions
-         ORDER BY order_number, id LIMIT ? OFFSET ?`,
-      )
-      .all(...sqlWindow(page)) as InstructionRow[];
-    const { total } = db.prepare('SELECT COUNT(*) AS total FROM instructions').get() as {
-      total: number;
-    };
+    const rows = listInstructions(db, page);
+    const total = countInstructions(db);
     return c.json({
       pagination: paginationBlock(c, page, total),
       results: rows.map((row) => ({
@@ -46,5 +30,5 @@ endpoint(instructions, '/instruction/', {
         created_dttm: row.created_dttm,
       })),
     });
-  },
+  }),
 });

@@ -4,35 +4,24 @@
  */
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
-import { ApiError, apiError, readBody, readQuery } from '../errors';
+import { apiError, readQuery } from '../errors';
 import { commitWrite } from '../idempotency/commit';
-import { attachedImageField, foreignImage, imageToStore } from '../images/attach';
+import { attachedImageField, imageToStore, refuseForeignImage } from '../images/attach';
 import { imageRecords, type ImageRecords } from '../images/replies';
 import type { MessageId } from '../messages';
-import { paginationBlock, readPage } from '../paging';
-import { endpoint } from '../resource';
-import { requireBusinessMember } from '../scope';
+import { paginationBlock } from '../paging';
+import { endpoint, route } from '../resource';
 import { displayName, freeText, idValue, PHONE_PATTERN } from '../validation';
 import { requireParty as findOrRefuse } from './lookup';
-import {
-  countParties,
-  findParty,
-  insertParty,
-  listParties,
-  partyWithPhone,
-  updateParty,
-  type PartyKind,
-  type PartyRow,
-} from './queries';
+import { countParties, listParties, type PartyKind, type PartyRow } from './queries';
 import { clientDetail, clientItem, clientSaved, supplierItem } from './replies';
+import { addParty, changeParty } from './save';
 
 export const parties = new Hono<AppEnv>();
 
 export const ADDRESS_MAX_LENGTH = 200;
-const IMAGE_COLORS = ['#5B8DEF', '#F2994A', '#27AE60', '#EB5757', '#9B51E0', '#2D9CDB'];
 
 interface KindRules {
   kind: PartyKind;
@@ -91,101 +80,74 @@ function requireParty(c: Context<AppEnv>, businessId: number, rules: KindRules):
   return findOrRefuse(deps(c).db, businessId, rules.kind, Number(c.req.param('id')));
 }
 
-function refuseForeignPhoto(db: Db, userId: number, photo: number | null | undefined) {
-  const refusal = foreignImage(db, userId, photo, 'photo');
-  if (refusal) throw new ApiError(400, [refusal]);
-}
-
-function refuseTakenPhone(
-  db: Db,
-  businessId: number,
-  rules: KindRules,
-  phone: string,
-  self?: number,
-) {
-  const holder = partyWithPhone(db, businessId, rules.kind, phone);
-  if (holder !== undefined && holder !== self) {
-    throw apiError(400, rules.phoneTaken, 'phone_taken', 'phone_number');
-  }
-}
-
 for (const rules of KINDS) {
-  const list = (c: Context<AppEnv>) => {
-    const userId = requireUser(c);
-    const { businessId } = requireBusinessMember(c, userId, c.req.queries('business'));
-    const page = readPage(c);
-    const query = readQuery(c, listQuery);
-    const filter = {
-      search: (query.search ?? '').trim().toLowerCase(),
-      onlyWithDebt: query.has_debt === 'true',
-    };
-    const { db } = deps(c);
-    const images = imageRecords(c);
-    return c.json({
-      pagination: paginationBlock(c, page, countParties(db, businessId, rules.kind, filter)),
-      results: listParties(db, businessId, rules.kind, filter, page).map((r) =>
-        rules.item(db, r, images),
-      ),
-    });
-  };
-
-  const create = async (c: Context<AppEnv>) => {
-    const userId = requireUser(c);
-    const body = await readBody(c, createBody);
-    const { businessId } = requireBusinessMember(c, userId, String(body.business));
-    const { db, now } = deps(c);
-    refuseForeignPhoto(db, userId, body.photo);
-    return commitWrite(c, () => {
-      refuseTakenPhone(db, businessId, rules, body.phone_number);
-      const id = insertParty(db, {
-        businessId,
-        kind: rules.kind,
-        name: body.name,
-        phone: body.phone_number,
-        address: body.address ?? '',
-        photoImageId: body.photo ?? null,
-        imageColor: IMAGE_COLORS[body.phone_number.charCodeAt(12) % IMAGE_COLORS.length] ?? '',
-        createdBy: userId,
-        createdAt: new Date(now()).toISOString(),
+  const { kind, phoneTaken } = rules;
+  const groupOf = (businessId: number) => ({ businessId, kind, phoneTaken });
+  const list = route(
+    { business: { query: 'business' }, page: 'default' },
+    (c, { businessId, page }) => {
+      const query = readQuery(c, listQuery);
+      const filter = {
+        search: (query.search ?? '').trim().toLowerCase(),
+        onlyWithDebt: query.has_debt === 'true',
+      };
+      const { db } = deps(c);
+      const images = imageRecords(c);
+      return c.json({
+        pagination: paginationBlock(c, page, countParties(db, businessId, rules.kind, filter)),
+        results: listParties(db, businessId, rules.kind, filter, page).map((r) =>
+          rules.item(db, r, images),
+        ),
       });
-      const row = findParty(db, businessId, rules.kind, id);
-      if (!row) throw new Error('a party vanished right after insert');
-      return { status: 201, body: rules.saved(db, row, imageRecords(c)) };
-    });
-  };
+    },
+  );
+
+  const create = route(
+    { body: createBody, business: { bodyField: 'business' } },
+    (c, { userId, businessId, body }) => {
+      const { db, now } = deps(c);
+      refuseForeignImage(db, userId, body.photo, 'photo');
+      return commitWrite(c, () => {
+        const row = addParty(db, groupOf(businessId), {
+          name: body.name,
+          phone: body.phone_number,
+          address: body.address ?? '',
+          photoImageId: body.photo ?? null,
+          createdBy: userId,
+          createdAt: new Date(now()).toISOString(),
+        });
+        return { status: 201, body: rules.saved(db, row, imageRecords(c)) };
+      });
+    },
+  );
 
   // The lists are asked for with and without a slash before the query.
   endpoint(parties, `/${rules.path}`, { GET: list });
   endpoint(parties, `/${rules.path}/`, { GET: list, POST: create });
 
   endpoint(parties, `/${rules.path}/:id/`, {
-    GET: (c) => {
-      const userId = requireUser(c);
-      const { businessId } = requireBusinessMember(c, userId);
+    GET: route({ business: 'header' }, (c, { businessId }) => {
       const row = requireParty(c, businessId, rules);
       return c.json(rules.detail(deps(c).db, row, imageRecords(c)));
-    },
-    PUT: async (c) => {
-      const userId = requireUser(c);
-      const body = await readBody(c, updateBody(rules.idKey));
-      const { businessId } = requireBusinessMember(c, userId, String(body.business));
-      const { db } = deps(c);
-      const row = requireParty(c, businessId, rules);
-      const named = (body as Record<string, unknown>)[rules.idKey];
-      if (named !== undefined && named !== row.id) {
-        throw apiError(400, 'request_refused', 'invalid', rules.idKey);
-      }
-      refuseForeignPhoto(db, userId, body.photo);
-      db.transaction(() => {
-        refuseTakenPhone(db, businessId, rules, body.phone_number, row.id);
-        updateParty(db, row.id, {
+    }),
+    PUT: route(
+      { body: updateBody(rules.idKey), business: { bodyField: 'business' } },
+      (c, { userId, businessId, body }) => {
+        const { db } = deps(c);
+        const row = requireParty(c, businessId, rules);
+        const named = (body as Record<string, unknown>)[rules.idKey];
+        if (named !== undefined && named !== row.id) {
+          throw apiError(400, 'request_refused', 'invalid', rules.idKey);
+        }
+        refuseForeignImage(db, userId, body.photo, 'photo');
+        changeParty(db, groupOf(businessId), row.id, {
           name: body.name,
           phone: body.phone_number,
           address: body.address ?? '',
           photoImageId: imageToStore(body.photo, row.photo_image_id),
         });
-      }).immediate();
-      return c.json(rules.saved(db, requireParty(c, businessId, rules), imageRecords(c)));
-    },
+        return c.json(rules.saved(db, requireParty(c, businessId, rules), imageRecords(c)));
+      },
+    ),
   });
 }

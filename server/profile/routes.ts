@@ -1,18 +1,17 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { selectedBusinessId } from '../business/membership';
-import { findBusiness, memberRoleId, setSelectedBusiness } from '../business/queries';
+import { findBusiness, memberRoleId } from '../business/queries';
 import { businessWithLogoReply, roleReply } from '../business/replies';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
-import { ApiError, readBody, type ErrorItem } from '../errors';
-import { attachedImageField, foreignImage } from '../images/attach';
+import { attachedImageField } from '../images/attach';
 import { imageRecords, type ImageRecords } from '../images/replies';
-import { endpoint } from '../resource';
-import { findUserById, setFullName, setProfileImage, type UserRow } from '../users/queries';
+import { endpoint, route } from '../resource';
+import { findUserById, type UserRow } from '../users/queries';
 import { personName } from '../validation';
 import { listWarehouses } from '../warehouses/queries';
+import { updateProfile } from './update';
 
 const updateBody = z.object({
   username: personName().optional(),
@@ -48,37 +47,20 @@ function signedInUser(db: Db, userId: number): UserRow {
 export const profile = new Hono<AppEnv>();
 
 endpoint(profile, '/users/profile/', {
-  GET: (c) => {
-    const userId = requireUser(c);
+  GET: route({ user: true }, (c, { userId }) => {
     const { db } = deps(c);
     return c.json(profileReply(db, signedInUser(db, userId), imageRecords(c)));
-  },
+  }),
 });
 
 endpoint(profile, '/users/update-profile/', {
-  PUT: async (c) => {
-    const userId = requireUser(c);
-    const body = await readBody(c, updateBody);
+  PUT: route({ user: true, body: updateBody }, (c, { userId, body }) => {
     const { db } = deps(c);
-
-    const errors: ErrorItem[] = [];
-    const foreign = foreignImage(db, userId, body.profile_image, 'profile_image');
-    if (foreign) errors.push(foreign);
-    const chosen = body.selected_business;
-    if (chosen !== undefined && chosen !== null && memberRoleId(db, userId, chosen) === undefined) {
-      errors.push({
-        message: 'no_business_access',
-        code: 'permission_denied',
-        field: 'selected_business',
-      });
-    }
-    if (errors.length > 0) throw new ApiError(400, errors);
-
-    db.transaction(() => {
-      if (body.username !== undefined) setFullName(db, userId, body.username);
-      if (chosen !== undefined) setSelectedBusiness(db, userId, chosen);
-      if (body.profile_image !== undefined) setProfileImage(db, userId, body.profile_image);
-    }).immediate();
+    updateProfile(db, userId, {
+      username: body.username,
+      profileImage: body.profile_image,
+      selectedBusiness: body.selected_business,
+    });
     return c.json(profileReply(db, signedInUser(db, userId), imageRecords(c)));
-  },
+  }),
 });

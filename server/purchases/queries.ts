@@ -283,3 +283,53 @@ export function closeSortingWhenDone(db: Db, purchaseId: number): void {
        (SELECT 1 FROM purchase_lines WHERE purchase_id = ? AND wh_status = 'sorting')`,
   ).run(purchaseId, purchaseId);
 }
+
+/** The stock row of a product in a warehouse, if it has one. */
+export function stockRowOf(
+  db: Db,
+  productId: number,
+  warehouseId: number,
+): { id: number; amount: string } | undefined {
+  return statement<[number, number], { id: number; amount: string }>(
+    db,
+    'SELECT id, amount FROM warehouse_products WHERE product_id = ? AND warehouse_id = ?',
+  ).get(productId, warehouseId);
+}
+
+export function setStockAmount(db: Db, id: number, amount: string, at: string): void {
+  statement(db, 'UPDATE warehouse_products SET amount = ?, updated_dttm = ? WHERE id = ?').run(
+    amount,
+    at,
+    id,
+  );
+}
+
+export function insertSortedStockRow(
+  db: Db,
+  row: { businessId: number; productId: number; warehouseId: number; amount: string; at: string },
+): number {
+  const { lastInsertRowid } = statement(
+    db,
+    `INSERT INTO warehouse_products (business_id, product_id, warehouse_id, amount,
+         created_dttm, updated_dttm) VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(row.businessId, row.productId, row.warehouseId, row.amount, row.at, row.at);
+  return Number(lastInsertRowid);
+}
+
+/** The stock movement of a sorted line, naming its purchase. */
+export function insertPurchaseMovement(
+  db: Db,
+  move: {
+    stockRowId: number;
+    amount: string;
+    purchaseId: number;
+    userId: number;
+    at: string;
+  },
+): void {
+  statement(
+    db,
+    `INSERT INTO stock_movements (warehouse_product_id, amount, kind, purchase_id, created_by,
+       created_dttm) VALUES (?, ?, 'purchase', ?, ?, ?)`,
+  ).run(move.stockRowId, move.amount, move.purchaseId, move.userId, move.at);
+}

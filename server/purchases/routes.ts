@@ -4,20 +4,19 @@
  */
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
-import { apiError, readBody, readQuery } from '../errors';
+import { apiError } from '../errors';
 import { commitWrite } from '../idempotency/commit';
 import { paginationBlock, readPage } from '../paging';
 import { requireParty } from '../parties/lookup';
-import { endpoint } from '../resource';
-import { isReading, requireBusinessMember, requirePermission } from '../scope';
-import { idValue } from '../validation';
+import { endpoint, route } from '../resource';
+import { requirePermission } from '../scope';
+import { ID_PATTERN, idValue } from '../validation';
 import { purchaseBody, sortingBody } from './body';
 import { countPurchases, findPurchase, listPurchases } from './queries';
 import { purchaseItem, savedPurchase, sortedLine } from './replies';
 import { createPurchase, updateDraft } from './save';
-import { sortLine } from './sorting';
+import { sortLine, type SortScope } from './sorting';
 
 export const purchases = new Hono<AppEnv>();
 
@@ -27,25 +26,20 @@ const listQuery = z.object({
   supplier: idValue.optional(),
 });
 
-/**
- * The buyer's business (the header, and the body's or query's when it names one) and time. Only
- * a supplier's history is open without the purchase permission: the supplier's page shows it.
- */
+/** The buyer, their business and the time of the request. */
 function buyerScope(
   c: Context<AppEnv>,
-  named?: number | null | readonly string[],
-  permission: 'buy_operation' | null = 'buy_operation',
-) {
-  const userId = requireUser(c);
-  const text = typeof named === 'number' ? String(named) : (named ?? undefined);
-  const access = requireBusinessMember(c, userId, text);
-  if (permission && isReading(c)) requirePermission(access, permission);
-  return { businessId: access.businessId, userId, at: new Date(deps(c).now()).toISOString() };
+  { businessId, userId }: { businessId: number; userId: number },
+): SortScope {
+  return { businessId, userId, at: new Date(deps(c).now()).toISOString() };
 }
+
+/** A purchase as the body has it, in the business the header and the body name. */
+const bought = { body: purchaseBody, business: { bodyField: 'business' } } as const;
 
 const idParam = (c: Context<AppEnv>, name: string) => {
   const text = c.req.param(name) ?? '';
-  return /^[1-9]\d{0,15}$/.test(text) ? Number(text) : NaN;
+  return ID_PATTERN.test(text) ? Number(text) : NaN;
 };
 
 function savedReply(c: Context<AppEnv>, businessId: number, id: number) {
@@ -56,61 +50,63 @@ function savedReply(c: Context<AppEnv>, businessId: number, id: number) {
 }
 
 endpoint(purchases, '/multi-buy/', {
-  GET: (c) => {
-    requireUser(c);
-    const query = readQuery(c, listQuery);
-    const supplierId = query.supplier ?? null;
-    const ofSupplier = supplierId !== null;
-    const scope = buyerScope(c, c.req.queries('business'), ofSupplier ? null : 'buy_operation');
-    const { db } = deps(c);
-    if (supplierId !== null) requireParty(db, scope.businessId, 'supplier', supplierId, 'supplier');
-    // A supplier's history comes whole; the status lists page.
-    const page = readPage(c, ofSupplier ? 'all' : undefined);
-    const filter = {
-      buyStatus: query.buy_status ?? null,
-      whStatus: query.wh_status ?? null,
-      supplierId,
-    };
-    return c.json({
-      pagination: paginationBlock(c, page, countPurchases(db, scope.businessId, filter)),
-      results: listPurchases(db, scope.businessId, filter, page).map((row) =>
-        purchaseItem(c, db, row),
-      ),
-    });
-  },
-  POST: async (c) => {
-    requireUser(c);
-    const body = await readBody(c, purchaseBody);
-    const scope = buyerScope(c, body.business);
+  // The filters are read before the business: a bad one is refused whatever the business.
+  GET: route(
+    { query: listQuery, business: { query: 'business' }, businessCheck: 'last' },
+    (c, given) => {
+      const { access, query } = given;
+      const supplierId = query.supplier ?? null;
+      const ofSupplier = supplierId !== null;
+      // Only a supplier's history is open without the purchase permission: its page shows it.
+      if (!ofSupplier) requirePermission(access, 'buy_operation');
+      const scope = buyerScope(c, given);
+      const { db } = deps(c);
+      if (supplierId !== null) {
+        requireParty(db, scope.businessId, 'supplier', supplierId, 'supplier');
+      }
+      // A supplier's history comes whole; the status lists page.
+      const page = readPage(c, ofSupplier ? 'all' : undefined);
+      const filter = {
+        buyStatus: query.buy_status ?? null,
+        whStatus: query.wh_status ?? null,
+        supplierId,
+      };
+      return c.json({
+        pagination: paginationBlock(c, page, countPurchases(db, scope.businessId, filter)),
+        results: listPurchases(db, scope.businessId, filter, page).map((row) =>
+          purchaseItem(c, db, row),
+        ),
+      });
+    },
+  ),
+  POST: route(bought, (c, given) => {
+    const scope = buyerScope(c, given);
     return commitWrite(c, () => {
-      const id = createPurchase(deps(c).db, scope, body);
+      const id = createPurchase(deps(c).db, scope, given.body);
       return { status: 201, body: savedReply(c, scope.businessId, id) };
     });
-  },
+  }),
 });
 
 endpoint(purchases, '/multi-buy/complete-buy-product/:lineId/', {
-  PUT: async (c) => {
-    requireUser(c);
-    const body = await readBody(c, sortingBody);
-    const scope = buyerScope(c);
+  // The body names no business: the header does, checked once the body is read.
+  PUT: route({ body: sortingBody, business: 'header', businessCheck: 'last' }, (c, given) => {
+    const scope = buyerScope(c, given);
     return commitWrite(c, () => ({
       status: 200,
-      body: sortedLine(sortLine(deps(c).db, scope, idParam(c, 'lineId'), body)),
+      body: sortedLine(sortLine(deps(c).db, scope, idParam(c, 'lineId'), given.body)),
     }));
-  },
+  }),
 });
 
 endpoint(purchases, '/multi-buy/:id/update-draft/', {
-  PUT: async (c) => {
-    requireUser(c);
-    const body = await readBody(c, purchaseBody);
-    const scope = buyerScope(c, body.business);
+  PUT: route(bought, (c, given) => {
+    const scope = buyerScope(c, given);
     const id = idParam(c, 'id');
     if (Number.isNaN(id)) throw apiError(404, 'no_such_purchase', 'not_found');
     return commitWrite(c, () => {
-      updateDraft(deps(c).db, scope, id, body);
+      updateDraft(deps(c).db, scope, id, given.body);
       return { status: 200, body: savedReply(c, scope.businessId, id) };
     });
-  },
+  }),
 });

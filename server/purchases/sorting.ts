@@ -3,7 +3,7 @@
  * for a line typed by hand) gets the sale price and barcode, its stock in the line's warehouse
  * rises by the line's amount, and the line is done. A line is never stocked twice.
  */
-import { statement, type Db } from '../db';
+import type { Db } from '../db';
 import { currencyExists } from '../debts/queries';
 import { apiError } from '../errors';
 import { addMoney } from '../money';
@@ -16,7 +16,16 @@ import {
 } from '../products/queries';
 import type { SortingBody } from './body';
 import { PURCHASE_CURRENCY_ID } from './plan';
-import { closeSortingWhenDone, findLine, markLineSorted, type LineRow } from './queries';
+import {
+  closeSortingWhenDone,
+  findLine,
+  insertPurchaseMovement,
+  insertSortedStockRow,
+  markLineSorted,
+  setStockAmount,
+  stockRowOf,
+  type LineRow,
+} from './queries';
 
 export interface SortScope {
   businessId: number;
@@ -30,31 +39,21 @@ function addToStock(
   scope: SortScope,
   move: { productId: number; warehouseId: number; amount: string; purchaseId: number },
 ): number {
-  const row = statement<[number, number], { id: number; amount: string }>(
-    db,
-    'SELECT id, amount FROM warehouse_products WHERE product_id = ? AND warehouse_id = ?',
-  ).get(move.productId, move.warehouseId);
+  const row = stockRowOf(db, move.productId, move.warehouseId);
   let rowId: number;
   if (row) {
-    statement(db, 'UPDATE warehouse_products SET amount = ?, updated_dttm = ? WHERE id = ?').run(
-      addMoney(row.amount, move.amount),
-      scope.at,
-      row.id,
-    );
+    setStockAmount(db, row.id, addMoney(row.amount, move.amount), scope.at);
     rowId = row.id;
   } else {
-    const { lastInsertRowid } = statement(
-      db,
-      `INSERT INTO warehouse_products (business_id, product_id, warehouse_id, amount,
-         created_dttm, updated_dttm) VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(scope.businessId, move.productId, move.warehouseId, move.amount, scope.at, scope.at);
-    rowId = Number(lastInsertRowid);
+    rowId = insertSortedStockRow(db, { businessId: scope.businessId, ...move, at: scope.at });
   }
-  statement(
-    db,
-    `INSERT INTO stock_movements (warehouse_product_id, amount, kind, purchase_id, created_by,
-       created_dttm) VALUES (?, ?, 'purchase', ?, ?, ?)`,
-  ).run(rowId, move.amount, move.purchaseId, scope.userId, scope.at);
+  insertPurchaseMovement(db, {
+    stockRowId: rowId,
+    amount: move.amount,
+    purchaseId: move.purchaseId,
+    userId: scope.userId,
+    at: scope.at,
+  });
   return rowId;
 }
 

@@ -4,13 +4,11 @@
  */
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
-import { readBody } from '../errors';
 import { commitWrite } from '../idempotency/commit';
 import { messageText, replyLanguage } from '../messages';
-import { paginationBlock, readPage } from '../paging';
-import { endpoint } from '../resource';
+import { paginationBlock } from '../paging';
+import { endpoint, route } from '../resource';
 import { displayName, PHONE_PATTERN } from '../validation';
 import { countReferrals, inviteOnce, listReferrals, type ReferralRow } from './queries';
 
@@ -35,22 +33,18 @@ function referralReply(c: Context, row: ReferralRow) {
 export const referral = new Hono<AppEnv>();
 
 endpoint(referral, '/account/referral/', {
-  GET: (c) => {
-    const userId = requireUser(c);
-    const page = readPage(c, 'all');
+  GET: route({ user: true, page: 'all' }, (c, { userId, page }) => {
     const { db } = deps(c);
     return c.json({
       pagination: paginationBlock(c, page, countReferrals(db, userId)),
       results: listReferrals(db, userId, page).map((row) => referralReply(c, row)),
     });
-  },
-  POST: async (c) => {
-    const userId = requireUser(c);
-    const body = await readBody(c, inviteBody);
+  }),
+  POST: route({ user: true, body: inviteBody }, (c, { userId, body }) => {
     const { db, now } = deps(c);
     return commitWrite(c, () => {
       const { row, created } = inviteOnce(db, userId, body, new Date(now()).toISOString());
       return { status: created ? 201 : 200, body: referralReply(c, row) };
     });
-  },
+  }),
 });

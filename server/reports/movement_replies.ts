@@ -16,7 +16,7 @@ import { findPurchase } from '../purchases/queries';
 import { purchaseItem } from '../purchases/replies';
 import { findSale, saleLines } from '../sales/queries';
 import { findWarehouse } from '../warehouses/queries';
-import { movementParty, movementUser, type MovementRow } from './movements';
+import { movementParty, movementUser, type MovementRow } from './queries/movements';
 
 const shortCurrency = (row: MovementRow) => ({
   id: row.currency_id,

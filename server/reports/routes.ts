@@ -6,18 +6,21 @@
 import type Big from 'big.js';
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
-import { apiError, readQuery } from '../errors';
+import { apiError } from '../errors';
 import { languageOf } from '../products/replies';
-import { paginationBlock, readPage } from '../paging';
-import { endpoint } from '../resource';
-import { requireBusinessMember, requirePermission } from '../scope';
+import { paginationBlock } from '../paging';
+import { endpoint, readsNeeding, route, type Given } from '../resource';
 import { idValue } from '../validation';
 import { label, type LabelId } from './labels';
 import { isPeriod, PERIODS, periodStart, type Period } from './periods';
-import { debtSums, moneySums, purchaseTotal, salesSums, walletChanges } from './queries';
-import { countMovements, findMovement, listMovements, type MovementFilter } from './movements';
+import { debtSums, moneySums, purchaseTotal, salesSums, walletChanges } from './queries/sums';
+import {
+  countMovements,
+  findMovement,
+  listMovements,
+  type MovementFilter,
+} from './queries/movements';
 import { movementDetail, movementItem } from './movement_replies';
 
 export const reports = new Hono<AppEnv>();
@@ -47,18 +50,15 @@ const field = (title: string, value: Big, isAll = false): Field => ({
   is_all: isAll,
 });
 
-/** The business whose statistics are asked for, checked: a member whose role may read them. */
-function statisticsBusiness(c: Context<AppEnv>): number {
-  const userId = requireUser(c);
-  const access = requireBusinessMember(c, userId, c.req.queries('business'));
-  requirePermission(access, 'statistics');
-  return access.businessId;
-}
+/** The business whose statistics are asked for: a member whose role may read them. */
+const statistics = readsNeeding('statistics')({ query: 'business' });
 
-/** The business the report is of, the currency and the reply language, all checked. */
-function reportScope(c: Context<AppEnv>) {
-  const businessId = statisticsBusiness(c);
-  const { currency = 1, period } = readQuery(c, query);
+/** A report of the business in a currency, over a period. */
+const report = { ...statistics, query } as const;
+
+/** The business the report is of, the currency and the reply language. */
+function reportScope(c: Context<AppEnv>, { businessId, query }: Given<typeof report>) {
+  const { currency = 1, period } = query;
   const { db, now, utcOffsetMinutes } = deps(c);
   const from = (p: Period) => periodStart(p, now(), utcOffsetMinutes);
   return { db, businessId, currency, period, from, language: languageOf(c) };
@@ -128,24 +128,24 @@ function fullPeriod(s: Scope, period: Period) {
 }
 
 endpoint(reports, '/statistics/report/all/', {
-  GET: (c) => {
-    const s = reportScope(c);
+  GET: route(report, (c, given) => {
+    const s = reportScope(c, given);
     return c.json({ groups: PERIODS.map((period) => summary(s, period)) });
-  },
+  }),
 });
 
 endpoint(reports, '/statistics/report/period/', {
-  GET: (c) => {
-    const s = reportScope(c);
+  GET: route(report, (c, given) => {
+    const s = reportScope(c, given);
     if (!isPeriod(s.period)) throw apiError(400, 'period_unknown', 'invalid', 'period');
     return c.json({ groups: fullPeriod(s, s.period) });
-  },
+  }),
 });
 
 /** All time; its third group holds income, outcome and profit. The count of sales is a number. */
 endpoint(reports, '/statistics/report/range/', {
-  GET: (c) => {
-    const s = reportScope(c);
+  GET: route(report, (c, given) => {
+    const s = reportScope(c, given);
     const t = (id: LabelId) => label(id, s.language);
     const { income, outcome } = moneySums(s.db, s.businessId, s.currency, null);
     const sales = salesSums(s.db, s.businessId, s.currency, null);
@@ -174,7 +174,7 @@ endpoint(reports, '/statistics/report/range/', {
         },
       ],
     });
-  },
+  }),
 });
 
 /** The shops' local time as a stored (UTC) one. */
@@ -184,9 +184,8 @@ function storedTime(local: string | undefined, utcOffsetMinutes: number): string
 }
 
 endpoint(reports, '/statistics/transaction/', {
-  GET: (c) => {
-    const businessId = statisticsBusiness(c);
-    const q = readQuery(c, movementQuery);
+  GET: route({ ...statistics, query: movementQuery, page: 'default' }, (c, given) => {
+    const { businessId, query: q, page } = given;
     const { db, utcOffsetMinutes } = deps(c);
     const filter: MovementFilter = {
       type: q.type ?? 'all',
@@ -194,21 +193,19 @@ endpoint(reports, '/statistics/transaction/', {
       // The last second of the day runs to its end.
       to: storedTime(q.to_dttm, utcOffsetMinutes)?.replace('.000Z', '.999Z') ?? null,
     };
-    const page = readPage(c);
     return c.json({
       pagination: paginationBlock(c, page, countMovements(db, businessId, filter)),
       results: listMovements(db, businessId, filter, page).map(movementItem),
     });
-  },
+  }),
 });
 
 endpoint(reports, '/statistics/transaction/:id/', {
-  GET: (c) => {
-    const businessId = statisticsBusiness(c);
+  GET: route(statistics, (c, { businessId }) => {
     const id = Number(c.req.param('id'));
     const { db } = deps(c);
     const row = Number.isSafeInteger(id) ? findMovement(db, businessId, id) : undefined;
     if (!row) throw apiError(404, 'not_found', 'not_found');
     return c.json(movementDetail(c, db, row, businessId));
-  },
+  }),
 });

@@ -4,15 +4,13 @@
  */
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
-import { readBody, readQuery } from '../errors';
 import { commitWrite } from '../idempotency/commit';
 import { paginationBlock, readPage } from '../paging';
 import { requireParty } from '../parties/lookup';
-import { endpoint } from '../resource';
-import { requireBusinessMember, requirePermission } from '../scope';
+import { endpoint, route } from '../resource';
+import { requirePermission } from '../scope';
 import { idValue } from '../validation';
 import { saveSale } from './booking';
 import { saleBody } from './fields';
@@ -32,27 +30,24 @@ function savedReply(db: Db, businessId: number, id: number) {
   return savedSaleReply(db, sale);
 }
 
-/** Checks the body and the caller, then saves; answers with the sale as written. */
-async function save(c: Context<AppEnv>, status: 200 | 201, saleId?: number) {
-  const userId = requireUser(c);
-  const body = await readBody(c, saleBody);
-  const named = body.business == null ? undefined : String(body.business);
-  const access = requireBusinessMember(c, userId, named);
-  const { db, now } = deps(c);
-  const at = new Date(now()).toISOString();
-  return commitWrite(c, () => {
-    const id = saveSale(db, { businessId: access.businessId, userId, at, body, saleId });
-    return { status, body: savedReply(db, access.businessId, id) };
+/** Saves the sale the body describes; answers with the sale as written. */
+function save(status: 200 | 201, saleIdOf: (c: Context<AppEnv>) => number | undefined) {
+  const needs = { body: saleBody, business: { bodyField: 'business' } } as const;
+  return route(needs, (c, { userId, businessId, body }) => {
+    const { db, now } = deps(c);
+    const at = new Date(now()).toISOString();
+    const saleId = saleIdOf(c);
+    return commitWrite(c, () => {
+      const id = saveSale(db, { businessId, userId, at, body, saleId });
+      return { status, body: savedReply(db, businessId, id) };
+    });
   });
 }
 
 endpoint(sales, '/sale/', {
-  GET: (c) => {
-    const userId = requireUser(c);
-    const access = requireBusinessMember(c, userId, c.req.queries('business'));
-    const query = readQuery(c, listQuery);
+  GET: route({ business: { query: 'business' }, query: listQuery }, (c, given) => {
+    const { access, businessId, query } = given;
     const { db } = deps(c);
-    const { businessId } = access;
     // A client's page reads its history whole; the sale tab needs the right to sell.
     const clientId =
       query.client === undefined
@@ -65,13 +60,13 @@ endpoint(sales, '/sale/', {
       pagination: paginationBlock(c, page, countSales(db, businessId, filter)),
       results: listSales(db, businessId, filter, page).map((sale) => saleReply(c, db, sale)),
     });
-  },
+  }),
 });
 
 endpoint(sales, '/sale/minikassa/', {
-  POST: (c) => save(c, 201),
+  POST: save(201, () => undefined),
 });
 
 endpoint(sales, '/sale/:id/minikassa/', {
-  PUT: (c) => save(c, 200, Number(c.req.param('id'))),
+  PUT: save(200, (c) => Number(c.req.param('id'))),
 });

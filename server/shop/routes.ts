@@ -6,30 +6,24 @@
 import { Hono, type Context } from 'hono';
 import QRCode from 'qrcode';
 import { z } from 'zod';
-import { requireUser } from '../auth';
 import { findBusiness } from '../business/queries';
 import { deps, type AppEnv } from '../context';
 import type { Db } from '../db';
-import { apiError, readBody, readQuery } from '../errors';
+import { apiError, readQuery } from '../errors';
 import { commitWrite } from '../idempotency/commit';
-import { imageOwnedBy } from '../images/queries';
-import { paginationBlock, readPage, type Page } from '../paging';
-import { currencyExists } from '../debts/queries';
+import { paginationBlock, type Page } from '../paging';
 import { price } from '../products/fields';
-import { findProduct } from '../products/queries';
 import { languageOf } from '../products/replies';
-import { endpoint } from '../resource';
-import { isReading, requireBusinessMember, requirePermission } from '../scope';
+import { endpoint, readsNeeding, route } from '../resource';
 import { displayName, freeText, idValue, PHONE_PATTERN } from '../validation';
 import { openShop, SHOP_NAME } from './open_shop';
+import { publishProduct, requireShop } from './publish';
 import {
   countOrders,
   countShopProducts,
-  findCategory,
   findOrder,
   findShop,
   findShopProduct,
-  insertShopProduct,
   isOrderStatus,
   listOrders,
   listShopProducts,
@@ -41,7 +35,6 @@ import {
   updateShopInfo,
   SHOP_INFO_KEYS,
   type ShopInfoKey,
-  type ShopRow,
 } from './queries';
 import {
   categoryTree,
@@ -62,25 +55,13 @@ const SEARCH_MAX_LENGTH = 100;
 
 const nowText = (c: Context<AppEnv>) => new Date(deps(c).now()).toISOString();
 
-/** The business of a shop request, from the header and any business the path or query names. */
-function shopAccess(c: Context<AppEnv>, named?: string | readonly string[]) {
-  const userId = requireUser(c);
-  const access = requireBusinessMember(c, userId, named ?? c.req.queries('business'));
-  if (isReading(c)) requirePermission(access, 'statistics');
-  return { userId, businessId: access.businessId };
-}
+/** A shop request in the business `from` names, its reads open to the site tab's permission. */
+const inShop = readsNeeding('statistics');
 
-function requireShop(db: Db, businessId: number): ShopRow {
-  const row = shopOfBusiness(db, businessId);
-  if (!row) throw apiError(404, 'no_shop', 'not_found');
-  return row;
-}
+const shopQuery = inShop({ query: 'business' });
 
 /** The business a path names, with any the query names as well. */
-const businessInPath = (c: Context<AppEnv>) => [
-  c.req.param('id') ?? '',
-  ...(c.req.queries('business') ?? []),
-];
+const shopInPath = inShop({ param: 'id', query: 'business' });
 
 const idParam = (c: Context<AppEnv>) => {
   const id = Number(c.req.param('id'));
@@ -90,20 +71,18 @@ const idParam = (c: Context<AppEnv>) => {
 const nameBody = z.object({ shop_name: z.string().max(100, 'shop_name_invalid') });
 
 endpoint(shop, '/business/check-shop-name/', {
-  POST: async (c) => {
-    requireUser(c);
-    const { shop_name: name } = await readBody(c, nameBody);
+  POST: route({ user: true, body: nameBody }, (c, { body }) => {
+    const name = body.shop_name;
     // True: this name cannot be had, whether it is malformed or another shop holds it.
     return c.json({ detail: !SHOP_NAME.test(name) || shopNameTaken(deps(c).db, name) });
-  },
+  }),
 });
 
 const createBody = nameBody.extend({ business: idValue });
 
 endpoint(shop, '/business/create-shop/', {
-  POST: async (c) => {
-    const body = await readBody(c, createBody);
-    const { businessId } = shopAccess(c, String(body.business));
+  POST: route({ body: createBody, ...inShop({ bodyField: 'business' }) }, (c, given) => {
+    const { businessId, body } = given;
     const { db } = deps(c);
     return commitWrite(c, () => {
       const created = findShop(db, openShop(db, businessId, body.shop_name, nowText(c)));
@@ -111,20 +90,19 @@ endpoint(shop, '/business/create-shop/', {
       if (!created || !business) throw new Error('the new shop was not stored');
       return { status: 201, body: createdShopReply(c, created, business) };
     });
-  },
+  }),
 });
 
 endpoint(shop, '/business/:id/get-shop/', {
-  GET: (c) => {
-    const { businessId } = shopAccess(c, businessInPath(c));
+  GET: route(shopInPath, (c, { businessId }) => {
     const row = shopOfBusiness(deps(c).db, businessId);
     return c.json(row ? shopReply(c, row) : {});
-  },
+  }),
 });
 
 endpoint(shop, '/website/qr/:id/', {
   // An image the app shows and saves by its address, so it is read without a token.
-  GET: async (c) => {
+  GET: route({}, async (c) => {
     const row = findShop(deps(c).db, idParam(c));
     if (!row) throw apiError(404, 'no_shop', 'not_found');
     const png = await QRCode.toBuffer(shopUrl(row.shop_name), {
@@ -136,7 +114,7 @@ endpoint(shop, '/website/qr/:id/', {
       'Content-Type': 'image/png',
       'Cache-Control': 'private, max-age=3600',
     });
-  },
+  }),
 });
 
 const infoText = freeText(INFO_MAX_LENGTH, { lines: 'one' }).nullable().optional();
@@ -159,26 +137,20 @@ const infoBody = z
   .extend({ phone_number: shopPhone });
 
 endpoint(shop, '/website/info/:id/', {
-  GET: (c) => {
-    const { businessId } = shopAccess(c, businessInPath(c));
-    return c.json(shopInfoReply(requireShop(deps(c).db, businessId)));
-  },
+  GET: route(shopInPath, (c, { businessId }) =>
+    c.json(shopInfoReply(requireShop(deps(c).db, businessId))),
+  ),
   // Only the keys sent are written, so a client that did not read a field cannot wipe it.
-  POST: async (c) => {
-    const { businessId } = shopAccess(c, c.req.param('id') ?? '');
-    const body = await readBody(c, infoBody);
+  POST: route({ ...inShop({ param: 'id' }), body: infoBody }, (c, { businessId, body }) => {
     const { db } = deps(c);
     const row = requireShop(db, businessId);
     updateShopInfo(db, row.id, body);
     return c.json(shopInfoReply(requireShop(db, businessId)));
-  },
+  }),
 });
 
 endpoint(shop, '/category/', {
-  GET: (c) => {
-    requireUser(c);
-    return c.json(categoryTree(deps(c).db, languageOf(c)));
-  },
+  GET: route({ user: true }, (c) => c.json(categoryTree(deps(c).db, languageOf(c)))),
 });
 
 const searchQuery = z.object({
@@ -190,18 +162,17 @@ const searchOf = (c: Context<AppEnv>) =>
 
 /** A page of the business's records matching the typed search, in the paging block's frame. */
 function searchedList<R>(
-  c: Context<AppEnv>,
   count: (db: Db, businessId: number, search: string) => number,
   list: (db: Db, businessId: number, search: string, page: Page) => R[],
   reply: (c: Context<AppEnv>, db: Db, row: R) => unknown,
 ) {
-  const { businessId } = shopAccess(c);
-  const page = readPage(c);
-  const search = searchOf(c);
-  const { db } = deps(c);
-  return c.json({
-    pagination: paginationBlock(c, page, count(db, businessId, search)),
-    results: list(db, businessId, search, page).map((row) => reply(c, db, row)),
+  return route({ ...shopQuery, page: 'default' }, (c, { businessId, page }) => {
+    const search = searchOf(c);
+    const { db } = deps(c);
+    return c.json({
+      pagination: paginationBlock(c, page, count(db, businessId, search)),
+      results: list(db, businessId, search, page).map((row) => reply(c, db, row)),
+    });
   });
 }
 
@@ -229,37 +200,14 @@ const publishBody = z.object({
 const productPatch = z.object({ in_sale: z.boolean() });
 
 endpoint(shop, '/website/product/', {
-  GET: (c) => searchedList(c, countShopProducts, listShopProducts, shopProductReply),
-  POST: async (c) => {
-    const body = await readBody(c, publishBody);
-    const { userId, businessId } = shopAccess(c, String(body.business));
+  GET: searchedList(countShopProducts, listShopProducts, shopProductReply),
+  POST: route({ body: publishBody, ...inShop({ bodyField: 'business' }) }, (c, given) => {
+    const { userId, businessId, body } = given;
     const { db } = deps(c);
-    requireShop(db, businessId);
-    const catalogue = body.product === null ? undefined : findProduct(db, businessId, body.product);
-    if (body.product !== null && !catalogue) {
-      throw apiError(400, 'no_such_product', 'invalid', 'product');
-    }
-    if (!currencyExists(db, body.currency)) {
-      throw apiError(400, 'no_such_currency', 'invalid', 'currency');
-    }
-    // The product's own photo may be published whoever uploaded it; another must be the user's.
-    if (
-      body.image !== null &&
-      body.image !== catalogue?.photo_image_id &&
-      !imageOwnedBy(db, body.image, userId)
-    ) {
-      throw apiError(400, 'no_such_image', 'invalid', 'image');
-    }
-    if (body.category !== null) {
-      const category = findCategory(db, body.category, 'ru');
-      if (!category) throw apiError(400, 'no_such_category', 'invalid', 'category');
-      if (category.parent_id === null) {
-        throw apiError(400, 'category_not_choosable', 'invalid', 'category');
-      }
-    }
     return commitWrite(c, () => {
-      const id = insertShopProduct(
+      const row = publishProduct(
         db,
+        userId,
         {
           business_id: businessId,
           product_id: body.product,
@@ -275,11 +223,9 @@ endpoint(shop, '/website/product/', {
         },
         nowText(c),
       );
-      const row = findShopProduct(db, businessId, id);
-      if (!row) throw new Error('the published product was not stored');
       return { status: 201, body: shopProductReply(c, db, row) };
     });
-  },
+  }),
 });
 
 function requireShopProduct(c: Context<AppEnv>, businessId: number) {
@@ -289,23 +235,20 @@ function requireShopProduct(c: Context<AppEnv>, businessId: number) {
 }
 
 endpoint(shop, '/website/product/:id/', {
-  PATCH: async (c) => {
-    const { businessId } = shopAccess(c);
-    const body = await readBody(c, productPatch);
+  PATCH: route({ ...shopQuery, body: productPatch }, (c, { businessId, body }) => {
     const { db } = deps(c);
     const row = requireShopProduct(c, businessId);
     setInSale(db, row.id, body.in_sale);
     return c.json(shopProductReply(c, db, requireShopProduct(c, businessId)));
-  },
-  DELETE: (c) => {
-    const { businessId } = shopAccess(c);
+  }),
+  DELETE: route(shopQuery, (c, { businessId }) => {
     removeShopProduct(deps(c).db, requireShopProduct(c, businessId).id);
     return c.body(null, 204);
-  },
+  }),
 });
 
 endpoint(shop, '/website/order/', {
-  GET: (c) => searchedList(c, countOrders, listOrders, orderListReply),
+  GET: searchedList(countOrders, listOrders, orderListReply),
 });
 
 const statusBody = z.object({ status: z.string() });
@@ -317,14 +260,11 @@ function requireOrder(c: Context<AppEnv>, businessId: number) {
 }
 
 endpoint(shop, '/website/order/:id/', {
-  GET: (c) => {
-    const { businessId } = shopAccess(c);
-    return c.json(orderReply(c, deps(c).db, requireOrder(c, businessId)));
-  },
+  GET: route(shopQuery, (c, { businessId }) =>
+    c.json(orderReply(c, deps(c).db, requireOrder(c, businessId))),
+  ),
   // Any status may follow any other; only the seven codes are taken.
-  PATCH: async (c) => {
-    const { businessId } = shopAccess(c);
-    const body = await readBody(c, statusBody);
+  PATCH: route({ ...shopQuery, body: statusBody }, (c, { businessId, body }) => {
     const { db } = deps(c);
     const row = requireOrder(c, businessId);
     if (!isOrderStatus(body.status)) {
@@ -335,5 +275,5 @@ endpoint(shop, '/website/order/:id/', {
       setOrderStatus(db, row.id, status);
       return { status: 200, body: orderReply(c, db, requireOrder(c, businessId)) };
     });
-  },
+  }),
 });

@@ -1,20 +1,15 @@
 import { Hono } from 'hono';
-import { requireUser } from '../auth';
 import { findBusiness } from '../business/queries';
 import { deps, type AppEnv } from '../context';
-import { paginationBlock, readPage } from '../paging';
-import { endpoint } from '../resource';
-import { requireBusinessMember } from '../scope';
+import { paginationBlock } from '../paging';
+import { endpoint, route } from '../resource';
 import { countWallets, listWallets } from './queries';
 
 export const wallets = new Hono<AppEnv>();
 
 endpoint(wallets, '/wallet/', {
-  GET: (c) => {
-    const userId = requireUser(c);
-    const { businessId } = requireBusinessMember(c, userId, c.req.queries('business'));
-    // The app reads a business's wallets in one go.
-    const page = readPage(c, 'all');
+  // The app reads a business's wallets in one go.
+  GET: route({ business: { query: 'business' }, page: 'all' }, (c, { businessId, page }) => {
     const { db } = deps(c);
     const business = findBusiness(db, businessId);
     if (!business) throw new Error('a member of a business that does not exist');
@@ -38,5 +33,5 @@ endpoint(wallets, '/wallet/', {
       created_dttm: w.created_dttm,
     }));
     return c.json({ pagination: paginationBlock(c, page, countWallets(db, businessId)), results });
-  },
+  }),
 });

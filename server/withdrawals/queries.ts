@@ -24,19 +24,18 @@ export function withdrawCategoryExists(db: Db, id: number): boolean {
   );
 }
 
-export function insertWithdrawal(
-  db: Db,
-  w: {
-    businessId: number;
-    walletId: number;
-    currencyId: number;
-    categoryId: number;
-    amount: string;
-    comment: string;
-    createdBy: number;
-    createdAt: string;
-  },
-): number {
+export interface NewWithdrawal {
+  businessId: number;
+  walletId: number;
+  currencyId: number;
+  categoryId: number;
+  amount: string;
+  comment: string;
+  createdBy: number;
+  createdAt: string;
+}
+
+export function insertWithdrawal(db: Db, w: NewWithdrawal): number {
   const result = statement(
     db,
     `INSERT INTO withdrawals (business_id, wallet_id, currency_id, category_id, amount, comment,

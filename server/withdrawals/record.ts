@@ -8,19 +8,13 @@ import type { Db } from '../db';
 import { apiError } from '../errors';
 import { negateMoney } from '../money';
 import { findWalletBalance, moveWalletBalance } from '../wallets/queries';
-import { insertWithdrawal, withdrawCategoryExists } from './queries';
+import { insertWithdrawal, withdrawCategoryExists, type NewWithdrawal } from './queries';
 
-export interface Withdrawal {
-  businessId: number;
-  walletId: number;
-  currencyId: number;
-  categoryId: number;
-  /** Positive, two decimals, checked by the caller. */
-  amount: string;
-  comment: string;
+/** Its amount positive, with two decimals, as the caller checked. */
+export type Withdrawal = Omit<NewWithdrawal, 'createdBy' | 'createdAt'> & {
   userId: number;
   at: string;
-}
+};
 
 export function recordWithdrawal(db: Db, w: Withdrawal): number {
   return db
@@ -38,16 +32,8 @@ export function recordWithdrawal(db: Db, w: Withdrawal): number {
       if (new Big(w.amount).gt(new Big(wallet.balance))) {
         throw apiError(400, 'wallet_balance_too_low', 'invalid', 'amount');
       }
-      const id = insertWithdrawal(db, {
-        businessId: w.businessId,
-        walletId: w.walletId,
-        currencyId: w.currencyId,
-        categoryId: w.categoryId,
-        amount: w.amount,
-        comment: w.comment,
-        createdBy: w.userId,
-        createdAt: w.at,
-      });
+      const { userId, at, ...fields } = w;
+      const id = insertWithdrawal(db, { ...fields, createdBy: userId, createdAt: at });
       moveWalletBalance(db, {
         walletId: w.walletId,
         change: negateMoney(w.amount),

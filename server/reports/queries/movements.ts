@@ -1,6 +1,6 @@
 /** SQL of the money movements the operations screen lists: every change of a wallet's balance. */
-import { statement, type Db } from '../db';
-import { sqlWindow, type Page } from '../paging';
+import { statement, type Db } from '../../db';
+import { sqlWindow, type Page } from '../../paging';
 
 export type MovementType = 'all' | 'income' | 'outcome';
 

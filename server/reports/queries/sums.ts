@@ -4,7 +4,7 @@
  * big.js, never in SQL, so no cent is lost to floating point.
  */
 import Big from 'big.js';
-import { statement, type Db } from '../db';
+import { statement, type Db } from '../../db';
 
 export interface MoneySums {
   income: Big;
