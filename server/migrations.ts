@@ -21,6 +21,7 @@ import { ONLINE_SHOP } from './migrations/13_online_shop';
 import { IDEMPOTENCY_KEYS } from './migrations/14_idempotency_keys';
 import { LIMIT_EVENTS } from './migrations/15_limit_events';
 import { REPORT_SUMS } from './migrations/16_report_sums';
+import { LIST_ORDER_INDEXES } from './migrations/17_list_order_indexes';
 
 type Migration = string | ((db: Db) => void);
 
@@ -41,6 +42,7 @@ export const MIGRATIONS: readonly Migration[] = [
   IDEMPOTENCY_KEYS,
   LIMIT_EVENTS,
   REPORT_SUMS,
+  LIST_ORDER_INDEXES,
 ];
 
 export function schemaVersion(db: Db): number {
