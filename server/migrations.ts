@@ -20,6 +20,8 @@ import { STAFF_AND_INVITATIONS } from './migrations/12_staff_and_invitations';
 import { ONLINE_SHOP } from './migrations/13_online_shop';
 import { IDEMPOTENCY_KEYS } from './migrations/14_idempotency_keys';
 import { LIMIT_EVENTS } from './migrations/15_limit_events';
+import { REPORT_SUMS } from './migrations/16_report_sums';
+import { LIST_ORDER_INDEXES } from './migrations/17_list_order_indexes';
 
 type Migration = string | ((db: Db) => void);
 
@@ -39,6 +41,8 @@ export const MIGRATIONS: readonly Migration[] = [
   ONLINE_SHOP,
   IDEMPOTENCY_KEYS,
   LIMIT_EVENTS,
+  REPORT_SUMS,
+  LIST_ORDER_INDEXES,
 ];
 
 export function schemaVersion(db: Db): number {

@@ -1,5 +1,6 @@
 /** SQL of purchases, their lines and their wallet shares. */
 import { countOf, statement, type Db } from '../db';
+import { listFilter } from '../list_filter';
 import { sqlWindow, type Page } from '../paging';
 
 export type BuyStatus = 'draft' | 'completed';
@@ -185,19 +186,16 @@ export interface PurchaseFilter {
   supplierId: number | null;
 }
 
-const FILTER = `business_id = ? AND (? IS NULL OR buy_status = ?) AND (? IS NULL OR wh_status = ?)
-  AND (? IS NULL OR supplier_id = ?)`;
-
-const filterParams = (businessId: number, f: PurchaseFilter) =>
-  [
-    businessId,
-    f.buyStatus,
-    f.buyStatus,
-    f.whStatus,
-    f.whStatus,
-    f.supplierId,
-    f.supplierId,
-  ] as const;
+const purchaseFilter = (businessId: number, f: PurchaseFilter) =>
+  listFilter(
+    'business_id = ?',
+    [businessId],
+    [
+      ['buy_status = ?', f.buyStatus],
+      ['wh_status = ?', f.whStatus],
+      ['supplier_id = ?', f.supplierId],
+    ],
+  );
 
 /** A page of the business's purchases that match, newest first. */
 export function listPurchases(
@@ -206,10 +204,11 @@ export function listPurchases(
   filter: PurchaseFilter,
   page: Page,
 ): PurchaseRow[] {
+  const { where, values } = purchaseFilter(businessId, filter);
   return statement<unknown[], PurchaseRow>(
     db,
-    `SELECT ${PURCHASE_COLUMNS} FROM purchases WHERE ${FILTER} ORDER BY id DESC LIMIT ? OFFSET ?`,
-  ).all(...filterParams(businessId, filter), ...sqlWindow(page));
+    `SELECT ${PURCHASE_COLUMNS} FROM purchases WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`,
+  ).all(...values, ...sqlWindow(page));
 }
 
 export function countPurchases(
@@ -217,15 +216,12 @@ export function countPurchases(
   businessId: number,
   filter: Partial<PurchaseFilter> = {},
 ): number {
-  return countOf(
-    db,
-    `SELECT COUNT(*) AS n FROM purchases WHERE ${FILTER}`,
-    ...filterParams(businessId, {
-      buyStatus: filter.buyStatus ?? null,
-      whStatus: filter.whStatus ?? null,
-      supplierId: filter.supplierId ?? null,
-    }),
-  );
+  const { where, values } = purchaseFilter(businessId, {
+    buyStatus: filter.buyStatus ?? null,
+    whStatus: filter.whStatus ?? null,
+    supplierId: filter.supplierId ?? null,
+  });
+  return countOf(db, `SELECT COUNT(*) AS n FROM purchases WHERE ${where}`, ...values);
 }
 
 export function linesOf(db: Db, purchaseId: number): LineRow[] {

@@ -1,5 +1,6 @@
 /** SQL of sales: the header, its lines and its wallet shares, and the ways of payment. */
 import { countOf, statement, type Db } from '../db';
+import { listFilter } from '../list_filter';
 import type { Language } from '../messages';
 import { sqlWindow, type Page } from '../paging';
 import { NAME_COLUMN } from '../products/queries';
@@ -120,27 +121,29 @@ export interface SaleFilter {
   clientId: number | null;
 }
 
-const SALE_FILTER = `s.business_id = ? AND (? IS NULL OR s.sale_status = ?)
-  AND (? IS NULL OR s.client_id = ?)`;
-
-const filterValues = (businessId: number, f: SaleFilter) =>
-  [businessId, f.status, f.status, f.clientId, f.clientId] as const;
+const saleFilter = (businessId: number, f: SaleFilter) =>
+  listFilter(
+    's.business_id = ?',
+    [businessId],
+    [
+      ['s.sale_status = ?', f.status],
+      ['s.client_id = ?', f.clientId],
+    ],
+  );
 
 /** A page of the business's sales, newest first. */
 export function listSales(db: Db, businessId: number, filter: SaleFilter, page: Page): SaleRow[] {
+  const { where, values } = saleFilter(businessId, filter);
   return statement<unknown[], SaleRow>(
     db,
-    `SELECT ${SALE_COLUMNS} FROM sales s WHERE ${SALE_FILTER}
+    `SELECT ${SALE_COLUMNS} FROM sales s WHERE ${where}
      ORDER BY s.created_dttm DESC, s.id DESC LIMIT ? OFFSET ?`,
-  ).all(...filterValues(businessId, filter), ...sqlWindow(page));
+  ).all(...values, ...sqlWindow(page));
 }
 
 export function countSales(db: Db, businessId: number, filter: SaleFilter): number {
-  return countOf(
-    db,
-    `SELECT COUNT(*) AS n FROM sales s WHERE ${SALE_FILTER}`,
-    ...filterValues(businessId, filter),
-  );
+  const { where, values } = saleFilter(businessId, filter);
+  return countOf(db, `SELECT COUNT(*) AS n FROM sales s WHERE ${where}`, ...values);
 }
 
 export interface SaleLine {
