@@ -12,7 +12,7 @@ import { Figures, table } from './bench_table';
 import { within, type Bench } from './bench_session';
 import { copyYearDb, yearDb, type YearDb } from './bench_year';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { benchFirstScreen } from './first_screen_bench';
+import { benchFirstScreen, removeStaticCopy } from './first_screen_bench';
 import { benchPartyList } from './party_list_bench';
 import { benchPhotoPipeline, twelveMegapixels } from './photo_pipeline_bench';
 import { benchSaleSelect } from './sale_select_bench';
@@ -141,6 +141,8 @@ async function main(): Promise<void> {
   const year = yearDb((line) => console.log(line));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   own('browser', () => browser.close());
+  // Should a run be stopped while the static copy is in the built app.
+  own('static copy', removeStaticCopy);
   const picture = await twelveMegapixels();
   const figures = new Figures();
   const load = loadavg().map((n) => n.toFixed(1));

@@ -12,6 +12,9 @@ import { SIGN_IN } from './bench_year';
 const STATIC_NAME = 'bench-first-screen.html';
 const STATIC_FILE = join(process.env.PELKAR_STATIC_DIR ?? 'dist', STATIC_NAME);
 
+/** Takes the static copy out of the built app again. */
+export const removeStaticCopy = () => rmSync(STATIC_FILE, { force: true });
+
 /** The JavaScript the page has fetched, or only what had arrived by `until` (page time, ms). */
 async function jsBytes(page: Page, until = Infinity): Promise<number> {
   return page.evaluate(
@@ -139,6 +142,6 @@ export async function benchFirstScreen(bench: Bench): Promise<void> {
     bench.record('signIn.ms', app.signInMs);
     bench.record('signIn.js', app.signInBytes);
   } finally {
-    rmSync(STATIC_FILE, { force: true });
+    removeStaticCopy();
   }
 }
