@@ -1,6 +1,6 @@
 // What the list measures share: the app's texts, the median, the tap to the first rows painted,
-// paging a list on (bounded: a list that stops paging early fails with what it showed), the
-// longest task meanwhile, and per key typed in a search field the time to the next frame.
+// paging a list on (bounded, counting the times it stopped paging by itself), the longest task
+// meanwhile, and per key typed in a search field the time to the next frame.
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
@@ -94,8 +94,6 @@ async function listState(list: Locator, rows: Locator) {
 export interface PagingBound {
   /** How many rows, or undefined: to the end of the list. */
   rows?: number;
-  /** The longest wait for the next rows before it counts as stopped. */
-  stallSeconds: number;
   /** Scrolls once: by wheel (as a user) or by setting the position. */
   scroll: (scroller: Locator) => Promise<void>;
 }
@@ -110,28 +108,71 @@ export const byWheel = (page: Page) => async () => {
 export const toBottom = (scroller: Locator) =>
   scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight)).then(() => undefined);
 
+/** No new rows and no request under way this long: the list has stopped paging by itself. */
+const STOPPED_SECONDS = 3;
+/** No new rows this long, whatever the reason: the benchmark gives up. */
+const GIVE_UP_SECONDS = 60;
+
+/** The requests to the stand-in under way on `page`, and when the last one began or ended. */
+function apiActivity(page: Page) {
+  const activity = { underWay: 0, at: Date.now() };
+  const isApi = (url: string) => url.includes('/v1/');
+  const begun = (r: { url(): string }) => {
+    if (isApi(r.url())) [activity.underWay, activity.at] = [activity.underWay + 1, Date.now()];
+  };
+  const ended = (r: { url(): string }) => {
+    if (isApi(r.url())) [activity.underWay, activity.at] = [activity.underWay - 1, Date.now()];
+  };
+  page.on('request', begun);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const stop = () => {
+    page.off('request', begun);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  };
+  return { activity, stop };
+}
+
 /**
- * Scrolls the list in `list` on until it shows `rows` rows, or says there is no more; fails,
- * saying what the list shows, when no new row came for `stallSeconds`.
+ * Scrolls the list in `list` on until it shows `rows` rows, or says there is no more. A list that
+ * stops paging by itself (no new rows, no request under way) is scrolled back a little and on
+ * again, as a user would, and counted in `stops`; one that shows no new row for a minute fails,
+ * saying what it shows.
  */
-export async function pageOn(page: Page, list: Locator, bound: PagingBound): Promise<number> {
+export async function pageOn(
+  page: Page,
+  list: Locator,
+  bound: PagingBound,
+): Promise<{ shown: number; stops: number }> {
   const rows = list.locator('li');
   const end = list.getByText(ru.no_more_data ?? '');
   const scroller = list.getByRole('list').first().locator('..');
-  let shown = await rows.count();
-  let movedAt = Date.now();
-  while (bound.rows === undefined ? !(await end.isVisible()) : shown < bound.rows) {
-    await bound.scroll(scroller);
-    // The next page comes in a request; a short wait between scrolls, not a measure.
-    await page.waitForTimeout(100);
-    const now = await rows.count();
-    if (now !== shown) [shown, movedAt] = [now, Date.now()];
-    if (Date.now() - movedAt > bound.stallSeconds * 1000) {
-      const goal = bound.rows === undefined ? 'its end' : `${bound.rows} rows`;
-      throw new Error(`the list stopped paging before ${goal}: ${await listState(list, rows)}`);
+  const { activity, stop } = apiActivity(page);
+  try {
+    let [shown, stops] = [await rows.count(), 0];
+    let [movedAt, nudgedAt] = [Date.now(), Date.now()];
+    while (bound.rows === undefined ? !(await end.isVisible()) : shown < bound.rows) {
+      await bound.scroll(scroller);
+      // The next page comes in a request; a short wait between scrolls, not a measure.
+      await page.waitForTimeout(100);
+      const now = await rows.count();
+      if (now !== shown) [shown, movedAt, nudgedAt] = [now, Date.now(), Date.now()];
+      const quiet = Date.now() - Math.max(nudgedAt, activity.at);
+      if (activity.underWay === 0 && quiet > STOPPED_SECONDS * 1000) {
+        stops++;
+        nudgedAt = Date.now();
+        await scroller.evaluate((el) => el.scrollBy(0, -600));
+      }
+      if (Date.now() - movedAt > GIVE_UP_SECONDS * 1000) {
+        const goal = bound.rows === undefined ? 'its end' : `${bound.rows} rows`;
+        throw new Error(`the list stopped paging before ${goal}: ${await listState(list, rows)}`);
+      }
     }
+    return { shown, stops };
+  } finally {
+    stop();
   }
-  return shown;
 }
 
 /** Types `text` in the search field of `route`; per key, the keydown to the next frame (ms). */

@@ -21,6 +21,9 @@ export class Figures {
 
 type Read = (figure: string) => number;
 
+/** The sum over the runs, for the figures that count events. */
+const TOTALS = new Set(['stock.stops', 'clients300.stops', 'selection.stops']);
+
 interface Line {
   what: string;
   /** The medians, as shown. */
@@ -149,6 +152,11 @@ const LINES: Line[] = [
     spread: 'clients300.letter',
   },
   {
+    what: 'lists that stopped paging by themselves before their end, all runs: stock / 300 clients / selection',
+    value: (m) => `${m('stock.stops')} / ${m('clients300.stops')} / ${m('selection.stops')}`,
+    goal: 'none',
+  },
+  {
     what: 'product selection of 300, all shown: tap → tick painted / key → next frame',
     value: (m) => `${ms(m('selection.tap'))} / ${ms(m('selection.key'))}`,
     goal: '',
@@ -157,7 +165,10 @@ const LINES: Line[] = [
 
 /** The table as markdown lines: what, median, the limit beside, the goal, each run's value. */
 export function table(figures: Figures): string[] {
-  const m = (figure: string) => figures.median(figure);
+  const m = (figure: string) =>
+    TOTALS.has(figure)
+      ? figures.runs(figure).reduce((sum, n) => sum + n, 0)
+      : figures.median(figure);
   const rows = LINES.map((line) => [
     line.what,
     line.value(m),

@@ -46,11 +46,8 @@ export function benchPartyList(bench: Bench): Promise<void> {
     const list = page.locator('[data-route="/customer_page"] [role=tabpanel]:not([hidden])');
     await list.locator('li').first().waitFor({ timeout: 60_000 });
     await watchLongestTask(page);
-    await pageOn(page, list, {
-      rows: CLIENT_LIST.clients,
-      stallSeconds: 60,
-      scroll: byWheel(page),
-    });
+    const paged = await pageOn(page, list, { rows: CLIENT_LIST.clients, scroll: byWheel(page) });
+    bench.record('clients300.stops', paged.stops);
     bench.record('clients300.longest', await longestTask(page));
     bench.record('clients300.letter', await typeLetter(page));
   });

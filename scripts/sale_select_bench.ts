@@ -36,7 +36,7 @@ export function benchSaleSelect(bench: Bench): Promise<void> {
     await page.getByRole('button', { name: ru.sale_page_new }).click();
     const list = page.locator(ROUTE);
     await list.locator('li').first().waitFor();
-    await pageOn(page, list, { stallSeconds: 60, scroll: toBottom });
+    bench.record('selection.stops', (await pageOn(page, list, { scroll: toBottom })).stops);
     await list.evaluate((el) => el.querySelector('ul')?.parentElement?.scrollTo(0, 0));
     await slowCpu(context, page);
     const tapMs: number[] = [];

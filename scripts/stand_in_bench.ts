@@ -98,15 +98,19 @@ const OPERATIONS_PAGE = `
 const TODAY_REPORT = `
   WITH today AS (
     SELECT id, total_price FROM sales
-    WHERE business_id = @business AND currency_id = 1 AND sale_status = 'completed' AND created_dttm >= @from)
-  SELECT (SELECT COUNT(*) FROM today) AS count,
-    (SELECT TOTAL(total_price) FROM today) AS revenue,
+    WHERE business_id = @business AND currency_id = 1 AND sale_status = 'completed'
+      AND created_dttm >= @from),
+  moved AS (
+    SELECT TOTAL(CASE WHEN amount NOT LIKE '-%' THEN amount END) AS income,
+      TOTAL(CASE WHEN amount LIKE '-%' THEN amount END) AS outcome
+    FROM wallet_movements
+    WHERE wallet_id IN (SELECT id FROM wallets WHERE business_id = @business)
+      AND created_dttm >= @from)
+  SELECT (SELECT COUNT(*) FROM today) AS count, (SELECT TOTAL(total_price) FROM today) AS revenue,
     (SELECT TOTAL(sp.amount * sp.buy_price) FROM sale_products sp
      WHERE sp.sale_id IN (SELECT id FROM today)) AS cost,
-    (SELECT TOTAL(CASE WHEN m.amount NOT LIKE '-%' THEN m.amount END) FROM wallet_movements m
-     JOIN wallets w ON w.id = m.wallet_id WHERE w.business_id = @business AND m.created_dttm >= @from) AS income,
-    (SELECT TOTAL(CASE WHEN m.amount LIKE '-%' THEN m.amount END) FROM wallet_movements m
-     JOIN wallets w ON w.id = m.wallet_id WHERE w.business_id = @business AND m.created_dttm >= @from) AS outcome`;
+    moved.income, moved.outcome
+  FROM moved`;
 
 /** SQLite's own time for `sql` on the run's database, median of many runs. */
 function sqliteTime(dbFile: string, sql: string, ...params: unknown[]): number {

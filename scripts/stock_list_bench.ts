@@ -31,7 +31,7 @@ export async function benchStockList(bench: Bench): Promise<void> {
 
     const list = page.locator(ROUTE);
     await watchLongestTask(page);
-    await pageOn(page, list, { rows: 500, stallSeconds: 60, scroll: byWheel(page) });
+    const to500 = await pageOn(page, list, { rows: 500, scroll: byWheel(page) });
     bench.record('stock.longest500', await longestTask(page));
     const at500 = await domCounters(context, page);
     bench.record('stock.nodes500', at500.nodes);
@@ -40,7 +40,8 @@ export async function benchStockList(bench: Bench): Promise<void> {
 
     // An emptied search lists everything again from the top.
     await list.getByRole('textbox', { name: ru.search }).fill('');
-    await pageOn(page, list, { rows: 1500, stallSeconds: 60, scroll: toBottom });
+    const to1500 = await pageOn(page, list, { rows: 1500, scroll: toBottom });
+    bench.record('stock.stops', to500.stops + to1500.stops);
     const at1500 = await domCounters(context, page);
     bench.record('stock.nodes1500', at1500.nodes);
     bench.record('stock.listeners1500', at1500.listeners);
