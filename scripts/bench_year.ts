@@ -102,10 +102,11 @@ export function yearDb(log: (line: string) => void): YearDb {
   const file = join(CACHE_DIR, `${key}.db`);
   const idFile = `${file}.shop`;
   if (!existsSync(file) || !existsSync(idFile)) {
+    // What older code built, or a build cut short, is of no use any more.
+    rmSync(CACHE_DIR, { recursive: true, force: true });
     mkdirSync(CACHE_DIR, { recursive: true });
     const building = join(CACHE_DIR, `${key}.building.db`);
-    for (const suffix of ['', '-wal', '-shm']) rmSync(`${building}${suffix}`, { force: true });
-    log(`building the year's database (${key}); this takes a few minutes, once`);
+    log(`building the year's database (${key}); this takes a minute or two, once`);
     const started = Date.now();
     const yearShopId = build(building);
     // One file to copy: the seeds' last writes are folded in from the log.
