@@ -1,33 +1,66 @@
-// A benchmark, not a test: with the CPU slowed 4× and the cache off it measures, as medians over
-// several runs,
-//  - the first screen's first and largest contentful paint, for the app and for the same screen
-//    saved as a static page (its DOM and styles, no scripts) served by the same server, and the
-//    ratio of the two: how far the app is from what a page of that screen could do at best;
-//  - the tap on the code screen's button to the main layout's tabs shown,
-// and the JavaScript bytes each of them loads (for the first screen, what arrived before it
-// painted). It starts its own stand-in on a spare port.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// A benchmark, not a test: `BENCH_RUNS` runs (5 unless set), each on a fresh copy of a year of a
+// busy shop, with Chromium at 375 × 812 and its CPU slowed 4×, then one table of medians beside
+// the limit each is held against and its goal (see bench_table.ts). Each run starts its own
+// stand-in on its own port and database; a step that does not finish in its bound, a failure or
+// Ctrl-C stops everything it started (the stand-in, the browser and with it the slowed CPU).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
+import { Figures, table } from './bench_table';
+import { within, type Bench } from './bench_session';
+import { copyYearDb, yearDb, type YearDb } from './bench_year';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { benchPhotoPipeline } from './photo_pipeline_bench';
-import { benchStockList } from './stock_list_bench';
+import { benchFirstScreen, removeStaticCopy } from './first_screen_bench';
 import { benchPartyList } from './party_list_bench';
+import { benchPhotoPipeline, twelveMegapixels } from './photo_pipeline_bench';
 import { benchSaleSelect } from './sale_select_bench';
+import { benchStandIn } from './stand_in_bench';
+import { benchStockList } from './stock_list_bench';
+import { benchYearLists } from './year_lists_bench';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const BASE = `http://localhost:${PORT}`;
 const CODE = '2468';
-const db = join(mkdtempSync(join(tmpdir(), 'pelkar-bench-')), 'bench.db');
-// Written into the built app for the run, so the static copy comes from the same server.
-const STATIC_NAME = 'bench-first-screen.html';
-const STATIC_FILE = join(process.env.PELKAR_STATIC_DIR ?? 'dist', STATIC_NAME);
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+/** What to stop, newest first, on the way out however it comes. */
+const started: { name: string; stop: () => Promise<void> | void }[] = [];
+
+/** Keeps `stop` for the way out; the function returned stops it now, once. */
+function own(name: string, stop: () => Promise<void> | void): () => Promise<void> {
+  const entry = { name, stop };
+  started.push(entry);
+  return async () => {
+    const at = started.indexOf(entry);
+    if (at < 0) return;
+    started.splice(at, 1);
+    await stop();
+  };
+}
+
+async function stopAll(): Promise<void> {
+  for (const { stop } of started.splice(0).reverse()) {
+    try {
+      await stop();
+    } catch {
+      // already gone
+    }
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    console.error(`\n${signal}: stopping what the benchmark started`);
+    void stopAll().then(() => process.exit(130));
+  });
+}
+
+async function waitForStandIn(server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the stand-in exited with ${server.exitCode}`);
     try {
       if ((await fetch(`${BASE}/v1/__log__/`)).ok) return;
     } catch {
@@ -35,183 +68,101 @@ async function waitForServer() {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error('the stand-in did not start');
+  throw new Error('the stand-in did not start in 60 s');
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const at = (index: number) => sorted[index] ?? 0;
-  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
-};
+/** Ends the stand-in's process group and waits for it to be gone, so its port is free again. */
+async function stopStandIn(server: ChildProcess): Promise<void> {
+  if (server.pid === undefined || server.exitCode !== null || server.signalCode !== null) return;
+  const gone = new Promise((resolve) => server.once('exit', resolve));
+  process.kill(-server.pid, 'SIGTERM');
+  const late = setTimeout(() => server.pid && process.kill(-server.pid, 'SIGKILL'), 10_000);
+  await gone;
+  clearTimeout(late);
+}
 
-function seed(...args: string[]): string {
-  return execFileSync('npx', ['tsx', 'server/seed.ts', ...args], {
-    env: { ...process.env, PELKAR_DB: db },
-    encoding: 'utf8',
+/** A stand-in of the run's own, on its copy of the year's database, with the sign-in limits off. */
+async function startStandIn(dir: string, db: string): Promise<() => Promise<void>> {
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      PELKAR_DB: db,
+      PELKAR_UPLOAD_DIR: join(dir, 'uploads'),
+      PELKAR_SMS_CODE: CODE,
+      PELKAR_SIGNIN_LIMITS: 'off',
+      PELKAR_EXPOSE_LOG: '1',
+      PELKAR_SQL_COUNT: '1',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    // Its own process group, so stopping it stops the server under npx too.
+    detached: true,
   });
+  const stop = own('stand-in', () => stopStandIn(server));
+  await waitForStandIn(server);
+  return stop;
 }
 
-/** The JavaScript the page has fetched, or only what had arrived by `until` (page time, ms). */
-async function jsBytes(page: Page, until = Infinity): Promise<number> {
-  return page.evaluate(
-    (before) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'))
-        .filter((entry) => before === null || entry.responseEnd <= before)
-        .reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize), 0),
-    // Infinity does not survive the trip into the page.
-    Number.isFinite(until) ? until : null,
-  );
+/** The steps of one run, each with its bound in seconds. */
+function steps(bench: Bench, db: string, picture: Buffer): [string, number, () => Promise<void>][] {
+  return [
+    ['first screen and sign-in', 180, () => benchFirstScreen(bench)],
+    ['stand-in', 300, () => benchStandIn(bench, db)],
+    ['year shop lists', 300, () => benchYearLists(bench)],
+    ['stock list', 600, () => benchStockList(bench)],
+    ['client list of 300', 300, () => benchPartyList(bench)],
+    ['photo pipeline', 300, () => benchPhotoPipeline(bench, picture)],
+    ['product selection', 300, () => benchSaleSelect(bench)],
+  ];
 }
 
-/** A context as a returning visitor who has seen the intro: the first screen is the language one. */
-async function visitorContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('pelkar.kv.onboardingapp', JSON.stringify('true'));
-  });
-  return context;
-}
-
-async function slowedPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  return page;
-}
-
-interface Paints {
-  fcp: number;
-  lcp: number;
-}
-
-/** Paint times of the page as loaded; the largest paint is read once the page has settled. */
-async function paints(page: Page): Promise<Paints> {
-  await page.waitForLoadState('networkidle');
-  return page.evaluate(
-    () =>
-      new Promise<Paints>((resolve) => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-        new PerformanceObserver((list) => {
-          const entries = list.getEntries();
-          resolve({ fcp, lcp: entries[entries.length - 1]?.startTime ?? NaN });
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      }),
-  );
-}
-
-/** Saves the first screen as the app rendered it: its DOM and styles, without scripts. */
-async function saveStaticCopy(browser: Browser): Promise<void> {
-  const context = await visitorContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${BASE}/`);
-  await page.getByRole('button').first().waitFor();
-  await page.waitForLoadState('networkidle');
-  const html = await page.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true) as HTMLElement;
-    // Only the page and its styles: no scripts, and none of the hints the app gives for them.
-    copy
-      .querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]')
-      .forEach((node) => node.remove());
-    return `<!doctype html>\n${copy.outerHTML}`;
-  });
-  writeFileSync(STATIC_FILE, html);
-  await context.close();
-}
-
-async function staticRun(browser: Browser): Promise<Paints> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await slowedPage(context);
-  await page.goto(`${BASE}/${STATIC_NAME}`);
-  const result = await paints(page);
-  await context.close();
-  return result;
-}
-
-interface RunResult extends Paints {
-  firstScreenBytes: number;
-  signInMs: number;
-  signInBytes: number;
-}
-
-async function appRun(browser: Browser, phone: string): Promise<RunResult> {
-  const context = await visitorContext(browser);
-  const page = await slowedPage(context);
-  // Nothing polls the page while it loads: that would take the slowed CPU from the app.
-  await page.goto(`${BASE}/`);
-  const first = await paints(page);
-  await page.getByRole('button').first().waitFor();
-  const firstScreenBytes = await jsBytes(page, first.fcp);
-
-  await page.locator('button').last().click();
-  await page.locator('input[name="phone"]').pressSequentially(phone.slice(4));
-  await page.locator('button').last().click();
-  await page.locator('input[name="code"]').fill(CODE);
-  const before = await jsBytes(page);
-  const tapped = Date.now();
-  await page.locator('button').last().click();
-  await page.getByRole('tab').first().waitFor();
-  const signInMs = Date.now() - tapped;
-  const signInBytes = (await jsBytes(page)) - before;
-  await context.close();
-  return { ...first, firstScreenBytes, signInMs, signInBytes };
-}
-
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(PORT),
-    PELKAR_DB: db,
-    PELKAR_SMS_CODE: CODE,
-    PELKAR_EXPOSE_LOG: '1',
-  },
-  stdio: 'ignore',
-  // Its own process group, so stopping it stops the server under npx too.
-  detached: true,
-});
-try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  await saveStaticCopy(browser);
-  const app: RunResult[] = [];
-  const still: Paints[] = [];
-  // Interleaved, so a slower moment of the machine weighs on both sides alike.
-  for (let i = 0; i < RUNS; i++) {
-    const phone = `+9989${String(1000000 + i).padStart(8, '0')}`.slice(0, 13);
-    seed('user', phone, `Bench ${i}`);
-    seed('business', phone, `Bench shop ${i}`);
-    app.push(await appRun(browser, phone));
-    still.push(await staticRun(browser));
+async function oneRun(browser: Browser, year: YearDb, figures: Figures, picture: Buffer) {
+  const dir = mkdtempSync(join(tmpdir(), 'pelkar-bench-'));
+  const removeDir = own('run folder', () => rmSync(dir, { recursive: true, force: true }));
+  const db = copyYearDb(year, join(dir, 'bench.db'));
+  const stop = await startStandIn(dir, db);
+  const bench: Bench = {
+    browser,
+    base: BASE,
+    code: CODE,
+    yearShopId: year.yearShopId,
+    record: (figure, value) => figures.record(figure, value),
+  };
+  for (const [name, seconds, step] of steps(bench, db, picture)) {
+    const at = Date.now();
+    await within(name, seconds, step());
+    console.log(`  ${name}: ${((Date.now() - at) / 1000).toFixed(0)} s`);
   }
-  await benchPhotoPipeline({ browser, base: BASE, code: CODE, runs: RUNS, seed });
-  await benchStockList({ browser, base: BASE, code: CODE, runs: RUNS, seed });
-  await benchPartyList(browser, { base: BASE, code: CODE, runs: RUNS, seed, median });
-  await benchSaleSelect({ browser, base: BASE, code: CODE, runs: RUNS, seed });
-  await browser.close();
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const pick = <T>(results: T[], key: keyof T) => median(results.map((r) => Number(r[key])));
-  console.log(`runs: ${RUNS}, CPU slowed 4x, cache off`);
-  for (const key of ['fcp', 'lcp'] as const) {
-    const [ours, best] = [pick(app, key), pick(still, key)];
-    const label = key === 'fcp' ? 'first contentful paint' : 'largest contentful paint';
-    console.log(
-      `${label}: app ${ms(ours)}, static ${ms(best)}, ratio ${(ours / best).toFixed(2)} (medians)`,
-    );
-    const spread = (results: Paints[]) => results.map((r) => r[key].toFixed(0)).join(' ');
-    console.log(`  runs of the app: ${spread(app)}; of the static page: ${spread(still)}`);
+  await stop();
+  await removeDir();
+}
+
+async function main(): Promise<void> {
+  const year = yearDb((line) => console.log(line));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  own('browser', () => browser.close());
+  // Should a run be stopped while the static copy is in the built app.
+  own('static copy', removeStaticCopy);
+  const picture = await twelveMegapixels();
+  const figures = new Figures();
+  const load = loadavg().map((n) => n.toFixed(1));
+  for (let run = 1; run <= RUNS; run++) {
+    console.log(`run ${run} of ${RUNS}`);
+    await oneRun(browser, year, figures, picture);
   }
-  console.log(`JavaScript fetched before the first paint: ${kb(pick(app, 'firstScreenBytes'))}`);
   console.log(
-    `code button to main layout tabs: ${ms(pick(app, 'signInMs'))} (median), JavaScript ${kb(pick(app, 'signInBytes'))}`,
+    `\n${RUNS} runs; Chromium at 375 × 812, CPU slowed 4x; load average at the start ${load.join(' ')}, at the end ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`,
   );
+  for (const line of table(figures)) console.log(line);
+}
+
+try {
+  await main();
+} catch (err) {
+  console.error(`bench failed: ${err instanceof Error ? err.message : String(err)}`);
+  process.exitCode = 1;
 } finally {
-  rmSync(STATIC_FILE, { force: true });
-  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  await stopAll();
 }

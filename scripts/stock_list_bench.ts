@@ -1,70 +1,49 @@
-// The stock list of 300 products under a 4× slowed CPU, as medians over the runs: from the tap on
-// the business tab's warehouse card to the first rows painted, and, with all 300 rows shown, from
-// a key pressed in its search field to the next frame.
-import type { Page } from '@playwright/test';
-import { keyToFrame, median, pageToEnd } from './bench_list';
-import { signedInPage, type Bench } from './bench_session';
+// The year shop's stock list under a 4× slowed CPU: the tap on the business tab's warehouse card
+// to the first rows painted; the longest task while it is scrolled by wheel to 500 rows; a key in
+// its search with those rows shown to the next frame; and its DOM nodes and listeners at 500 and
+// at 1 500 rows, which a window of rows would keep the same.
+import {
+  byWheel,
+  domCounters,
+  keyToFrame,
+  longestTask,
+  median,
+  pageOn,
+  ru,
+  tapToFirstRows,
+  toBottom,
+  watchLongestTask,
+} from './bench_list';
+import { onSignedInPage, slowCpu, type Bench } from './bench_session';
+import { YEAR_SHOP } from './bench_year';
 
-const PRODUCTS = 300;
+const ROUTE = '[data-route="/warehouse_page"]';
 const TYPED = 'honey';
 
-/** Starts timing in the page: the tap's time, and the frame after the first stock row appears. */
-function watchFirstRows(page: Page) {
-  return page.evaluate(() => {
-    const marks = { tap: NaN, rows: NaN };
-    (window as unknown as { stockMarks: typeof marks }).stockMarks = marks;
-    document.addEventListener('click', (event) => (marks.tap = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-route="/warehouse_page"] li')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => (marks.rows = performance.now()));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-async function stockRun({ browser, base, code }: Bench, phone: string) {
-  const { context, page } = await signedInPage(browser, base, phone, code);
-  await page.getByRole('tab').nth(2).click();
-  const card = page.locator('[data-card="4"]');
-  await card.filter({ hasText: String(PRODUCTS) }).waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await watchFirstRows(page);
-  await card.click();
-  await page.locator('[data-route="/warehouse_page"] li').first().waitFor();
-  const firstRows = await page.waitForFunction(() => {
-    const marks = (window as unknown as { stockMarks: { tap: number; rows: number } }).stockMarks;
-    return Number.isNaN(marks.rows) ? false : marks.rows - marks.tap;
-  });
-  const firstRowsMs = Number(await firstRows.jsonValue());
-
-  const list = page.locator('[data-route="/warehouse_page"]');
-  await pageToEnd(page, list);
-  const keyMs = await keyToFrame(page, list, TYPED);
-  await context.close();
-  return { firstRowsMs, keyMs };
-}
-
 export async function benchStockList(bench: Bench): Promise<void> {
-  const phone = '+998977000001';
-  bench.seed('user', phone, 'Stock bench');
-  const businessId = bench.seed('business', phone, 'Stock bench shop').trim().split('\n').pop();
-  bench.seed('products', phone, businessId ?? '', String(PRODUCTS));
-  const first: number[] = [];
-  const keys: number[] = [];
-  for (let i = 0; i < bench.runs; i++) {
-    const run = await stockRun(bench, phone);
-    first.push(run.firstRowsMs);
-    keys.push(median(run.keyMs));
-  }
-  const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
-  console.log(
-    `stock list of ${PRODUCTS}: warehouse card tap to first rows painted ${median(first).toFixed(0)} ms ` +
-      `(median at 4x CPU; runs ${ms(first)}); with all rows shown, a key in its search to the ` +
-      `next frame ${median(keys).toFixed(0)} ms (median; per-run medians ${ms(keys)})`,
-  );
+  await onSignedInPage(bench, YEAR_SHOP.phone, async (page, context) => {
+    await page.getByRole('tab').nth(2).click();
+    const card = page.locator('[data-card="4"]');
+    // The badge's count has come: the tab has settled before the tap.
+    await card.getByTestId('badge-4').filter({ hasText: /\d/ }).waitFor();
+    await slowCpu(context, page);
+    bench.record('stock.firstRows', await tapToFirstRows(page, card, `${ROUTE} li`));
+
+    const list = page.locator(ROUTE);
+    await watchLongestTask(page);
+    const to500 = await pageOn(page, list, { rows: 500, scroll: byWheel(page) });
+    bench.record('stock.longest500', await longestTask(page));
+    const at500 = await domCounters(context, page);
+    bench.record('stock.nodes500', at500.nodes);
+    bench.record('stock.listeners500', at500.listeners);
+    bench.record('stock.key500', median(await keyToFrame(page, list, TYPED)));
+
+    // An emptied search lists everything again from the top.
+    await list.getByRole('textbox', { name: ru.search }).fill('');
+    const to1500 = await pageOn(page, list, { rows: 1500, scroll: toBottom });
+    bench.record('stock.stops', to500.stops + to1500.stops);
+    const at1500 = await domCounters(context, page);
+    bench.record('stock.nodes1500', at1500.nodes);
+    bench.record('stock.listeners1500', at1500.listeners);
+  });
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { RequestLogEntry } from './app';
 import { makeTestApp, PHONE, say } from './testing';
 
 describe('malformed bodies', () => {
@@ -230,6 +231,24 @@ describe('request log', () => {
 
     expect((await fromAddress(t, '::1', '/v1/__log__/', 'DELETE')).status).toBe(204);
     expect(await (await fromAddress(t, '::1', '/v1/__log__/')).json()).toEqual({ requests: [] });
+  });
+
+  it('tells the SQL statements each request ran when they are counted, apart for requests at once', async () => {
+    const t = makeTestApp({ exposeRequestLog: true, countSqlStatements: true });
+    const { access } = (await t.signIn()) as { access: string };
+    const me = () => t.me(`Bearer ${access}`);
+    await me();
+    await Promise.all([me(), me(), t.me()]);
+
+    const res = await fromAddress(t, '127.0.0.1', '/v1/__log__/');
+    const { requests } = (await res.json()) as { requests: RequestLogEntry[] };
+    const signIn = requests.filter((r) => r.path.startsWith('/v1/account/'));
+    expect(signIn.map((r) => r.statements)).toEqual(signIn.map(() => expect.any(Number)));
+    const mine = requests.filter((r) => r.path === '/v1/__test__/me/');
+    const [alone, ...together] = mine.map((r) => r.statements ?? NaN);
+    expect(alone).toBeGreaterThan(0);
+    // Three at once: two signed in as the one alone, one refused before it reads anything.
+    expect(together.sort()).toEqual([0, alone, alone].sort());
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { limitBody } from './body_limit';
 import { remoteAddress } from './client_address';
 import { business } from './business/routes';
 import type { AppEnv, Deps } from './context';
-import type { Db } from './db';
+import { countStatements, countStatementsOf, type Db } from './db';
 import { ApiError, errorReply } from './errors';
 import { idempotency } from './idempotency/middleware';
 import { images, UPLOAD_PATH } from './images/routes';
@@ -55,6 +55,8 @@ export interface AppConfig {
    * only requests from the loopback address.
    */
   exposeRequestLog?: boolean;
+  /** Each logged request also tells the SQL statements it ran: for measuring, off by default. */
+  countSqlStatements?: boolean;
   /** Minutes east of UTC where the reports' days begin; Tashkent (300) unless given. */
   utcOffsetMinutes?: number;
   /** Where uploaded pictures are kept; defaults to `.data/uploads`. */
@@ -65,6 +67,8 @@ export interface RequestLogEntry {
   method: string;
   path: string;
   status: number;
+  /** Only when the statements are counted. */
+  statements?: number;
 }
 
 const REQUEST_LOG_LIMIT = 1000;
@@ -102,9 +106,11 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
     return gzip(c, next);
   });
 
+  if (config.countSqlStatements) countStatementsOf(config.db);
   app.use(async (c, next) => {
     c.set('deps', deps);
-    await next();
+    const statements = config.countSqlStatements ? (await countStatements(next)).count : undefined;
+    if (statements === undefined) await next();
     c.header('X-Content-Type-Options', 'nosniff');
     if (isApiPath(c.req.path)) {
       // A route that says how long its reply keeps (the stored pictures) is left to say so.
@@ -113,7 +119,7 @@ export function createApp(config: AppConfig): Hono<AppEnv> {
       for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) c.header(name, value);
     }
     if (c.req.path === LOG_PATH) return;
-    requestLog.push({ method: c.req.method, path: c.req.path, status: c.res.status });
+    requestLog.push({ method: c.req.method, path: c.req.path, status: c.res.status, statements });
     if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.shift();
   });
 

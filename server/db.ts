@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -21,6 +22,46 @@ export function openDb(file: string): Db {
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
+}
+
+/** The statements run for the work in hand, when a caller counts them. */
+const running = new AsyncLocalStorage<{ count: number }>();
+const counted = new WeakSet<Database.Statement>();
+
+/** Makes a prepared statement tell the count in hand of each run; free when nobody counts. */
+function counting<S extends Database.Statement>(prepared: S): S {
+  if (counted.has(prepared)) return prepared;
+  counted.add(prepared);
+  for (const name of ['run', 'get', 'all', 'iterate'] as const) {
+    const method = prepared[name].bind(prepared) as (...args: unknown[]) => unknown;
+    Object.defineProperty(prepared, name, {
+      value: (...args: unknown[]) => {
+        const store = running.getStore();
+        if (store) store.count++;
+        return method(...args);
+      },
+    });
+  }
+  return prepared;
+}
+
+/**
+ * Makes every statement this database prepares from now on countable by `countStatements`. For
+ * measuring only: the stand-in turns it on with PELKAR_SQL_COUNT=1.
+ */
+export function countStatementsOf(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((sql: string) => counting(prepare(sql))) as Db['prepare'];
+  statements.delete(db);
+}
+
+/** Runs `work`, counting the statements it runs on databases that count them. */
+export async function countStatements<T>(
+  work: () => Promise<T>,
+): Promise<{ value: T; count: number }> {
+  const store = { count: 0 };
+  const value = await running.run(store, work);
+  return { value, count: store.count };
 }
 
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();

@@ -28,6 +28,7 @@ function start(): void {
     staticDir: settings.staticDir,
     corsOrigin: settings.corsOrigin,
     exposeRequestLog: settings.exposeRequestLog,
+    countSqlStatements: settings.countSqlStatements,
     uploadDir: settings.uploadDir,
     utcOffsetMinutes: settings.utcOffsetMinutes,
   });

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { openDb } from './db';
+import { openDb, type Db } from './db';
 import {
   addMember,
   createBusinessOf,
@@ -218,6 +218,34 @@ describe('seedSales', () => {
       2,
     );
   });
+});
+
+describe('sales and purchases spread over a span', () => {
+  const now = new Date('2025-06-30T18:00:00Z');
+  const yearBefore = now.getTime() - 365 * 24 * 3600_000;
+  it.each([
+    ['sales', (db: Db, business: number) => seedSales(db, PHONE, business, 8, now, 365 * 3)],
+    [
+      'purchases',
+      (db: Db, business: number) => seedPurchases(db, PHONE, business, 8, now, 365 * 3),
+    ],
+  ] as const)(
+    'keeps %s within the year up to the given time, newest at it',
+    async (table, seed) => {
+      const t = makeTestApp();
+      const business = await t.newBusiness(await t.accessFor());
+      seedProducts(t.db, PHONE, business, 20);
+      seed(t.db, business);
+      const dates = (
+        t.db.prepare(`SELECT created_dttm AS at FROM ${table} ORDER BY id`).all() as {
+          at: string;
+        }[]
+      ).map((row) => Date.parse(row.at));
+      // An eighth of a year apart: the oldest within the year, the newest at its end.
+      expect(dates).toEqual(dates.map((_, i) => now.getTime() - (7 - i) * 365 * 3 * 3600_000));
+      expect(dates[0]).toBeGreaterThan(yearBefore);
+    },
+  );
 });
 
 describe('seedWallets', () => {

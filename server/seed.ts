@@ -10,8 +10,10 @@
  *   tsx server/seed.ts products +998901234567 3 300
  *   tsx server/seed.ts wallet +998901234567 3 Card
  *   tsx server/seed.ts sales +998901234567 3 30
+ *   tsx server/seed.ts sales +998901234567 3 20000 365
  *   tsx server/seed.ts wallets +998901234567 3 5 250000
  *   tsx server/seed.ts purchases +998901234567 3 30
+ *   tsx server/seed.ts purchases +998901234567 3 3000 365
  *   tsx server/seed.ts shop 3 corner-shop
  *   tsx server/seed.ts orders 3 5
  *
@@ -63,6 +65,13 @@ function countArg(text: string | undefined): number {
   return Number(text);
 }
 
+/** The hours between `count` records spread evenly over the `days` up to now, if days are given. */
+function spreadArg(days: string | undefined, count: number): number | undefined {
+  if (days === undefined) return undefined;
+  if (!/^[1-9]\d{0,3}$/.test(days)) throw new Error(`Not a number of days (1 to 9999): ${days}`);
+  return (Number(days) * 24) / count;
+}
+
 function businessIdArg(text: string | undefined): number {
   if (!text || !/^[1-9]\d{0,15}$/.test(text)) throw new Error(`Not a business id: ${text ?? ''}`);
   return Number(text);
@@ -77,10 +86,14 @@ const USAGE = `Usage:
   tsx server/seed.ts suppliers <phone> <business id> <n>   add n suppliers, half of them owed
   tsx server/seed.ts products <phone> <business id> <n>    add n products with barcodes and stock
   tsx server/seed.ts wallet <phone> <business id> <name>   add a wallet in UZS after the others
-  tsx server/seed.ts sales <phone> <business id> <n>       book n completed sales of its stock
+  tsx server/seed.ts sales <phone> <business id> <n> [days]
+                                                           book n completed sales of its stock, 5 h
+                                                           apart or spread over the days up to now
   tsx server/seed.ts wallets <phone> <business id> <n> [balance]
                                                            add n UZS wallets holding balance (1000000)
-  tsx server/seed.ts purchases <phone> <business id> <n>   add n purchases: awaiting sorting, sorted, drafts
+  tsx server/seed.ts purchases <phone> <business id> <n> [days]
+                                                           add n purchases: awaiting sorting, sorted,
+                                                           drafts; spread over the days up to now
   tsx server/seed.ts shop <business id> <shop name>        open the business's web shop
   tsx server/seed.ts orders <business id> <n>              place n web orders of products in sale
 
@@ -161,9 +174,11 @@ function run(args: string[]): number {
         return 0;
       }
       case 'sales': {
-        const [businessId, count, extra] = rest;
+        const [businessId, count, days, extra] = rest;
         if (count === undefined || extra !== undefined) break;
-        const ids = seedSales(db, phone, businessIdArg(businessId), countArg(count));
+        const n = countArg(count);
+        const hoursApart = spreadArg(days, n);
+        const ids = seedSales(db, phone, businessIdArg(businessId), n, new Date(), hoursApart);
         console.log(`Booked ${ids.length} sales in business ${businessId}`);
         printValue(ids.length);
         return 0;
@@ -177,9 +192,11 @@ function run(args: string[]): number {
         return 0;
       }
       case 'purchases': {
-        const [businessId, count, extra] = rest;
+        const [businessId, count, days, extra] = rest;
         if (count === undefined || extra !== undefined) break;
-        const made = seedPurchases(db, phone, businessIdArg(businessId), countArg(count));
+        const n = countArg(count);
+        const hoursApart = spreadArg(days, n);
+        const made = seedPurchases(db, phone, businessIdArg(businessId), n, new Date(), hoursApart);
         const total = made.drafts + made.sorting + made.sorted;
         console.log(
           `Added ${total} purchases to business ${businessId}: ${made.sorting} awaiting sorting, ` +

@@ -16,6 +16,7 @@ describe('readSettings', () => {
       staticDir: 'dist',
       corsOrigin: undefined,
       exposeRequestLog: false,
+      countSqlStatements: false,
       signInLimits: true,
       utcOffsetMinutes: 300,
     });
@@ -35,6 +36,7 @@ describe('readSettings', () => {
         PELKAR_STATIC_DIR: 'build',
         PELKAR_CORS_ORIGIN: 'http://localhost:5173',
         PELKAR_EXPOSE_LOG: '1',
+        PELKAR_SQL_COUNT: '1',
         PELKAR_SIGNIN_LIMITS: 'off',
         PELKAR_UTC_OFFSET_MINUTES: '-180',
       }),
@@ -50,6 +52,7 @@ describe('readSettings', () => {
       staticDir: 'build',
       corsOrigin: 'http://localhost:5173',
       exposeRequestLog: true,
+      countSqlStatements: true,
       signInLimits: false,
       utcOffsetMinutes: -180,
     });

@@ -14,6 +14,8 @@ export interface Settings {
   staticDir: string;
   corsOrigin?: string;
   exposeRequestLog: boolean;
+  /** PELKAR_SQL_COUNT=1: the request log tells how many SQL statements each request ran. */
+  countSqlStatements: boolean;
   /** False only when PELKAR_SIGNIN_LIMITS=off: test runs that sign one phone in many times. */
   signInLimits: boolean;
   /** The businesses' time zone as minutes east of UTC: where the reports' days begin. */
@@ -77,6 +79,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     staticDir: optionalText(env, 'PELKAR_STATIC_DIR') ?? 'dist',
     corsOrigin: optionalText(env, 'PELKAR_CORS_ORIGIN'),
     exposeRequestLog: env.PELKAR_EXPOSE_LOG === '1',
+    countSqlStatements: env.PELKAR_SQL_COUNT === '1',
     signInLimits: limits === 'on',
     // Tashkent, five hours east of UTC, unless set.
     utcOffsetMinutes: utcOffset(env, 'PELKAR_UTC_OFFSET_MINUTES', 300),

@@ -73,7 +73,9 @@ function purchaseBody(
 
 /**
  * Adds `count` purchases to a business the user with this phone belongs to, paid from its first
- * wallet in the business's currency, from its first supplier when it has one.
+ * wallet in the business's currency, from its first supplier when it has one. They follow
+ * `createdAt` a second apart, or, given `hoursApart`, the newest is dated `createdAt` and each
+ * earlier one that long before.
  */
 export function seedPurchases(
   db: Db,
@@ -81,6 +83,7 @@ export function seedPurchases(
   businessId: number,
   count: number,
   createdAt = new Date(),
+  hoursApart?: number,
 ): SeededPurchases {
   const user = memberWithPhone(db, phone, businessId);
   const wallet = listWallets(db, businessId).find((w) => w.currency.id === 1);
@@ -96,8 +99,11 @@ export function seedPurchases(
   return db
     .transaction(() => {
       for (let i = 1; i <= count; i++) {
-        const at = new Date(createdAt.getTime() + i * 1000).toISOString();
-        const scope = { businessId, userId: user.id, at };
+        const time =
+          hoursApart === undefined
+            ? createdAt.getTime() + i * 1000
+            : createdAt.getTime() - (count - i) * hoursApart * 3600_000;
+        const scope = { businessId, userId: user.id, at: new Date(time).toISOString() };
         const kind = i % 3 === 0 ? 'draft' : i % 3 === 1 ? 'sorting' : 'sorted';
         const id = createPurchase(
           db,

@@ -8,8 +8,8 @@ import { insertWallet, listWallets } from '../wallets/queries';
 import { memberWithPhone } from './acting_user';
 
 const WALLET_ICON = '/assets/icons/wallet.svg';
-// Sales go back this far from each other, so a few of them span several days.
-const HOURS_APART = 5;
+// Sales go back this far from each other unless told, so a few of them span several days.
+export const HOURS_APART = 5;
 
 interface Sellable {
   productId: number;
@@ -73,12 +73,28 @@ function firstClient(db: Db, businessId: number): number | null {
   );
 }
 
+const sellsOut = (entry: Sellable) => entry.left.lt(entry.step);
+
+/**
+ * Up to `count` stock entries that can still sell a step, the first ones first. Entries sold out
+ * stay so; the ones at the front are dropped from `stock` for the next call.
+ */
+function nextLines(stock: Sellable[], count: number): Sellable[] {
+  while (stock[0] && sellsOut(stock[0])) stock.shift();
+  const picked: Sellable[] = [];
+  for (const entry of stock) {
+    if (picked.length === count) break;
+    if (!sellsOut(entry)) picked.push(entry);
+  }
+  return picked;
+}
+
 /**
  * Books `count` completed sales in a business the user with this phone belongs to, through the
  * same booking as the app's, of one to three of its stocked products each. Most are paid into
  * the first wallet; every third is split with the second wallet (when there is one), every fourth
  * leaves a debt on the first client (when there is one). The newest is dated `createdAt`, each
- * earlier one some hours before. Returns the new sales' ids.
+ * earlier one `hoursApart` before. Returns the new sales' ids.
  */
 export function seedSales(
   db: Db,
@@ -86,26 +102,23 @@ export function seedSales(
   businessId: number,
   count: number,
   createdAt = new Date(),
+  hoursApart = HOURS_APART,
 ): number[] {
   const userId = memberWithPhone(db, phone, businessId).id;
   const stock = sellableStock(db, businessId);
   const [cash, card] = listWallets(db, businessId);
   if (!cash) throw new Error(`Business ${businessId} has no wallet`);
   const client = firstClient(db, businessId);
-  const ids: number[] = [];
-  for (let i = 1; i <= count; i++) {
-    const lines = stock
-      .filter((s) => s.left.gte(s.step))
-      .slice(0, 1 + (i % 3))
-      .map((s) => {
-        s.left = s.left.minus(s.step);
-        return {
-          product: s.productId,
-          warehouse: s.warehouseId,
-          amount: new Big(s.step).toFixed(2),
-          price: s.price,
-        };
-      });
+  const book = (i: number): number => {
+    const lines = nextLines(stock, 1 + (i % 3)).map((s) => {
+      s.left = s.left.minus(s.step);
+      return {
+        product: s.productId,
+        warehouse: s.warehouseId,
+        amount: new Big(s.step).toFixed(2),
+        price: s.price,
+      };
+    });
     if (lines.length === 0) throw new Error(`Business ${businessId} has no stock left to sell`);
     const total = lines.reduce((sum, l) => sum.plus(new Big(l.amount).times(l.price)), new Big(0));
     const debt = client !== null && i % 4 === 0 ? total.div(4).round(0, Big.roundDown) : new Big(0);
@@ -138,8 +151,9 @@ export function seedSales(
       note: '',
       sale_status: 'completed',
     };
-    const at = new Date(createdAt.getTime() - (count - i) * HOURS_APART * 3600_000).toISOString();
-    ids.push(saveSale(db, { businessId, userId, at, body }));
-  }
-  return ids;
+    const at = new Date(createdAt.getTime() - (count - i) * hoursApart * 3600_000).toISOString();
+    return saveSale(db, { businessId, userId, at, body });
+  };
+  // One transaction: thousands of sales would otherwise each wait for the disk.
+  return db.transaction(() => Array.from({ length: count }, (_, k) => book(k + 1))).immediate();
 }
