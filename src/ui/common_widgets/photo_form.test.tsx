@@ -12,18 +12,12 @@ import { UpdateprofileBloc } from '../../data/blocs/update_profile/update_profil
 import type { Profile } from '../../data/models/profile';
 import type { ImageResponse } from '../../data/models/upload_image';
 import { KeyValueStore } from '../../platform/store';
-import { installFakeFetch, json, jsonBody, offline, type FakeFetch } from '../../test/fake_fetch';
+import { json, jsonBody, offline, type FakeFetch } from '../../test/fake_fetch';
 import { createFakeScreenContext } from '../../test/fake_screen_context';
 import { recordRuns, type HolderClass } from '../../test/holder_runs';
 import { storedImage } from '../../test/images';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../test/render_screen';
+import { renderScreens, routeOf, ru, serveRoutes, type RouteReply } from '../../test/render_screen';
+import { setUpScreen } from '../../test/screen_test';
 import type { ImageSource } from '../../utils/upload_image';
 import { StoreKeys } from '../../utils/store_keys';
 import { EditBussines } from '../pages/about_bussines/about_bussines';
@@ -70,11 +64,7 @@ const forms: Form[] = [
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 function open(

@@ -3,13 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientListBloc } from '../../../data/blocs/client_list/client_list_bloc';
 import { SEARCH_PAUSE_MS } from '../../../platform/search_pause';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { EndObserver } from '../../../test/end_observer';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { renderScreens, ru } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { CustomerPage } from '../../pages/customer_page/customer_page';
 import { SuppliersPage } from '../../pages/suppliers_page/suppliers_page';
 import { shownDebt } from './debt_line';
@@ -87,14 +86,7 @@ function asked(fake: FakeFetch) {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpScreen({ refreshToken: true, business: 7, lists: true });
 });
 
 function renderClients() {

@@ -1,21 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import {
-  loadRussian,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { setUpScreen } from '../../../test/screen_test';
 import { renderPushed, ROLES_REPLY } from '../employees/staff_test_support';
 import { AddEmploye } from './add_employee';
 
@@ -29,12 +23,10 @@ const notFound = () => json({ errors: [{ message: 'Не найден', code: 'no
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(15);
+  fake = await setUpScreen({ business: 15, warehouse: 2 });
 });
 
-function renderInvite(routes: Record<string, RouteReply | RouteReply[]> = {}) {
+function renderInvite(routes: RouteTable = {}) {
   serveRoutes(fake, {
     [ROLES]: () => json(ROLES_REPLY),
     [SEARCH]: notFound,

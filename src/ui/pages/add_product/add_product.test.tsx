@@ -5,25 +5,20 @@
  */
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { KG, PCS } from '../../../test/stock_records';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AddProduct } from './add_product';
@@ -32,20 +27,12 @@ const CREATE = 'POST product/create-with-warehouse/';
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
   store.remove(StoreKeys.warehouseId);
 });
 
-function openScreen(
-  routes: Record<string, RouteReply | RouteReply[]> = {},
-  isBack?: boolean,
-  units: unknown[] = [KG, PCS],
-) {
+function openScreen(routes: RouteTable = {}, isBack?: boolean, units: unknown[] = [KG, PCS]) {
   serveRoutes(fake, {
     'GET warehouse/': () => json({ count: 1, results: [{ id: 2, name: 'Склад' }] }),
     'GET measure/': () => json(units),

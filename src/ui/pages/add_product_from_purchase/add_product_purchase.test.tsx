@@ -1,26 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { KeyValueStore } from '../../../platform/store';
-import { EndObserver } from '../../../test/end_observer';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
-import { STOCK_ROW } from '../../../test/stock_records';
-import { StoreKeys } from '../../../utils/store_keys';
+import { provided, renderScreens, ru } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { AddProductPurchase } from './add_product_purchase';
+import { STOCK_ROW } from '../../../test/stock_records';
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 function rowWith(id: number, name: string, buyPrice: string | undefined) {

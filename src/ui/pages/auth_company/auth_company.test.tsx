@@ -3,17 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateBusinessBloc } from '../../../data/blocs/create_business/create_business_bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
+import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AuthCompany } from './auth_company';
 
@@ -24,16 +25,13 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
+  fake = await setUpScreen({ refreshToken: true });
 });
 
 function renderCompanyScreen({
   page = <AuthCompany name="Dilnoza" />,
   withRestart = true,
-  routes = {} as Record<string, RouteReply | RouteReply[]>,
+  routes = {} as RouteTable,
 } = {}) {
   serveRoutes(fake, routes);
   const restartApp = vi.fn();

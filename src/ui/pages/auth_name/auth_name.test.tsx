@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RegistrationBloc } from '../../../data/blocs/registration/registration_bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
+import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
+import { renderScreens, ru } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AuthName } from './auth_name';
 
@@ -15,8 +16,7 @@ const REGISTERED = { access: 'a1', refresh: 'r1', user: { full_name: 'Dilnoza' }
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
+  fake = await setUpScreen({ signedOut: true });
 });
 
 function renderNameScreen() {

@@ -4,10 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
-  loadRussian,
   provided,
   renderScreens,
   routeOf,
@@ -15,7 +14,7 @@ import {
   serveRoutes,
   type RouteReply,
 } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { setUpScreen } from '../../../test/screen_test';
 import { StandaloneBusinessPage } from './standalone_business_page';
 
 const PROFILE = 'GET account/users/profile/';
@@ -36,10 +35,7 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 function renderBusinessPage(routes: Record<string, RouteReply> = {}) {

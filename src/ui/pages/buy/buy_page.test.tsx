@@ -2,33 +2,27 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
 } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { setUpScreen } from '../../../test/screen_test';
 import { StandaloneBuyPage } from './buy_page';
 
 const PROFILE = 'GET account/users/profile/';
 const COUNTS = 'GET business/7/main-page-info/';
 const profile = () => json({ id: 1, username: 'Dilnoza', selected_business: { id: 7 } });
 
-const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 function renderBuyTab(

@@ -1,30 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { BuyBinSortBloc } from '../../../data/blocs/BuyBinSort/buy_bin_sort_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { EndObserver } from '../../../test/end_observer';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import { listedDraft } from '../../../test/purchase_records';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { provided, renderScreens, ru } from '../../../test/render_screen';
 import { BuyBinSort } from '../buy_bin_sort/buy_bin_sort';
 import { PurchaseHistoryPage } from '../purchase_history/purchase_history';
 import { BuyBin } from './buy_bin';
+import { listedDraft } from '../../../test/purchase_records';
+import { setUpScreen } from '../../../test/screen_test';
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 const purchase = (id: number, createdAt: string) => ({

@@ -1,21 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../../data/models/employee/employee_detas';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import {
-  loadRussian,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { routeOf, ru, serveRoutes, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { renderPushed, ROLES_REPLY } from '../employees/staff_test_support';
 import { EmployeeData } from './employees_dates';
 
@@ -34,9 +22,7 @@ const record: Result = {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(15);
+  fake = await setUpScreen({ business: 15, warehouse: 2 });
 });
 
 function renderMember(save: RouteReply = () => json({ id: 9 })) {

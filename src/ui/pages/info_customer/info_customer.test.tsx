@@ -1,25 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
-import {
-  everyTry,
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { everyTry, json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { setUpScreen } from '../../../test/screen_test';
 import { InfoCustomer } from './info_customer';
 
 const DETAIL = 'GET client/4/';
@@ -54,14 +46,10 @@ const wallets = {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
-function renderClient(routes: Record<string, RouteReply | RouteReply[]> = {}) {
+function renderClient(routes: RouteTable = {}) {
   serveRoutes(fake, {
     [DETAIL]: () => json(ali),
     [DEBTS]: () => json(operations),

@@ -1,11 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
+import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, renderScreens, routeOf, ru, serveRoutes } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { renderScreens, routeOf, ru, serveRoutes } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { InfoSuppliers } from './info_suppliers';
 
 const DETAIL = 'GET supplier/6/';
@@ -37,11 +36,7 @@ const purchase = {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 function renderSupplier(names: string[] = ['Green Farm']) {

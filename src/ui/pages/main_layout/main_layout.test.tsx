@@ -7,11 +7,10 @@ import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
-import { html, installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
 import {
-  loadRussian,
   provided,
   renderScreens,
   routeOf,
@@ -19,6 +18,7 @@ import {
   serveRoutes,
   type RouteReply,
 } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
 import { MainBloc } from './bloc/main_bloc';
@@ -54,12 +54,8 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
   // Left by an earlier sign-in: the layout must not read with it.
-  store.set(StoreKeys.selectedBusinessId, 4);
+  fake = await setUpScreen({ refreshToken: true, business: 4 });
 });
 
 afterEach(() => {

@@ -1,18 +1,16 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
-  type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { setUpScreen } from '../../../test/screen_test';
 import { OnBoardingAdd } from './on_boarding_add';
 
 const PROFILE = 'GET account/users/profile/';
@@ -21,12 +19,10 @@ const profile = () => json({ username: 'Dilnoza', selected_business: { id: 7, na
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  new KeyValueStore().set(StoreKeys.accessToken, 'a1');
+  fake = await setUpScreen();
 });
 
-function renderScreen(routes: Record<string, RouteReply | RouteReply[]>) {
+function renderScreen(routes: RouteTable) {
   serveRoutes(fake, routes);
   const context = createFakeScreenContext({
     initialRoute: '/auth_company',

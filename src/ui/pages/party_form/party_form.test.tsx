@@ -2,22 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { Routes } from '../../../utils/route';
 import { StoreKeys } from '../../../utils/store_keys';
 
@@ -33,14 +28,11 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeAll(async () => {
-  await loadRussian();
   for (const name of FORMS) await Routes.preload(name);
 });
 
-beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
 });
 
 const STORED_CLIENT = {
@@ -56,20 +48,12 @@ const phoneTaken = (message: string) =>
   json({ errors: [{ message, code: 'phone_taken', field: 'phone_number' }] }, 400);
 
 /** Opens `name` over a list placeholder, as the list and detail screens push the forms. */
-async function openForm(
-  name: FormRoute,
-  routes: Record<string, RouteReply | RouteReply[]> = {},
-  args?: unknown,
-) {
+async function openForm(name: FormRoute, routes: RouteTable = {}, args?: unknown) {
   const form = pushForm(name, routes, args);
   return { ...form, name: await screen.findByRole('textbox', { name: ru('bussines_page_45') }) };
 }
 
-function pushForm(
-  name: FormRoute,
-  routes: Record<string, RouteReply | RouteReply[]> = {},
-  args?: unknown,
-) {
+function pushForm(name: FormRoute, routes: RouteTable = {}, args?: unknown) {
   serveRoutes(fake, routes);
   const context = createFakeScreenContext({
     initialRoute: '/customer_page',

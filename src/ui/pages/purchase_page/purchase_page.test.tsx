@@ -4,34 +4,28 @@
  */
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { MultiPurchaseBloc } from '../../../data/blocs/multi_purchase/multi_purchase_bloc';
 import { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
 import { KeyValueStore } from '../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
 import { listedDraft } from '../../../test/purchase_records';
 import {
-  loadRussian,
   provided,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
 import { KG, PCS } from '../../../test/stock_records';
-import { StoreKeys } from '../../../utils/store_keys';
 import type { ImageSource } from '../../../utils/upload_image';
 import { storedImage } from '../../../test/images';
+import { setUpScreen } from '../../../test/screen_test';
 import { PurchasePage } from './purchase_page';
 
 const store = new KeyValueStore();
@@ -46,17 +40,12 @@ const wallet = (id: number, name: string, isDefault = false) => ({
 });
 const TWO_WALLETS = [wallet(11, 'Касса'), wallet(12, 'Карта', true)];
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
-  store.set(StoreKeys.warehouseId, 2);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 function openEditor(
-  routes: Record<string, RouteReply | RouteReply[]> = {},
+  routes: RouteTable = {},
   wallets: unknown[] = TWO_WALLETS,
   prepare?: (cubit: CollectProductDataCubit) => void,
 ) {

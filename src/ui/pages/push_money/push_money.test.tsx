@@ -3,17 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WalletResults } from '../../../data/models/wallet/wallet_list_model';
-import {
-  everyTry,
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { everyTry, json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { loadRussian, renderScreens, routeOf, ru, serveRoutes } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { setUpScreen } from '../../../test/screen_test';
 import { PushMoney } from './push_money';
 import { CateregoryWidget } from './widgets/cateregory';
 import { withdrawalRequest, withdrawalWallet } from './widgets/withdrawal_request';
@@ -88,9 +81,7 @@ describe('the withdrawal request', () => {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 function renderPushMoney() {

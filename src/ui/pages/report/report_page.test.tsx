@@ -4,11 +4,11 @@ import i18next from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { raiseMoneyMoved } from '../../../data/money_moved';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
+import { provided, renderScreens, ru } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { TabHolders } from '../main_layout/tab_holders';
-import { signedIn } from '../../../test/signed_in';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfitScreen } from '../Profile/UI/profit_screen/profit_screen';
 import { ReportPage } from './report_page';
@@ -18,9 +18,7 @@ const row = (title: string, value: unknown, isAll = false) => ({ title, value, i
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 function renderTab(groups: unknown) {

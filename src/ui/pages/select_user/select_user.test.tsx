@@ -1,27 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { SupplierListBloc } from '../../../data/blocs/list_supplier_bloc/list_supplier_bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { EndObserver } from '../../../test/end_observer';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { provided, renderScreens, ru } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { SelectUser } from './select_user';
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 const SUPPLIERS = [

@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeleteWaitingBloc } from '../../../data/blocs/delete_waiting/delete_waiting_bloc';
 import { EmployeesRepository } from '../../../data/repositories/employees/employees_repository';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
-  loadRussian,
   provided,
   renderScreens,
   routeOf,
@@ -14,7 +13,7 @@ import {
   serveRoutes,
   type RouteReply,
 } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { setUpScreen } from '../../../test/screen_test';
 import { WaitingPage } from './waiting_page';
 
 const LIST = 'GET waiting-employee/';
@@ -33,9 +32,7 @@ const left = { results: [invitation(8, '+998905555555')] };
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(15);
+  fake = await setUpScreen({ business: 15, warehouse: 2 });
 });
 
 function renderWaiting(cancel: RouteReply) {

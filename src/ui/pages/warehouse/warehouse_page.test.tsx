@@ -9,17 +9,11 @@ import {
 import { BarCodeBloc } from '../../../data/blocs/bar_code/bar_code_bloc';
 import { SaleProductsBloc } from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { EndObserver } from '../../../test/end_observer';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, renderScreens, routeOf, ru } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { renderScreens, routeOf, ru } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { WareHousePage } from './warehouse_page';
 
 const pcs = { id: 3, name: 'dona', is_floating: false };
@@ -71,11 +65,7 @@ const asked = (fake: FakeFetch) =>
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpScreen({ business: 7, warehouse: 2, lists: true });
 });
 
 afterEach(() => {

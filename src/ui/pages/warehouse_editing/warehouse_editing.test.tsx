@@ -4,51 +4,39 @@
  */
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   SCAN_CANCELLED,
   setBarcodeScanner,
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
-import { KeyValueStore } from '../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { storedImage } from '../../../test/images';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { KG, PCS, STOCK_ROW } from '../../../test/stock_records';
 import type { ImageSource } from '../../../utils/upload_image';
-import { StoreKeys } from '../../../utils/store_keys';
 import { WarehouseEditingPage } from './warehouse_editing';
 
 const PATCH = 'PATCH product/9/';
 const source: ImageSource = { pick: () => Promise.resolve(new File(['jpeg'], 'a_out.jpg')) };
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
 });
 
 afterEach(() => setBarcodeScanner(webBarcodeScanner));
 
-function openEditor(routes: Record<string, RouteReply | RouteReply[]> = {}) {
+function openEditor(routes: RouteTable = {}) {
   serveRoutes(fake, {
     'GET whproduct/5/': () => json(STOCK_ROW),
     'GET measure/': () => json([KG, PCS]),

@@ -1,17 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
 } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { setUpScreen } from '../../../test/screen_test';
 import { WareHouseProduct } from './warehouse_product';
 
 const DETAIL = 'GET whproduct/9/';
@@ -33,9 +32,7 @@ const current = {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 function renderProduct(replies: RouteReply | RouteReply[], argument: unknown = listed) {

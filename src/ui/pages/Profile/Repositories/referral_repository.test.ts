@@ -7,7 +7,6 @@ import { KeyValueStore } from '../../../../platform/store';
 import {
   everyTry,
   html,
-  installFakeFetch,
   json,
   jsonBody,
   offline,
@@ -15,6 +14,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../../../test/fake_fetch';
+import { setUpFetch } from '../../../../test/screen_test';
 import { INVITE_SENT, ReferralRefused, ReferralRepo } from './referral_repository';
 
 let fake: FakeFetch;
@@ -25,10 +25,7 @@ const refusal = { errors: [{ message: 'Введите имя', code: 'invalid', 
 
 beforeEach(async () => {
   await initTranslationsWith({ ru: { translation: {} }, en: { translation: {} } }, 'en');
-  fake = installFakeFetch();
-  store.set('access_token', 'a1');
-  store.set('refresh_token', 'r1');
-  store.set('selected_business_id', 7);
+  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 describe('ReferralRepo', () => {

@@ -5,7 +5,6 @@ import { DecodeError } from '../../../../data/models/json';
 import { KeyValueStore } from '../../../../platform/store';
 import {
   html,
-  installFakeFetch,
   json,
   jsonBody,
   offline,
@@ -13,6 +12,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../../../test/fake_fetch';
+import { setUpFetch } from '../../../../test/screen_test';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { CategoryRepository } from './category_repository';
 import { OnlineOrderRepository } from './online_order_repository';
@@ -30,9 +30,7 @@ const categories = new CategoryRepository();
 let fake: FakeFetch;
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ business: 7 });
 });
 
 const image = { id: 3, image_type: 'product', file: 'https://x/a.jpg', thumbnail_150: null };

@@ -4,23 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinesListBloc } from '../../../../data/blocs/business_list/business_list_bloc';
 import { BusinessRepository } from '../../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../../test/fake_fetch';
+import { json, jsonBody, offline, type FakeFetch } from '../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../test/fake_screen_context';
 import {
-  loadRussian,
   provided,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../../test/render_screen';
+import { setUpScreen } from '../../../../test/screen_test';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { StandaloneBusinessPage } from '../standalone_business_page';
 import { sheetHeightFraction, showsAddRow } from './select_business_list';
@@ -85,14 +80,11 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 /** The business page with its switcher opened. */
-async function openSwitcher(routes: Record<string, RouteReply | RouteReply[]> = {}) {
+async function openSwitcher(routes: RouteTable = {}) {
   serveRoutes(fake, {
     [PROFILE]: profile,
     [COUNTS]: () => json({}),

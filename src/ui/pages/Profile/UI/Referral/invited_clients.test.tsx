@@ -1,17 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
-  type RouteReply,
+  type RouteTable,
 } from '../../../../../test/render_screen';
+import { setUpScreen } from '../../../../../test/screen_test';
 import { ReferralPage } from './invited_clients';
 
 const LIST = 'GET account/referral/';
@@ -30,12 +29,10 @@ const listOf =
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  new KeyValueStore().set('access_token', 'a1');
+  fake = await setUpScreen();
 });
 
-function renderReferrals(routes: Record<string, RouteReply | RouteReply[]>) {
+function renderReferrals(routes: RouteTable) {
   serveRoutes(fake, routes);
   const context = createFakeScreenContext({
     initialRoute: '/profile',

@@ -1,23 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeFetch, json, type FakeFetch } from '../../../../../test/fake_fetch';
+import { json, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../../test/render_screen';
+import { renderScreens, ru, serveRoutes, type RouteReply } from '../../../../../test/render_screen';
+import { setUpScreen } from '../../../../../test/screen_test';
 import { ProfileVideoInstructionsPage } from './video_instructions';
 
 const LIST = 'GET instruction/';
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
+  fake = await setUpScreen({ signedOut: true });
 });
 
 function renderVideos(replies: RouteReply[]) {

@@ -1,12 +1,11 @@
 /** The category picker against a scripted tree: what a tap on a child returns to the form. */
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json } from '../../../../../test/fake_fetch';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { json } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import { loadRussian, renderScreens, ru, serveRoutes } from '../../../../../test/render_screen';
-import { StoreKeys } from '../../../../../utils/store_keys';
+import { renderScreens, ru, serveRoutes } from '../../../../../test/render_screen';
+import { setUpScreen } from '../../../../../test/screen_test';
 import { ProductsSubCategory, type PickedCategory } from './categories';
 
 const TREE = [
@@ -21,13 +20,8 @@ const TREE = [
   },
 ];
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  const fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  const fake = await setUpScreen({ business: 7 });
   serveRoutes(fake, { 'GET category/': () => json(TREE) });
 });
 

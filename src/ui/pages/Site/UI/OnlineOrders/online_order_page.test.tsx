@@ -1,36 +1,26 @@
 /** The web orders against a scripted server: a status is saved only when the server took it. */
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { EndObserver } from '../../../../../test/end_observer';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
 import {
-  loadRussian,
   renderScreens,
   routeOf,
   ru,
   serveRoutes,
   type RouteReply,
 } from '../../../../../test/render_screen';
-import { StoreKeys } from '../../../../../utils/store_keys';
+import { setUpScreen } from '../../../../../test/screen_test';
 import { OnlineOrderDetail } from './online_rder_detail';
 import { OnlineOrderPage } from './online_order_page';
 
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
 afterEach(() => vi.unstubAllGlobals());
 
-beforeEach(() => {
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 const ORDER = {

@@ -1,26 +1,17 @@
 /** The published products against a scripted server: each change lands on its own card. */
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../../../../test/fake_fetch';
-import { EndObserver } from '../../../../../test/end_observer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { json, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import { loadRussian, renderScreens, ru, serveRoutes } from '../../../../../test/render_screen';
-import { StoreKeys } from '../../../../../utils/store_keys';
+import { renderScreens, ru, serveRoutes } from '../../../../../test/render_screen';
+import { setUpScreen } from '../../../../../test/screen_test';
 import { OnlineProductPage } from './online_product_page';
 
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 const product = (id: number, name: string) => ({
