@@ -1,12 +1,12 @@
 /**
- * The set-up of a test that goes through the app's requests: a fresh scripted fetch, a stored
- * sign-in, and for screens the Russian texts and lists whose end a test brings into view.
+ * The set-up of a screen's test: the Russian texts, a fresh scripted fetch, a stored sign-in and
+ * lists whose end a test brings into view; and the screen rendered under the app providers.
  */
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import type { SendCodeBloc } from '../data/blocs/send_code/send_code_bloc';
 import { EndObserver } from './end_observer';
-import { installFakeFetch, TEST_BASE, type FakeFetch, type SentRequest } from './fake_fetch';
+import { setUpFetch, type FakeFetch } from './fake_fetch';
 import { createFakeScreenContext, type FakeScreenContextOptions } from './fake_screen_context';
 import {
   loadRussian,
@@ -15,14 +15,7 @@ import {
   type ProvidedHolder,
   type RouteTable,
 } from './render_screen';
-import { storeSession, type Session } from './signed_in';
-
-/** A fake fetch installed as the transport, with `session` in the store. */
-export function setUpFetch(session: Session = {}): FakeFetch {
-  const fake = installFakeFetch();
-  storeSession(session);
-  return fake;
-}
+import type { Session } from './signed_in';
 
 export interface ScreenSetUp extends Session {
   /** Paged lists load their next page only on `EndObserver.reachEnd()`. */
@@ -58,7 +51,3 @@ export function showScreen(
   const view = renderScreens(screens, sendCode, holders);
   return { context: screens, view, user: userEvent.setup() };
 }
-
-/** Whether a request renews the tokens. */
-export const isRenewal = (request: Pick<SentRequest, 'url'>) =>
-  request.url === `${TEST_BASE}account/token/refresh/`;

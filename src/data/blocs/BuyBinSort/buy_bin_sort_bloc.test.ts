@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StateHolder } from '../../../platform/bloc';
 import { initTranslationsWith, type AppLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, setUpFetch, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { listedDraft } from '../../../test/purchase_records';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -20,9 +20,7 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ business: 7 });
 });
 
 function record<S>(holder: StateHolder<S>) {

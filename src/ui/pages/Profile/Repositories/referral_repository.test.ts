@@ -11,10 +11,10 @@ import {
   jsonBody,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../../../test/fake_fetch';
-import { setUpFetch } from '../../../../test/screen_test';
 import { INVITE_SENT, ReferralRefused, ReferralRepo } from './referral_repository';
 
 let fake: FakeFetch;

@@ -9,10 +9,10 @@ import {
   jsonBody,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../../../test/fake_fetch';
-import { setUpFetch } from '../../../../test/screen_test';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { CategoryRepository } from './category_repository';
 import { OnlineOrderRepository } from './online_order_repository';

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { json, jsonBody, setUpFetch, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import { setUpFetch } from '../../../../../test/screen_test';
 import { OnlineShopBloc } from './web_site_link_bloc';
 import { CheckDomainEvent, CreateWebSiteLinkEvent } from './web_site_link_event';
 import {
