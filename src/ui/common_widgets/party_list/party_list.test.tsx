@@ -8,7 +8,7 @@ import { EndObserver } from '../../../test/end_observer';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
 import { renderScreens, ru } from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { CustomerPage } from '../../pages/customer_page/customer_page';
 import { SuppliersPage } from '../../pages/suppliers_page/suppliers_page';
 import { shownDebt } from './debt_line';
@@ -90,12 +90,11 @@ beforeEach(async () => {
 });
 
 function renderClients() {
-  const context = createFakeScreenContext({
-    initialRoute: '/customer_page',
-    pages: { '/customer_page': () => <CustomerPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/customer_page',
+    page: () => <CustomerPage />,
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const allTab = () => screen.getByRole('tabpanel', { name: ru('report_33') });

@@ -1,20 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../platform/store';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  provided,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { provided, routeOf, ru, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StandaloneBusinessPage } from './standalone_business_page';
 
 const PROFILE = 'GET account/users/profile/';
@@ -39,16 +30,14 @@ beforeEach(async () => {
 });
 
 function renderBusinessPage(routes: Record<string, RouteReply> = {}) {
-  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: () => json(COUNT_REPLY), ...routes });
-  const context = createFakeScreenContext({
-    initialRoute: '/bussines_page',
-    pages: { '/bussines_page': () => <StandaloneBusinessPage /> },
+  const { context, view, user } = showScreen(fake, {
+    route: '/bussines_page',
+    page: () => <StandaloneBusinessPage />,
+    routes: { [PROFILE]: profile, [COUNTS]: () => json(COUNT_REPLY), ...routes },
+    holders: [provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store)))],
   });
-  const view = renderScreens(context, undefined, [
-    provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
-  ]);
   const cards = () => [...view.container.querySelectorAll<HTMLButtonElement>('[data-card]')];
-  return { context, cards, user: userEvent.setup() };
+  return { context, cards, user };
 }
 
 const switcher = () => screen.getByTestId('business-switcher') as HTMLButtonElement;

@@ -1,18 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { routeOf, ru, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StandaloneBuyPage } from './buy_page';
 
 const PROFILE = 'GET account/users/profile/';
@@ -28,13 +20,12 @@ beforeEach(async () => {
 function renderBuyTab(
   counts: RouteReply = () => json({ sorting_count: 2, draft_count: 5, product_count: 40 }),
 ) {
-  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: counts });
-  const context = createFakeScreenContext({
-    initialRoute: '/buy_page',
-    pages: { '/buy_page': () => <StandaloneBuyPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/buy_page',
+    page: () => <StandaloneBuyPage />,
+    routes: { [PROFILE]: profile, [COUNTS]: counts },
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const badges = () =>

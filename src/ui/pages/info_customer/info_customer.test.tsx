@@ -2,16 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { everyTry, json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-  type RouteTable,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { InfoCustomer } from './info_customer';
 
 const DETAIL = 'GET client/4/';
@@ -50,19 +42,18 @@ beforeEach(async () => {
 });
 
 function renderClient(routes: RouteTable = {}) {
-  serveRoutes(fake, {
-    [DETAIL]: () => json(ali),
-    [DEBTS]: () => json(operations),
-    [SALES]: () => json({ pagination: paging, results: [] }),
-    [WALLETS]: () => json(wallets),
-    ...routes,
+  const { context, user } = showScreen(fake, {
+    route: '/info_customer',
+    page: () => <InfoCustomer clientId={4} />,
+    routes: {
+      [DETAIL]: () => json(ali),
+      [DEBTS]: () => json(operations),
+      [SALES]: () => json({ pagination: paging, results: [] }),
+      [WALLETS]: () => json(wallets),
+      ...routes,
+    },
   });
-  const context = createFakeScreenContext({
-    initialRoute: '/info_customer',
-    pages: { '/info_customer': () => <InfoCustomer clientId={4} /> },
-  });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const sent = (route: string) => fake.requests.filter((request) => routeOf(request) === route);

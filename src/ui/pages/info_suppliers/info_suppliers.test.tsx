@@ -1,10 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { renderScreens, routeOf, ru, serveRoutes } from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { routeOf, ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { InfoSuppliers } from './info_suppliers';
 
 const DETAIL = 'GET supplier/6/';
@@ -40,19 +38,18 @@ beforeEach(async () => {
 });
 
 function renderSupplier(names: string[] = ['Green Farm']) {
-  serveRoutes(fake, {
-    [DETAIL]: names.map((name) => () => json(farm(name))),
-    'GET supplier-debt-operation/': () => json({ pagination: paging, results: [] }),
-    'GET multi-buy/': () => json({ pagination: paging, results: [purchase] }),
-    'GET wallet/': () => json({ results: [{ id: 2, name: 'Cash box' }] }),
-    [PAY]: () => json({ id: 3 }, 201),
+  const { context, user } = showScreen(fake, {
+    route: '/info_suppliers',
+    page: () => <InfoSuppliers supplierId={6} />,
+    routes: {
+      [DETAIL]: names.map((name) => () => json(farm(name))),
+      'GET supplier-debt-operation/': () => json({ pagination: paging, results: [] }),
+      'GET multi-buy/': () => json({ pagination: paging, results: [purchase] }),
+      'GET wallet/': () => json({ results: [{ id: 2, name: 'Cash box' }] }),
+      [PAY]: () => json({ id: 3 }, 201),
+    },
   });
-  const context = createFakeScreenContext({
-    initialRoute: '/info_suppliers',
-    pages: { '/info_suppliers': () => <InfoSuppliers supplierId={6} /> },
-  });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const sent = (route: string) => fake.requests.filter((request) => routeOf(request) === route);

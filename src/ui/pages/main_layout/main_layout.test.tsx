@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
@@ -8,17 +7,9 @@ import { BusinessRepository } from '../../../data/repositories/business/business
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import {
-  provided,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { provided, routeOf, ru, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
 import { MainBloc } from './bloc/main_bloc';
@@ -66,23 +57,23 @@ function renderLayout(
   profile: RouteReply | RouteReply[] = () => json(profileWith(ALL_CODES)),
   { withRestart = true, routes = {} as Record<string, RouteReply> } = {},
 ) {
-  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: counts, [SALES]: noSales, ...routes });
   const restartApp = vi.fn();
   const leaveApp = vi.fn();
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: { '/main_layout': () => <MainLayout /> },
+  const mainBloc = new MainBloc();
+  const cart = new CartCubit(store);
+  const { context, user } = showScreen(fake, {
+    route: '/main_layout',
+    page: () => <MainLayout />,
+    routes: { [PROFILE]: profile, [COUNTS]: counts, [SALES]: noSales, ...routes },
+    holders: [
+      provided(MainBloc, mainBloc),
+      provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
+      provided(CartCubit, cart),
+    ],
     restartApp: withRestart ? restartApp : undefined,
     leaveApp,
   });
-  const mainBloc = new MainBloc();
-  const cart = new CartCubit(store);
-  renderScreens(context, undefined, [
-    provided(MainBloc, mainBloc),
-    provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
-    provided(CartCubit, cart),
-  ]);
-  return { context, restartApp, leaveApp, mainBloc, cart, user: userEvent.setup() };
+  return { context, restartApp, leaveApp, mainBloc, cart, user };
 }
 
 /** A reply the test gives when it chooses. */

@@ -3,19 +3,16 @@
  * the draft save, the payment sheet and the confirmation, each sending at most once.
  */
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { MultiPurchaseBloc } from '../../../data/blocs/multi_purchase/multi_purchase_bloc';
 import { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
 import { KeyValueStore } from '../../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
 import { listedDraft } from '../../../test/purchase_records';
 import {
   provided,
-  renderScreens,
   routeOf,
   ru,
   serveRoutes,
@@ -25,7 +22,7 @@ import {
 import { KG, PCS } from '../../../test/stock_records';
 import type { ImageSource } from '../../../utils/upload_image';
 import { storedImage } from '../../../test/images';
-import { setUpScreen } from '../../../test/screen_test';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { PurchasePage } from './purchase_page';
 
 const store = new KeyValueStore();
@@ -57,13 +54,13 @@ function openEditor(
   });
   const cubit = new CollectProductDataCubit(store);
   prepare?.(cubit);
-  const context = createFakeScreenContext({
-    initialRoute: '/buy_page',
-    pages: { '/purchase_page': () => <PurchasePage imageSource={pickedPhoto} /> },
+  const { context, user } = showScreen(fake, {
+    route: '/purchase_page',
+    page: () => <PurchasePage imageSource={pickedPhoto} />,
+    over: '/buy_page',
+    holders: [provided(CollectProductDataCubit, cubit)],
   });
-  renderScreens(context, undefined, [provided(CollectProductDataCubit, cubit)]);
-  act(() => void context.navigator.pushNamed('/purchase_page'));
-  return { context, cubit, user: userEvent.setup() };
+  return { context, cubit, user };
 }
 
 type Editor = ReturnType<typeof openEditor>;

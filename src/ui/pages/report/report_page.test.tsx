@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { raiseMoneyMoved } from '../../../data/money_moved';
@@ -7,7 +6,7 @@ import { KeyValueStore } from '../../../platform/store';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { provided, renderScreens, ru } from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { TabHolders } from '../main_layout/tab_holders';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfitScreen } from '../Profile/UI/profit_screen/profit_screen';
@@ -23,12 +22,11 @@ beforeEach(async () => {
 
 function renderTab(groups: unknown) {
   fake.answer(json({ groups }));
-  const context = createFakeScreenContext({
-    initialRoute: '/report_page',
-    pages: { '/report_page': () => <ReportPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/report_page',
+    page: () => <ReportPage />,
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const cardTitles = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));

@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import {
@@ -9,9 +8,9 @@ import {
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
 import { KeyValueStore } from '../../../platform/store';
+import { showScreen } from '../../../test/screen_test';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { provided, renderScreens, routeOf, ru } from '../../../test/render_screen';
+import { provided, routeOf, ru } from '../../../test/render_screen';
 import { setUpListScreen } from '../../../test/list_screen';
 import { KG, PCS } from '../../../test/stock_records';
 import { SaleSelectPage } from './sale_select_page';
@@ -84,12 +83,12 @@ afterEach(() => {
 });
 
 function renderSelect(cart = new CartCubit(new KeyValueStore())) {
-  const context = createFakeScreenContext({
-    initialRoute: '/sale_select',
-    pages: { '/sale_select': () => <SaleSelectPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/sale_select',
+    page: () => <SaleSelectPage />,
+    holders: [provided(CartCubit, cart)],
   });
-  renderScreens(context, undefined, [provided(CartCubit, cart)]);
-  return { context, cart, user: userEvent.setup() };
+  return { context, cart, user };
 }
 
 const ticked = () =>

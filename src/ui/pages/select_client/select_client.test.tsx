@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { KeyValueStore } from '../../../platform/store';
+import { showScreen } from '../../../test/screen_test';
 import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { provided, renderScreens, ru } from '../../../test/render_screen';
+import { provided, ru } from '../../../test/render_screen';
 import { setUpListScreen } from '../../../test/list_screen';
 import { SelectClient } from './select_client';
 
@@ -34,13 +33,13 @@ function renderPicker(clientId?: number) {
   const cart = new CartCubit(new KeyValueStore());
   cart.initialValue();
   if (clientId !== undefined) cart.getSupplier(clientId, 'Bobur');
-  const context = createFakeScreenContext({
-    initialRoute: '/basket_page',
-    pages: { '/select_client': () => <SelectClient /> },
+  const { context, user } = showScreen(fake, {
+    route: '/select_client',
+    page: () => <SelectClient />,
+    over: '/basket_page',
+    holders: [provided(CartCubit, cart)],
   });
-  renderScreens(context, undefined, [provided(CartCubit, cart)]);
-  act(() => void context.navigator.pushNamed('/select_client'));
-  return { context, cart, user: userEvent.setup() };
+  return { context, cart, user };
 }
 
 const rows = () => [...document.querySelectorAll('li')].map((row) => row.textContent);

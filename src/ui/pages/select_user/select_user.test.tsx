@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { SupplierListBloc } from '../../../data/blocs/list_supplier_bloc/list_supplier_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import { provided, renderScreens, ru } from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { provided, ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { SelectUser } from './select_user';
 
 const store = new KeyValueStore();
@@ -40,13 +38,13 @@ function renderPicker(supplierId?: number) {
   const cubit = new CollectProductDataCubit(store);
   cubit.prepareForEditor();
   if (supplierId !== undefined) cubit.getSupplier(supplierId, 'Ботир');
-  const context = createFakeScreenContext({
-    initialRoute: '/purchase_page',
-    pages: { '/select_user': () => <SelectUser /> },
+  const { context, user } = showScreen(fake, {
+    route: '/select_user',
+    page: () => <SelectUser />,
+    over: '/purchase_page',
+    holders: [provided(CollectProductDataCubit, cubit)],
   });
-  renderScreens(context, undefined, [provided(CollectProductDataCubit, cubit)]);
-  act(() => void context.navigator.pushNamed('/select_user'));
-  return { context, cubit, user: userEvent.setup() };
+  return { context, cubit, user };
 }
 
 const rowNames = () => screen.queryAllByRole('listitem').map((row) => row.textContent);

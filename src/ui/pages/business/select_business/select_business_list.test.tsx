@@ -1,21 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinesListBloc } from '../../../../data/blocs/business_list/business_list_bloc';
 import { BusinessRepository } from '../../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../test/fake_screen_context';
 import {
   provided,
-  renderScreens,
   routeOf,
   ru,
-  serveRoutes,
   type RouteReply,
   type RouteTable,
 } from '../../../../test/render_screen';
-import { setUpScreen } from '../../../../test/screen_test';
+import { setUpScreen, showScreen } from '../../../../test/screen_test';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { StandaloneBusinessPage } from '../standalone_business_page';
 import { sheetHeightFraction, showsAddRow } from './select_business_list';
@@ -85,22 +81,19 @@ beforeEach(async () => {
 
 /** The business page with its switcher opened. */
 async function openSwitcher(routes: RouteTable = {}) {
-  serveRoutes(fake, {
-    [PROFILE]: profile,
-    [COUNTS]: () => json({}),
-    [LIST]: listOf('Kiosk', 'Market stall'),
-    ...routes,
-  });
   const restartApp = vi.fn();
-  const context = createFakeScreenContext({
-    initialRoute: '/bussines_page',
-    pages: { '/bussines_page': () => <StandaloneBusinessPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/bussines_page',
+    page: () => <StandaloneBusinessPage />,
+    routes: {
+      [PROFILE]: profile,
+      [COUNTS]: () => json({}),
+      [LIST]: listOf('Kiosk', 'Market stall'),
+      ...routes,
+    },
+    holders: [provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store)))],
     restartApp,
   });
-  renderScreens(context, undefined, [
-    provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
-  ]);
-  const user = userEvent.setup();
   const switcher = screen.getByTestId('business-switcher');
   await waitFor(() => expect(switcher.textContent).toBe('Kiosk'));
   await user.click(switcher);
