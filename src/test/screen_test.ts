@@ -4,6 +4,7 @@
  */
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { SendCodeBloc } from '../data/blocs/send_code/send_code_bloc';
 import { EndObserver } from './end_observer';
@@ -38,13 +39,10 @@ export async function setUpScreen({ lists, ...session }: ScreenSetUp = {}): Prom
   return fake;
 }
 
-export interface ShownScreen extends Omit<FakeScreenContextOptions, 'initialRoute'> {
-  /** The route of the screen under test, and its page. */
-  route: string;
-  page: PageBuilder;
-  /** The route the screen is pushed over (with `args`); left out, the screen opens the stack. */
-  over?: string;
-  args?: unknown;
+/** What `closedWith()` gives while the pushed screen is still open. */
+export const STILL_OPEN = 'still open';
+
+export interface ScreenStack extends Omit<FakeScreenContextOptions, 'initialRoute'> {
   /** Replies by route (`serveRoutes`); left out, the test scripts the fetch itself. */
   routes?: RouteTable;
   /** App-wide holders, outermost first. */
@@ -52,16 +50,65 @@ export interface ShownScreen extends Omit<FakeScreenContextOptions, 'initialRout
   sendCode?: SendCodeBloc;
 }
 
-/** Renders a screen on its route under the app providers, with its replies served. */
+export interface ShownScreen extends ScreenStack {
+  /** The route of the screen under test, and its page. */
+  route: string;
+  page: PageBuilder;
+  /** The route the screen is pushed over (with `args`); left out, the screen opens the stack. */
+  over?: string;
+  args?: unknown;
+}
+
+/**
+ * Renders a screen on its route under the app providers, with its replies served; pushed over
+ * another route, `closedWith()` tells what it closed with (the first route stays open).
+ */
 export function showScreen(fake: FakeFetch, options: ShownScreen) {
-  const { route, page, over, args, routes, holders, sendCode, pages, ...rest } = options;
-  if (routes) serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    ...rest,
+  const { route, page, over, args, pages, ...stack } = options;
+  const shown = renderStack(fake, {
+    ...stack,
     initialRoute: over ?? route,
     pages: { ...pages, [route]: page },
   });
+  const closedWith =
+    over === undefined
+      ? () => STILL_OPEN
+      : shown.track(() => shown.context.navigator.pushNamed(route, args));
+  return { ...shown.screen, closedWith };
+}
+
+export interface PushedScreen extends ScreenStack {
+  /** The route the screen is pushed over. */
+  over: string;
+  /** The name of the pushed route. */
+  name?: string;
+}
+
+/** Renders the stack at `over` under the app providers and pushes `element` on it. */
+export function pushScreen(fake: FakeFetch, element: ReactNode, options: PushedScreen) {
+  const { over, name, ...stack } = options;
+  const shown = renderStack(fake, { ...stack, initialRoute: over });
+  const closedWith = shown.track(() =>
+    shown.context.navigator.push(element, name === undefined ? undefined : { name }),
+  );
+  return { ...shown.screen, closedWith };
+}
+
+function renderStack(
+  fake: FakeFetch,
+  { routes, holders, sendCode, ...options }: ScreenStack & FakeScreenContextOptions,
+) {
+  if (routes) serveRoutes(fake, routes);
+  const context = createFakeScreenContext(options);
   const view = renderScreens(context, sendCode, holders);
-  if (over !== undefined) act(() => void context.navigator.pushNamed(route, args));
-  return { context, view, user: userEvent.setup() };
+  return {
+    context,
+    screen: { context, view, user: userEvent.setup() },
+    /** Runs `push` in an update and records what the pushed route closes with. */
+    track(push: () => Promise<unknown>) {
+      let closedWith: unknown = STILL_OPEN;
+      act(() => void push().then((result) => (closedWith = result)));
+      return () => closedWith;
+    },
+  };
 }

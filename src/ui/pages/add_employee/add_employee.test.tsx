@@ -2,15 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import {
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-  type RouteTable,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
-import { renderPushed, ROLES_REPLY } from '../employees/staff_test_support';
+import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { pushScreen, setUpScreen, STILL_OPEN } from '../../../test/screen_test';
+import { ROLES_REPLY } from '../employees/staff_test_support';
 import { AddEmploye } from './add_employee';
 
 const ROLES = 'GET account/roles/';
@@ -27,13 +21,15 @@ beforeEach(async () => {
 });
 
 function renderInvite(routes: RouteTable = {}) {
-  serveRoutes(fake, {
-    [ROLES]: () => json(ROLES_REPLY),
-    [SEARCH]: notFound,
-    [INVITE]: () => json({ business: '15', phone_number: '+998907654321', role: 5 }, 201),
-    ...routes,
+  return pushScreen(fake, <AddEmploye business="15" phone={OWN} />, {
+    over: '/employees_page',
+    routes: {
+      [ROLES]: () => json(ROLES_REPLY),
+      [SEARCH]: notFound,
+      [INVITE]: () => json({ business: '15', phone_number: '+998907654321', role: 5 }, 201),
+      ...routes,
+    },
   });
-  return renderPushed(<AddEmploye business="15" phone={OWN} />);
 }
 
 const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);
@@ -47,14 +43,14 @@ async function typeAndPick(user: ReturnType<typeof userEvent.setup>, digits = '9
 
 describe('inviting an employee', () => {
   it('looks the number up, shows a found user, and invites with the picked role', async () => {
-    const { user, closed } = renderInvite({
+    const { user, closedWith } = renderInvite({
       [SEARCH]: () => json({ id: 2, phone_number: '+998907654321', username: 'Aziza' }),
     });
     await typeAndPick(user);
     expect(screen.getByText('Aziza')).toBeTruthy();
     expect(screen.getByText('Проводит продажи')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: ru('business_page_88') }));
-    await waitFor(() => expect(closed()).toBe('/employees_page'));
+    await waitFor(() => expect(closedWith()).toBe('/employees_page'));
     expect(jsonBody(sent(SEARCH)[0])).toEqual({ phone_number: '+998907654321' });
     expect(sent(INVITE)[0]?.headers.business).toBe('15');
     expect(jsonBody(sent(INVITE)[0])).toEqual({
@@ -94,15 +90,15 @@ describe('inviting an employee', () => {
     ['a server failure', () => json({}, 500), ru('try_again')],
     ['no connection', offline(), ru('check_network')],
   ])('answered with %s, closes or says why and keeps the input', async (_name, answer, message) => {
-    const { context, user, closed } = renderInvite({ [INVITE]: answer });
+    const { context, user, closedWith } = renderInvite({ [INVITE]: answer });
     await typeAndPick(user);
     await user.click(screen.getByRole('button', { name: ru('business_page_88') }));
     if (message === undefined) {
-      await waitFor(() => expect(closed()).toBe('/employees_page'));
+      await waitFor(() => expect(closedWith()).toBe('/employees_page'));
       return;
     }
     await waitFor(() => expect(context.texts()).toContain(message));
-    expect(closed()).toBe('open');
+    expect(closedWith()).toBe(STILL_OPEN);
     expect(screen.getByRole('button', { name: ru('business_page_88') })).toBeTruthy();
   });
 });

@@ -4,21 +4,12 @@
  * ends.
  */
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-  type RouteTable,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { KG, PCS } from '../../../test/stock_records';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AddProduct } from './add_product';
@@ -33,25 +24,21 @@ beforeEach(async () => {
 });
 
 function openScreen(routes: RouteTable = {}, isBack?: boolean, units: unknown[] = [KG, PCS]) {
-  serveRoutes(fake, {
-    'GET warehouse/': () => json({ count: 1, results: [{ id: 2, name: 'Склад' }] }),
-    'GET measure/': () => json(units),
-    [CREATE]: () => json({ id: 12 }, 201),
-    ...routes,
-  });
-  const context = createFakeScreenContext({
-    initialRoute: '/on_boarding_add',
-    pages: { '/add_product': () => <AddProduct isBack={isBack} /> },
-  });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator.pushNamed('/add_product').then((result) => (closedWith = result));
+  const { context, user, closedWith } = showScreen(fake, {
+    route: '/add_product',
+    page: () => <AddProduct isBack={isBack} />,
+    over: '/on_boarding_add',
+    routes: {
+      'GET warehouse/': () => json({ count: 1, results: [{ id: 2, name: 'Склад' }] }),
+      'GET measure/': () => json(units),
+      [CREATE]: () => json({ id: 12 }, 201),
+      ...routes,
+    },
   });
   return {
     context,
-    user: userEvent.setup(),
-    closedWith: () => closedWith,
+    user,
+    closedWith,
     creations: () => fake.requests.filter((request) => routeOf(request) === CREATE),
   };
 }

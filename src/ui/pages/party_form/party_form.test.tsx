@@ -1,18 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-  type RouteTable,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { Routes } from '../../../utils/route';
 import { StoreKeys } from '../../../utils/store_keys';
 
@@ -54,22 +45,17 @@ async function openForm(name: FormRoute, routes: RouteTable = {}, args?: unknown
 }
 
 function pushForm(name: FormRoute, routes: RouteTable = {}, args?: unknown) {
-  serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    initialRoute: '/customer_page',
-    pages: { [name]: (given) => Routes.getRoute(name, given) },
-  });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator.pushNamed(name, args as never).then((result) => {
-      closedWith = result;
-    });
+  const { context, user, closedWith } = showScreen(fake, {
+    route: name,
+    page: (given) => Routes.getRoute(name, given),
+    over: '/customer_page',
+    args,
+    routes,
   });
   return {
     context,
-    user: userEvent.setup(),
-    closedWith: () => closedWith,
+    user,
+    closedWith,
     phone: () => screen.getByRole('textbox', { name: /Номер телефона|Телефон/ }),
     address: () => screen.getByRole('textbox', { name: ru('bussines_page_49') }),
     sent: (route: string) => fake.requests.filter((request) => routeOf(request) === route),

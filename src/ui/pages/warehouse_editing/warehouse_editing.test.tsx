@@ -2,8 +2,7 @@
  * The product editing screen through the real repositories against a scripted server: the card
  * it starts from, what a save sends, and how it ends.
  */
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   SCAN_CANCELLED,
@@ -11,17 +10,9 @@ import {
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { storedImage } from '../../../test/images';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-  type RouteTable,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { KG, PCS, STOCK_ROW } from '../../../test/stock_records';
 import type { ImageSource } from '../../../utils/upload_image';
 import { WarehouseEditingPage } from './warehouse_editing';
@@ -37,29 +28,22 @@ beforeEach(async () => {
 afterEach(() => setBarcodeScanner(webBarcodeScanner));
 
 function openEditor(routes: RouteTable = {}) {
-  serveRoutes(fake, {
-    'GET whproduct/5/': () => json(STOCK_ROW),
-    'GET measure/': () => json([KG, PCS]),
-    [PATCH]: () => json({ id: 9 }),
-    ...routes,
-  });
-  const context = createFakeScreenContext({
-    initialRoute: '/warehouse_product_page',
-    pages: {
-      '/warehouse_editing': () => <WarehouseEditingPage id={5} imageSource={source} />,
+  const { context, user, closedWith } = showScreen(fake, {
+    route: '/warehouse_editing',
+    page: () => <WarehouseEditingPage id={5} imageSource={source} />,
+    over: '/warehouse_product_page',
+    args: STOCK_ROW,
+    routes: {
+      'GET whproduct/5/': () => json(STOCK_ROW),
+      'GET measure/': () => json([KG, PCS]),
+      [PATCH]: () => json({ id: 9 }),
+      ...routes,
     },
-  });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator.pushNamed('/warehouse_editing', STOCK_ROW).then((result) => {
-      closedWith = result;
-    });
   });
   return {
     context,
-    user: userEvent.setup(),
-    closedWith: () => closedWith,
+    user,
+    closedWith,
     saves: () => fake.requests.filter((request) => routeOf(request) === PATCH),
   };
 }

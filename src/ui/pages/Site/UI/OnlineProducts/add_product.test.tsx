@@ -1,18 +1,10 @@
 /** The publish form against a scripted server: the body it sends and how it ends. */
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SaleProductResults } from '../../../../../data/models/Sell/product_list_sale';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../../test/render_screen';
-import { setUpScreen } from '../../../../../test/screen_test';
+import { routeOf, ru, type RouteReply } from '../../../../../test/render_screen';
+import { pushScreen, setUpScreen } from '../../../../../test/screen_test';
 import { STOCK_ROW } from '../../../../../test/stock_records';
 import { CreateProductOnline } from './add_product';
 
@@ -24,23 +16,15 @@ beforeEach(async () => {
 });
 
 function open(reply: RouteReply) {
-  serveRoutes(fake, { [PUBLISH]: reply });
-  const context = createFakeScreenContext({
-    initialRoute: 'warehouse/products',
-  });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator
-      .push(<CreateProductOnline product={STOCK_ROW as SaleProductResults} />, {
-        name: 'publish',
-      })
-      .then((result) => (closedWith = result));
-  });
+  const { context, user, closedWith } = pushScreen(
+    fake,
+    <CreateProductOnline product={STOCK_ROW as SaleProductResults} />,
+    { over: 'warehouse/products', name: 'publish', routes: { [PUBLISH]: reply } },
+  );
   return {
     context,
-    user: userEvent.setup(),
-    closedWith: () => closedWith,
+    user,
+    closedWith,
     sent: () => fake.requests.filter((r) => routeOf(r) === PUBLISH).map((r) => jsonBody(r)),
   };
 }
