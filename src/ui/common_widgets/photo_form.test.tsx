@@ -13,11 +13,10 @@ import type { Profile } from '../../data/models/profile';
 import type { ImageResponse } from '../../data/models/upload_image';
 import { KeyValueStore } from '../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../test/fake_fetch';
-import { createFakeScreenContext } from '../../test/fake_screen_context';
 import { recordRuns, type HolderClass } from '../../test/holder_runs';
 import { storedImage } from '../../test/images';
-import { renderScreens, routeOf, ru, serveRoutes, type RouteReply } from '../../test/render_screen';
-import { setUpScreen } from '../../test/screen_test';
+import { routeOf, ru, type RouteReply } from '../../test/render_screen';
+import { setUpScreen, showScreen } from '../../test/screen_test';
 import type { ImageSource } from '../../utils/upload_image';
 import { StoreKeys } from '../../utils/store_keys';
 import { EditBussines } from '../pages/about_bussines/about_bussines';
@@ -74,19 +73,18 @@ function open(
   saved: RouteReply = () => json({ id: 7, name: 'Kiosk' }),
   restartApp?: () => void,
 ) {
-  serveRoutes(fake, {
-    [UPLOAD]: upload,
-    [form.save]: saved,
-    'POST account/token/refresh/': () => json({ detail: 'refused' }, 401),
-  });
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: { '/form': () => form.page(picture) },
+  const { context, user } = showScreen(fake, {
+    route: '/form',
+    page: () => form.page(picture),
+    over: '/main_layout',
+    routes: {
+      [UPLOAD]: upload,
+      [form.save]: saved,
+      'POST account/token/refresh/': () => json({ detail: 'refused' }, 401),
+    },
     restartApp,
   });
-  renderScreens(context);
-  void context.navigator.pushNamed('/form');
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 type User = ReturnType<typeof userEvent.setup>;

@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { KeyValueStore } from '../../../platform/store';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { provided, renderScreens, ru } from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { provided, ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { AddProductPurchase } from './add_product_purchase';
 import { STOCK_ROW } from '../../../test/stock_records';
 
@@ -32,13 +30,14 @@ function renderPicker(rows: unknown[], args?: { index: number }) {
   cubit.addNewProduct();
   cubit.getProductAmount('5', 0);
   cubit.getProductAmount('5', 1);
-  const context = createFakeScreenContext({
-    initialRoute: '/purchase_page',
-    pages: { '/add_product_purchase': (raw) => <AddProductPurchase {...(raw as object)} /> },
+  const { context, user } = showScreen(fake, {
+    route: '/add_product_purchase',
+    page: (raw) => <AddProductPurchase {...(raw as object)} />,
+    over: '/purchase_page',
+    args,
+    holders: [provided(CollectProductDataCubit, cubit)],
   });
-  renderScreens(context, undefined, [provided(CollectProductDataCubit, cubit)]);
-  act(() => void context.navigator.pushNamed('/add_product_purchase', args));
-  return { context, cubit, user: userEvent.setup() };
+  return { context, cubit, user };
 }
 
 describe('taking a product from stock into a purchase line', () => {

@@ -1,20 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateBusinessBloc } from '../../../data/blocs/create_business/create_business_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-  type RouteTable,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AuthCompany } from './auth_company';
 
@@ -33,18 +24,17 @@ function renderCompanyScreen({
   withRestart = true,
   routes = {} as RouteTable,
 } = {}) {
-  serveRoutes(fake, routes);
   const restartApp = vi.fn();
-  const context = createFakeScreenContext({
-    initialRoute: '/auth_company',
-    pages: { '/auth_company': () => page },
+  const { context, user } = showScreen(fake, {
+    route: '/auth_company',
+    page: () => page,
+    routes,
     restartApp: withRestart ? restartApp : undefined,
   });
-  renderScreens(context);
   return {
     context,
     restartApp,
-    user: userEvent.setup(),
+    user,
     field: screen.getByRole('textbox', { name: ru('auth_company_2') }),
     button: screen.getByRole('button', { name: ru('auth_company_3') }),
   };

@@ -1,16 +1,8 @@
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteTable,
-} from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { routeOf, ru, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { OnBoardingAdd } from './on_boarding_add';
 
 const PROFILE = 'GET account/users/profile/';
@@ -23,14 +15,13 @@ beforeEach(async () => {
 });
 
 function renderScreen(routes: RouteTable) {
-  serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    initialRoute: '/auth_company',
-    pages: { '/on_boarding_add': () => <OnBoardingAdd /> },
+  const { context, user } = showScreen(fake, {
+    route: '/on_boarding_add',
+    page: () => <OnBoardingAdd />,
+    over: '/auth_company',
+    routes,
   });
-  void context.navigator.pushNamed('/on_boarding_add');
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 describe('the ready screen after sign-up', () => {

@@ -4,9 +4,8 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WalletResults } from '../../../data/models/wallet/wallet_list_model';
 import { everyTry, json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, renderScreens, routeOf, ru, serveRoutes } from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { loadRussian, routeOf, ru, serveRoutes } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { PushMoney } from './push_money';
 import { CateregoryWidget } from './widgets/cateregory';
 import { withdrawalRequest, withdrawalWallet } from './widgets/withdrawal_request';
@@ -85,13 +84,12 @@ beforeEach(async () => {
 });
 
 function renderPushMoney() {
-  const context = createFakeScreenContext({
-    initialRoute: '/bussines_page',
-    pages: { '/push_money': () => <PushMoney /> },
+  const { context, user } = showScreen(fake, {
+    route: '/push_money',
+    page: () => <PushMoney />,
+    over: '/bussines_page',
   });
-  renderScreens(context);
-  void context.navigator.pushNamed('/push_money');
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const categories = () => json([{ id: 2, code: 'rent', name: 'Аренда' }]);

@@ -1,5 +1,4 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeleteWaitingBloc } from '../../../data/blocs/delete_waiting/delete_waiting_bloc';
 import { EmployeesRepository } from '../../../data/repositories/employees/employees_repository';
@@ -13,7 +12,7 @@ import {
   serveRoutes,
   type RouteReply,
 } from '../../../test/render_screen';
-import { setUpScreen } from '../../../test/screen_test';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { WaitingPage } from './waiting_page';
 
 const LIST = 'GET waiting-employee/';
@@ -36,14 +35,14 @@ beforeEach(async () => {
 });
 
 function renderWaiting(cancel: RouteReply) {
-  serveRoutes(fake, { [LIST]: [() => json(both), () => json(left)], [CANCEL]: cancel });
-  const context = createFakeScreenContext({
-    initialRoute: '/waiting_page',
-    pages: { '/waiting_page': () => <WaitingPage business="15" /> },
-  });
   const deleter = new DeleteWaitingBloc(new EmployeesRepository());
-  renderScreens(context, undefined, [provided(DeleteWaitingBloc, deleter)]);
-  return { context, user: userEvent.setup() };
+  const { context, user } = showScreen(fake, {
+    route: '/waiting_page',
+    page: () => <WaitingPage business="15" />,
+    routes: { [LIST]: [() => json(both), () => json(left)], [CANCEL]: cancel },
+    holders: [provided(DeleteWaitingBloc, deleter)],
+  });
+  return { context, user };
 }
 
 const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);

@@ -3,15 +3,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, jsonBody, reply, type FakeFetch } from '../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../test/render_screen';
-import { setUpScreen } from '../../../../test/screen_test';
+import { routeOf, ru, type RouteReply } from '../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../test/screen_test';
 import { SEARCH_PAUSE_MS } from '../../../../platform/search_pause';
 import { SiteTab } from './siite_page';
 
@@ -23,12 +16,11 @@ beforeEach(async () => {
 });
 
 function open(replies: RouteReply[], more: Record<string, RouteReply> = {}) {
-  serveRoutes(fake, { [READ]: replies, ...more });
-  const context = createFakeScreenContext({
-    initialRoute: 'site-page',
-    pages: { 'site-page': () => <SiteTab /> },
+  showScreen(fake, {
+    route: 'site-page',
+    page: () => <SiteTab />,
+    routes: { [READ]: replies, ...more },
   });
-  renderScreens(context);
   return userEvent.setup({
     advanceTimers: (ms) => void (vi.isFakeTimers() && vi.advanceTimersByTime(ms)),
   });

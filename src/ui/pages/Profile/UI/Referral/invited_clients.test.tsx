@@ -2,15 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteTable,
-} from '../../../../../test/render_screen';
-import { setUpScreen } from '../../../../../test/screen_test';
+import { routeOf, ru, type RouteTable } from '../../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { ReferralPage } from './invited_clients';
 
 const LIST = 'GET account/referral/';
@@ -33,14 +26,12 @@ beforeEach(async () => {
 });
 
 function renderReferrals(routes: RouteTable) {
-  serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    initialRoute: '/profile',
-    pages: { 'referral/page': () => <ReferralPage balance="70000.00" /> },
-  });
-  void context.navigator.pushNamed('referral/page');
-  renderScreens(context);
-  return context;
+  return showScreen(fake, {
+    route: 'referral/page',
+    page: () => <ReferralPage balance="70000.00" />,
+    over: '/profile',
+    routes,
+  }).context;
 }
 
 const rowNames = () =>

@@ -2,9 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import { renderScreens, ru, serveRoutes, type RouteReply } from '../../../../../test/render_screen';
-import { setUpScreen } from '../../../../../test/screen_test';
+import { ru, type RouteReply } from '../../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { ProfileVideoInstructionsPage } from './video_instructions';
 
 const LIST = 'GET instruction/';
@@ -15,12 +14,11 @@ beforeEach(async () => {
 });
 
 function renderVideos(replies: RouteReply[]) {
-  serveRoutes(fake, { [LIST]: replies });
-  const context = createFakeScreenContext({
-    initialRoute: '/profile_video_instructions',
-    pages: { '/profile_video_instructions': () => <ProfileVideoInstructionsPage /> },
+  showScreen(fake, {
+    route: '/profile_video_instructions',
+    page: () => <ProfileVideoInstructionsPage />,
+    routes: { [LIST]: replies },
   });
-  renderScreens(context);
 }
 
 describe('ProfileVideoInstructionsPage', () => {

@@ -1,17 +1,9 @@
 /** The web orders against a scripted server: a status is saved only when the server took it. */
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../../test/render_screen';
-import { setUpScreen } from '../../../../../test/screen_test';
+import { routeOf, ru, type RouteReply } from '../../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { OnlineOrderDetail } from './online_rder_detail';
 import { OnlineOrderPage } from './online_order_page';
 
@@ -51,23 +43,20 @@ const ORDER = {
 };
 
 function open(patch: RouteReply) {
-  serveRoutes(fake, {
-    'GET website/order/': () =>
-      json({ pagination: { total_count: 1, offset: 0, limit: 20 }, results: [ORDER] }),
-    'GET website/order/17/': () => json(ORDER),
-    'PATCH website/order/17/': patch,
-  });
-  const context = createFakeScreenContext({
-    initialRoute: 'onlineOrderPage',
-    pages: {
-      onlineOrderPage: () => <OnlineOrderPage />,
-      'online/order/detail': () => <OnlineOrderDetail id={17} localeId="1001" />,
+  const { context, user } = showScreen(fake, {
+    route: 'onlineOrderPage',
+    page: () => <OnlineOrderPage />,
+    pages: { 'online/order/detail': () => <OnlineOrderDetail id={17} localeId="1001" /> },
+    routes: {
+      'GET website/order/': () =>
+        json({ pagination: { total_count: 1, offset: 0, limit: 20 }, results: [ORDER] }),
+      'GET website/order/17/': () => json(ORDER),
+      'PATCH website/order/17/': patch,
     },
   });
-  renderScreens(context);
   return {
     context,
-    user: userEvent.setup(),
+    user,
     patches: () =>
       fake.requests.filter((r) => routeOf(r) === 'PATCH website/order/17/').map(jsonBody),
   };

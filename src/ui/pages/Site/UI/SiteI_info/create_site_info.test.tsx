@@ -1,17 +1,9 @@
 /** The shop details screen against a scripted server: what it opens with and what a save sends. */
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteTable,
-} from '../../../../../test/render_screen';
-import { setUpScreen } from '../../../../../test/screen_test';
+import { routeOf, ru, type RouteTable } from '../../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { CreateSiteInfo } from './create_site_info';
 
 const READ = 'GET website/info/7/';
@@ -32,15 +24,14 @@ const STORED = {
 };
 
 function open(routes: RouteTable) {
-  serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    initialRoute: 'create_site_info',
-    pages: { create_site_info: () => <CreateSiteInfo /> },
+  const { context, user } = showScreen(fake, {
+    route: 'create_site_info',
+    page: () => <CreateSiteInfo />,
+    routes,
   });
-  renderScreens(context);
   return {
     context,
-    user: userEvent.setup(),
+    user,
     saves: () => fake.requests.filter((r) => routeOf(r) === SAVE).map((r) => jsonBody(r)),
   };
 }
