@@ -46,6 +46,20 @@ export function recordRuns(...holders: HolderClass[]): HolderRuns {
   };
 }
 
+/** Every state `holder` emits from now on, in order. */
+export function recordStates<S>(holder: StateHolder<S>): S[] {
+  const states: S[] = [];
+  holder.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** `recordStates` by the names of the states' classes. */
+export function recordStateNames<S>(holder: StateHolder<S>): string[] {
+  const names: string[] = [];
+  holder.subscribe((state) => names.push((state as object).constructor.name));
+  return names;
+}
+
 /** A holder a test watches, and the screen context its events carry. */
 export interface WatchedHolder<T> {
   /** What the holder emitted, in order. */
@@ -57,7 +71,7 @@ export interface WatchedHolder<T> {
 
 /** Records every state `holder` emits; `initialRoute` opens the context's stack. */
 export function watchStates<S>(holder: StateHolder<S>, initialRoute: string): WatchedHolder<S> {
-  return watch(holder, initialRoute, (state) => state);
+  return { states: recordStates(holder), ...restartingContext(initialRoute) };
 }
 
 /** `watchStates` by the names of the states' classes. */
@@ -65,12 +79,10 @@ export function watchStateNames<S>(
   holder: StateHolder<S>,
   initialRoute: string,
 ): WatchedHolder<string> {
-  return watch(holder, initialRoute, (state) => (state as object).constructor.name);
+  return { states: recordStateNames(holder), ...restartingContext(initialRoute) };
 }
 
-function watch<S, T>(holder: StateHolder<S>, initialRoute: string, note: (state: S) => T) {
-  const states: T[] = [];
-  holder.subscribe((state) => states.push(note(state)));
+function restartingContext(initialRoute: string) {
   const restartApp = vi.fn<() => void>();
-  return { states, restartApp, context: createFakeScreenContext({ initialRoute, restartApp }) };
+  return { restartApp, context: createFakeScreenContext({ initialRoute, restartApp }) };
 }

@@ -5,7 +5,7 @@ import {
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { watchStateNames } from '../../../test/holder_runs';
+import { recordStateNames, watchStateNames } from '../../../test/holder_runs';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { ClientModel } from '../../models/client/client_create_model';
@@ -104,8 +104,7 @@ describe('CreateSupBloc', () => {
       Promise.resolve({ statusCode: 400, errors: [{ message: 'Name missing' }] }),
     );
     const bloc = new CreateSupBloc(fakeSupplierRepository({ createSupplier, updateSupplier }));
-    const states: string[] = [];
-    bloc.subscribe((state) => states.push(state.constructor.name));
+    const states = recordStateNames(bloc);
     const context = createFakeScreenContext({ initialRoute: '/create_supplier' });
     const form = { name: 'Bek', phoneNumber: '+998901234567', address: '' };
     await bloc.add(

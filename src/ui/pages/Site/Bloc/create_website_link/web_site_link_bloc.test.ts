@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, setUpFetch, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
+import { recordStates } from '../../../../../test/holder_runs';
 import { OnlineShopBloc } from './web_site_link_bloc';
 import { CheckDomainEvent, CreateWebSiteLinkEvent } from './web_site_link_event';
 import {
@@ -19,8 +20,7 @@ beforeEach(() => {
 
 function watched() {
   const bloc = new OnlineShopBloc();
-  const states: OnlineShopState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 
