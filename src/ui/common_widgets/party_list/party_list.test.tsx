@@ -7,6 +7,7 @@ import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { EndObserver } from '../../../test/end_observer';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
+import { onePage } from '../../../test/list_screen';
 import { renderScreens, ru } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { CustomerPage } from '../../pages/customer_page/customer_page';
@@ -278,7 +279,7 @@ describe('the supplier list screen', () => {
         supplier_debts: [{ id: 1, currency: { id: 1, code: 'USD' }, amount: '-50.00' }],
       };
       const results = debtOnly ? [owed] : [owed, { id: 2, name: 'Square', supplier_debts: [] }];
-      return json({ pagination: { total_count: results.length }, results });
+      return onePage(results);
     });
     const context = createFakeScreenContext({
       initialRoute: '/suppliers_page',

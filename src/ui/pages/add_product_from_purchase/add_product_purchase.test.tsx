@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { KeyValueStore } from '../../../platform/store';
-import { json, type FakeFetch } from '../../../test/fake_fetch';
+import type { FakeFetch } from '../../../test/fake_fetch';
+import { onePage } from '../../../test/list_screen';
 import { provided, ru } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { AddProductPurchase } from './add_product_purchase';
@@ -24,7 +25,7 @@ function rowWith(id: number, name: string, buyPrice: string | undefined) {
 }
 
 function renderPicker(rows: unknown[], args?: { index: number }) {
-  fake.handle(() => json({ pagination: { total_count: rows.length }, results: rows }));
+  fake.handle(() => onePage(rows));
   const cubit = new CollectProductDataCubit(store);
   cubit.prepareForEditor();
   cubit.addNewProduct();

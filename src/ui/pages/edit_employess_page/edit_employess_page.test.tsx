@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
-import { type FakeFetch } from '../../../test/fake_fetch';
+import type { FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { renderScreens, ru } from '../../../test/render_screen';
 import { setUpScreen } from '../../../test/screen_test';

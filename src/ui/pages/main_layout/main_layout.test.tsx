@@ -8,6 +8,7 @@ import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
+import { onePage } from '../../../test/list_screen';
 import { provided, routeOf, ru, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -39,7 +40,7 @@ function profileWith(codes: string[], business: unknown = { id: 7, name: 'Kiosk'
 }
 
 const counts = () => json({ employee_count: 3, client_count: 14, supplier_count: 2 });
-const noSales = () => json({ pagination: { total_count: 0 }, results: [] });
+const noSales = () => onePage([]);
 
 const store = new KeyValueStore();
 let fake: FakeFetch;

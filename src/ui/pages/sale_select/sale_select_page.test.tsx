@@ -11,7 +11,7 @@ import { KeyValueStore } from '../../../platform/store';
 import { showScreen } from '../../../test/screen_test';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { provided, routeOf, ru } from '../../../test/render_screen';
-import { setUpListScreen } from '../../../test/list_screen';
+import { onePage, setUpListScreen } from '../../../test/list_screen';
 import { KG, PCS } from '../../../test/stock_records';
 import { SaleSelectPage } from './sale_select_page';
 
@@ -67,7 +67,7 @@ function serve(fake: FakeFetch, rows: unknown[], lookUp: Lookup = () => json({},
     const matching = (rows as ReturnType<typeof row>[]).filter((r) =>
       r.product.name.includes(name),
     );
-    return json({ pagination: { total_count: matching.length }, results: matching });
+    return onePage(matching);
   });
 }
 

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { KeyValueStore } from '../../../platform/store';
 import { showScreen } from '../../../test/screen_test';
-import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { offline, type FakeFetch } from '../../../test/fake_fetch';
 import { provided, ru } from '../../../test/render_screen';
-import { setUpListScreen } from '../../../test/list_screen';
+import { onePage, setUpListScreen } from '../../../test/list_screen';
 import { SelectClient } from './select_client';
 
 const CLIENTS = [
@@ -19,7 +19,7 @@ function serveClients(fake: FakeFetch) {
   fake.handle((request) => {
     const search = new URL(request.url).searchParams.get('search') ?? '';
     const matching = CLIENTS.filter((client) => (client.name ?? '').includes(search));
-    return json({ pagination: { total_count: matching.length }, results: matching });
+    return onePage(matching);
   });
 }
 

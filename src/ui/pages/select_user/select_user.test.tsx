@@ -5,6 +5,7 @@ import { SupplierListBloc } from '../../../data/blocs/list_supplier_bloc/list_su
 import { KeyValueStore } from '../../../platform/store';
 import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
+import { onePage } from '../../../test/list_screen';
 import { provided, ru } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { SelectUser } from './select_user';
@@ -30,7 +31,7 @@ function serveSuppliers(hold: (search: string) => Promise<void> = async () => {}
     await hold(search);
     if (url.pathname.endsWith('/create_suppliers')) return json({});
     const matching = SUPPLIERS.filter((supplier) => supplier.name.includes(search));
-    return json({ pagination: { total_count: matching.length }, results: matching });
+    return onePage(matching);
   });
 }
 
@@ -102,7 +103,7 @@ describe('the supplier picker', () => {
     let failing = true;
     fake.handle(() => {
       if (failing) throw offline();
-      return json({ pagination: { total_count: 1 }, results: [SUPPLIERS[0]] });
+      return onePage([SUPPLIERS[0]]);
     });
     const { user } = renderPicker();
     const retry = await screen.findByRole('button', { name: ru('retry') });

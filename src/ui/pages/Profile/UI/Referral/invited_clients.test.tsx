@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { onePage } from '../../../../../test/list_screen';
 import { routeOf, ru, type RouteTable } from '../../../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { ReferralPage } from './invited_clients';
@@ -17,7 +18,7 @@ const person = (id: number, name: string) => ({
 const listOf =
   (...rows: ReturnType<typeof person>[]) =>
   () =>
-    json({ pagination: { total_count: rows.length }, results: rows });
+    onePage(rows);
 
 let fake: FakeFetch;
 

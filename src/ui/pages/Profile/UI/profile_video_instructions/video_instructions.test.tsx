@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, type FakeFetch } from '../../../../../test/fake_fetch';
+import { onePage } from '../../../../../test/list_screen';
 import { ru, type RouteReply } from '../../../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { ProfileVideoInstructionsPage } from './video_instructions';
@@ -43,7 +44,7 @@ describe('ProfileVideoInstructionsPage', () => {
   });
 
   it('says when there are none', async () => {
-    renderVideos([() => json({ pagination: { total_count: 0 }, results: [] })]);
+    renderVideos([() => onePage([])]);
     expect(await screen.findByText(ru('no_instructions'))).toBeTruthy();
   });
 
