@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, say } from '../testing';
+import { ownerShop, say } from '../testing';
 
 const OTHER = '+998907654321';
 
 async function shop() {
-  const t = makeTestApp();
-  const access = await t.accessFor();
-  const business = await t.newBusiness(access);
-  const as = (method: string, path: string, body?: unknown) =>
-    t.call(method, path, { access, business, body });
+  const { t, access, business, as } = await ownerShop();
   const addClient = (name: string, phone: string, extra: Record<string, unknown> = {}) =>
     as('POST', '/v1/client/', { business, name, phone_number: phone, photo: null, ...extra });
   return { t, access, business, as, addClient };

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MessageId } from '../messages';
-import { makeTestApp, say } from '../testing';
+import { ownerShop, say } from '../testing';
 
 const OTHER = '+998907654321';
 
 async function shop() {
-  const t = makeTestApp();
-  const access = await t.accessFor();
-  const business = await t.newBusiness(access);
-  const as = (method: string, path: string, body?: unknown) =>
-    t.call(method, path, { access, business, body });
+  const { t, access, business, as } = await ownerShop();
   const warehouses = await as('GET', `/v1/warehouse/?business=${business}`);
   const warehouse = (warehouses.body.results as { id: number }[])[0]?.id as number;
   /** A product as the add-product screen sends it. */

@@ -2,17 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { addMember } from '../seed';
 import { seedProducts } from '../seed/products';
-import { makeTestApp, PHONE } from '../testing';
+import { ownerShop, PHONE } from '../testing';
 import { placeWebOrder, seedWebOrders } from './orders';
 
 const OTHER = '+998907654321';
 
 async function owner() {
-  const t = makeTestApp();
-  const access = await t.accessFor();
-  const business = await t.newBusiness(access);
-  const as = (method: string, path: string, body?: unknown) =>
-    t.call(method, path, { access, business, body });
+  const { t, access, business, as } = await ownerShop();
   const create = (shop_name: string) =>
     as('POST', '/v1/business/create-shop/', { business: String(business), shop_name });
   return { t, access, business, as, create };
