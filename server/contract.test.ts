@@ -137,7 +137,7 @@ import {
 import { seedWebOrders } from './shop/orders';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
-import { makeTestApp, PHONE } from './testing';
+import { makeTestApp, PHONE, teaSaleBody } from './testing';
 
 type Shape = 'value' | 'open' | { keys: Record<string, Shape> } | { item: Shape };
 
@@ -479,39 +479,8 @@ const newProduct = (f: Fixture, fields: Record<string, unknown> = {}) => ({
 });
 
 /** A sale's body as the app writes it: the fixture's Tea, paid at once into the first wallet. */
-const teaSale = (f: Fixture, fields: Record<string, unknown> = {}) => ({
-  business: f.businessId,
-  wallet_mode: 'single',
-  wallet: f.businessId,
-  currency: 1,
-  products_price: '22500.00',
-  delivery_price: '0.00',
-  discount_price: '0.00',
-  total_price: '22500.00',
-  margin_price: '0.00',
-  paid_amount: '22500.00',
-  debt_amount: '0.00',
-  client: '',
-  comment_data: '',
-  payment_method: 1,
-  address: '',
-  sale_products: [
-    {
-      product_name: 'Tea',
-      product_image: '',
-      product: 1,
-      warehouse: f.businessId,
-      amount: '1.50',
-      price: '15000.00',
-      total_price: '22500.00',
-      currency: 1,
-    },
-  ],
-  sale_wallets: [{ id: f.businessId, wallet: f.businessId, amount: '0.00' }],
-  note: '',
-  sale_status: 'completed',
-  ...fields,
-});
+const teaSale = (f: Fixture, fields: Record<string, unknown> = {}) =>
+  teaSaleBody(f.businessId, f.businessId, fields);
 
 /** The fixture's Tea sold to client 1, partly on credit; the draft bin holds one more sale. */
 async function withSale(f: Fixture) {

@@ -150,3 +150,44 @@ export async function ownerShop(overrides: Partial<AppConfig> = {}) {
     t.call(method, path, { access, business, body });
   return { t, access, business, as };
 }
+
+/** A sale's body as the app writes it: 1.50 of product 1, Tea, at 15000.00, paid at once into `wallet`. */
+export function teaSaleBody(
+  business: number,
+  wallet: number,
+  fields: Record<string, unknown> = {},
+) {
+  return {
+    business,
+    wallet_mode: 'single',
+    wallet,
+    currency: 1,
+    products_price: '22500.00',
+    delivery_price: '0.00',
+    discount_price: '0.00',
+    total_price: '22500.00',
+    margin_price: '0.00',
+    paid_amount: '22500.00',
+    debt_amount: '0.00',
+    client: '',
+    comment_data: '',
+    payment_method: 1,
+    address: '',
+    sale_products: [
+      {
+        product_name: 'Tea',
+        product_image: '',
+        product: 1,
+        warehouse: business,
+        amount: '1.50',
+        price: '15000.00',
+        total_price: '22500.00',
+        currency: 1,
+      },
+    ],
+    sale_wallets: [{ id: wallet, wallet, amount: '0.00' }],
+    note: '',
+    sale_status: 'completed',
+    ...fields,
+  };
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addMember } from '../seed';
-import { makeTestApp } from '../testing';
+import { makeTestApp, teaSaleBody } from '../testing';
 import { periodStart } from './periods';
 
 describe('where a period begins', () => {
@@ -65,38 +65,7 @@ async function shopWithADay() {
     photo: null,
     barcode: '4780000000014',
   });
-  await post('/v1/sale/minikassa/', {
-    business,
-    wallet_mode: 'single',
-    wallet,
-    currency: 1,
-    products_price: '22500.00',
-    delivery_price: '0.00',
-    discount_price: '0.00',
-    total_price: '22500.00',
-    margin_price: '0.00',
-    paid_amount: '22500.00',
-    debt_amount: '0.00',
-    client: '',
-    comment_data: '',
-    payment_method: 1,
-    address: '',
-    sale_products: [
-      {
-        product_name: 'Tea',
-        product_image: '',
-        product: 1,
-        warehouse: business,
-        amount: '1.50',
-        price: '15000.00',
-        total_price: '22500.00',
-        currency: 1,
-      },
-    ],
-    sale_wallets: [{ id: wallet, wallet, amount: '0.00' }],
-    note: '',
-    sale_status: 'completed',
-  });
+  await post('/v1/sale/minikassa/', teaSaleBody(business, wallet));
   t.advance(10 * 24 * 60 * 60);
   // Ten days on, the app has signed in again.
   access = await t.accessFor();
