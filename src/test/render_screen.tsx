@@ -91,6 +91,11 @@ export function routeOf(request: SentRequest): string {
   return `${request.method} ${path.split('?')[0] ?? ''}`;
 }
 
+/** The requests sent so far to `route` (as `routeOf` names it). */
+export function sentTo(fake: FakeFetch, route: string): SentRequest[] {
+  return fake.requests.filter((request) => routeOf(request) === route);
+}
+
 /** A reply made anew for each request (a body can be read once), or a lost connection. */
 export type RouteReply = (() => Response | Promise<Response>) | Error;
 

@@ -15,7 +15,7 @@ import { KeyValueStore } from '../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../test/fake_fetch';
 import { recordRuns, type HolderClass } from '../../test/holder_runs';
 import { storedImage } from '../../test/images';
-import { routeOf, ru, type RouteReply } from '../../test/render_screen';
+import { ru, sentTo, type RouteReply } from '../../test/render_screen';
 import { setUpScreen, showScreen } from '../../test/screen_test';
 import type { ImageSource } from '../../utils/upload_image';
 import { StoreKeys } from '../../utils/store_keys';
@@ -100,7 +100,7 @@ const pickFromGallery = sheetRow('business_page_93');
 const deletePhoto = sheetRow('business_page_92');
 
 const stored9 = () => json([storedImage(9)]);
-const saves = (form: Form) => fake.requests.filter((r) => routeOf(r) === form.save);
+const saves = (form: Form) => sentTo(fake, form.save);
 
 describe.each(forms)('the save of $name', (form) => {
   it.each<[string, ImageResponse | undefined, RouteReply[], Step[], number | null]>([

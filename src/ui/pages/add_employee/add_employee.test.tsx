@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { ru, sentTo, type RouteReply, type RouteTable } from '../../../test/render_screen';
 import { pushScreen, setUpScreen, STILL_OPEN } from '../../../test/screen_test';
 import { ROLES_REPLY } from '../employees/staff_test_support';
 import { AddEmploye } from './add_employee';
@@ -32,7 +32,6 @@ function renderInvite(routes: RouteTable = {}) {
   });
 }
 
-const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);
 const phoneField = () => screen.findByRole('textbox', { name: ru('bussines_page_13') });
 
 async function typeAndPick(user: ReturnType<typeof userEvent.setup>, digits = '907654321') {
@@ -51,9 +50,9 @@ describe('inviting an employee', () => {
     expect(screen.getByText('Проводит продажи')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: ru('business_page_88') }));
     await waitFor(() => expect(closedWith()).toBe('/employees_page'));
-    expect(jsonBody(sent(SEARCH)[0])).toEqual({ phone_number: '+998907654321' });
-    expect(sent(INVITE)[0]?.headers.business).toBe('15');
-    expect(jsonBody(sent(INVITE)[0])).toEqual({
+    expect(jsonBody(sentTo(fake, SEARCH)[0])).toEqual({ phone_number: '+998907654321' });
+    expect(sentTo(fake, INVITE)[0]?.headers.business).toBe('15');
+    expect(jsonBody(sentTo(fake, INVITE)[0])).toEqual({
       business: '15',
       phone_number: '+998907654321',
       role: 5,
@@ -65,7 +64,7 @@ describe('inviting an employee', () => {
     await user.type(await phoneField(), '901234567');
     expect(await screen.findByText(ru('staff_own_number'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: ru('business_page_89') })).toBeNull();
-    expect(sent(SEARCH)).toHaveLength(0);
+    expect(sentTo(fake, SEARCH)).toHaveLength(0);
   });
 
   it('drops the pick when the number changes, and lets a failed look-up be asked again', async () => {

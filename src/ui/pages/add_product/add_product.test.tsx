@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { ru, sentTo, type RouteReply, type RouteTable } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { KG, PCS } from '../../../test/stock_records';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -39,7 +39,7 @@ function openScreen(routes: RouteTable = {}, isBack?: boolean, units: unknown[] 
     context,
     user,
     closedWith,
-    creations: () => fake.requests.filter((request) => routeOf(request) === CREATE),
+    creations: () => sentTo(fake, CREATE),
   };
 }
 
@@ -216,11 +216,9 @@ describe('opening the screen', () => {
     await view.user.type(field('add_product_3'), 'Рис');
     await act(() => changeLocale('uz'));
     await act(() => changeLocale('ru'));
-    await waitFor(() =>
-      expect(fake.requests.filter((r) => routeOf(r) === 'GET measure/')).toHaveLength(3),
-    );
+    await waitFor(() => expect(sentTo(fake, 'GET measure/')).toHaveLength(3));
     expect(field('add_product_3').value).toBe('Рис');
-    expect(fake.requests.filter((r) => routeOf(r) === 'GET warehouse/')).toHaveLength(1);
+    expect(sentTo(fake, 'GET warehouse/')).toHaveLength(1);
   });
 
   it.each<[string, string, RouteReply, string]>([

@@ -4,7 +4,7 @@ import { BusinesListBloc } from '../../../data/blocs/business_list/business_list
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../platform/store';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
-import { provided, routeOf, ru, type RouteReply } from '../../../test/render_screen';
+import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StandaloneBusinessPage } from './standalone_business_page';
 
@@ -154,13 +154,9 @@ describe('the business tab', () => {
     await waitFor(() => expect(cards()[index]?.disabled).toBe(false));
     await user.click(cards()[index] as HTMLElement);
     expect(context.names()).toEqual(['/bussines_page', route]);
-    const before = fake.requests.filter((request) => routeOf(request) === COUNTS).length;
+    const before = sentTo(fake, COUNTS).length;
 
     act(() => void context.navigator.pop());
-    await waitFor(() =>
-      expect(fake.requests.filter((request) => routeOf(request) === COUNTS)).toHaveLength(
-        before + 1,
-      ),
-    );
+    await waitFor(() => expect(sentTo(fake, COUNTS)).toHaveLength(before + 1));
   });
 });

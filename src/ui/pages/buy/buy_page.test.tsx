@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import { routeOf, ru, type RouteReply } from '../../../test/render_screen';
+import { ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StandaloneBuyPage } from './buy_page';
 
@@ -32,7 +32,7 @@ const badges = () =>
   ['buy_page_3', 'buy_page_5', 'buy_page_4'].map(
     (title) => screen.getByTestId(`badge-${title}`).textContent,
   );
-const countReads = () => fake.requests.filter((request) => routeOf(request) === COUNTS).length;
+const countReads = () => sentTo(fake, COUNTS).length;
 
 describe('the buy tab', () => {
   it('shows 0 on its badges until the counts arrive, then sorting, drafts and products', async () => {

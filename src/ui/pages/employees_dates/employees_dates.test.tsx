@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../../data/models/employee/employee_detas';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { routeOf, ru, type RouteReply } from '../../../test/render_screen';
+import { ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { pushScreen, setUpScreen, STILL_OPEN } from '../../../test/screen_test';
 import { ROLES_REPLY } from '../employees/staff_test_support';
 import { EmployeeData } from './employees_dates';
@@ -32,7 +32,7 @@ function renderMember(save: RouteReply = () => json({ id: 9 })) {
   });
 }
 
-const saves = () => fake.requests.filter((r) => routeOf(r) === SAVE);
+const saves = () => sentTo(fake, SAVE);
 const saveButton = () => screen.getByRole('button', { name: ru('ware_house_editing_7') });
 
 describe('the member page', () => {

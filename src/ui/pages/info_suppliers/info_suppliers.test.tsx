@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
-import { routeOf, ru } from '../../../test/render_screen';
+import { ru, sentTo } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { InfoSuppliers } from './info_suppliers';
 
@@ -52,8 +52,6 @@ function renderSupplier(names: string[] = ['Green Farm']) {
   return { context, user };
 }
 
-const sent = (route: string) => fake.requests.filter((request) => routeOf(request) === route);
-
 describe('the supplier page', () => {
   it('opens the second edit with the values the first one saved', async () => {
     const { context, user } = renderSupplier(['Green Farm', 'Green Farm Ltd']);
@@ -76,7 +74,7 @@ describe('the supplier page', () => {
     await user.click(await screen.findByRole('radio', { name: 'Cash box' }));
     await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(jsonBody(sent(PAY)[0])).toEqual({
+    expect(jsonBody(sentTo(fake, PAY)[0])).toEqual({
       business: 7,
       supplier: 6,
       wallet: 2,

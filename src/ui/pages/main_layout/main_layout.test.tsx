@@ -9,7 +9,7 @@ import { KeyValueStore } from '../../../platform/store';
 import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
 import { onePage } from '../../../test/list_screen';
-import { provided, routeOf, ru, type RouteReply } from '../../../test/render_screen';
+import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
@@ -130,9 +130,7 @@ describe('loading the profile', () => {
     try {
       // A new locale reads the profile again, in the new language.
       await act(() => changeLocale('uz'));
-      await waitFor(() =>
-        expect(fake.requests.filter((r) => routeOf(r) === PROFILE)).toHaveLength(2),
-      );
+      await waitFor(() => expect(sentTo(fake, PROFILE)).toHaveLength(2));
       expect(fake.requests.at(-1)?.headers['Accept-Language']).toBe('crl');
       // The failed reload has been taken in and drawn.
       await reads.ended();

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { ru, sentTo, type RouteReply, type RouteTable } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { Routes } from '../../../utils/route';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -58,7 +58,7 @@ function pushForm(name: FormRoute, routes: RouteTable = {}, args?: unknown) {
     closedWith,
     phone: () => screen.getByRole('textbox', { name: /Номер телефона|Телефон/ }),
     address: () => screen.getByRole('textbox', { name: ru('bussines_page_49') }),
-    sent: (route: string) => fake.requests.filter((request) => routeOf(request) === route),
+    sent: (route: string) => sentTo(fake, route),
   };
 }
 

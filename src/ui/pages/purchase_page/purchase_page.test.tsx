@@ -13,8 +13,8 @@ import { recordRuns } from '../../../test/holder_runs';
 import { listedDraft } from '../../../test/purchase_records';
 import {
   provided,
-  routeOf,
   ru,
+  sentTo,
   serveRoutes,
   type RouteReply,
   type RouteTable,
@@ -75,7 +75,6 @@ function heldSave(saved: () => Response) {
   return { replies: [first, saved], give: () => give(), saves: recordRuns(MultiPurchaseBloc) };
 }
 
-const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);
 const card = (n: number) =>
   screen.getByRole('region', { name: ru('purchase_editor_line').replace('{number}', String(n)) });
 const inCard = (n: number, label: string) =>
@@ -182,8 +181,8 @@ describe('saving a draft', () => {
     expect(screen.getByText(ru('purchase_draft_body'))).toBeTruthy();
     expect(screen.queryByText(ru('report_51'))).toBeNull();
     await held.saves.ended();
-    expect(sent('POST multi-buy/')).toHaveLength(1);
-    expect(jsonBody(sent('POST multi-buy/')[0])).toMatchObject({
+    expect(sentTo(fake, 'POST multi-buy/')).toHaveLength(1);
+    expect(jsonBody(sentTo(fake, 'POST multi-buy/')[0])).toMatchObject({
       buy_status: 'draft',
       wallet: 12,
       total_buy_price: '24000.00',
@@ -212,7 +211,7 @@ describe('saving a draft', () => {
     expect(
       await screen.findByText(ru('purchase_editor_draft_updated').replace('{count}', '57')),
     ).toBeDefined();
-    expect(jsonBody(sent('PUT multi-buy/57/update-draft/')[0])).toMatchObject({
+    expect(jsonBody(sentTo(fake, 'PUT multi-buy/57/update-draft/')[0])).toMatchObject({
       wallet: null,
       wallet_mode: 'multi',
       multi_purchase_wallets: [{ wallet: 12 }, { wallet: 11 }],
@@ -236,7 +235,7 @@ describe('saving a draft', () => {
     await fill(view);
     await view.user.click(screen.getByRole('button', { name: ru('purchase_editor_save') }));
     expect(view.context.texts()).toContain(ru(message));
-    expect(sent('POST multi-buy/')).toHaveLength(0);
+    expect(sentTo(fake, 'POST multi-buy/')).toHaveLength(0);
   });
 
   it.each<[string, 'system' | 'arrow', boolean, string | undefined]>([
@@ -331,8 +330,8 @@ describe('paying and completing', () => {
     ).toBeDefined();
     expect(screen.getByText(ru('report_51'))).toBeTruthy();
     await held.saves.ended();
-    expect(sent('POST multi-buy/')).toHaveLength(1);
-    expect(jsonBody(sent('POST multi-buy/')[0])).toMatchObject({
+    expect(sentTo(fake, 'POST multi-buy/')).toHaveLength(1);
+    expect(jsonBody(sentTo(fake, 'POST multi-buy/')[0])).toMatchObject({
       buy_status: 'completed',
       paid_amount: '24000.00',
     });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WalletResults } from '../../../data/models/wallet/wallet_list_model';
 import { everyTry, json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { loadRussian, routeOf, ru, serveRoutes } from '../../../test/render_screen';
+import { loadRussian, ru, sentTo, serveRoutes } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { PushMoney } from './push_money';
 import { CateregoryWidget } from './widgets/cateregory';
@@ -94,7 +94,7 @@ function renderPushMoney() {
 
 const categories = () => json([{ id: 2, code: 'rent', name: 'Аренда' }]);
 const wallets = () => json({ results: [wallet(9, true)] });
-const posted = () => fake.requests.filter((r) => routeOf(r) === 'POST wallet-operation/');
+const posted = () => sentTo(fake, 'POST wallet-operation/');
 
 async function fill(user: ReturnType<typeof userEvent.setup>) {
   await screen.findByText(ru('push_money_wallet').replace('{name}', 'W9'));

@@ -7,8 +7,8 @@ import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
   provided,
   renderScreens,
-  routeOf,
   ru,
+  sentTo,
   serveRoutes,
   type RouteReply,
 } from '../../../test/render_screen';
@@ -45,7 +45,6 @@ function renderWaiting(cancel: RouteReply) {
   return { context, user };
 }
 
-const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);
 const cancelButtons = () => screen.findAllByRole('button', { name: ru('staff_cancel_invitation') });
 
 describe('pending invitations', () => {
@@ -57,9 +56,9 @@ describe('pending invitations', () => {
     await user.click(sheet.getByRole('button', { name: ru('staff_cancel_invitation') }));
     await waitFor(() => expect(screen.queryByText('+998907654321')).toBeNull());
     expect(screen.getByText('+998905555555')).toBeTruthy();
-    expect(sent(CANCEL)[0]?.url).toMatch(/waiting-employee\/7\/\?Business=15$/);
-    expect(sent(CANCEL)[0]?.headers.business).toBe('15');
-    expect(sent(LIST)).toHaveLength(2);
+    expect(sentTo(fake, CANCEL)[0]?.url).toMatch(/waiting-employee\/7\/\?Business=15$/);
+    expect(sentTo(fake, CANCEL)[0]?.headers.business).toBe('15');
+    expect(sentTo(fake, LIST)).toHaveLength(2);
     expect(context.names()).toEqual(['/waiting_page']);
   });
 
@@ -72,7 +71,7 @@ describe('pending invitations', () => {
     await user.click(sheet.getByRole('button', { name: ru('staff_cancel_invitation') }));
     await waitFor(() => expect(context.texts()).toContain('Такого приглашения нет'));
     expect(screen.getByRole('dialog')).toBeTruthy();
-    expect(sent(LIST)).toHaveLength(1);
+    expect(sentTo(fake, LIST)).toHaveLength(1);
   });
 
   it('sends nothing when the sheet is closed', async () => {
@@ -80,8 +79,8 @@ describe('pending invitations', () => {
     await user.click((await cancelButtons())[1] as HTMLElement);
     await user.click(screen.getByRole('button', { name: ru('business_page_95') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent(CANCEL)).toHaveLength(0);
-    expect(sent(LIST)).toHaveLength(1);
+    expect(sentTo(fake, CANCEL)).toHaveLength(0);
+    expect(sentTo(fake, LIST)).toHaveLength(1);
   });
 
   it('says so when nothing is pending', async () => {

@@ -11,7 +11,7 @@ import {
 } from '../../../platform/barcode_scanner';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { storedImage } from '../../../test/images';
-import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { ru, sentTo, type RouteReply, type RouteTable } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { KG, PCS, STOCK_ROW } from '../../../test/stock_records';
 import type { ImageSource } from '../../../utils/upload_image';
@@ -44,7 +44,7 @@ function openEditor(routes: RouteTable = {}) {
     context,
     user,
     closedWith,
-    saves: () => fake.requests.filter((request) => routeOf(request) === PATCH),
+    saves: () => sentTo(fake, PATCH),
   };
 }
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { routeOf, ru, type RouteReply } from '../../../test/render_screen';
+import { ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { WareHouseProduct } from './warehouse_product';
 
@@ -36,7 +36,7 @@ function renderProduct(replies: RouteReply | RouteReply[], argument: unknown = l
   return { context, user };
 }
 
-const details = () => fake.requests.filter((request) => routeOf(request) === DETAIL);
+const details = () => sentTo(fake, DETAIL);
 const pencil = () => screen.getByRole('button', { name: ru('edit') });
 
 describe('the product page', () => {

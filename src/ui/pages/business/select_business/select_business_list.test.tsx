@@ -8,6 +8,7 @@ import {
   provided,
   routeOf,
   ru,
+  sentTo,
   type RouteReply,
   type RouteTable,
 } from '../../../../test/render_screen';
@@ -135,7 +136,7 @@ describe('the business switcher', () => {
     const { restartApp, user, sheet } = await openSwitcher({ [UPDATE]: () => json({}, 200) });
     await user.click(await within(sheet()).findByRole('button', { name: 'Market stall' }));
     await waitFor(() => expect(restartApp).toHaveBeenCalledOnce());
-    const updates = fake.requests.filter((request) => routeOf(request) === UPDATE);
+    const updates = sentTo(fake, UPDATE);
     expect(updates.map(jsonBody)).toEqual([
       { username: 'Dilnoza', profile_image: 31, selected_business: 8 },
     ]);

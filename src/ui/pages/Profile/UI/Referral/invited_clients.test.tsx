@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
 import { onePage } from '../../../../../test/list_screen';
-import { routeOf, ru, type RouteTable } from '../../../../../test/render_screen';
+import { ru, sentTo, type RouteTable } from '../../../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { ReferralPage } from './invited_clients';
 
@@ -61,7 +61,7 @@ describe('ReferralPage', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: ru('send') }));
     await waitFor(() => expect(rowNames()).toEqual(['Kamola', 'Dilshod', 'Bobur', 'Aziza']));
     expect(context.names()).toEqual(['/profile', 'referral/page']);
-    const sent = fake.requests.filter((r) => routeOf(r) === INVITE);
+    const sent = sentTo(fake, INVITE);
     expect(sent.map(jsonBody)).toEqual([{ name: 'Kamola', phone_number: '+998901112204' }]);
   });
 
@@ -75,7 +75,7 @@ describe('ReferralPage', () => {
         .getAllByRole('textbox')
         .map((f) => f.getAttribute('aria-invalid')),
     ).toEqual(['true', 'true']);
-    expect(fake.requests.filter((r) => routeOf(r) === INVITE)).toHaveLength(0);
+    expect(sentTo(fake, INVITE)).toHaveLength(0);
   });
 
   it("keeps the sheet open with the server's reason when an invitation is refused", async () => {

@@ -2,7 +2,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { routeOf, ru, type RouteReply } from '../../../../../test/render_screen';
+import { ru, sentTo, type RouteReply } from '../../../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { OnlineOrderDetail } from './online_rder_detail';
 import { OnlineOrderPage } from './online_order_page';
@@ -57,8 +57,7 @@ function open(patch: RouteReply) {
   return {
     context,
     user,
-    patches: () =>
-      fake.requests.filter((r) => routeOf(r) === 'PATCH website/order/17/').map(jsonBody),
+    patches: () => sentTo(fake, 'PATCH website/order/17/').map(jsonBody),
   };
 }
 

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SaleProductResults } from '../../../../../data/models/Sell/product_list_sale';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { routeOf, ru, type RouteReply } from '../../../../../test/render_screen';
+import { ru, sentTo, type RouteReply } from '../../../../../test/render_screen';
 import { pushScreen, setUpScreen } from '../../../../../test/screen_test';
 import { STOCK_ROW } from '../../../../../test/stock_records';
 import { CreateProductOnline } from './add_product';
@@ -25,7 +25,7 @@ function open(reply: RouteReply) {
     context,
     user,
     closedWith,
-    sent: () => fake.requests.filter((r) => routeOf(r) === PUBLISH).map((r) => jsonBody(r)),
+    sent: () => sentTo(fake, PUBLISH).map((r) => jsonBody(r)),
   };
 }
 

@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { routeOf, ru, type RouteTable } from '../../../../../test/render_screen';
+import { ru, sentTo, type RouteTable } from '../../../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { CreateSiteInfo } from './create_site_info';
 
@@ -32,7 +32,7 @@ function open(routes: RouteTable) {
   return {
     context,
     user,
-    saves: () => fake.requests.filter((r) => routeOf(r) === SAVE).map((r) => jsonBody(r)),
+    saves: () => sentTo(fake, SAVE).map((r) => jsonBody(r)),
   };
 }
 
