@@ -4,21 +4,13 @@ import { BusinesListBloc } from '../../../data/blocs/business_list/business_list
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../platform/store';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
+import { COUNTS, dilnozaProfile, PROFILE } from '../../../test/profile_replies';
 import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StandaloneBusinessPage } from './standalone_business_page';
 
-const PROFILE = 'GET account/users/profile/';
-const COUNTS = 'GET business/7/main-page-info/';
-
 const profile = () =>
-  json({
-    id: 1,
-    username: 'Dilnoza',
-    selected_business: { id: 7, name: 'Kiosk' },
-    role: { id: 2, ui_permissions: [{ id: 1, code: 'business_info' }] },
-    warehouses: [{ id: 5, name: 'Main' }],
-  });
+  json(dilnozaProfile({ role: { id: 2, ui_permissions: [{ id: 1, code: 'business_info' }] } }));
 
 const COUNT_REPLY = { employee_count: 3, client_count: 14, supplier_count: 2, product_count: 120 };
 

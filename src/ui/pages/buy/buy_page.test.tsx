@@ -3,12 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
+import { COUNTS, PROFILE } from '../../../test/profile_replies';
 import { ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StandaloneBuyPage } from './buy_page';
 
-const PROFILE = 'GET account/users/profile/';
-const COUNTS = 'GET business/7/main-page-info/';
 const profile = () => json({ id: 1, username: 'Dilnoza', selected_business: { id: 7 } });
 
 let fake: FakeFetch;

@@ -9,6 +9,7 @@ import { KeyValueStore } from '../../../platform/store';
 import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
 import { onePage } from '../../../test/list_screen';
+import { COUNTS, dilnozaProfile, PROFILE } from '../../../test/profile_replies';
 import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -17,17 +18,13 @@ import { MainBloc } from './bloc/main_bloc';
 import { MainLayout } from './main_layout';
 import { TABS } from './tabs';
 
-const PROFILE = 'GET account/users/profile/';
-const COUNTS = 'GET business/7/main-page-info/';
 const REFRESH = 'POST account/token/refresh/';
 const SALES = 'GET sale/';
 
 const ALL_CODES = ['sale_operation', 'buy_operation', 'business_info', 'statistics'];
 
 function profileWith(codes: string[], business: unknown = { id: 7, name: 'Kiosk' }) {
-  return {
-    id: 1,
-    username: 'Dilnoza',
+  return dilnozaProfile({
     phone_number: '+998901234567',
     selected_business: business,
     role: {
@@ -35,8 +32,7 @@ function profileWith(codes: string[], business: unknown = { id: 7, name: 'Kiosk'
       code: 'owner',
       ui_permissions: codes.map((code, index) => ({ id: index + 1, code, name: code })),
     },
-    warehouses: [{ id: 5, name: 'Main' }],
-  };
+  });
 }
 
 const counts = () => json({ employee_count: 3, client_count: 14, supplier_count: 2 });

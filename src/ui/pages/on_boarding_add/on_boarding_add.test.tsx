@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { PROFILE } from '../../../test/profile_replies';
 import { routeOf, ru, type RouteTable } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { OnBoardingAdd } from './on_boarding_add';
 
-const PROFILE = 'GET account/users/profile/';
 const profile = () => json({ username: 'Dilnoza', selected_business: { id: 7, name: 'Kiosk' } });
 
 let fake: FakeFetch;

@@ -4,6 +4,7 @@ import { BusinesListBloc } from '../../../../data/blocs/business_list/business_l
 import { BusinessRepository } from '../../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../../platform/store';
 import { json, jsonBody, offline, type FakeFetch } from '../../../../test/fake_fetch';
+import { COUNTS, dilnozaProfile, PROFILE } from '../../../../test/profile_replies';
 import {
   provided,
   routeOf,
@@ -51,19 +52,11 @@ describe('sheetHeightFraction', () => {
   });
 });
 
-const PROFILE = 'GET account/users/profile/';
-const COUNTS = 'GET business/7/main-page-info/';
 const LIST = 'GET business/';
 const UPDATE = 'PUT account/users/update-profile/';
 
 const profile = () =>
-  json({
-    id: 1,
-    username: 'Dilnoza',
-    profile_image: { id: 31, thumbnail_150: 'https://img.test/31.png' },
-    selected_business: { id: 7, name: 'Kiosk' },
-    warehouses: [{ id: 5, name: 'Main' }],
-  });
+  json(dilnozaProfile({ profile_image: { id: 31, thumbnail_150: 'https://img.test/31.png' } }));
 
 function listOf(...names: string[]) {
   return () =>
