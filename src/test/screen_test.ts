@@ -54,26 +54,31 @@ export interface ShownScreen extends ScreenStack {
   /** The route of the screen under test, and its page. */
   route: string;
   page: PageBuilder;
-  /** The route the screen is pushed over (with `args`); left out, the screen opens the stack. */
-  over?: string;
+  /**
+   * The route the screen is pushed over (with `args`), or the routes, bottom first, each pushed on
+   * the one before; left out, the screen opens the stack.
+   */
+  over?: string | readonly [string, ...string[]];
   args?: unknown;
 }
 
 /**
  * Renders a screen on its route under the app providers, with its replies served; pushed over
- * another route, `closedWith()` tells what it closed with (the first route stays open).
+ * other routes, `closedWith()` tells what it closed with (the first route stays open).
  */
 export function showScreen(fake: FakeFetch, options: ShownScreen) {
   const { route, page, over, args, pages, ...stack } = options;
+  const [bottom, ...between] = typeof over === 'string' ? [over] : (over ?? [route]);
   const shown = renderStack(fake, {
     ...stack,
-    initialRoute: over ?? route,
+    initialRoute: bottom,
     pages: { ...pages, [route]: page },
   });
-  const closedWith =
-    over === undefined
-      ? () => STILL_OPEN
-      : shown.track(() => shown.context.navigator.pushNamed(route, args));
+  if (over === undefined) return { ...shown.screen, closedWith: () => STILL_OPEN };
+  if (between.length > 0) {
+    act(() => between.forEach((name) => void shown.context.navigator.pushNamed(name)));
+  }
+  const closedWith = shown.track(() => shown.context.navigator.pushNamed(route, args));
   return { ...shown.screen, closedWith };
 }
 

@@ -10,17 +10,10 @@ import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { SaleResults } from '../../../data/models/Sell/home_response';
 import { KeyValueStore } from '../../../platform/store';
 import { everyTry, json, jsonBody, never, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext, type FakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  provided,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteTable,
-} from '../../../test/render_screen';
+import { type FakeScreenContext } from '../../../test/fake_screen_context';
+import { provided, routeOf, ru, type RouteTable } from '../../../test/render_screen';
 import { cartLine, listedSale } from '../../../test/sale_records';
-import { setUpScreen } from '../../../test/screen_test';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { BasketPage } from './basket_page';
 
 const WALLETS = {
@@ -42,21 +35,13 @@ beforeEach(async () => {
 });
 
 function openBasket(routes: RouteTable = {}): FakeScreenContext {
-  serveRoutes(fake, {
-    'GET wallet/': () => json(WALLETS),
-    'POST sale/minikassa/': SAVED,
-    ...routes,
-  });
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: { '/basket_page': () => <BasketPage /> },
-  });
-  renderScreens(context, undefined, [provided(CartCubit, cart)]);
-  act(() => {
-    void context.navigator.pushNamed('/sale_select');
-    void context.navigator.pushNamed('/basket_page');
-  });
-  return context;
+  return showScreen(fake, {
+    route: '/basket_page',
+    page: () => <BasketPage />,
+    over: ['/main_layout', '/sale_select'],
+    routes: { 'GET wallet/': () => json(WALLETS), 'POST sale/minikassa/': SAVED, ...routes },
+    holders: [provided(CartCubit, cart)],
+  }).context;
 }
 
 const saves = () => fake.requests.filter((r) => routeOf(r).includes('minikassa'));
