@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientListBloc } from '../../../data/blocs/client_list/client_list_bloc';
 import { SEARCH_PAUSE_MS } from '../../../platform/search_pause';
 import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { EndObserver } from '../../../test/end_observer';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
 import { onePage } from '../../../test/list_screen';
-import { renderScreens, ru } from '../../../test/render_screen';
+import { ru } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { CustomerPage } from '../../pages/customer_page/customer_page';
 import { SuppliersPage } from '../../pages/suppliers_page/suppliers_page';
@@ -281,12 +279,10 @@ describe('the supplier list screen', () => {
       const results = debtOnly ? [owed] : [owed, { id: 2, name: 'Square', supplier_debts: [] }];
       return onePage(results);
     });
-    const context = createFakeScreenContext({
-      initialRoute: '/suppliers_page',
-      pages: { '/suppliers_page': () => <SuppliersPage /> },
+    const { context, user } = showScreen(fake, {
+      route: '/suppliers_page',
+      page: () => <SuppliersPage />,
     });
-    renderScreens(context);
-    const user = userEvent.setup();
     await waitFor(() =>
       expect(rowsOf(allTab())).toEqual([`Owed${ru('purchase_history_9')} -50USD`, 'Square']),
     );

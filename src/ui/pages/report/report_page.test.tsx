@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { raiseMoneyMoved } from '../../../data/money_moved';
 import { KeyValueStore } from '../../../platform/store';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { provided, renderScreens, ru } from '../../../test/render_screen';
+import { provided, ru } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { TabHolders } from '../main_layout/tab_holders';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -81,11 +80,12 @@ describe('the reports tab shown again', () => {
   /** The tab inside a main layout's holders; `show` builds its page anew, as a tab switch does. */
   async function renderInLayout() {
     const holders = new TabHolders();
-    const context = createFakeScreenContext({
-      initialRoute: '/report_page',
-      pages: { '/report_page': () => <ReportPage />, '/all_operations': () => <p>other tab</p> },
+    const { context } = showScreen(fake, {
+      route: '/report_page',
+      page: () => <ReportPage />,
+      pages: { '/all_operations': () => <p>other tab</p> },
+      holders: [provided(TabHolders, holders)],
     });
-    renderScreens(context, undefined, [provided(TabHolders, holders)]);
     await screen.findByText('133 000 UZS');
     const show = async () => {
       await act(() => void context.navigator.pushReplacementNamed('/all_operations'));
@@ -133,11 +133,10 @@ describe('the profit screen', () => {
         ],
       }),
     );
-    const context = createFakeScreenContext({
-      initialRoute: '/profit_screen',
-      pages: { '/profit_screen': () => <ProfitScreen type="today" title="Сегодня" /> },
+    showScreen(fake, {
+      route: '/profit_screen',
+      page: () => <ProfitScreen type="today" title="Сегодня" />,
     });
-    renderScreens(context);
     await waitFor(() => expect(cardTitles()).toEqual(['Деньги', 'Продажи', 'Долги']));
     expect(fake.requests[0]?.url).toContain('period=today');
     expect(screen.getByRole('heading', { name: 'Сегодня' })).toBeTruthy();

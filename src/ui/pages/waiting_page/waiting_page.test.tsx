@@ -3,15 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DeleteWaitingBloc } from '../../../data/blocs/delete_waiting/delete_waiting_bloc';
 import { EmployeesRepository } from '../../../data/repositories/employees/employees_repository';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  provided,
-  renderScreens,
-  ru,
-  sentTo,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
+import { provided, ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { WaitingPage } from './waiting_page';
 
@@ -84,14 +76,12 @@ describe('pending invitations', () => {
   });
 
   it('says so when nothing is pending', async () => {
-    serveRoutes(fake, { [LIST]: () => json({ results: [] }) });
-    const context = createFakeScreenContext({
-      initialRoute: '/waiting_page',
-      pages: { '/waiting_page': () => <WaitingPage business="15" /> },
+    showScreen(fake, {
+      route: '/waiting_page',
+      page: () => <WaitingPage business="15" />,
+      routes: { [LIST]: () => json({ results: [] }) },
+      holders: [provided(DeleteWaitingBloc, new DeleteWaitingBloc(new EmployeesRepository()))],
     });
-    renderScreens(context, undefined, [
-      provided(DeleteWaitingBloc, new DeleteWaitingBloc(new EmployeesRepository())),
-    ]);
     expect(await screen.findByText(ru('staff_no_invitations'))).toBeTruthy();
   });
 });
