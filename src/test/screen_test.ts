@@ -6,7 +6,6 @@ import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { SendCodeBloc } from '../data/blocs/send_code/send_code_bloc';
 import { EndObserver } from './end_observer';
 import { setUpFetch, type FakeFetch } from './fake_fetch';
 import {
@@ -47,7 +46,6 @@ export interface ScreenStack extends Omit<FakeScreenContextOptions, 'initialRout
   routes?: RouteTable;
   /** App-wide holders, outermost first. */
   holders?: readonly ProvidedHolder[];
-  sendCode?: SendCodeBloc;
 }
 
 export interface ShownScreen extends ScreenStack {
@@ -101,11 +99,11 @@ export function pushScreen(fake: FakeFetch, element: ReactNode, options: PushedS
 
 function renderStack(
   fake: FakeFetch,
-  { routes, holders, sendCode, ...options }: ScreenStack & FakeScreenContextOptions,
+  { routes, holders, ...options }: ScreenStack & FakeScreenContextOptions,
 ) {
   if (routes) serveRoutes(fake, routes);
   const context = createFakeScreenContext(options);
-  const view = renderScreens(context, sendCode, holders);
+  const view = renderScreens(context, undefined, holders);
   return {
     context,
     screen: { context, view, user: userEvent.setup() },
