@@ -12,8 +12,7 @@ import { SaleRepository } from './data/repositories/Sell/sale_repository';
 import { SupplierRepository } from './data/repositories/supplier/supplier_repository';
 import { WalletOperationRepository } from './data/repositories/wallet_operation/wallet-operation_repository';
 import { KeyValueStore } from './platform/store';
-import { installFakeFetch, reply, TEST_BASE, type FakeFetch } from './test/fake_fetch';
-import { signedIn } from './test/signed_in';
+import { reply, setUpFetch, TEST_BASE, type FakeFetch } from './test/fake_fetch';
 import { ReferralRepo } from './ui/pages/Profile/Repositories/referral_repository';
 import { OnlineOrderRepository } from './ui/pages/Site/Repositories/online_order_repository';
 import {
@@ -40,9 +39,8 @@ const publish = { product: 3, name_uz: 'Choy', price: '5.00' } as PublishBody;
 let fake: FakeFetch;
 
 beforeEach(() => {
-  signedIn(7);
   // A server failure: answered, so not sent again, and read by no call.
-  fake = installFakeFetch();
+  fake = setUpFetch({ business: 7, warehouse: 2 });
   fake.handle(() => reply('not read', 500));
 });
 

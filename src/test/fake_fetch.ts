@@ -4,6 +4,7 @@
  */
 import { configureTransport } from '../data/api_request/transport';
 import { RETRY_WAITS_MS } from '../data/api_request/write_retry';
+import { storeSession, type Session } from './signed_in';
 
 export const TEST_BASE = 'https://api.test/v1/';
 
@@ -74,6 +75,17 @@ export function installFakeFetch(...answers: Answer[]): FakeFetch {
   configureTransport({ base: TEST_BASE, fetch: fake.fetch });
   return fake;
 }
+
+/** A fake fetch installed as the transport, with `session` in the store. */
+export function setUpFetch(session: Session = {}): FakeFetch {
+  const fake = installFakeFetch();
+  storeSession(session);
+  return fake;
+}
+
+/** Whether a request renews the tokens. */
+export const isRenewal = (request: Pick<SentRequest, 'url'>) =>
+  request.url === `${TEST_BASE}account/token/refresh/`;
 
 export function reply(body: string, status = 200, contentType = 'text/plain'): Response {
   return new Response(body, { status, headers: { 'content-type': contentType } });

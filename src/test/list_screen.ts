@@ -1,17 +1,9 @@
 /** The set-up of a list screen's test: Russian texts, a scripted fetch, a signed-in store. */
-import { vi } from 'vitest';
-import { EndObserver } from './end_observer';
-import { installFakeFetch, json, type FakeFetch } from './fake_fetch';
-import { loadRussian } from './render_screen';
-import { signedIn } from './signed_in';
+import { json, type FakeFetch } from './fake_fetch';
+import { setUpScreen } from './screen_test';
 
-export async function setUpListScreen(): Promise<FakeFetch> {
-  await loadRussian();
-  const fake = installFakeFetch();
-  signedIn(7, 2);
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  return fake;
+export function setUpListScreen(): Promise<FakeFetch> {
+  return setUpScreen({ business: 7, warehouse: 2, lists: true });
 }
 
 /** A whole list in one page. */

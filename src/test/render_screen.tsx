@@ -91,14 +91,22 @@ export function routeOf(request: SentRequest): string {
   return `${request.method} ${path.split('?')[0] ?? ''}`;
 }
 
+/** The requests sent so far to `route` (as `routeOf` names it). */
+export function sentTo(fake: FakeFetch, route: string): SentRequest[] {
+  return fake.requests.filter((request) => routeOf(request) === route);
+}
+
 /** A reply made anew for each request (a body can be read once), or a lost connection. */
 export type RouteReply = (() => Response | Promise<Response>) | Error;
+
+/** Replies by route: one, or several used in order. */
+export type RouteTable = Record<string, RouteReply | RouteReply[]>;
 
 /**
  * Answers the fake fetch by route (`routeOf`), so the screens go through the real repositories:
  * each route's replies are used in order and its last one repeats. Another route gets 599.
  */
-export function serveRoutes(fake: FakeFetch, table: Record<string, RouteReply | RouteReply[]>) {
+export function serveRoutes(fake: FakeFetch, table: RouteTable) {
   const used = new Map<string, number>();
   fake.handle((request) => {
     const route = routeOf(request);

@@ -3,10 +3,10 @@ import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import {
   html,
-  installFakeFetch,
   json,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../test/fake_fetch';
@@ -20,9 +20,7 @@ function tokens() {
 }
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
+  fake = setUpFetch({ refreshToken: true });
 });
 
 describe('renewTokens', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StateHolder } from '../../platform/bloc';
 import { settle } from '../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../test/fake_screen_context';
 import {
@@ -7,6 +6,7 @@ import {
   fakeProductRepository,
   fakeSaleProductListRepository,
 } from '../../test/fake_stock_repositories';
+import { recordStateNames } from '../../test/holder_runs';
 import { LOG_OUT } from '../api_request/decode';
 import { ApiFailure, NoInternetError } from '../api_request/transport';
 import type { BaseBusinessRepository } from '../repositories/business/base_business_repository';
@@ -49,12 +49,6 @@ const context = () => {
   };
 };
 
-function record<S>(holder: StateHolder<S>) {
-  const names: string[] = [];
-  holder.subscribe((state) => names.push((state as object).constructor.name));
-  return names;
-}
-
 const tea = { id: 9, amount: '2.50', product: { id: 8, name: 'Tea' } };
 const page = { statusCode: 200, pagination: { total_count: 1 }, results: [tea] };
 const update = { name: 'Tea', photo: null, measure: 3, salePrice: '16000', barcode: '' };
@@ -81,14 +75,17 @@ describe('reading one record', () => {
         const holder = new MeasureBloc(
           fakeProductRepository({ getMeasureList: () => settle(reply as never) }),
         );
-        return { states: record(holder), run: (c) => holder.add(new GetMeasure(c, 'ru')) };
+        return {
+          states: recordStateNames(holder),
+          run: (c) => holder.add(new GetMeasure(c, 'ru')),
+        };
       },
     ],
     [
       'the warehouse',
       (reply) => {
         const holder = new WarehouseBloc(businessRepository(() => settle(reply as never)));
-        return { states: record(holder), run: (c) => holder.add(new GetWareHouse(c)) };
+        return { states: recordStateNames(holder), run: (c) => holder.add(new GetWareHouse(c)) };
       },
     ],
     [
@@ -98,7 +95,7 @@ describe('reading one record', () => {
           fakeSaleProductListRepository({ getProductDetail: () => settle(reply as never) }),
         );
         return {
-          states: record(holder),
+          states: recordStateNames(holder),
           run: (c) => holder.add(new GetProductDetailEvent(c, 9, 'ru')),
         };
       },
@@ -156,7 +153,7 @@ describe('SaleProductsBloc list', () => {
     'starts %s with its loading state and carries rows and total',
     async (_, offset, isRefresh, first) => {
       const { bloc, getSoldProductList, replies } = setUp();
-      const states = record(bloc);
+      const states = recordStateNames(bloc);
       const done = bloc.add(
         new GetProductListEvent(context().context, 'tea', offset, isRefresh, 'crl'),
       );
@@ -213,7 +210,7 @@ describe('saving a product', () => {
         );
         const holder = new SaleProductsBloc(fakeSaleProductListRepository({ updateProduct }));
         return {
-          states: record(holder),
+          states: recordStateNames(holder),
           send: (c) => holder.add(new UpdateProductEvent(c, 8, update)),
           calls: () => updateProduct.mock.calls.length,
         };
@@ -227,7 +224,7 @@ describe('saving a product', () => {
         );
         const holder = new CreateProductBloc(fakeProductRepository({ createProduct }));
         return {
-          states: record(holder),
+          states: recordStateNames(holder),
           send: (c) => holder.add(new CreateProductButton(c, newProduct)),
           calls: () => createProduct.mock.calls.length,
         };
@@ -293,7 +290,7 @@ describe('BarCodeBloc', () => {
     ['a refused renewal', LOG_OUT, 'BarCodeLogOut'],
   ])('ends a look-up answered with %s in its state', async (_, reply, last) => {
     const bloc = new BarCodeBloc(fakeBarCodeRepository(() => settle(reply as never)));
-    const states = record(bloc);
+    const states = recordStateNames(bloc);
     await bloc.add(new GetProductWithBarCode(context().context, '4780000000014'));
     expect(states).toEqual(['BarCodeLoading', last]);
   });

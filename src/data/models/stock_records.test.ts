@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KG as kg } from '../../test/stock_records';
 import { AddProductResponse } from './add_product';
 import { BarCodeResponse, preferredStockRow } from './bar_code_response';
 import { ErrorModel } from './Buy/error_response';
@@ -6,15 +7,6 @@ import { DecodeError } from './json';
 import { MeasureList } from './measure';
 import { SaleProductsResponse } from './Sell/product_list_sale';
 
-const kg = {
-  id: 1,
-  code: 'kg',
-  name: 'кг',
-  is_floating: true,
-  min_value: '0.10',
-  max_value: '100000.00',
-  step_size: '0.50',
-};
 const currency = { id: 1, code: 'UZS', order_number: 1 };
 const photo = { id: 4, image_type: 'product', file: '/m/4.jpg', thumbnail_150: '/m/4_150.jpg' };
 const product = {

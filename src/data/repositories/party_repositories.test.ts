@@ -3,11 +3,12 @@ import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import {
   html,
-  installFakeFetch,
+  isRenewal,
   json,
   jsonBody,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../test/fake_fetch';
@@ -22,13 +23,8 @@ const suppliers = new SupplierRepository(store);
 const form = { name: 'Aziza', phoneNumber: '+998901112244', address: '' };
 let fake: FakeFetch;
 
-const isRenewal = (r: { url: string }) => r.url === `${TEST_BASE}account/token/refresh/`;
-
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 describe('addresses, headers and bodies', () => {

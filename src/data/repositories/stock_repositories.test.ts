@@ -3,11 +3,12 @@ import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import {
   html,
-  installFakeFetch,
+  isRenewal,
   json,
   jsonBody,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../test/fake_fetch';
@@ -34,14 +35,8 @@ const tea: NewProduct = {
 const update = { name: 'Tea', photo: null, measure: 3, salePrice: '16 000.50', barcode: '' };
 let fake: FakeFetch;
 
-const isRenewal = (r: { url: string }) => r.url === `${TEST_BASE}account/token/refresh/`;
-
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
-  store.set(StoreKeys.warehouseId, 3);
+  fake = setUpFetch({ refreshToken: true, business: 7, warehouse: 3 });
 });
 
 describe('addresses, headers and bodies', () => {

@@ -12,18 +12,11 @@ import { UpdateprofileBloc } from '../../data/blocs/update_profile/update_profil
 import type { Profile } from '../../data/models/profile';
 import type { ImageResponse } from '../../data/models/upload_image';
 import { KeyValueStore } from '../../platform/store';
-import { installFakeFetch, json, jsonBody, offline, type FakeFetch } from '../../test/fake_fetch';
-import { createFakeScreenContext } from '../../test/fake_screen_context';
+import { json, jsonBody, offline, type FakeFetch } from '../../test/fake_fetch';
 import { recordRuns, type HolderClass } from '../../test/holder_runs';
 import { storedImage } from '../../test/images';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../test/render_screen';
+import { ru, sentTo, type RouteReply } from '../../test/render_screen';
+import { setUpScreen, showScreen } from '../../test/screen_test';
 import type { ImageSource } from '../../utils/upload_image';
 import { StoreKeys } from '../../utils/store_keys';
 import { EditBussines } from '../pages/about_bussines/about_bussines';
@@ -70,11 +63,7 @@ const forms: Form[] = [
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 function open(
@@ -84,19 +73,18 @@ function open(
   saved: RouteReply = () => json({ id: 7, name: 'Kiosk' }),
   restartApp?: () => void,
 ) {
-  serveRoutes(fake, {
-    [UPLOAD]: upload,
-    [form.save]: saved,
-    'POST account/token/refresh/': () => json({ detail: 'refused' }, 401),
-  });
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: { '/form': () => form.page(picture) },
+  const { context, user } = showScreen(fake, {
+    route: '/form',
+    page: () => form.page(picture),
+    over: '/main_layout',
+    routes: {
+      [UPLOAD]: upload,
+      [form.save]: saved,
+      'POST account/token/refresh/': () => json({ detail: 'refused' }, 401),
+    },
     restartApp,
   });
-  renderScreens(context);
-  void context.navigator.pushNamed('/form');
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -112,7 +100,7 @@ const pickFromGallery = sheetRow('business_page_93');
 const deletePhoto = sheetRow('business_page_92');
 
 const stored9 = () => json([storedImage(9)]);
-const saves = (form: Form) => fake.requests.filter((r) => routeOf(r) === form.save);
+const saves = (form: Form) => sentTo(fake, form.save);
 
 describe.each(forms)('the save of $name', (form) => {
   it.each<[string, ImageResponse | undefined, RouteReply[], Step[], number | null]>([

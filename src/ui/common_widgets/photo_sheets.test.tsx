@@ -10,18 +10,17 @@ import {
 import { NoInternetError } from '../../data/api_request/transport';
 import type { NavigatorApi } from '../../platform/navigator';
 import { BlocProvider } from '../../platform/bloc';
-import { KeyValueStore } from '../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../test/fake_fetch';
+import { json, type FakeFetch } from '../../test/fake_fetch';
 import { createFakeScreenContext } from '../../test/fake_screen_context';
 import { storedImage, uploadedAs } from '../../test/images';
-import { loadRussian, renderScreens, ru, serveRoutes } from '../../test/render_screen';
+import { renderScreens, ru, serveRoutes } from '../../test/render_screen';
+import { setUpScreen } from '../../test/screen_test';
 import {
   setPermissionPlatform,
   webPermissions,
   type PermissionKind,
   type PermissionStatus,
 } from '../../utils/permission_request';
-import { StoreKeys } from '../../utils/store_keys';
 import type { ImageSource } from '../../utils/upload_image';
 import { BottomDialogAddPhoto } from './buttom_dialog';
 import { UploadImageTile } from './upload_image';
@@ -42,9 +41,7 @@ const source: ImageSource = {
 };
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  new KeyValueStore().set(StoreKeys.accessToken, 'a1');
+  fake = await setUpScreen();
   picks.length = 0;
 });
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StateHolder } from '../../../platform/bloc';
 import { initTranslationsWith, type AppLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, setUpFetch, type FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordStates } from '../../../test/holder_runs';
 import { listedDraft } from '../../../test/purchase_records';
 import { StoreKeys } from '../../../utils/store_keys';
 import {
@@ -20,22 +20,14 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ business: 7 });
 });
-
-function record<S>(holder: StateHolder<S>) {
-  const states: S[] = [];
-  holder.subscribe((state) => states.push(state));
-  return states;
-}
 
 const names = (states: readonly unknown[]) => states.map((s) => (s as object).constructor.name);
 
 async function load(query: PurchaseListQuery, offset = 0) {
   const bloc = new BuyBinSortBloc();
-  const states = record(bloc);
+  const states = recordStates(bloc);
   const context = createFakeScreenContext({ initialRoute: '/buy_bin' });
   await bloc.add(new GetSortProductsEvent(context, query, offset, false));
   return { states, context };

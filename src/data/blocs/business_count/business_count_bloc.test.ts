@@ -4,6 +4,7 @@ import { initTranslationsWith } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordStates } from '../../../test/holder_runs';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
@@ -33,8 +34,7 @@ function setUp() {
   };
   const account = fakeAccountRepository();
   const bloc = new BusinessCountBloc(repository, account);
-  const states: BusinessCountState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   const context = createFakeScreenContext({ initialRoute: '/main_layout', restartApp: vi.fn() });
   const load = () => bloc.add(new GetBusinessCount(context));
   return { getBusinessCount, account, bloc, states, context, load };

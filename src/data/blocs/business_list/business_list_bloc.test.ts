@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { settle } from '../../../test/fake_account_repository';
+import { recordStates } from '../../../test/holder_runs';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { BusinessListModel, BusinessModel } from '../../models/business/business_list';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
@@ -25,8 +26,7 @@ function setUp() {
     updatebusinessInfo: unscripted,
     getWareHouse: unscripted,
   });
-  const states: BusinesListState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { getBusinessList, bloc, states };
 }
 

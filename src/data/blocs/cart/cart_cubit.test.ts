@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
+import { recordStates } from '../../../test/holder_runs';
 import { signedIn } from '../../../test/signed_in';
 import { storedImage } from '../../../test/images';
 import { cartLine, listedSale } from '../../../test/sale_records';
@@ -11,12 +12,6 @@ function readyCart(): CartCubit {
   const cart = new CartCubit(new KeyValueStore());
   cart.initialValue();
   return cart;
-}
-
-function record(cart: CartCubit): CartState[] {
-  const states: CartState[] = [];
-  cart.subscribe((state) => states.push(state));
-  return states;
 }
 
 const kinds = (states: CartState[]) => states.map((state) => state.constructor.name);
@@ -150,7 +145,7 @@ describe('the cart lines', () => {
     cart.addProductToCart(cartLine(2, '10'));
     cart.deleteProductFromCart(1);
     expect(cart.sale.products_price).toBe('10.00');
-    const states = record(cart);
+    const states = recordStates(cart);
     cart.deleteProductFromCart(99);
     expect(kinds(states)).toEqual(['CartInitial', 'AddedProductCartCubitState']);
     expect(states[1]?.sale).toBe(cart.sale);
@@ -224,7 +219,7 @@ describe('the cart wallets, client and sale', () => {
     cart.getFromDraft(draft);
     expect(cart.sale).toBe(draft);
     expect([cart.productsSum, cart.clientName]).toEqual(['300.00', 'Ali']);
-    const states = record(cart);
+    const states = recordStates(cart);
     cart.getFromDraft(undefined);
     expect(cart.sale).toBe(draft);
     expect(kinds(states)).toEqual(['CartInitial', 'AddedProductCartCubitState']);

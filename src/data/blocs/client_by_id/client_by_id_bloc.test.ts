@@ -5,6 +5,7 @@ import {
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { watchStateNames } from '../../../test/holder_runs';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { ClientDetailModel } from '../../models/client/client_detail';
@@ -28,10 +29,7 @@ function setUp(replies: Array<ClientDetailModel | LogOut | Error>) {
     settle(replies.shift() ?? new NoInternetError()),
   );
   const bloc = new ClientByIdBloc(fakeClientRepository({ getClientDetailById }));
-  const states: string[] = [];
-  bloc.subscribe((state) => states.push(state.constructor.name));
-  const restartApp = vi.fn();
-  const context = createFakeScreenContext({ initialRoute: '/client_detail', restartApp });
+  const { states, restartApp, context } = watchStateNames(bloc, '/client_detail');
   const load = () => bloc.add(new GetClientById(context, 4));
   return { bloc, getClientDetailById, states, restartApp, load };
 }

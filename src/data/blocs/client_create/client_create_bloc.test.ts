@@ -5,6 +5,7 @@ import {
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordStateNames, watchStateNames } from '../../../test/holder_runs';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { ClientModel } from '../../models/client/client_create_model';
@@ -22,10 +23,7 @@ function setUp(reply: Written | LogOut | Error) {
   const createClient = vi.fn<BaseClientRepository['createClient']>(() => settle(reply));
   const updateClient = vi.fn<BaseClientRepository['updateClient']>(() => settle(reply));
   const bloc = new CreateclientBloc(fakeClientRepository({ createClient, updateClient }));
-  const states: string[] = [];
-  bloc.subscribe((state) => states.push(state.constructor.name));
-  const restartApp = vi.fn();
-  const context = createFakeScreenContext({ initialRoute: '/create_client', restartApp });
+  const { states, restartApp, context } = watchStateNames(bloc, '/create_client');
   const create = (phone = '90 123-45-67', photo?: number) =>
     bloc.add(new CreateClientButton({ context, name: 'Ali', phone, photo, address: 'Chorsu' }));
   return { bloc, createClient, updateClient, states, restartApp, context, create };
@@ -106,8 +104,7 @@ describe('CreateSupBloc', () => {
       Promise.resolve({ statusCode: 400, errors: [{ message: 'Name missing' }] }),
     );
     const bloc = new CreateSupBloc(fakeSupplierRepository({ createSupplier, updateSupplier }));
-    const states: string[] = [];
-    bloc.subscribe((state) => states.push(state.constructor.name));
+    const states = recordStateNames(bloc);
     const context = createFakeScreenContext({ initialRoute: '/create_supplier' });
     const form = { name: 'Bek', phoneNumber: '+998901234567', address: '' };
     await bloc.add(

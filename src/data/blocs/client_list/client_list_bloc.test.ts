@@ -5,6 +5,7 @@ import {
   fakeClientRepository,
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
+import { recordStateNames, watchStateNames } from '../../../test/holder_runs';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { ClientListModel } from '../../models/client/client_list_model';
@@ -24,10 +25,7 @@ const page: Page = { statusCode: 200, pagination: { total_count: 35 }, results: 
 function setUp(reply: Page | LogOut | Error) {
   const getClient = vi.fn<BaseClientRepository['getClient']>(() => settle(reply));
   const bloc = new ClientListBloc(fakeClientRepository({ getClient }));
-  const states: string[] = [];
-  bloc.subscribe((state) => states.push(state.constructor.name));
-  const restartApp = vi.fn();
-  const context = createFakeScreenContext({ initialRoute: '/clients', restartApp });
+  const { states, restartApp, context } = watchStateNames(bloc, '/clients');
   return { bloc, getClient, states, restartApp, context };
 }
 
@@ -106,8 +104,7 @@ describe('SupplierListBloc', () => {
       Promise.resolve({ statusCode: 200, pagination: { total_count: 1 }, results: [] }),
     );
     const bloc = new SupplierListBloc(fakeSupplierRepository({ getSupplier }));
-    const states: string[] = [];
-    bloc.subscribe((state) => states.push(state.constructor.name));
+    const states = recordStateNames(bloc);
     const context = createFakeScreenContext({ initialRoute: '/suppliers' });
     await bloc.add(new GetSupListOne(context, '', 0, true, true));
     expect(getSupplier).toHaveBeenCalledExactlyOnceWith(0, '', true, expect.any(AbortSignal));

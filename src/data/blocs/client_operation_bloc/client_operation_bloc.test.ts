@@ -5,6 +5,7 @@ import {
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { watchStateNames } from '../../../test/holder_runs';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
@@ -22,10 +23,7 @@ const repayment = { client: 4, wallet: 2, amount: '150.00', currency: 1, operati
 function setUp(reply: Reply) {
   const createClientDebtOp = vi.fn<BaseClientRepository['createClientDebtOp']>(() => settle(reply));
   const bloc = new ClientOpBloc(fakeClientRepository({ createClientDebtOp }));
-  const states: string[] = [];
-  bloc.subscribe((state) => states.push(state.constructor.name));
-  const restartApp = vi.fn();
-  const context = createFakeScreenContext({ initialRoute: '/client_detail', restartApp });
+  const { states, restartApp, context } = watchStateNames(bloc, '/client_detail');
   const save = () => bloc.add(new ClientOpButton(context, repayment));
   return { createClientDebtOp, states, restartApp, save };
 }

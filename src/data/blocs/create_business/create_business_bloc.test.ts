@@ -8,6 +8,7 @@ import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { CreateBusiness } from '../../models/create_business';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { installFakeFetch, json, never, type SentRequest } from '../../../test/fake_fetch';
+import { recordStateNames } from '../../../test/holder_runs';
 import { BusinessRepository } from '../../repositories/business/business_repository';
 import { CreateBusinessBloc } from './create_business_bloc';
 import { CreateBussinesButton } from './create_business_event';
@@ -23,8 +24,7 @@ function setUp(reply: CreateBusiness | LogOut | Error, { withRoot = true } = {})
     updatebusinessInfo: unscripted,
     getWareHouse: unscripted,
   });
-  const states: string[] = [];
-  bloc.subscribe((state) => states.push(state.constructor.name));
+  const states = recordStateNames(bloc);
   const restartApp = vi.fn();
   const context = createFakeScreenContext({
     initialRoute: '/main_layout',

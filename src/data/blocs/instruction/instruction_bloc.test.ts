@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/fake_account_repository';
+import { recordStates } from '../../../test/holder_runs';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { InstructionModel, Insturction } from '../../models/Instruction_video_model';
 import type { BaseAppRepository } from '../../repositories/instruction/base_instruction_repository';
@@ -27,8 +28,7 @@ function setUp(...replies: Array<InstructionModel | Error>) {
     settle(queue.shift() ?? new Error('no reply scripted')),
   );
   const bloc = new InstructionBloc({ getInstruction });
-  const states: InstructionState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   const next = () => bloc.add(new GetInstructionList());
   return { bloc, getInstruction, states, next };
 }

@@ -1,20 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
 import {
   everyTry,
   html,
-  installFakeFetch,
   json,
   jsonBody,
   never,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type Answer,
   type FakeFetch,
 } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { StoreKeys } from '../../../utils/store_keys';
 import type { BuyBinResult } from '../../models/Buy/buy_bin_sort';
 import { MultiPurchaseRepository } from '../../repositories/Buy/buy_repository';
 import { MultiPurchaseBloc } from './multi_purchase_bloc';
@@ -43,11 +41,7 @@ const purchase: BuyBinResult = {
 let fake: FakeFetch;
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 function saver() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordStateNames } from '../../../test/holder_runs';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { AuthorizationModel } from '../../models/auth_model';
 import { RegistrationBloc } from './registration_bloc';
@@ -12,8 +13,7 @@ function setUp(reply: AuthorizationModel | Error) {
     settle(reply),
   );
   const bloc = new RegistrationBloc(repository);
-  const states: string[] = [];
-  bloc.subscribe((state) => states.push(state.constructor.name));
+  const states = recordStateNames(bloc);
   const context = createFakeScreenContext({ initialRoute: '/auth_phone' });
   void context.navigator.pushNamed('/auth_sms', { phone: '90 123-45-67', sms_code_key: 'key-1' });
   void context.navigator.pushNamed('/auth_name', { registration_key: 'reg-1' });

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { SmsAutofill } from '../../../platform/sms_autofill';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordStates } from '../../../test/holder_runs';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import type { SendCodeModel } from '../../models/send_code';
 import { SendCodeBloc } from './send_code_bloc';
 import { SendCodeButton } from './send_code_event';
-import { SendCodeResend, type SendCodeState } from './send_code_state';
+import { SendCodeResend } from './send_code_state';
 
 const TYPED = '90 123-45-67';
 const SENT = { statusCode: 200, type: 'success', info: { sms_code_key: 'key-1' } };
@@ -18,8 +19,7 @@ function setUp(reply: SendCodeModel | Error) {
   const autofill = new SmsAutofill();
   vi.spyOn(autofill, 'getAppSignature').mockResolvedValue('sig-1');
   const bloc = new SendCodeBloc(repository, autofill);
-  const states: SendCodeState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   const context = createFakeScreenContext({ initialRoute: '/auth_phone' });
   const names = () => states.map((state) => state.constructor.name);
   const send = (resend = false, phone = TYPED) =>

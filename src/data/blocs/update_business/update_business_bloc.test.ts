@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/fake_account_repository';
+import { recordStates } from '../../../test/holder_runs';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { BusinessDetailsModel } from '../../models/business/bussness_details';
@@ -21,8 +22,7 @@ function setUp(reply: () => Promise<BusinessDetailsModel | LogOut>) {
   const updatebusinessInfo = vi.fn<BaseBusinessRepository['updatebusinessInfo']>(reply);
   const repository = { updatebusinessInfo } as unknown as BaseBusinessRepository;
   const bloc = new UpdateBusinessBloc(repository);
-  const states: UpdateBusinessState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { updatebusinessInfo, bloc, states };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
+import { recordStates } from '../../../test/holder_runs';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { Profile } from '../../models/profile';
 import { UpdateprofileBloc } from './update_profile_bloc';
@@ -18,8 +19,7 @@ function setUp(reply: Profile | LogOut | Error) {
   const repository = fakeAccountRepository();
   repository.updateProfileInfo.mockImplementation(() => settle(reply));
   const bloc = new UpdateprofileBloc(repository);
-  const states: UpdateprofileState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { repository, bloc, states };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordStates } from '../../../test/holder_runs';
 import { storedImage, uploadedAs } from '../../../test/images';
 import type { ImageSource } from '../../../utils/upload_image';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
@@ -40,8 +41,7 @@ function setUp(picked: File | null = new File(['jpeg'], 'a.jpg')) {
   };
   const source: ImageSource = { pick: vi.fn(() => Promise.resolve(picked)) };
   const bloc = new UploadImageBloc(repository, source);
-  const states: UploadImageState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   const context = createFakeScreenContext();
   const add = (event: UploadImageEvent) => void bloc.add(event);
   return { bloc, pending, source, states, context, add };

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { recordStateNames } from '../../../test/holder_runs';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { AuthorizationModel } from '../../models/auth_model';
 import { DecodeError } from '../../models/json';
 import { VerifyCodeBloc } from './verify_code_bloc';
 import { ButtonVerifyCode } from './verify_code_event';
-import { VerifyCodeLoading, type VerifyCodeState } from './verify_code_state';
+import { VerifyCodeLoading } from './verify_code_state';
 
 function setUp(reply: AuthorizationModel | Error) {
   const repository = fakeAccountRepository();
   const verifyCode = repository.verifyCode.mockImplementation(() => settle(reply));
   const bloc = new VerifyCodeBloc(repository);
-  const states: string[] = [];
-  bloc.subscribe((state: VerifyCodeState) => states.push(state.constructor.name));
+  const states = recordStateNames(bloc);
   // The code screen lies above the phone screen, as the phone screen opened it.
   const context = createFakeScreenContext({ initialRoute: '/auth_phone' });
   void context.navigator.pushNamed('/auth_sms', { phone: '90 123-45-67', sms_code_key: 'key-1' });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOG_OUT, type LogOut } from '../../api_request/decode';
 import { initTranslationsWith } from '../../../platform/i18n';
 import { settle } from '../../../test/fake_account_repository';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { watchStates } from '../../../test/holder_runs';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import type { WalletListModel } from '../../models/wallet/wallet_list_model';
@@ -19,10 +19,7 @@ import {
 function setUp(reply: WalletListModel | LogOut | Error) {
   const getWalletList = vi.fn<BaseWalletRepository['getWalletList']>(() => settle(reply));
   const bloc = new WalletBloc({ getWalletList });
-  const states: WalletState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  const restartApp = vi.fn();
-  const context = createFakeScreenContext({ initialRoute: '/main_layout', restartApp });
+  const { states, restartApp, context } = watchStates(bloc, '/main_layout');
   const load = () => bloc.add(new GetWelletList(context));
   return { getWalletList, states, restartApp, load };
 }

@@ -4,6 +4,7 @@ import { StoreKeys } from '../../../utils/store_keys';
 import {
   html,
   installFakeFetch,
+  isRenewal,
   json,
   offline,
   reply,
@@ -250,8 +251,6 @@ describe('refreshToken', () => {
     expect(fake.requests.filter((r) => r.url.endsWith('account/token/refresh/'))).toHaveLength(1);
   });
 });
-
-const isRenewal = (r: { url: string }) => r.url === `${TEST_BASE}account/token/refresh/`;
 
 /** A server that takes only "a2" and renews to it; `answer` replies to the accepted request. */
 function serverAcceptingA2(answer: () => Response, renewal = () => json({ access: 'a2' })) {

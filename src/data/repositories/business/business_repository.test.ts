@@ -4,10 +4,11 @@ import { StoreKeys } from '../../../utils/store_keys';
 import {
   everyTry,
   html,
-  installFakeFetch,
+  isRenewal,
   json,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
   type SentRequest,
@@ -20,8 +21,6 @@ import { BusinessRepository } from './business_repository';
 const store = new KeyValueStore();
 const repository = new BusinessRepository(store);
 let fake: FakeFetch;
-
-const isRenewal = (r: SentRequest) => r.url === `${TEST_BASE}account/token/refresh/`;
 
 /** A server that takes only "a2"; `renewal` answers the token renewal. */
 function serverAcceptingA2(answer: () => Response, renewal = () => json({ access: 'a2' })) {
@@ -41,10 +40,7 @@ function withStatus(response: Response, status: number): Response {
 const json401 = () => json({ errors: [{ message: 'Not allowed', code: 'auth' }] }, 401);
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 const calls = {

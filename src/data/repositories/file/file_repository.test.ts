@@ -1,26 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
-import { StoreKeys } from '../../../utils/store_keys';
 import {
   html,
-  installFakeFetch,
+  isRenewal,
   json,
   never,
   offline,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
-  type SentRequest,
 } from '../../../test/fake_fetch';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import { FileRepository } from './file_repository';
 
-const store = new KeyValueStore();
 const repository = new FileRepository();
 let fake: FakeFetch;
 
 const UPLOAD_URL = `${TEST_BASE}document/upload-images/`;
-const isRenewal = (r: SentRequest) => r.url === `${TEST_BASE}account/token/refresh/`;
 const uploads = () => fake.requests.filter((r) => r.url === UPLOAD_URL);
 const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], 'IMG_7_out.jpg');
 const stored = {
@@ -32,10 +28,7 @@ const stored = {
 const upload = () => repository.uploadImage(picture(), 'user');
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 afterEach(() => {
   vi.useRealTimers();

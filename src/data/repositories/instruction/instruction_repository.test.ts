@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
 import {
   html,
-  installFakeFetch,
   json,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../../test/fake_fetch';
@@ -17,10 +16,7 @@ let fake: FakeFetch;
 const page = { pagination: { total_count: 1 }, results: [{ id: 1, name: 'How to sell html' }] };
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set('access_token', 'a1');
-  store.set('selected_business_id', 7);
+  fake = setUpFetch({ business: 7 });
 });
 
 describe('AppRepository.getInstruction', () => {

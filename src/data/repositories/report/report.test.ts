@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { html, installFakeFetch, json, offline, reply, TEST_BASE } from '../../../test/fake_fetch';
+import { recordStateNames } from '../../../test/holder_runs';
 import { signedIn } from '../../../test/signed_in';
 import { AllReportBloc } from '../../blocs/all_report/all_report_bloc';
 import { GetAllReport } from '../../blocs/all_report/all_report_event';
@@ -112,8 +113,7 @@ describe('the report holders', () => {
     fake.handle(() => reply('down', 503));
     signedIn();
     const bloc = new AllReportBloc(new ReportRepository(new KeyValueStore()));
-    const states: string[] = [];
-    bloc.subscribe((state) => states.push(state.constructor.name));
+    const states = recordStateNames(bloc);
     const run = bloc.add(new GetAllReport(createFakeScreenContext()));
     const callsAt: number[] = [];
     for (const ms of [0, 999, 1, 1999, 1, 3999, 1, 7999, 1, 15999, 1, 60000]) {

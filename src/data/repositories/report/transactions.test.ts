@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  installFakeFetch,
-  json,
-  offline,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { signedIn } from '../../../test/signed_in';
+import { json, offline, setUpFetch, TEST_BASE, type FakeFetch } from '../../../test/fake_fetch';
 import { StoreKeys } from '../../../utils/store_keys';
 import { TransactionBloc } from '../../blocs/transaction/transaction_bloc';
 import { GetTransaction } from '../../blocs/transaction/transaction_event';
@@ -21,8 +14,7 @@ let fake: FakeFetch;
 const store = new KeyValueStore();
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  signedIn();
+  fake = setUpFetch({ business: 7, warehouse: 2 });
 });
 
 const movement = (id: number, amount = '1000.00') => ({

@@ -3,10 +3,11 @@ import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import {
   html,
-  installFakeFetch,
+  isRenewal,
   json,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../../test/fake_fetch';
@@ -19,13 +20,8 @@ const store = new KeyValueStore();
 const repository = new WalletRepository(store);
 let fake: FakeFetch;
 
-const isRenewal = (r: { url: string }) => r.url === `${TEST_BASE}account/token/refresh/`;
-
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 describe('getWalletList', () => {

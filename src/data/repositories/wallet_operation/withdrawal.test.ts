@@ -3,14 +3,13 @@ import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
   everyTry,
   html,
-  installFakeFetch,
   json,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../../test/fake_fetch';
-import { signedIn } from '../../../test/signed_in';
 import { WalletOpBloc } from '../../blocs/wallet_operation/wallet_op_bloc';
 import { WalletOpButton } from '../../blocs/wallet_operation/wallet_op_event';
 import {
@@ -40,8 +39,7 @@ const withdrawal = {
 const echo = { id: 1, ...withdrawal, amount: '250000.00' };
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  signedIn();
+  fake = setUpFetch({ business: 7, warehouse: 2 });
 });
 
 describe('the withdrawal categories', () => {

@@ -1,23 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { ru, sentTo, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { Routes } from '../../../utils/route';
 import { StoreKeys } from '../../../utils/store_keys';
 
@@ -33,14 +19,11 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeAll(async () => {
-  await loadRussian();
   for (const name of FORMS) await Routes.preload(name);
 });
 
-beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
 });
 
 const STORED_CLIENT = {
@@ -56,39 +39,26 @@ const phoneTaken = (message: string) =>
   json({ errors: [{ message, code: 'phone_taken', field: 'phone_number' }] }, 400);
 
 /** Opens `name` over a list placeholder, as the list and detail screens push the forms. */
-async function openForm(
-  name: FormRoute,
-  routes: Record<string, RouteReply | RouteReply[]> = {},
-  args?: unknown,
-) {
+async function openForm(name: FormRoute, routes: RouteTable = {}, args?: unknown) {
   const form = pushForm(name, routes, args);
   return { ...form, name: await screen.findByRole('textbox', { name: ru('bussines_page_45') }) };
 }
 
-function pushForm(
-  name: FormRoute,
-  routes: Record<string, RouteReply | RouteReply[]> = {},
-  args?: unknown,
-) {
-  serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    initialRoute: '/customer_page',
-    pages: { [name]: (given) => Routes.getRoute(name, given) },
-  });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator.pushNamed(name, args as never).then((result) => {
-      closedWith = result;
-    });
+function pushForm(name: FormRoute, routes: RouteTable = {}, args?: unknown) {
+  const { context, user, closedWith } = showScreen(fake, {
+    route: name,
+    page: (given) => Routes.getRoute(name, given),
+    over: '/customer_page',
+    args,
+    routes,
   });
   return {
     context,
-    user: userEvent.setup(),
-    closedWith: () => closedWith,
+    user,
+    closedWith,
     phone: () => screen.getByRole('textbox', { name: /Номер телефона|Телефон/ }),
     address: () => screen.getByRole('textbox', { name: ru('bussines_page_49') }),
-    sent: (route: string) => fake.requests.filter((request) => routeOf(request) === route),
+    sent: (route: string) => sentTo(fake, route),
   };
 }
 

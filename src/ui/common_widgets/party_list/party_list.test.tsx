@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientListBloc } from '../../../data/blocs/client_list/client_list_bloc';
 import { SEARCH_PAUSE_MS } from '../../../platform/search_pause';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { EndObserver } from '../../../test/end_observer';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { onePage } from '../../../test/list_screen';
+import { ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { CustomerPage } from '../../pages/customer_page/customer_page';
 import { SuppliersPage } from '../../pages/suppliers_page/suppliers_page';
 import { shownDebt } from './debt_line';
@@ -87,23 +85,15 @@ function asked(fake: FakeFetch) {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpScreen({ refreshToken: true, business: 7, lists: true });
 });
 
 function renderClients() {
-  const context = createFakeScreenContext({
-    initialRoute: '/customer_page',
-    pages: { '/customer_page': () => <CustomerPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/customer_page',
+    page: () => <CustomerPage />,
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const allTab = () => screen.getByRole('tabpanel', { name: ru('report_33') });
@@ -299,14 +289,12 @@ describe('the supplier list screen', () => {
         supplier_debts: [{ id: 1, currency: { id: 1, code: 'USD' }, amount: '-50.00' }],
       };
       const results = debtOnly ? [owed] : [owed, { id: 2, name: 'Square', supplier_debts: [] }];
-      return json({ pagination: { total_count: results.length }, results });
+      return onePage(results);
     });
-    const context = createFakeScreenContext({
-      initialRoute: '/suppliers_page',
-      pages: { '/suppliers_page': () => <SuppliersPage /> },
+    const { context, user } = showScreen(fake, {
+      route: '/suppliers_page',
+      page: () => <SuppliersPage />,
     });
-    renderScreens(context);
-    const user = userEvent.setup();
     await waitFor(() =>
       expect(rowsOf(allTab())).toEqual([`Owed${ru('purchase_history_9')} -50USD`, 'Square']),
     );

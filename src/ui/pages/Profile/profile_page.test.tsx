@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../../data/models/profile';
 import { AccountRepository } from '../../../data/repositories/account/account_repository';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, ru, serveRoutes } from '../../../test/render_screen';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
+import { PROFILE } from '../../../test/profile_replies';
+import { provided, ru, serveRoutes } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { ProfileBloc } from './Bloc/profile/profile_bloc';
 import { ProfilePage } from './profile_page';
 
@@ -18,28 +19,25 @@ const dilnoza: Profile = {
 };
 
 const store = new KeyValueStore();
+let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  serveRoutes(installFakeFetch(), {
-    'GET account/users/profile/': () => json({ ...dilnoza, username: 'Renamed elsewhere' }),
-  });
-  store.set('access_token', 'a1');
-  store.set('refresh_token', 'r1');
-  store.set('selected_business_id', 7);
+  fake = await setUpScreen({ refreshToken: true, business: 7 });
+  serveRoutes(fake, { [PROFILE]: () => json({ ...dilnoza, username: 'Renamed elsewhere' }) });
   store.set('onboardingapp', 'true');
 });
 
 function renderProfile(data: unknown = dilnoza) {
   const restartApp = vi.fn();
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    restartApp,
-    pages: { '/profile': (args) => <ProfilePage data={(args as { data?: unknown }).data} /> },
-  });
   const appProfile = new ProfileBloc(new AccountRepository(store));
-  void context.navigator.pushNamed('/profile', { data: data as Profile });
-  renderScreens(context, undefined, [provided(ProfileBloc, appProfile)]);
+  const { context } = showScreen(fake, {
+    route: '/profile',
+    page: (args) => <ProfilePage data={(args as { data?: unknown }).data} />,
+    over: '/main_layout',
+    args: { data: data as Profile },
+    holders: [provided(ProfileBloc, appProfile)],
+    restartApp,
+  });
   return { context, restartApp, appProfile };
 }
 

@@ -1,22 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import {
-  loadRussian,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
-import { renderPushed, ROLES_REPLY } from '../../common_widgets/staff/staff_test_support';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { ru, type RouteReply, sentTo, type RouteTable } from '../../../test/render_screen';
+import { ROLES_REPLY } from '../../common_widgets/staff/staff_test_support';
+import { pushScreen, setUpScreen, STILL_OPEN } from '../../../test/screen_test';
 import { AddEmploye } from './add_employee';
 
 const ROLES = 'GET account/roles/';
@@ -29,22 +17,21 @@ const notFound = () => json({ errors: [{ message: 'Не найден', code: 'no
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(15);
+  fake = await setUpScreen({ business: 15, warehouse: 2 });
 });
 
-function renderInvite(routes: Record<string, RouteReply | RouteReply[]> = {}) {
-  serveRoutes(fake, {
-    [ROLES]: () => json(ROLES_REPLY),
-    [SEARCH]: notFound,
-    [INVITE]: () => json({ business: '15', phone_number: '+998907654321', role: 5 }, 201),
-    ...routes,
+function renderInvite(routes: RouteTable = {}) {
+  return pushScreen(fake, <AddEmploye business="15" phone={OWN} />, {
+    over: '/employees_page',
+    routes: {
+      [ROLES]: () => json(ROLES_REPLY),
+      [SEARCH]: notFound,
+      [INVITE]: () => json({ business: '15', phone_number: '+998907654321', role: 5 }, 201),
+      ...routes,
+    },
   });
-  return renderPushed(<AddEmploye business="15" phone={OWN} />);
 }
 
-const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);
 const phoneField = () => screen.findByRole('textbox', { name: ru('bussines_page_13') });
 
 async function typeAndPick(user: ReturnType<typeof userEvent.setup>, digits = '907654321') {
@@ -55,17 +42,17 @@ async function typeAndPick(user: ReturnType<typeof userEvent.setup>, digits = '9
 
 describe('inviting an employee', () => {
   it('looks the number up, shows a found user, and invites with the picked role', async () => {
-    const { user, closed } = renderInvite({
+    const { user, closedWith } = renderInvite({
       [SEARCH]: () => json({ id: 2, phone_number: '+998907654321', username: 'Aziza' }),
     });
     await typeAndPick(user);
     expect(screen.getByText('Aziza')).toBeTruthy();
     expect(screen.getByText('Проводит продажи')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: ru('business_page_88') }));
-    await waitFor(() => expect(closed()).toBe('/employees_page'));
-    expect(jsonBody(sent(SEARCH)[0])).toEqual({ phone_number: '+998907654321' });
-    expect(sent(INVITE)[0]?.headers.business).toBe('15');
-    expect(jsonBody(sent(INVITE)[0])).toEqual({
+    await waitFor(() => expect(closedWith()).toBe('/employees_page'));
+    expect(jsonBody(sentTo(fake, SEARCH)[0])).toEqual({ phone_number: '+998907654321' });
+    expect(sentTo(fake, INVITE)[0]?.headers.business).toBe('15');
+    expect(jsonBody(sentTo(fake, INVITE)[0])).toEqual({
       business: '15',
       phone_number: '+998907654321',
       role: 5,
@@ -77,7 +64,7 @@ describe('inviting an employee', () => {
     await user.type(await phoneField(), '901234567');
     expect(await screen.findByText(ru('staff_own_number'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: ru('business_page_89') })).toBeNull();
-    expect(sent(SEARCH)).toHaveLength(0);
+    expect(sentTo(fake, SEARCH)).toHaveLength(0);
   });
 
   it('drops the pick when the number changes, and lets a failed look-up be asked again', async () => {
@@ -102,15 +89,15 @@ describe('inviting an employee', () => {
     ['a server failure', () => json({}, 500), ru('try_again')],
     ['no connection', offline(), ru('check_network')],
   ])('answered with %s, closes or says why and keeps the input', async (_name, answer, message) => {
-    const { context, user, closed } = renderInvite({ [INVITE]: answer });
+    const { context, user, closedWith } = renderInvite({ [INVITE]: answer });
     await typeAndPick(user);
     await user.click(screen.getByRole('button', { name: ru('business_page_88') }));
     if (message === undefined) {
-      await waitFor(() => expect(closed()).toBe('/employees_page'));
+      await waitFor(() => expect(closedWith()).toBe('/employees_page'));
       return;
     }
     await waitFor(() => expect(context.texts()).toContain(message));
-    expect(closed()).toBe('open');
+    expect(closedWith()).toBe(STILL_OPEN);
     expect(screen.getByRole('button', { name: ru('business_page_88') })).toBeTruthy();
   });
 });

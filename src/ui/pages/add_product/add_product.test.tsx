@@ -4,26 +4,12 @@
  * ends.
  */
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { ru, sentTo, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { KG, PCS } from '../../../test/stock_records';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AddProduct } from './add_product';
@@ -32,40 +18,28 @@ const CREATE = 'POST product/create-with-warehouse/';
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
   store.remove(StoreKeys.warehouseId);
 });
 
-function openScreen(
-  routes: Record<string, RouteReply | RouteReply[]> = {},
-  isBack?: boolean,
-  units: unknown[] = [KG, PCS],
-) {
-  serveRoutes(fake, {
-    'GET warehouse/': () => json({ count: 1, results: [{ id: 2, name: 'Склад' }] }),
-    'GET measure/': () => json(units),
-    [CREATE]: () => json({ id: 12 }, 201),
-    ...routes,
-  });
-  const context = createFakeScreenContext({
-    initialRoute: '/on_boarding_add',
-    pages: { '/add_product': () => <AddProduct isBack={isBack} /> },
-  });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator.pushNamed('/add_product').then((result) => (closedWith = result));
+function openScreen(routes: RouteTable = {}, isBack?: boolean, units: unknown[] = [KG, PCS]) {
+  const { context, user, closedWith } = showScreen(fake, {
+    route: '/add_product',
+    page: () => <AddProduct isBack={isBack} />,
+    over: '/on_boarding_add',
+    routes: {
+      'GET warehouse/': () => json({ count: 1, results: [{ id: 2, name: 'Склад' }] }),
+      'GET measure/': () => json(units),
+      [CREATE]: () => json({ id: 12 }, 201),
+      ...routes,
+    },
   });
   return {
     context,
-    user: userEvent.setup(),
-    closedWith: () => closedWith,
-    creations: () => fake.requests.filter((request) => routeOf(request) === CREATE),
+    user,
+    closedWith,
+    creations: () => sentTo(fake, CREATE),
   };
 }
 
@@ -242,11 +216,9 @@ describe('opening the screen', () => {
     await view.user.type(field('add_product_3'), 'Рис');
     await act(() => changeLocale('uz'));
     await act(() => changeLocale('ru'));
-    await waitFor(() =>
-      expect(fake.requests.filter((r) => routeOf(r) === 'GET measure/')).toHaveLength(3),
-    );
+    await waitFor(() => expect(sentTo(fake, 'GET measure/')).toHaveLength(3));
     expect(field('add_product_3').value).toBe('Рис');
-    expect(fake.requests.filter((r) => routeOf(r) === 'GET warehouse/')).toHaveLength(1);
+    expect(sentTo(fake, 'GET warehouse/')).toHaveLength(1);
   });
 
   it.each<[string, string, RouteReply, string]>([

@@ -1,26 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { KeyValueStore } from '../../../platform/store';
-import { EndObserver } from '../../../test/end_observer';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
-import { STOCK_ROW } from '../../../test/stock_records';
-import { StoreKeys } from '../../../utils/store_keys';
+import type { FakeFetch } from '../../../test/fake_fetch';
+import { onePage } from '../../../test/list_screen';
+import { provided, ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { AddProductPurchase } from './add_product_purchase';
+import { STOCK_ROW } from '../../../test/stock_records';
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 function rowWith(id: number, name: string, buyPrice: string | undefined) {
@@ -32,19 +25,20 @@ function rowWith(id: number, name: string, buyPrice: string | undefined) {
 }
 
 function renderPicker(rows: unknown[], args?: { index: number }) {
-  fake.handle(() => json({ pagination: { total_count: rows.length }, results: rows }));
+  fake.handle(() => onePage(rows));
   const cubit = new CollectProductDataCubit(store);
   cubit.prepareForEditor();
   cubit.addNewProduct();
   cubit.getProductAmount('5', 0);
   cubit.getProductAmount('5', 1);
-  const context = createFakeScreenContext({
-    initialRoute: '/purchase_page',
-    pages: { '/add_product_purchase': (raw) => <AddProductPurchase {...(raw as object)} /> },
+  const { context, user } = showScreen(fake, {
+    route: '/add_product_purchase',
+    page: (raw) => <AddProductPurchase {...(raw as object)} />,
+    over: '/purchase_page',
+    args,
+    holders: [provided(CollectProductDataCubit, cubit)],
   });
-  renderScreens(context, undefined, [provided(CollectProductDataCubit, cubit)]);
-  act(() => void context.navigator.pushNamed('/add_product_purchase', args));
-  return { context, cubit, user: userEvent.setup() };
+  return { context, cubit, user };
 }
 
 describe('taking a product from stock into a purchase line', () => {

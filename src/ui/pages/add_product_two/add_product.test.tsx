@@ -3,22 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
 import { setBarcodeScanner, webBarcodeScanner } from '../../../platform/barcode_scanner';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
 import { listedDraft } from '../../../test/purchase_records';
-import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { AddProductTwo } from './add_product';
 
-const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 afterEach(() => setBarcodeScanner(webBarcodeScanner));
 
@@ -48,18 +42,13 @@ function serveCompletions(answer?: (lineId: number) => Response | Promise<Respon
 }
 
 function renderSorting() {
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: {
-      '/add_product_two': (raw) => (
-        <AddProductTwo purchase={(raw as { purchase: BuyBinResult }).purchase} />
-      ),
-    },
+  const { context, user } = showScreen(fake, {
+    route: '/add_product_two',
+    page: (raw) => <AddProductTwo purchase={(raw as { purchase: BuyBinResult }).purchase} />,
+    over: ['/main_layout', '/buy_bin_sort'],
+    args: { purchase: boughtPurchase() },
   });
-  renderScreens(context);
-  act(() => void context.navigator.pushNamed('/buy_bin_sort'));
-  act(() => void context.navigator.pushNamed('/add_product_two', { purchase: boughtPurchase() }));
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const cards = () =>

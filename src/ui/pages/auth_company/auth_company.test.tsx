@@ -1,19 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateBusinessBloc } from '../../../data/blocs/create_business/create_business_bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
+import { routeOf, ru, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AuthCompany } from './auth_company';
 
@@ -24,29 +16,25 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
+  fake = await setUpScreen({ refreshToken: true });
 });
 
 function renderCompanyScreen({
   page = <AuthCompany name="Dilnoza" />,
   withRestart = true,
-  routes = {} as Record<string, RouteReply | RouteReply[]>,
+  routes = {} as RouteTable,
 } = {}) {
-  serveRoutes(fake, routes);
   const restartApp = vi.fn();
-  const context = createFakeScreenContext({
-    initialRoute: '/auth_company',
-    pages: { '/auth_company': () => page },
+  const { context, user } = showScreen(fake, {
+    route: '/auth_company',
+    page: () => page,
+    routes,
     restartApp: withRestart ? restartApp : undefined,
   });
-  renderScreens(context);
   return {
     context,
     restartApp,
-    user: userEvent.setup(),
+    user,
     field: screen.getByRole('textbox', { name: ru('auth_company_2') }),
     button: screen.getByRole('button', { name: ru('auth_company_3') }),
   };

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RegistrationBloc } from '../../../data/blocs/registration/registration_bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
+import { ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AuthName } from './auth_name';
 
@@ -15,21 +14,18 @@ const REGISTERED = { access: 'a1', refresh: 'r1', user: { full_name: 'Dilnoza' }
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
+  fake = await setUpScreen({ signedOut: true });
 });
 
 function renderNameScreen() {
-  const context = createFakeScreenContext({
-    initialRoute: '/auth_phone',
-    pages: { '/auth_name': () => <AuthName registrationKey="reg-1" /> },
+  const { context, user } = showScreen(fake, {
+    route: '/auth_name',
+    page: () => <AuthName registrationKey="reg-1" />,
+    over: ['/auth_phone', '/auth_sms'],
   });
-  void context.navigator.pushNamed('/auth_sms');
-  void context.navigator.pushNamed('/auth_name');
-  renderScreens(context);
   return {
     context,
-    user: userEvent.setup(),
+    user,
     field: screen.getByRole('textbox', { name: ru('auth_name_2') }),
     button: screen.getByRole('button', { name: ru('auth_name_4') }),
   };

@@ -55,28 +55,27 @@ describe('the phone field', () => {
     expect(phone).toHaveProperty('value', shown);
   });
 
-  it.each([
-    ['pasted with "+998"', '+998 90 111 22 44'],
-    ['pasted as twelve digits', '998901112244'],
-    ['pasted without blanks', '+998901112244'],
-    ['pasted as the nine digits', '90 111 22 44'],
-  ])('%s, %j is the same number and sends it', async (_, pasted) => {
-    const { repository, user, phone, button } = renderPhoneScreen();
-    await user.click(phone);
-    await user.paste(pasted);
-    expect(phone).toHaveProperty('value', '90 111-22-44');
-    await user.click(button);
-    expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith(
-      '+998901112244',
-      '',
-      expect.any(AbortSignal),
-    );
-  });
-
-  it('takes an auto-filled number with its country code as the same number', async () => {
-    const { repository, user, phone, button } = renderPhoneScreen();
-    // Auto-fill sets the value and sends an input event, with no beforeinput first.
+  type Enter = (user: PhoneScreen['user'], phone: HTMLElement) => Promise<void> | void;
+  const paste =
+    (text: string): Enter =>
+    async (user, phone) => {
+      await user.click(phone);
+      await user.paste(text);
+    };
+  // Auto-fill sets the value and sends an input event, with no beforeinput first.
+  const autoFill: Enter = (_, phone) => {
     fireEvent.input(phone, { target: { value: '+998901112244' } });
+  };
+
+  it.each<[string, Enter]>([
+    ['pasted with "+998" is', paste('+998 90 111 22 44')],
+    ['pasted as twelve digits is', paste('998901112244')],
+    ['pasted without blanks is', paste('+998901112244')],
+    ['pasted as the nine digits is', paste('90 111 22 44')],
+    ['auto-filled with its country code is', autoFill],
+  ])('a number %s the same number and is sent', async (_, enter) => {
+    const { repository, user, phone, button } = renderPhoneScreen();
+    await enter(user, phone);
     expect(phone).toHaveProperty('value', '90 111-22-44');
     await user.click(button);
     expect(repository.sendCode).toHaveBeenCalledExactlyOnceWith(

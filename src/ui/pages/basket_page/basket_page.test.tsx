@@ -5,31 +5,15 @@
  */
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { SaleResults } from '../../../data/models/Sell/home_response';
 import { KeyValueStore } from '../../../platform/store';
-import {
-  everyTry,
-  installFakeFetch,
-  json,
-  jsonBody,
-  never,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { createFakeScreenContext, type FakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  loadRussian,
-  provided,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
+import { everyTry, json, jsonBody, never, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { type FakeScreenContext } from '../../../test/fake_screen_context';
+import { provided, routeOf, ru, type RouteTable } from '../../../test/render_screen';
 import { cartLine, listedSale } from '../../../test/sale_records';
-import { signedIn } from '../../../test/signed_in';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { BasketPage } from './basket_page';
 
 const WALLETS = {
@@ -44,31 +28,20 @@ const SAVED = () => json({ id: 57, sale_products: [], sale_wallets: [] }, 201);
 let fake: FakeFetch;
 let cart: CartCubit;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  signedIn(7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
   cart = new CartCubit(new KeyValueStore());
   cart.initialValue();
 });
 
-function openBasket(routes: Record<string, RouteReply | RouteReply[]> = {}): FakeScreenContext {
-  serveRoutes(fake, {
-    'GET wallet/': () => json(WALLETS),
-    'POST sale/minikassa/': SAVED,
-    ...routes,
-  });
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: { '/basket_page': () => <BasketPage /> },
-  });
-  renderScreens(context, undefined, [provided(CartCubit, cart)]);
-  act(() => {
-    void context.navigator.pushNamed('/sale_select');
-    void context.navigator.pushNamed('/basket_page');
-  });
-  return context;
+function openBasket(routes: RouteTable = {}): FakeScreenContext {
+  return showScreen(fake, {
+    route: '/basket_page',
+    page: () => <BasketPage />,
+    over: ['/main_layout', '/sale_select'],
+    routes: { 'GET wallet/': () => json(WALLETS), 'POST sale/minikassa/': SAVED, ...routes },
+    holders: [provided(CartCubit, cart)],
+  }).context;
 }
 
 const saves = () => fake.requests.filter((r) => routeOf(r).includes('minikassa'));
@@ -266,7 +239,7 @@ describe('the line editor', () => {
 });
 
 describe('the payment sheet', () => {
-  async function openSheet(routes: Record<string, RouteReply | RouteReply[]> = {}) {
+  async function openSheet(routes: RouteTable = {}) {
     cart.addProductToCart(cartLine(1, '10000'));
     const context = openBasket(routes);
     await userEvent.click(await screen.findByRole('button', { name: ru('extra_setting') }));

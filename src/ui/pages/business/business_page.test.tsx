@@ -1,34 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  loadRussian,
-  provided,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
+import { COUNTS, dilnozaProfile, PROFILE } from '../../../test/profile_replies';
+import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StandaloneBusinessPage } from './standalone_business_page';
 
-const PROFILE = 'GET account/users/profile/';
-const COUNTS = 'GET business/7/main-page-info/';
-
 const profile = () =>
-  json({
-    id: 1,
-    username: 'Dilnoza',
-    selected_business: { id: 7, name: 'Kiosk' },
-    role: { id: 2, ui_permissions: [{ id: 1, code: 'business_info' }] },
-    warehouses: [{ id: 5, name: 'Main' }],
-  });
+  json(dilnozaProfile({ role: { id: 2, ui_permissions: [{ id: 1, code: 'business_info' }] } }));
 
 const COUNT_REPLY = { employee_count: 3, client_count: 14, supplier_count: 2, product_count: 120 };
 
@@ -36,23 +18,18 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 function renderBusinessPage(routes: Record<string, RouteReply> = {}) {
-  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: () => json(COUNT_REPLY), ...routes });
-  const context = createFakeScreenContext({
-    initialRoute: '/bussines_page',
-    pages: { '/bussines_page': () => <StandaloneBusinessPage /> },
+  const { context, view, user } = showScreen(fake, {
+    route: '/bussines_page',
+    page: () => <StandaloneBusinessPage />,
+    routes: { [PROFILE]: profile, [COUNTS]: () => json(COUNT_REPLY), ...routes },
+    holders: [provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store)))],
   });
-  const view = renderScreens(context, undefined, [
-    provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
-  ]);
   const cards = () => [...view.container.querySelectorAll<HTMLButtonElement>('[data-card]')];
-  return { context, cards, user: userEvent.setup() };
+  return { context, cards, user };
 }
 
 const switcher = () => screen.getByTestId('business-switcher') as HTMLButtonElement;
@@ -169,13 +146,9 @@ describe('the business tab', () => {
     await waitFor(() => expect(cards()[index]?.disabled).toBe(false));
     await user.click(cards()[index] as HTMLElement);
     expect(context.names()).toEqual(['/bussines_page', route]);
-    const before = fake.requests.filter((request) => routeOf(request) === COUNTS).length;
+    const before = sentTo(fake, COUNTS).length;
 
     act(() => void context.navigator.pop());
-    await waitFor(() =>
-      expect(fake.requests.filter((request) => routeOf(request) === COUNTS)).toHaveLength(
-        before + 1,
-      ),
-    );
+    await waitFor(() => expect(sentTo(fake, COUNTS)).toHaveLength(before + 1));
   });
 });

@@ -1,53 +1,37 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { COUNTS, PROFILE } from '../../../test/profile_replies';
+import { ru, sentTo, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StandaloneBuyPage } from './buy_page';
 
-const PROFILE = 'GET account/users/profile/';
-const COUNTS = 'GET business/7/main-page-info/';
 const profile = () => json({ id: 1, username: 'Dilnoza', selected_business: { id: 7 } });
 
-const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 function renderBuyTab(
   counts: RouteReply = () => json({ sorting_count: 2, draft_count: 5, product_count: 40 }),
 ) {
-  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: counts });
-  const context = createFakeScreenContext({
-    initialRoute: '/buy_page',
-    pages: { '/buy_page': () => <StandaloneBuyPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/buy_page',
+    page: () => <StandaloneBuyPage />,
+    routes: { [PROFILE]: profile, [COUNTS]: counts },
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const badges = () =>
   ['buy_page_3', 'buy_page_5', 'buy_page_4'].map(
     (title) => screen.getByTestId(`badge-${title}`).textContent,
   );
-const countReads = () => fake.requests.filter((request) => routeOf(request) === COUNTS).length;
+const countReads = () => sentTo(fake, COUNTS).length;
 
 describe('the buy tab', () => {
   it('shows 0 on its badges until the counts arrive, then sorting, drafts and products', async () => {

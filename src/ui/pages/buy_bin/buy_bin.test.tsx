@@ -1,30 +1,23 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { BuyBinSortBloc } from '../../../data/blocs/BuyBinSort/buy_bin_sort_bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { EndObserver } from '../../../test/end_observer';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import { listedDraft } from '../../../test/purchase_records';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { provided, ru } from '../../../test/render_screen';
 import { BuyBinSort } from '../buy_bin_sort/buy_bin_sort';
 import { PurchaseHistoryPage } from '../purchase_history/purchase_history';
 import { BuyBin } from './buy_bin';
+import { listedDraft } from '../../../test/purchase_records';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 const purchase = (id: number, createdAt: string) => ({
@@ -46,22 +39,25 @@ function serveList(purchases: unknown[]) {
   });
 }
 
+const LISTS = {
+  '/buy_bin': () => <BuyBin />,
+  '/buy_bin_sort': () => <BuyBinSort />,
+  '/purchase_history': () => <PurchaseHistoryPage />,
+};
+
 function renderList(
   route: '/buy_bin' | '/buy_bin_sort' | '/purchase_history',
   cubit?: CollectProductDataCubit,
 ) {
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: {
-      '/buy_bin': () => <BuyBin />,
-      '/buy_bin_sort': () => <BuyBinSort />,
-      '/purchase_history': () => <PurchaseHistoryPage />,
-    },
-  });
   const purchaseCubit = cubit ?? new CollectProductDataCubit(store);
-  renderScreens(context, undefined, [provided(CollectProductDataCubit, purchaseCubit)]);
-  act(() => void context.navigator.pushNamed(route));
-  return { context, cubit: purchaseCubit, user: userEvent.setup() };
+  const { context, user } = showScreen(fake, {
+    route,
+    page: LISTS[route],
+    pages: LISTS,
+    over: '/main_layout',
+    holders: [provided(CollectProductDataCubit, purchaseCubit)],
+  });
+  return { context, cubit: purchaseCubit, user };
 }
 
 const listReads = () => fake.requests.length;

@@ -1,16 +1,16 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
-import { installFakeFetch, type FakeFetch } from '../../../test/fake_fetch';
+import type { FakeFetch } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
+import { renderScreens, ru } from '../../../test/render_screen';
+import { setUpScreen } from '../../../test/screen_test';
 import { EditEmployPage } from './edit_employess_page';
 
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
+  fake = await setUpScreen({ signedOut: true });
 });
 
 it('shows the fixed sample, opens its three role rows, and sends and changes nothing', async () => {

@@ -1,13 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GetEmployeesBloc } from '../../../data/blocs/get_employee/get_employees_bloc';
 import { EndObserver } from '../../../test/end_observer';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { EmployePage } from './employees_page';
 
 const OWN = '+998901234567';
@@ -28,11 +26,7 @@ const member = (n: number, disabled = false) => ({
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(7);
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpScreen({ business: 7, warehouse: 2, lists: true });
 });
 
 /** Serves a staff of `count` members by offset, the last `disabled` of them disabled. */
@@ -51,12 +45,11 @@ const offsets = () => fake.requests.map((r) => new URL(r.url).searchParams.get('
 const rows = () => screen.queryAllByRole('button', { name: /Worker/ });
 
 function renderStaff() {
-  const context = createFakeScreenContext({
-    initialRoute: '/employees_page',
-    pages: { '/employees_page': () => <EmployePage business="7" phone={OWN} /> },
+  const { context, user } = showScreen(fake, {
+    route: '/employees_page',
+    page: () => <EmployePage business="7" phone={OWN} />,
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 describe('the staff list', () => {

@@ -1,25 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
-import {
-  everyTry,
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { everyTry, json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { ru, sentTo, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { InfoCustomer } from './info_customer';
 
 const DETAIL = 'GET client/4/';
@@ -54,30 +38,24 @@ const wallets = {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
-function renderClient(routes: Record<string, RouteReply | RouteReply[]> = {}) {
-  serveRoutes(fake, {
-    [DETAIL]: () => json(ali),
-    [DEBTS]: () => json(operations),
-    [SALES]: () => json({ pagination: paging, results: [] }),
-    [WALLETS]: () => json(wallets),
-    ...routes,
+function renderClient(routes: RouteTable = {}) {
+  const { context, user } = showScreen(fake, {
+    route: '/info_customer',
+    page: () => <InfoCustomer clientId={4} />,
+    routes: {
+      [DETAIL]: () => json(ali),
+      [DEBTS]: () => json(operations),
+      [SALES]: () => json({ pagination: paging, results: [] }),
+      [WALLETS]: () => json(wallets),
+      ...routes,
+    },
   });
-  const context = createFakeScreenContext({
-    initialRoute: '/info_customer',
-    pages: { '/info_customer': () => <InfoCustomer clientId={4} /> },
-  });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
-const sent = (route: string) => fake.requests.filter((request) => routeOf(request) === route);
 const dialog = () => screen.getByRole('dialog');
 
 async function openSheet(user: ReturnType<typeof userEvent.setup>) {
@@ -107,14 +85,14 @@ describe('the client page', () => {
     const mm = String(local.getMinutes()).padStart(2, '0');
     expect(rows[0]?.querySelector('time')?.textContent).toMatch(new RegExp(` ${hh}:${mm}$`));
     // The history is asked for only when its tab is opened.
-    expect(sent(SALES)).toHaveLength(0);
+    expect(sentTo(fake, SALES)).toHaveLength(0);
   });
 
   it('asks for the completed sales when the history tab opens, and says when there are none', async () => {
     const { user } = renderClient();
     await user.click(await screen.findByRole('tab', { name: ru('suppliers_page_9') }));
     expect(await screen.findByText(ru('no_trade_history'))).toBeTruthy();
-    expect(sent(SALES)[0]?.url).toContain('sale_status=completed');
+    expect(sentTo(fake, SALES)[0]?.url).toContain('sale_status=completed');
   });
 
   it('shows no debt card for a client without debts', async () => {
@@ -146,7 +124,7 @@ describe('the client page', () => {
     const { user } = renderClient();
     await openSheet(user);
     await user.click(screen.getByTestId('scrim'));
-    await waitFor(() => expect(sent(DETAIL)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(fake, DETAIL)).toHaveLength(2));
     expect(await screen.findByTestId('party-debt')).toBeTruthy();
   });
 
@@ -157,7 +135,7 @@ describe('the client page', () => {
     expect(context.top().name).toBe('/edit_customer');
     expect(context.top().args).toMatchObject({ id: 4, name: 'Ali' });
     context.navigator.pop('refresh');
-    await waitFor(() => expect(sent(DETAIL)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(fake, DETAIL)).toHaveLength(2));
   });
 });
 
@@ -174,7 +152,7 @@ describe('the debt-operation sheet', () => {
     if (wallet) await chooseWallet(user, wallet);
     await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
     for (const key of errors) expect(sheet.getByText(ru(key))).toBeTruthy();
-    expect(sent(PAY)).toHaveLength(0);
+    expect(sentTo(fake, PAY)).toHaveLength(0);
   });
 
   it.each([
@@ -190,8 +168,8 @@ describe('the debt-operation sheet', () => {
       expect(field.value).toBe(shown);
       await chooseWallet(user, 'Cash box');
       await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
-      await waitFor(() => expect(sent(PAY)).toHaveLength(1));
-      expect(jsonBody(sent(PAY)[0])).toMatchObject({ amount });
+      await waitFor(() => expect(sentTo(fake, PAY)).toHaveLength(1));
+      expect(jsonBody(sentTo(fake, PAY)[0])).toMatchObject({ amount });
     },
   );
 
@@ -208,8 +186,8 @@ describe('the debt-operation sheet', () => {
     await user.type(sheet.getByRole('textbox', { name: ru('bussines_page_70') }), 'paid in cash');
     const save = sheet.getByRole('button', { name: ru('about_bussines_5') });
     await user.dblClick(save);
-    await waitFor(() => expect(sent(PAY)).toHaveLength(1));
-    expect(jsonBody(sent(PAY)[0])).toEqual({
+    await waitFor(() => expect(sentTo(fake, PAY)).toHaveLength(1));
+    expect(jsonBody(sentTo(fake, PAY)[0])).toEqual({
       business: 7,
       client: 4,
       wallet: 2,
@@ -221,8 +199,8 @@ describe('the debt-operation sheet', () => {
     answer(json({ id: 9 }, 201));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(context.texts()).toContain(ru('suppliers_page_13'));
-    await waitFor(() => expect(sent(DETAIL)).toHaveLength(2));
-    expect(sent(PAY)).toHaveLength(1);
+    await waitFor(() => expect(sentTo(fake, DETAIL)).toHaveLength(2));
+    expect(sentTo(fake, PAY)).toHaveLength(1);
   });
 
   it.each<[string, RouteReply[], string, number]>([
@@ -247,8 +225,8 @@ describe('the debt-operation sheet', () => {
       expect((amount as HTMLInputElement).value).toBe('500');
       await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(sent(PAY)).toHaveLength(failures.length + 1);
-      expect(new Set(sent(PAY).map((r) => r.headers['idempotency-key'])).size).toBe(keys);
+      expect(sentTo(fake, PAY)).toHaveLength(failures.length + 1);
+      expect(new Set(sentTo(fake, PAY).map((r) => r.headers['idempotency-key'])).size).toBe(keys);
     },
   );
 

@@ -1,11 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, renderScreens, routeOf, ru, serveRoutes } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { json, jsonBody, type FakeFetch } from '../../../test/fake_fetch';
+import { ru, sentTo } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { InfoSuppliers } from './info_suppliers';
 
 const DETAIL = 'GET supplier/6/';
@@ -37,30 +34,23 @@ const purchase = {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 function renderSupplier(names: string[] = ['Green Farm']) {
-  serveRoutes(fake, {
-    [DETAIL]: names.map((name) => () => json(farm(name))),
-    'GET supplier-debt-operation/': () => json({ pagination: paging, results: [] }),
-    'GET multi-buy/': () => json({ pagination: paging, results: [purchase] }),
-    'GET wallet/': () => json({ results: [{ id: 2, name: 'Cash box' }] }),
-    [PAY]: () => json({ id: 3 }, 201),
+  const { context, user } = showScreen(fake, {
+    route: '/info_suppliers',
+    page: () => <InfoSuppliers supplierId={6} />,
+    routes: {
+      [DETAIL]: names.map((name) => () => json(farm(name))),
+      'GET supplier-debt-operation/': () => json({ pagination: paging, results: [] }),
+      'GET multi-buy/': () => json({ pagination: paging, results: [purchase] }),
+      'GET wallet/': () => json({ results: [{ id: 2, name: 'Cash box' }] }),
+      [PAY]: () => json({ id: 3 }, 201),
+    },
   });
-  const context = createFakeScreenContext({
-    initialRoute: '/info_suppliers',
-    pages: { '/info_suppliers': () => <InfoSuppliers supplierId={6} /> },
-  });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
-
-const sent = (route: string) => fake.requests.filter((request) => routeOf(request) === route);
 
 describe('the supplier page', () => {
   it('opens the second edit with the values the first one saved', async () => {
@@ -84,7 +74,7 @@ describe('the supplier page', () => {
     await user.click(await screen.findByRole('radio', { name: 'Cash box' }));
     await user.click(sheet.getByRole('button', { name: ru('about_bussines_5') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(jsonBody(sent(PAY)[0])).toEqual({
+    expect(jsonBody(sentTo(fake, PAY)[0])).toEqual({
       business: 7,
       supplier: 6,
       wallet: 2,

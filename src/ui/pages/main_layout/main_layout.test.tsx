@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
@@ -7,35 +6,25 @@ import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { changeLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
-import { html, installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import {
-  loadRussian,
-  provided,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
+import { onePage } from '../../../test/list_screen';
+import { COUNTS, dilnozaProfile, PROFILE } from '../../../test/profile_replies';
+import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
 import { MainBloc } from './bloc/main_bloc';
 import { MainLayout } from './main_layout';
 import { TABS } from './tabs';
 
-const PROFILE = 'GET account/users/profile/';
-const COUNTS = 'GET business/7/main-page-info/';
 const REFRESH = 'POST account/token/refresh/';
 const SALES = 'GET sale/';
 
 const ALL_CODES = ['sale_operation', 'buy_operation', 'business_info', 'statistics'];
 
 function profileWith(codes: string[], business: unknown = { id: 7, name: 'Kiosk' }) {
-  return {
-    id: 1,
-    username: 'Dilnoza',
+  return dilnozaProfile({
     phone_number: '+998901234567',
     selected_business: business,
     role: {
@@ -43,23 +32,18 @@ function profileWith(codes: string[], business: unknown = { id: 7, name: 'Kiosk'
       code: 'owner',
       ui_permissions: codes.map((code, index) => ({ id: index + 1, code, name: code })),
     },
-    warehouses: [{ id: 5, name: 'Main' }],
-  };
+  });
 }
 
 const counts = () => json({ employee_count: 3, client_count: 14, supplier_count: 2 });
-const noSales = () => json({ pagination: { total_count: 0 }, results: [] });
+const noSales = () => onePage([]);
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
   // Left by an earlier sign-in: the layout must not read with it.
-  store.set(StoreKeys.selectedBusinessId, 4);
+  fake = await setUpScreen({ refreshToken: true, business: 4 });
 });
 
 afterEach(() => {
@@ -70,23 +54,23 @@ function renderLayout(
   profile: RouteReply | RouteReply[] = () => json(profileWith(ALL_CODES)),
   { withRestart = true, routes = {} as Record<string, RouteReply> } = {},
 ) {
-  serveRoutes(fake, { [PROFILE]: profile, [COUNTS]: counts, [SALES]: noSales, ...routes });
   const restartApp = vi.fn();
   const leaveApp = vi.fn();
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: { '/main_layout': () => <MainLayout /> },
+  const mainBloc = new MainBloc();
+  const cart = new CartCubit(store);
+  const { context, user } = showScreen(fake, {
+    route: '/main_layout',
+    page: () => <MainLayout />,
+    routes: { [PROFILE]: profile, [COUNTS]: counts, [SALES]: noSales, ...routes },
+    holders: [
+      provided(MainBloc, mainBloc),
+      provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
+      provided(CartCubit, cart),
+    ],
     restartApp: withRestart ? restartApp : undefined,
     leaveApp,
   });
-  const mainBloc = new MainBloc();
-  const cart = new CartCubit(store);
-  renderScreens(context, undefined, [
-    provided(MainBloc, mainBloc),
-    provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
-    provided(CartCubit, cart),
-  ]);
-  return { context, restartApp, leaveApp, mainBloc, cart, user: userEvent.setup() };
+  return { context, restartApp, leaveApp, mainBloc, cart, user };
 }
 
 /** A reply the test gives when it chooses. */
@@ -142,9 +126,7 @@ describe('loading the profile', () => {
     try {
       // A new locale reads the profile again, in the new language.
       await act(() => changeLocale('uz'));
-      await waitFor(() =>
-        expect(fake.requests.filter((r) => routeOf(r) === PROFILE)).toHaveLength(2),
-      );
+      await waitFor(() => expect(sentTo(fake, PROFILE)).toHaveLength(2));
       expect(fake.requests.at(-1)?.headers['Accept-Language']).toBe('crl');
       // The failed reload has been taken in and drawn.
       await reads.ended();

@@ -1,40 +1,27 @@
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { PROFILE } from '../../../test/profile_replies';
+import { routeOf, ru, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { OnBoardingAdd } from './on_boarding_add';
 
-const PROFILE = 'GET account/users/profile/';
 const profile = () => json({ username: 'Dilnoza', selected_business: { id: 7, name: 'Kiosk' } });
 
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  new KeyValueStore().set(StoreKeys.accessToken, 'a1');
+  fake = await setUpScreen();
 });
 
-function renderScreen(routes: Record<string, RouteReply | RouteReply[]>) {
-  serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    initialRoute: '/auth_company',
-    pages: { '/on_boarding_add': () => <OnBoardingAdd /> },
+function renderScreen(routes: RouteTable) {
+  const { context, user } = showScreen(fake, {
+    route: '/on_boarding_add',
+    page: () => <OnBoardingAdd />,
+    over: '/auth_company',
+    routes,
   });
-  void context.navigator.pushNamed('/on_boarding_add');
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 describe('the ready screen after sign-up', () => {

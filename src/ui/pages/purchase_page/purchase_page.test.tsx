@@ -3,35 +3,26 @@
  * the draft save, the payment sheet and the confirmation, each sending at most once.
  */
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { MultiPurchaseBloc } from '../../../data/blocs/multi_purchase/multi_purchase_bloc';
 import { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
 import { KeyValueStore } from '../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
 import { listedDraft } from '../../../test/purchase_records';
 import {
-  loadRussian,
   provided,
-  renderScreens,
-  routeOf,
   ru,
+  sentTo,
   serveRoutes,
   type RouteReply,
+  type RouteTable,
 } from '../../../test/render_screen';
 import { KG, PCS } from '../../../test/stock_records';
-import { StoreKeys } from '../../../utils/store_keys';
 import type { ImageSource } from '../../../utils/upload_image';
 import { storedImage } from '../../../test/images';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { PurchasePage } from './purchase_page';
 
 const store = new KeyValueStore();
@@ -46,17 +37,12 @@ const wallet = (id: number, name: string, isDefault = false) => ({
 });
 const TWO_WALLETS = [wallet(11, 'Касса'), wallet(12, 'Карта', true)];
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
-  store.set(StoreKeys.warehouseId, 2);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 function openEditor(
-  routes: Record<string, RouteReply | RouteReply[]> = {},
+  routes: RouteTable = {},
   wallets: unknown[] = TWO_WALLETS,
   prepare?: (cubit: CollectProductDataCubit) => void,
 ) {
@@ -68,13 +54,13 @@ function openEditor(
   });
   const cubit = new CollectProductDataCubit(store);
   prepare?.(cubit);
-  const context = createFakeScreenContext({
-    initialRoute: '/buy_page',
-    pages: { '/purchase_page': () => <PurchasePage imageSource={pickedPhoto} /> },
+  const { context, user } = showScreen(fake, {
+    route: '/purchase_page',
+    page: () => <PurchasePage imageSource={pickedPhoto} />,
+    over: '/buy_page',
+    holders: [provided(CollectProductDataCubit, cubit)],
   });
-  renderScreens(context, undefined, [provided(CollectProductDataCubit, cubit)]);
-  act(() => void context.navigator.pushNamed('/purchase_page'));
-  return { context, cubit, user: userEvent.setup() };
+  return { context, cubit, user };
 }
 
 type Editor = ReturnType<typeof openEditor>;
@@ -89,7 +75,6 @@ function heldSave(saved: () => Response) {
   return { replies: [first, saved], give: () => give(), saves: recordRuns(MultiPurchaseBloc) };
 }
 
-const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);
 const card = (n: number) =>
   screen.getByRole('region', { name: ru('purchase_editor_line').replace('{number}', String(n)) });
 const inCard = (n: number, label: string) =>
@@ -196,8 +181,8 @@ describe('saving a draft', () => {
     expect(screen.getByText(ru('purchase_draft_body'))).toBeTruthy();
     expect(screen.queryByText(ru('report_51'))).toBeNull();
     await held.saves.ended();
-    expect(sent('POST multi-buy/')).toHaveLength(1);
-    expect(jsonBody(sent('POST multi-buy/')[0])).toMatchObject({
+    expect(sentTo(fake, 'POST multi-buy/')).toHaveLength(1);
+    expect(jsonBody(sentTo(fake, 'POST multi-buy/')[0])).toMatchObject({
       buy_status: 'draft',
       wallet: 12,
       total_buy_price: '24000.00',
@@ -226,7 +211,7 @@ describe('saving a draft', () => {
     expect(
       await screen.findByText(ru('purchase_editor_draft_updated').replace('{count}', '57')),
     ).toBeDefined();
-    expect(jsonBody(sent('PUT multi-buy/57/update-draft/')[0])).toMatchObject({
+    expect(jsonBody(sentTo(fake, 'PUT multi-buy/57/update-draft/')[0])).toMatchObject({
       wallet: null,
       wallet_mode: 'multi',
       multi_purchase_wallets: [{ wallet: 12 }, { wallet: 11 }],
@@ -250,7 +235,7 @@ describe('saving a draft', () => {
     await fill(view);
     await view.user.click(screen.getByRole('button', { name: ru('purchase_editor_save') }));
     expect(view.context.texts()).toContain(ru(message));
-    expect(sent('POST multi-buy/')).toHaveLength(0);
+    expect(sentTo(fake, 'POST multi-buy/')).toHaveLength(0);
   });
 
   it.each<[string, 'system' | 'arrow', boolean, string | undefined]>([
@@ -345,8 +330,8 @@ describe('paying and completing', () => {
     ).toBeDefined();
     expect(screen.getByText(ru('report_51'))).toBeTruthy();
     await held.saves.ended();
-    expect(sent('POST multi-buy/')).toHaveLength(1);
-    expect(jsonBody(sent('POST multi-buy/')[0])).toMatchObject({
+    expect(sentTo(fake, 'POST multi-buy/')).toHaveLength(1);
+    expect(jsonBody(sentTo(fake, 'POST multi-buy/')[0])).toMatchObject({
       buy_status: 'completed',
       paid_amount: '24000.00',
     });

@@ -3,17 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WalletResults } from '../../../data/models/wallet/wallet_list_model';
-import {
-  everyTry,
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, renderScreens, routeOf, ru, serveRoutes } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { everyTry, json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { loadRussian, ru, sentTo, serveRoutes } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { PushMoney } from './push_money';
 import { CateregoryWidget } from './widgets/cateregory';
 import { withdrawalRequest, withdrawalWallet } from './widgets/withdrawal_request';
@@ -88,24 +80,21 @@ describe('the withdrawal request', () => {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 function renderPushMoney() {
-  const context = createFakeScreenContext({
-    initialRoute: '/bussines_page',
-    pages: { '/push_money': () => <PushMoney /> },
+  const { context, user } = showScreen(fake, {
+    route: '/push_money',
+    page: () => <PushMoney />,
+    over: '/bussines_page',
   });
-  renderScreens(context);
-  void context.navigator.pushNamed('/push_money');
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const categories = () => json([{ id: 2, code: 'rent', name: 'Аренда' }]);
 const wallets = () => json({ results: [wallet(9, true)] });
-const posted = () => fake.requests.filter((r) => routeOf(r) === 'POST wallet-operation/');
+const posted = () => sentTo(fake, 'POST wallet-operation/');
 
 async function fill(user: ReturnType<typeof userEvent.setup>) {
   await screen.findByText(ru('push_money_wallet').replace('{name}', 'W9'));

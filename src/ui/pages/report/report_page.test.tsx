@@ -1,14 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { raiseMoneyMoved } from '../../../data/money_moved';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
+import { provided, ru } from '../../../test/render_screen';
 import { TabHolders } from '../../common_widgets/tab_holders';
-import { signedIn } from '../../../test/signed_in';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfitScreen } from '../Profile/UI/profit_screen/profit_screen';
 import { ReportPage } from './report_page';
@@ -18,19 +16,16 @@ const row = (title: string, value: unknown, isAll = false) => ({ title, value, i
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 function renderTab(groups: unknown) {
   fake.answer(json({ groups }));
-  const context = createFakeScreenContext({
-    initialRoute: '/report_page',
-    pages: { '/report_page': () => <ReportPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/report_page',
+    page: () => <ReportPage />,
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const cardTitles = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
@@ -85,11 +80,12 @@ describe('the reports tab shown again', () => {
   /** The tab inside a main layout's holders; `show` builds its page anew, as a tab switch does. */
   async function renderInLayout() {
     const holders = new TabHolders();
-    const context = createFakeScreenContext({
-      initialRoute: '/report_page',
-      pages: { '/report_page': () => <ReportPage />, '/all_operations': () => <p>other tab</p> },
+    const { context } = showScreen(fake, {
+      route: '/report_page',
+      page: () => <ReportPage />,
+      pages: { '/all_operations': () => <p>other tab</p> },
+      holders: [provided(TabHolders, holders)],
     });
-    renderScreens(context, undefined, [provided(TabHolders, holders)]);
     await screen.findByText('133 000 UZS');
     const show = async () => {
       await act(() => void context.navigator.pushReplacementNamed('/all_operations'));
@@ -137,11 +133,10 @@ describe('the profit screen', () => {
         ],
       }),
     );
-    const context = createFakeScreenContext({
-      initialRoute: '/profit_screen',
-      pages: { '/profit_screen': () => <ProfitScreen type="today" title="Сегодня" /> },
+    showScreen(fake, {
+      route: '/profit_screen',
+      page: () => <ProfitScreen type="today" title="Сегодня" />,
     });
-    renderScreens(context);
     await waitFor(() => expect(cardTitles()).toEqual(['Деньги', 'Продажи', 'Долги']));
     expect(fake.requests[0]?.url).toContain('period=today');
     expect(screen.getByRole('heading', { name: 'Сегодня' })).toBeTruthy();

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { KeyValueStore } from '../../../platform/store';
+import { showScreen } from '../../../test/screen_test';
 import type { FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { provided, renderScreens, ru } from '../../../test/render_screen';
+import { provided, ru } from '../../../test/render_screen';
 import { listedSale } from '../../../test/sale_records';
 import { setUpListScreen, onePage } from '../../../test/list_screen';
 import { SaleBin } from './sale_bin';
@@ -26,13 +26,13 @@ function renderBin(...answers: Response[]) {
   const cart = new CartCubit(new KeyValueStore());
   cart.initialValue();
   cart.addProduct({ product: { id: 1 }, amount: '1', price: '10' });
-  const context = createFakeScreenContext({
-    initialRoute: '/main_layout',
-    pages: { '/sale_bin': () => <SaleBin /> },
+  const { context, user } = showScreen(fake, {
+    route: '/sale_bin',
+    page: () => <SaleBin />,
+    over: '/main_layout',
+    holders: [provided(CartCubit, cart)],
   });
-  renderScreens(context, undefined, [provided(CartCubit, cart)]);
-  act(() => void context.navigator.pushNamed('/sale_bin'));
-  return { context, cart, user: userEvent.setup() };
+  return { context, cart, user };
 }
 
 const cards = () => [...document.querySelectorAll('li')];

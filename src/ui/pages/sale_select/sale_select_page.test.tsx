@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import {
@@ -10,10 +9,10 @@ import {
 } from '../../../platform/barcode_scanner';
 import { SEARCH_PAUSE_MS } from '../../../platform/search_pause';
 import { KeyValueStore } from '../../../platform/store';
+import { showScreen } from '../../../test/screen_test';
 import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { provided, renderScreens, routeOf, ru } from '../../../test/render_screen';
-import { setUpListScreen } from '../../../test/list_screen';
+import { provided, routeOf, ru } from '../../../test/render_screen';
+import { onePage, setUpListScreen } from '../../../test/list_screen';
 import { KG, PCS } from '../../../test/stock_records';
 import { SaleSelectPage } from './sale_select_page';
 
@@ -69,7 +68,7 @@ function serve(fake: FakeFetch, rows: unknown[], lookUp: Lookup = () => json({},
     const matching = (rows as ReturnType<typeof row>[]).filter((r) =>
       r.product.name.includes(name),
     );
-    return json({ pagination: { total_count: matching.length }, results: matching });
+    return onePage(matching);
   });
 }
 
@@ -86,12 +85,12 @@ afterEach(() => {
 });
 
 function renderSelect(cart = new CartCubit(new KeyValueStore())) {
-  const context = createFakeScreenContext({
-    initialRoute: '/sale_select',
-    pages: { '/sale_select': () => <SaleSelectPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/sale_select',
+    page: () => <SaleSelectPage />,
+    holders: [provided(CartCubit, cart)],
   });
-  renderScreens(context, undefined, [provided(CartCubit, cart)]);
-  return { context, cart, user: userEvent.setup() };
+  return { context, cart, user };
 }
 
 const ticked = () =>

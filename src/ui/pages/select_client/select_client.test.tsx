@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { SEARCH_PAUSE_MS } from '../../../platform/search_pause';
 import { KeyValueStore } from '../../../platform/store';
-import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { provided, renderScreens, ru } from '../../../test/render_screen';
-import { setUpListScreen } from '../../../test/list_screen';
+import { showScreen } from '../../../test/screen_test';
+import { offline, type FakeFetch } from '../../../test/fake_fetch';
+import { provided, ru } from '../../../test/render_screen';
+import { onePage, setUpListScreen } from '../../../test/list_screen';
 import { SelectClient } from './select_client';
 
 const CLIENTS = [
@@ -21,7 +20,7 @@ function serveClients(fake: FakeFetch) {
   fake.handle((request) => {
     const search = new URL(request.url).searchParams.get('search') ?? '';
     const matching = CLIENTS.filter((client) => (client.name ?? '').includes(search));
-    return json({ pagination: { total_count: matching.length }, results: matching });
+    return onePage(matching);
   });
 }
 
@@ -36,13 +35,13 @@ function renderPicker(clientId?: number) {
   const cart = new CartCubit(new KeyValueStore());
   cart.initialValue();
   if (clientId !== undefined) cart.getSupplier(clientId, 'Bobur');
-  const context = createFakeScreenContext({
-    initialRoute: '/basket_page',
-    pages: { '/select_client': () => <SelectClient /> },
+  const { context, user } = showScreen(fake, {
+    route: '/select_client',
+    page: () => <SelectClient />,
+    over: '/basket_page',
+    holders: [provided(CartCubit, cart)],
   });
-  renderScreens(context, undefined, [provided(CartCubit, cart)]);
-  act(() => void context.navigator.pushNamed('/select_client'));
-  return { context, cart, user: userEvent.setup() };
+  return { context, cart, user };
 }
 
 const rows = () => [...document.querySelectorAll('li')].map((row) => row.textContent);

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import { SupplierListBloc } from '../../../data/blocs/list_supplier_bloc/list_supplier_bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { EndObserver } from '../../../test/end_observer';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, provided, renderScreens, ru } from '../../../test/render_screen';
-import { StoreKeys } from '../../../utils/store_keys';
+import { onePage } from '../../../test/list_screen';
+import { provided, ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { SelectUser } from './select_user';
 
 const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 const SUPPLIERS = [
@@ -38,7 +31,7 @@ function serveSuppliers(hold: (search: string) => Promise<void> = async () => {}
     await hold(search);
     if (url.pathname.endsWith('/create_suppliers')) return json({});
     const matching = SUPPLIERS.filter((supplier) => supplier.name.includes(search));
-    return json({ pagination: { total_count: matching.length }, results: matching });
+    return onePage(matching);
   });
 }
 
@@ -46,13 +39,13 @@ function renderPicker(supplierId?: number) {
   const cubit = new CollectProductDataCubit(store);
   cubit.prepareForEditor();
   if (supplierId !== undefined) cubit.getSupplier(supplierId, 'Ботир');
-  const context = createFakeScreenContext({
-    initialRoute: '/purchase_page',
-    pages: { '/select_user': () => <SelectUser /> },
+  const { context, user } = showScreen(fake, {
+    route: '/select_user',
+    page: () => <SelectUser />,
+    over: '/purchase_page',
+    holders: [provided(CollectProductDataCubit, cubit)],
   });
-  renderScreens(context, undefined, [provided(CollectProductDataCubit, cubit)]);
-  act(() => void context.navigator.pushNamed('/select_user'));
-  return { context, cubit, user: userEvent.setup() };
+  return { context, cubit, user };
 }
 
 const rowNames = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
@@ -112,7 +105,7 @@ describe('the supplier picker', () => {
     let failing = true;
     fake.handle(() => {
       if (failing) throw offline();
-      return json({ pagination: { total_count: 1 }, results: [SUPPLIERS[0]] });
+      return onePage([SUPPLIERS[0]]);
     });
     const { user } = renderPicker();
     const retry = await screen.findByRole('button', { name: ru('retry') });

@@ -1,20 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeleteWaitingBloc } from '../../../data/blocs/delete_waiting/delete_waiting_bloc';
 import { EmployeesRepository } from '../../../data/repositories/employees/employees_repository';
-import { installFakeFetch, json, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  loadRussian,
-  provided,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { json, type FakeFetch } from '../../../test/fake_fetch';
+import { provided, ru, sentTo, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { WaitingPage } from './waiting_page';
 
 const LIST = 'GET waiting-employee/';
@@ -33,23 +23,20 @@ const left = { results: [invitation(8, '+998905555555')] };
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn(15);
+  fake = await setUpScreen({ business: 15, warehouse: 2 });
 });
 
 function renderWaiting(cancel: RouteReply) {
-  serveRoutes(fake, { [LIST]: [() => json(both), () => json(left)], [CANCEL]: cancel });
-  const context = createFakeScreenContext({
-    initialRoute: '/waiting_page',
-    pages: { '/waiting_page': () => <WaitingPage business="15" /> },
-  });
   const deleter = new DeleteWaitingBloc(new EmployeesRepository());
-  renderScreens(context, undefined, [provided(DeleteWaitingBloc, deleter)]);
-  return { context, user: userEvent.setup() };
+  const { context, user } = showScreen(fake, {
+    route: '/waiting_page',
+    page: () => <WaitingPage business="15" />,
+    routes: { [LIST]: [() => json(both), () => json(left)], [CANCEL]: cancel },
+    holders: [provided(DeleteWaitingBloc, deleter)],
+  });
+  return { context, user };
 }
 
-const sent = (route: string) => fake.requests.filter((r) => routeOf(r) === route);
 const cancelButtons = () => screen.findAllByRole('button', { name: ru('staff_cancel_invitation') });
 
 describe('pending invitations', () => {
@@ -61,9 +48,9 @@ describe('pending invitations', () => {
     await user.click(sheet.getByRole('button', { name: ru('staff_cancel_invitation') }));
     await waitFor(() => expect(screen.queryByText('+998907654321')).toBeNull());
     expect(screen.getByText('+998905555555')).toBeTruthy();
-    expect(sent(CANCEL)[0]?.url).toMatch(/waiting-employee\/7\/\?Business=15$/);
-    expect(sent(CANCEL)[0]?.headers.business).toBe('15');
-    expect(sent(LIST)).toHaveLength(2);
+    expect(sentTo(fake, CANCEL)[0]?.url).toMatch(/waiting-employee\/7\/\?Business=15$/);
+    expect(sentTo(fake, CANCEL)[0]?.headers.business).toBe('15');
+    expect(sentTo(fake, LIST)).toHaveLength(2);
     expect(context.names()).toEqual(['/waiting_page']);
   });
 
@@ -76,7 +63,7 @@ describe('pending invitations', () => {
     await user.click(sheet.getByRole('button', { name: ru('staff_cancel_invitation') }));
     await waitFor(() => expect(context.texts()).toContain('Такого приглашения нет'));
     expect(screen.getByRole('dialog')).toBeTruthy();
-    expect(sent(LIST)).toHaveLength(1);
+    expect(sentTo(fake, LIST)).toHaveLength(1);
   });
 
   it('sends nothing when the sheet is closed', async () => {
@@ -84,19 +71,17 @@ describe('pending invitations', () => {
     await user.click((await cancelButtons())[1] as HTMLElement);
     await user.click(screen.getByRole('button', { name: ru('business_page_95') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent(CANCEL)).toHaveLength(0);
-    expect(sent(LIST)).toHaveLength(1);
+    expect(sentTo(fake, CANCEL)).toHaveLength(0);
+    expect(sentTo(fake, LIST)).toHaveLength(1);
   });
 
   it('says so when nothing is pending', async () => {
-    serveRoutes(fake, { [LIST]: () => json({ results: [] }) });
-    const context = createFakeScreenContext({
-      initialRoute: '/waiting_page',
-      pages: { '/waiting_page': () => <WaitingPage business="15" /> },
+    showScreen(fake, {
+      route: '/waiting_page',
+      page: () => <WaitingPage business="15" />,
+      routes: { [LIST]: () => json({ results: [] }) },
+      holders: [provided(DeleteWaitingBloc, new DeleteWaitingBloc(new EmployeesRepository()))],
     });
-    renderScreens(context, undefined, [
-      provided(DeleteWaitingBloc, new DeleteWaitingBloc(new EmployeesRepository())),
-    ]);
     expect(await screen.findByText(ru('staff_no_invitations'))).toBeTruthy();
   });
 });

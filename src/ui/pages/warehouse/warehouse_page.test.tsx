@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SCAN_CANCELLED,
@@ -9,17 +8,10 @@ import {
 import { BarCodeBloc } from '../../../data/blocs/bar_code/bar_code_bloc';
 import { SaleProductsBloc } from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { EndObserver } from '../../../test/end_observer';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
-import { loadRussian, renderScreens, routeOf, ru } from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { routeOf, ru } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { WareHousePage } from './warehouse_page';
 
 const pcs = { id: 3, name: 'dona', is_floating: false };
@@ -71,11 +63,7 @@ const asked = (fake: FakeFetch) =>
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  fake = await setUpScreen({ business: 7, warehouse: 2, lists: true });
 });
 
 afterEach(() => {
@@ -84,12 +72,11 @@ afterEach(() => {
 });
 
 function renderStock() {
-  const context = createFakeScreenContext({
-    initialRoute: '/warehouse_page',
-    pages: { '/warehouse_page': () => <WareHousePage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/warehouse_page',
+    page: () => <WareHousePage />,
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 // By tag: role queries over a long list are slow.

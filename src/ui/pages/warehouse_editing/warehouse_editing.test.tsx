@@ -2,77 +2,49 @@
  * The product editing screen through the real repositories against a scripted server: the card
  * it starts from, what a save sends, and how it ends.
  */
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   SCAN_CANCELLED,
   setBarcodeScanner,
   webBarcodeScanner,
 } from '../../../platform/barcode_scanner';
-import { KeyValueStore } from '../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { json, jsonBody, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { storedImage } from '../../../test/images';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
+import { ru, sentTo, type RouteReply, type RouteTable } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { KG, PCS, STOCK_ROW } from '../../../test/stock_records';
 import type { ImageSource } from '../../../utils/upload_image';
-import { StoreKeys } from '../../../utils/store_keys';
 import { WarehouseEditingPage } from './warehouse_editing';
 
 const PATCH = 'PATCH product/9/';
 const source: ImageSource = { pick: () => Promise.resolve(new File(['jpeg'], 'a_out.jpg')) };
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
 });
 
 afterEach(() => setBarcodeScanner(webBarcodeScanner));
 
-function openEditor(routes: Record<string, RouteReply | RouteReply[]> = {}) {
-  serveRoutes(fake, {
-    'GET whproduct/5/': () => json(STOCK_ROW),
-    'GET measure/': () => json([KG, PCS]),
-    [PATCH]: () => json({ id: 9 }),
-    ...routes,
-  });
-  const context = createFakeScreenContext({
-    initialRoute: '/warehouse_product_page',
-    pages: {
-      '/warehouse_editing': () => <WarehouseEditingPage id={5} imageSource={source} />,
+function openEditor(routes: RouteTable = {}) {
+  const { context, user, closedWith } = showScreen(fake, {
+    route: '/warehouse_editing',
+    page: () => <WarehouseEditingPage id={5} imageSource={source} />,
+    over: '/warehouse_product_page',
+    args: STOCK_ROW,
+    routes: {
+      'GET whproduct/5/': () => json(STOCK_ROW),
+      'GET measure/': () => json([KG, PCS]),
+      [PATCH]: () => json({ id: 9 }),
+      ...routes,
     },
-  });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator.pushNamed('/warehouse_editing', STOCK_ROW).then((result) => {
-      closedWith = result;
-    });
   });
   return {
     context,
-    user: userEvent.setup(),
-    closedWith: () => closedWith,
-    saves: () => fake.requests.filter((request) => routeOf(request) === PATCH),
+    user,
+    closedWith,
+    saves: () => sentTo(fake, PATCH),
   };
 }
 

@@ -1,17 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeFetch, json, offline, type FakeFetch } from '../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../test/render_screen';
-import { signedIn } from '../../../test/signed_in';
+import { json, offline, type FakeFetch } from '../../../test/fake_fetch';
+import { ru, sentTo, type RouteReply } from '../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { WareHouseProduct } from './warehouse_product';
 
 const DETAIL = 'GET whproduct/9/';
@@ -33,22 +24,19 @@ const current = {
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 function renderProduct(replies: RouteReply | RouteReply[], argument: unknown = listed) {
-  serveRoutes(fake, { [DETAIL]: replies });
-  const context = createFakeScreenContext({
-    initialRoute: '/warehouse_product_page',
-    pages: { '/warehouse_product_page': () => <WareHouseProduct argument={argument} /> },
+  const { context, user } = showScreen(fake, {
+    route: '/warehouse_product_page',
+    page: () => <WareHouseProduct argument={argument} />,
+    routes: { [DETAIL]: replies },
   });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
-const details = () => fake.requests.filter((request) => routeOf(request) === DETAIL);
+const details = () => sentTo(fake, DETAIL);
 const pencil = () => screen.getByRole('button', { name: ru('edit') });
 
 describe('the product page', () => {

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/store';
-import { StoreKeys } from '../../../../utils/store_keys';
 import { createFakeScreenContext } from '../../../../test/fake_screen_context';
 import {
   everyTry,
   html,
-  installFakeFetch,
   json,
   jsonBody,
   never,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../../../test/fake_fetch';
@@ -26,7 +24,6 @@ import {
   SaleLogOutState,
 } from './sale_state';
 
-const store = new KeyValueStore();
 let fake: FakeFetch;
 
 const sale = (id?: number): SaleResults => ({
@@ -44,10 +41,7 @@ const sale = (id?: number): SaleResults => ({
 });
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.refreshToken, 'r1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 async function saved(held: SaleResults, restartApp = vi.fn()) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslationsWith } from '../../../../platform/i18n';
 import { KeyValueStore } from '../../../../platform/store';
-import { html, installFakeFetch, json, offline, type FakeFetch } from '../../../../test/fake_fetch';
+import { html, json, offline, setUpFetch, type FakeFetch } from '../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../test/fake_screen_context';
 import { listedSale } from '../../../../test/sale_records';
 import { TEST_BASE } from '../../../../test/fake_fetch';
@@ -22,9 +22,7 @@ let fake: FakeFetch;
 
 beforeEach(async () => {
   await initTranslationsWith({ ru: empty, uz: empty, en: empty }, 'ru');
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 12);
+  fake = setUpFetch({ business: 12 });
 });
 
 function setUp() {

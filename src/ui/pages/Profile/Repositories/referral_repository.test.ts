@@ -7,11 +7,11 @@ import { KeyValueStore } from '../../../../platform/store';
 import {
   everyTry,
   html,
-  installFakeFetch,
   json,
   jsonBody,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../../../test/fake_fetch';
@@ -25,10 +25,7 @@ const refusal = { errors: [{ message: 'Введите имя', code: 'invalid', 
 
 beforeEach(async () => {
   await initTranslationsWith({ ru: { translation: {} }, en: { translation: {} } }, 'en');
-  fake = installFakeFetch();
-  store.set('access_token', 'a1');
-  store.set('refresh_token', 'r1');
-  store.set('selected_business_id', 7);
+  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 describe('ReferralRepo', () => {

@@ -5,11 +5,11 @@ import { DecodeError } from '../../../../data/models/json';
 import { KeyValueStore } from '../../../../platform/store';
 import {
   html,
-  installFakeFetch,
   json,
   jsonBody,
   offline,
   reply,
+  setUpFetch,
   TEST_BASE,
   type FakeFetch,
 } from '../../../../test/fake_fetch';
@@ -30,9 +30,7 @@ const categories = new CategoryRepository();
 let fake: FakeFetch;
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ business: 7 });
 });
 
 const image = { id: 3, image_type: 'product', file: 'https://x/a.jpg', thumbnail_150: null };

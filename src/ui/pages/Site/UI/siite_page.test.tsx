@@ -1,47 +1,26 @@
 /** The site tab against a scripted server: what each reply of the shop's read shows. */
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/store';
-import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  reply,
-  type FakeFetch,
-} from '../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../test/render_screen';
-import { StoreKeys } from '../../../../utils/store_keys';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { json, jsonBody, reply, type FakeFetch } from '../../../../test/fake_fetch';
+import { routeOf, ru, type RouteReply } from '../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../test/screen_test';
 import { SEARCH_PAUSE_MS } from '../../../../platform/search_pause';
 import { SiteTab } from './siite_page';
 
 const READ = 'GET business/7/get-shop/';
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
 });
 
 function open(replies: RouteReply[], more: Record<string, RouteReply> = {}) {
-  serveRoutes(fake, { [READ]: replies, ...more });
-  const context = createFakeScreenContext({
-    initialRoute: 'site-page',
-    pages: { 'site-page': () => <SiteTab /> },
+  showScreen(fake, {
+    route: 'site-page',
+    page: () => <SiteTab />,
+    routes: { [READ]: replies, ...more },
   });
-  renderScreens(context);
   return userEvent.setup({
     advanceTimers: (ms) => void (vi.isFakeTimers() && vi.advanceTimersByTime(ms)),
   });

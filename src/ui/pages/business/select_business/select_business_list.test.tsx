@@ -1,26 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinesListBloc } from '../../../../data/blocs/business_list/business_list_bloc';
 import { BusinessRepository } from '../../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../../platform/store';
+import { json, jsonBody, offline, type FakeFetch } from '../../../../test/fake_fetch';
+import { COUNTS, dilnozaProfile, PROFILE } from '../../../../test/profile_replies';
 import {
-  installFakeFetch,
-  json,
-  jsonBody,
-  offline,
-  type FakeFetch,
-} from '../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../test/fake_screen_context';
-import {
-  loadRussian,
   provided,
-  renderScreens,
   routeOf,
   ru,
-  serveRoutes,
+  sentTo,
   type RouteReply,
+  type RouteTable,
 } from '../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../test/screen_test';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { StandaloneBusinessPage } from '../standalone_business_page';
 import { sheetHeightFraction, showsAddRow } from './select_business_list';
@@ -59,19 +52,11 @@ describe('sheetHeightFraction', () => {
   });
 });
 
-const PROFILE = 'GET account/users/profile/';
-const COUNTS = 'GET business/7/main-page-info/';
 const LIST = 'GET business/';
 const UPDATE = 'PUT account/users/update-profile/';
 
 const profile = () =>
-  json({
-    id: 1,
-    username: 'Dilnoza',
-    profile_image: { id: 31, thumbnail_150: 'https://img.test/31.png' },
-    selected_business: { id: 7, name: 'Kiosk' },
-    warehouses: [{ id: 5, name: 'Main' }],
-  });
+  json(dilnozaProfile({ profile_image: { id: 31, thumbnail_150: 'https://img.test/31.png' } }));
 
 function listOf(...names: string[]) {
   return () =>
@@ -85,30 +70,24 @@ const store = new KeyValueStore();
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = await setUpScreen({ business: 7 });
 });
 
 /** The business page with its switcher opened. */
-async function openSwitcher(routes: Record<string, RouteReply | RouteReply[]> = {}) {
-  serveRoutes(fake, {
-    [PROFILE]: profile,
-    [COUNTS]: () => json({}),
-    [LIST]: listOf('Kiosk', 'Market stall'),
-    ...routes,
-  });
+async function openSwitcher(routes: RouteTable = {}) {
   const restartApp = vi.fn();
-  const context = createFakeScreenContext({
-    initialRoute: '/bussines_page',
-    pages: { '/bussines_page': () => <StandaloneBusinessPage /> },
+  const { context, user } = showScreen(fake, {
+    route: '/bussines_page',
+    page: () => <StandaloneBusinessPage />,
+    routes: {
+      [PROFILE]: profile,
+      [COUNTS]: () => json({}),
+      [LIST]: listOf('Kiosk', 'Market stall'),
+      ...routes,
+    },
+    holders: [provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store)))],
     restartApp,
   });
-  renderScreens(context, undefined, [
-    provided(BusinesListBloc, new BusinesListBloc(new BusinessRepository(store))),
-  ]);
-  const user = userEvent.setup();
   const switcher = screen.getByTestId('business-switcher');
   await waitFor(() => expect(switcher.textContent).toBe('Kiosk'));
   await user.click(switcher);
@@ -150,7 +129,7 @@ describe('the business switcher', () => {
     const { restartApp, user, sheet } = await openSwitcher({ [UPDATE]: () => json({}, 200) });
     await user.click(await within(sheet()).findByRole('button', { name: 'Market stall' }));
     await waitFor(() => expect(restartApp).toHaveBeenCalledOnce());
-    const updates = fake.requests.filter((request) => routeOf(request) === UPDATE);
+    const updates = sentTo(fake, UPDATE);
     expect(updates.map(jsonBody)).toEqual([
       { username: 'Dilnoza', profile_image: 31, selected_business: 8 },
     ]);

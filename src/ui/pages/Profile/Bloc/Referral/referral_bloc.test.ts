@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LOG_OUT } from '../../../../../data/api_request/decode';
 import { ApiFailure, NoInternetError } from '../../../../../data/api_request/transport';
 import { settle } from '../../../../../test/fake_account_repository';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
+import { watchStates } from '../../../../../test/holder_runs';
 import type { ReferralClientModel, RResult } from '../../Models/referral_client';
 import {
   INVITE_SENT,
@@ -37,10 +37,7 @@ function setUp(replies: {
     ),
   };
   const bloc = new ReferralBloc(repository);
-  const states: ReferralState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  const restartApp = vi.fn();
-  const context = createFakeScreenContext({ initialRoute: '/main_layout', restartApp });
+  const { states, restartApp, context } = watchStates(bloc, '/main_layout');
   return {
     bloc,
     repository,

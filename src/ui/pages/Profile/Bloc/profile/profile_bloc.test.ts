@@ -6,7 +6,7 @@ import { Profile } from '../../../../../data/models/profile';
 import { initTranslationsWith, type AppLocale } from '../../../../../platform/i18n';
 import { KeyValueStore } from '../../../../../platform/store';
 import { fakeAccountRepository, settle } from '../../../../../test/fake_account_repository';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
+import { watchStates } from '../../../../../test/holder_runs';
 import { StoreKeys } from '../../../../../utils/store_keys';
 import { ProfileBloc } from './profile_bloc';
 import { GetProfile } from './profile_event';
@@ -23,10 +23,7 @@ const empty = { translation: {} };
 function setUp() {
   const repository = fakeAccountRepository();
   const bloc = new ProfileBloc(repository);
-  const states: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  const restartApp = vi.fn();
-  const context = createFakeScreenContext({ initialRoute: '/main_layout', restartApp });
+  const { states, restartApp, context } = watchStates(bloc, '/main_layout');
   const load = () => bloc.add(new GetProfile(context));
   return { repository, bloc, states, restartApp, context, load };
 }

@@ -1,17 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../../test/render_screen';
+import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { onePage } from '../../../../../test/list_screen';
+import { ru, sentTo, type RouteTable } from '../../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { ReferralPage } from './invited_clients';
 
 const LIST = 'GET account/referral/';
@@ -25,25 +18,21 @@ const person = (id: number, name: string) => ({
 const listOf =
   (...rows: ReturnType<typeof person>[]) =>
   () =>
-    json({ pagination: { total_count: rows.length }, results: rows });
+    onePage(rows);
 
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  new KeyValueStore().set('access_token', 'a1');
+  fake = await setUpScreen();
 });
 
-function renderReferrals(routes: Record<string, RouteReply | RouteReply[]>) {
-  serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    initialRoute: '/profile',
-    pages: { 'referral/page': () => <ReferralPage balance="70000.00" /> },
-  });
-  void context.navigator.pushNamed('referral/page');
-  renderScreens(context);
-  return context;
+function renderReferrals(routes: RouteTable) {
+  return showScreen(fake, {
+    route: 'referral/page',
+    page: () => <ReferralPage balance="70000.00" />,
+    over: '/profile',
+    routes,
+  }).context;
 }
 
 const rowNames = () =>
@@ -72,7 +61,7 @@ describe('ReferralPage', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: ru('send') }));
     await waitFor(() => expect(rowNames()).toEqual(['Kamola', 'Dilshod', 'Bobur', 'Aziza']));
     expect(context.names()).toEqual(['/profile', 'referral/page']);
-    const sent = fake.requests.filter((r) => routeOf(r) === INVITE);
+    const sent = sentTo(fake, INVITE);
     expect(sent.map(jsonBody)).toEqual([{ name: 'Kamola', phone_number: '+998901112204' }]);
   });
 
@@ -86,7 +75,7 @@ describe('ReferralPage', () => {
         .getAllByRole('textbox')
         .map((f) => f.getAttribute('aria-invalid')),
     ).toEqual(['true', 'true']);
-    expect(fake.requests.filter((r) => routeOf(r) === INVITE)).toHaveLength(0);
+    expect(sentTo(fake, INVITE)).toHaveLength(0);
   });
 
   it("keeps the sheet open with the server's reason when an invitation is refused", async () => {

@@ -2,32 +2,25 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EndObserver } from '../../../../../test/end_observer';
-import { installFakeFetch, json, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../../test/render_screen';
+import { json, type FakeFetch } from '../../../../../test/fake_fetch';
+import { ru, type RouteReply } from '../../../../../test/render_screen';
+import { onePage } from '../../../../../test/list_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { ProfileVideoInstructionsPage } from './video_instructions';
 
 const LIST = 'GET instruction/';
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
+  fake = await setUpScreen({ signedOut: true });
 });
 
 function renderVideos(replies: RouteReply[]) {
-  serveRoutes(fake, { [LIST]: replies });
-  const context = createFakeScreenContext({
-    initialRoute: '/profile_video_instructions',
-    pages: { '/profile_video_instructions': () => <ProfileVideoInstructionsPage /> },
+  showScreen(fake, {
+    route: '/profile_video_instructions',
+    page: () => <ProfileVideoInstructionsPage />,
+    routes: { [LIST]: replies },
   });
-  renderScreens(context);
 }
 
 describe('ProfileVideoInstructionsPage', () => {
@@ -75,7 +68,7 @@ describe('ProfileVideoInstructionsPage', () => {
   });
 
   it('says when there are none', async () => {
-    renderVideos([() => json({ pagination: { total_count: 0 }, results: [] })]);
+    renderVideos([() => onePage([])]);
     expect(await screen.findByText(ru('no_instructions'))).toBeTruthy();
   });
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { json, jsonBody, setUpFetch, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import { StoreKeys } from '../../../../../utils/store_keys';
+import { recordStates } from '../../../../../test/holder_runs';
 import { OnlineShopBloc } from './web_site_link_bloc';
 import { CheckDomainEvent, CreateWebSiteLinkEvent } from './web_site_link_event';
 import {
@@ -16,16 +15,12 @@ let fake: FakeFetch;
 const context = createFakeScreenContext();
 
 beforeEach(() => {
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+  fake = setUpFetch({ business: 7 });
 });
 
 function watched() {
   const bloc = new OnlineShopBloc();
-  const states: OnlineShopState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 

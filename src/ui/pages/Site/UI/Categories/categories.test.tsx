@@ -1,12 +1,9 @@
 /** The category picker against a scripted tree: what a tap on a child returns to the form. */
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import { loadRussian, renderScreens, ru, serveRoutes } from '../../../../../test/render_screen';
-import { StoreKeys } from '../../../../../utils/store_keys';
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { json, type FakeFetch } from '../../../../../test/fake_fetch';
+import { ru } from '../../../../../test/render_screen';
+import { pushScreen, setUpScreen } from '../../../../../test/screen_test';
 import { ProductsSubCategory, type PickedCategory } from './categories';
 
 const TREE = [
@@ -21,26 +18,19 @@ const TREE = [
   },
 ];
 
-beforeAll(loadRussian);
+let fake: FakeFetch;
 
-beforeEach(() => {
-  const fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
-  serveRoutes(fake, { 'GET category/': () => json(TREE) });
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
 });
 
 function open(current: PickedCategory) {
-  const context = createFakeScreenContext({ initialRoute: 'form' });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator
-      .push(<ProductsSubCategory current={current} />, { name: 'category' })
-      .then((result) => (closedWith = result));
-  });
-  return { context, user: userEvent.setup(), closedWith: () => closedWith };
+  const { context, user, closedWith } = pushScreen(
+    fake,
+    <ProductsSubCategory current={current} />,
+    { over: 'form', name: 'category', routes: { 'GET category/': () => json(TREE) } },
+  );
+  return { context, user, closedWith };
 }
 
 describe('the category picker', () => {

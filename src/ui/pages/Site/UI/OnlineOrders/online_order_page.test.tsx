@@ -1,36 +1,18 @@
 /** The web orders against a scripted server: a status is saved only when the server took it. */
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { EndObserver } from '../../../../../test/end_observer';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../../test/render_screen';
-import { StoreKeys } from '../../../../../utils/store_keys';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { ru, sentTo, type RouteReply } from '../../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { OnlineOrderDetail } from './online_rder_detail';
 import { OnlineOrderPage } from './online_order_page';
 
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
 afterEach(() => vi.unstubAllGlobals());
 
-beforeEach(() => {
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 const ORDER = {
@@ -61,25 +43,21 @@ const ORDER = {
 };
 
 function open(patch: RouteReply) {
-  serveRoutes(fake, {
-    'GET website/order/': () =>
-      json({ pagination: { total_count: 1, offset: 0, limit: 20 }, results: [ORDER] }),
-    'GET website/order/17/': () => json(ORDER),
-    'PATCH website/order/17/': patch,
-  });
-  const context = createFakeScreenContext({
-    initialRoute: 'onlineOrderPage',
-    pages: {
-      onlineOrderPage: () => <OnlineOrderPage />,
-      'online/order/detail': () => <OnlineOrderDetail id={17} localeId="1001" />,
+  const { context, user } = showScreen(fake, {
+    route: 'onlineOrderPage',
+    page: () => <OnlineOrderPage />,
+    pages: { 'online/order/detail': () => <OnlineOrderDetail id={17} localeId="1001" /> },
+    routes: {
+      'GET website/order/': () =>
+        json({ pagination: { total_count: 1, offset: 0, limit: 20 }, results: [ORDER] }),
+      'GET website/order/17/': () => json(ORDER),
+      'PATCH website/order/17/': patch,
     },
   });
-  renderScreens(context);
   return {
     context,
-    user: userEvent.setup(),
-    patches: () =>
-      fake.requests.filter((r) => routeOf(r) === 'PATCH website/order/17/').map(jsonBody),
+    user,
+    patches: () => sentTo(fake, 'PATCH website/order/17/').map(jsonBody),
   };
 }
 

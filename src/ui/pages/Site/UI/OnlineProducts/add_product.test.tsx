@@ -1,54 +1,31 @@
 /** The publish form against a scripted server: the body it sends and how it ends. */
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { SaleProductResults } from '../../../../../data/models/Sell/product_list_sale';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../../test/render_screen';
+import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { ru, sentTo, type RouteReply } from '../../../../../test/render_screen';
+import { pushScreen, setUpScreen } from '../../../../../test/screen_test';
 import { STOCK_ROW } from '../../../../../test/stock_records';
-import { StoreKeys } from '../../../../../utils/store_keys';
 import { CreateProductOnline } from './add_product';
 
 const PUBLISH = 'POST website/product/';
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
 });
 
 function open(reply: RouteReply) {
-  serveRoutes(fake, { [PUBLISH]: reply });
-  const context = createFakeScreenContext({
-    initialRoute: 'warehouse/products',
-  });
-  renderScreens(context);
-  let closedWith: unknown = 'still open';
-  act(() => {
-    void context.navigator
-      .push(<CreateProductOnline product={STOCK_ROW as SaleProductResults} />, {
-        name: 'publish',
-      })
-      .then((result) => (closedWith = result));
-  });
+  const { context, user, closedWith } = pushScreen(
+    fake,
+    <CreateProductOnline product={STOCK_ROW as SaleProductResults} />,
+    { over: 'warehouse/products', name: 'publish', routes: { [PUBLISH]: reply } },
+  );
   return {
     context,
-    user: userEvent.setup(),
-    closedWith: () => closedWith,
-    sent: () => fake.requests.filter((r) => routeOf(r) === PUBLISH).map((r) => jsonBody(r)),
+    user,
+    closedWith,
+    sent: () => sentTo(fake, PUBLISH).map((r) => jsonBody(r)),
   };
 }
 

@@ -1,26 +1,15 @@
 /** The published products against a scripted server: each change lands on its own card. */
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json, type FakeFetch } from '../../../../../test/fake_fetch';
-import { EndObserver } from '../../../../../test/end_observer';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import { loadRussian, renderScreens, ru, serveRoutes } from '../../../../../test/render_screen';
-import { StoreKeys } from '../../../../../utils/store_keys';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { json, type FakeFetch } from '../../../../../test/fake_fetch';
+import { ru } from '../../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { OnlineProductPage } from './online_product_page';
 
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  EndObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7, lists: true });
 });
 
 const product = (id: number, name: string) => ({
@@ -37,23 +26,22 @@ const product = (id: number, name: string) => ({
 });
 
 function open() {
-  serveRoutes(fake, {
-    'GET website/product/': () =>
-      json({
-        pagination: { total_count: 2, offset: 0, limit: 20 },
-        results: [product(1, 'Non'), product(2, 'Choy')],
-      }),
-    'PATCH website/product/1/': () =>
-      json({ errors: [{ message: 'Нет доступа', code: 'permission_denied' }] }, 403),
-    'PATCH website/product/2/': () => json(product(2, 'Choy')),
-    'DELETE website/product/1/': () => new Response(null, { status: 204 }),
+  const { context, user } = showScreen(fake, {
+    route: 'online/products',
+    page: () => <OnlineProductPage />,
+    routes: {
+      'GET website/product/': () =>
+        json({
+          pagination: { total_count: 2, offset: 0, limit: 20 },
+          results: [product(1, 'Non'), product(2, 'Choy')],
+        }),
+      'PATCH website/product/1/': () =>
+        json({ errors: [{ message: 'Нет доступа', code: 'permission_denied' }] }, 403),
+      'PATCH website/product/2/': () => json(product(2, 'Choy')),
+      'DELETE website/product/1/': () => new Response(null, { status: 204 }),
+    },
   });
-  const context = createFakeScreenContext({
-    initialRoute: 'online/products',
-    pages: { 'online/products': () => <OnlineProductPage /> },
-  });
-  renderScreens(context);
-  return { context, user: userEvent.setup() };
+  return { context, user };
 }
 
 const card = (name: string) =>

@@ -1,32 +1,17 @@
 /** The shop details screen against a scripted server: what it opens with and what a save sends. */
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/store';
-import { installFakeFetch, json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
-import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import {
-  loadRussian,
-  renderScreens,
-  routeOf,
-  ru,
-  serveRoutes,
-  type RouteReply,
-} from '../../../../../test/render_screen';
-import { StoreKeys } from '../../../../../utils/store_keys';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { json, jsonBody, type FakeFetch } from '../../../../../test/fake_fetch';
+import { ru, sentTo, type RouteTable } from '../../../../../test/render_screen';
+import { setUpScreen, showScreen } from '../../../../../test/screen_test';
 import { CreateSiteInfo } from './create_site_info';
 
 const READ = 'GET website/info/7/';
 const SAVE = 'POST website/info/7/';
 let fake: FakeFetch;
 
-beforeAll(loadRussian);
-
-beforeEach(() => {
-  fake = installFakeFetch();
-  const store = new KeyValueStore();
-  store.set(StoreKeys.accessToken, 'a1');
-  store.set(StoreKeys.selectedBusinessId, 7);
+beforeEach(async () => {
+  fake = await setUpScreen({ business: 7 });
 });
 
 const STORED = {
@@ -38,17 +23,16 @@ const STORED = {
   facebook: null,
 };
 
-function open(routes: Record<string, RouteReply | RouteReply[]>) {
-  serveRoutes(fake, routes);
-  const context = createFakeScreenContext({
-    initialRoute: 'create_site_info',
-    pages: { create_site_info: () => <CreateSiteInfo /> },
+function open(routes: RouteTable) {
+  const { context, user } = showScreen(fake, {
+    route: 'create_site_info',
+    page: () => <CreateSiteInfo />,
+    routes,
   });
-  renderScreens(context);
   return {
     context,
-    user: userEvent.setup(),
-    saves: () => fake.requests.filter((r) => routeOf(r) === SAVE).map((r) => jsonBody(r)),
+    user,
+    saves: () => sentTo(fake, SAVE).map((r) => jsonBody(r)),
   };
 }
 

@@ -1,17 +1,15 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeFetch, json, type FakeFetch } from '../../../../../test/fake_fetch';
+import { json, type FakeFetch } from '../../../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
-import { loadRussian, renderScreens, ru } from '../../../../../test/render_screen';
-import { signedIn } from '../../../../../test/signed_in';
+import { renderScreens, ru } from '../../../../../test/render_screen';
+import { setUpScreen } from '../../../../../test/screen_test';
 import { salebottomSheetMethod } from './sale_dialog';
 
 let fake: FakeFetch;
 
 beforeEach(async () => {
-  await loadRussian();
-  fake = installFakeFetch();
-  signedIn();
+  fake = await setUpScreen({ business: 7, warehouse: 2 });
 });
 
 const user = { id: 1, username: 'Dilnoza', date_joined: '2025-01-10T09:00:00Z' };
