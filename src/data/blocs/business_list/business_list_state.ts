@@ -10,14 +10,34 @@ export abstract class BusinesListState {
   ) {}
 }
 
-export class BusinesListInitial extends BusinesListState {}
-export class BusinesListLoading extends BusinesListState {}
+export class BusinesListInitial extends BusinesListState {
+  readonly kind = 'initial';
+}
+export class BusinesListLoading extends BusinesListState {
+  readonly kind = 'loading';
+}
 export class BusinesListSuccess extends BusinesListState {
+  readonly kind = 'success';
   constructor(businesses: BusinessModel[], page: number, atEnd: boolean, total: number) {
     super(businesses, page, atEnd, total);
   }
 }
 /** The token renewal was refused: the screen ends the sign-in. */
-export class BusinesListLogOut extends BusinesListState {}
-export class BusinesListNetwork extends BusinesListState {}
-export class BusinesListError extends BusinesListState {}
+export class BusinesListLogOut extends BusinesListState {
+  readonly kind = 'logOut';
+}
+export class BusinesListNetwork extends BusinesListState {
+  readonly kind = 'network';
+}
+export class BusinesListError extends BusinesListState {
+  readonly kind = 'error';
+}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyBusinesListState =
+  | BusinesListInitial
+  | BusinesListLoading
+  | BusinesListSuccess
+  | BusinesListLogOut
+  | BusinesListNetwork
+  | BusinesListError;

@@ -8,7 +8,14 @@ export abstract class CartState {
   constructor(readonly sale: SaleResults) {}
 }
 
-export class CartInitial extends CartState {}
+export class CartInitial extends CartState {
+  readonly kind = 'initial';
+}
 
 /** A change is complete: screens build on this state. */
-export class AddedProductCartCubitState extends CartState {}
+export class AddedProductCartCubitState extends CartState {
+  readonly kind = 'changed';
+}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyCartState = CartInitial | AddedProductCartCubitState;

@@ -15,10 +15,13 @@ export abstract class CollectProductDataState {
 }
 
 /** Before the editor first prepared a purchase. */
-export class CollectProductDataInitial extends CollectProductDataState {}
+export class CollectProductDataInitial extends CollectProductDataState {
+  readonly kind = 'initial';
+}
 
 /** The purchase being edited and what the editor shows with it. */
 export class CollectDataSuccessState extends CollectProductDataState {
+  readonly kind = 'editing';
   constructor(
     purchase: BuyBinResult,
     /** The chosen supplier's name as shown; none until one is chosen or a draft names one. */
@@ -30,3 +33,6 @@ export class CollectDataSuccessState extends CollectProductDataState {
     super(purchase);
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyCollectProductDataState = CollectProductDataInitial | CollectDataSuccessState;

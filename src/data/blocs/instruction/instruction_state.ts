@@ -16,9 +16,27 @@ export abstract class InstructionState {
   declare readonly page: number;
 }
 
-export class InstructionInitial extends InstructionState {}
+export class InstructionInitial extends InstructionState {
+  readonly kind = 'initial';
+}
 /** A page is on its way; the videos loaded so far stay on screen. */
-export class InstructionLoading extends InstructionState {}
-export class InstructionSuccess extends InstructionState {}
-export class InstructionNetwork extends InstructionState {}
-export class InstructionError extends InstructionState {}
+export class InstructionLoading extends InstructionState {
+  readonly kind = 'loading';
+}
+export class InstructionSuccess extends InstructionState {
+  readonly kind = 'success';
+}
+export class InstructionNetwork extends InstructionState {
+  readonly kind = 'network';
+}
+export class InstructionError extends InstructionState {
+  readonly kind = 'error';
+}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyInstructionState =
+  | InstructionInitial
+  | InstructionLoading
+  | InstructionSuccess
+  | InstructionNetwork
+  | InstructionError;

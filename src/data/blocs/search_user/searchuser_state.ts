@@ -1,10 +1,15 @@
 import type { SearchUser } from '../../models/sreach_user';
 
 export abstract class SearchuserState {}
-export class SearchuserInitial extends SearchuserState {}
-export class SearchuserLoading extends SearchuserState {}
+export class SearchuserInitial extends SearchuserState {
+  readonly kind = 'initial';
+}
+export class SearchuserLoading extends SearchuserState {
+  readonly kind = 'loading';
+}
 /** The registered user of the phone looked up. */
 export class SearchuserSuccess extends SearchuserState {
+  readonly kind = 'success';
   constructor(
     readonly phone: string,
     readonly user: SearchUser,
@@ -14,10 +19,27 @@ export class SearchuserSuccess extends SearchuserState {
 }
 /** Nobody is registered under the phone; an invitation is still possible. */
 export class SearchuserNotFound extends SearchuserState {
+  readonly kind = 'notFound';
   constructor(readonly phone: string) {
     super();
   }
 }
-export class SearchuserError extends SearchuserState {}
-export class SearchuserNetwork extends SearchuserState {}
-export class SearchuserLogOut extends SearchuserState {}
+export class SearchuserError extends SearchuserState {
+  readonly kind = 'error';
+}
+export class SearchuserNetwork extends SearchuserState {
+  readonly kind = 'network';
+}
+export class SearchuserLogOut extends SearchuserState {
+  readonly kind = 'logOut';
+}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnySearchuserState =
+  | SearchuserInitial
+  | SearchuserLoading
+  | SearchuserSuccess
+  | SearchuserNotFound
+  | SearchuserError
+  | SearchuserNetwork
+  | SearchuserLogOut;

@@ -152,7 +152,10 @@ function loaderOver<E extends object, S>(
   };
 }
 
-export const CLIENT_FORMS: PartyKind<clientSave.CreateclientState, clientRecord.ClientByIdState> = {
+export const CLIENT_FORMS: PartyKind<
+  clientSave.AnyCreateclientState,
+  clientRecord.AnyClientByIdState
+> = {
   texts: {
     create: {
       title: 'bussines_page_77',
@@ -183,8 +186,8 @@ export const CLIENT_FORMS: PartyKind<clientSave.CreateclientState, clientRecord.
 };
 
 export const SUPPLIER_FORMS: PartyKind<
-  supplierSave.CreateSupState,
-  supplierRecord.SupplierByIdState
+  supplierSave.AnyCreateSupState,
+  supplierRecord.AnySupplierByIdState
 > = {
   texts: {
     create: {

@@ -2,13 +2,18 @@ import type { CreatedSaleResponse } from '../../../models/Sell/created_sale_resp
 
 export abstract class SaleState {}
 
-export class SaleInitial extends SaleState {}
+export class SaleInitial extends SaleState {
+  readonly kind = 'initial';
+}
 
 /** A save is under way: the controls that save ignore taps. */
-export class SaleLoadingState extends SaleState {}
+export class SaleLoadingState extends SaleState {
+  readonly kind = 'loading';
+}
 
 /** The server holds the sale; the reply's id names it. */
 export class SaleLoadedSuccessState extends SaleState {
+  readonly kind = 'success';
   constructor(readonly reply: CreatedSaleResponse) {
     super();
   }
@@ -22,6 +27,7 @@ export type SaleFailure = 'refused' | 'network' | 'failed';
 
 /** The save failed; the cart keeps the sale for another try. */
 export class SaleLoadingErrorState extends SaleState {
+  readonly kind = 'error';
   constructor(
     readonly reply: CreatedSaleResponse | undefined,
     readonly failure: SaleFailure,
@@ -31,4 +37,10 @@ export class SaleLoadingErrorState extends SaleState {
 }
 
 /** The sign-in ended during the save; the app has gone back to its start. */
-export class SaleLogOutState extends SaleState {}
+export class SaleLogOutState extends SaleState {
+  readonly kind = 'logOut';
+}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnySaleState =
+  SaleInitial | SaleLoadingState | SaleLoadedSuccessState | SaleLoadingErrorState | SaleLogOutState;

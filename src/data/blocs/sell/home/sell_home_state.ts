@@ -16,15 +16,26 @@ export abstract class SellHomeState {
   constructor(readonly held: SalesHeld = NO_SALES) {}
 }
 
-export class SellHomeInitial extends SellHomeState {}
+export class SellHomeInitial extends SellHomeState {
+  readonly kind = 'initial';
+}
 /** A load from the top is under way. */
-export class SellHomeLoading extends SellHomeState {}
+export class SellHomeLoading extends SellHomeState {
+  readonly kind = 'loading';
+}
 /** The next page is under way. */
-export class SellHomePaging extends SellHomeState {}
-export class SellHomeLoadedSuccessState extends SellHomeState {}
-export class SellHomeNetwork extends SellHomeState {}
+export class SellHomePaging extends SellHomeState {
+  readonly kind = 'paging';
+}
+export class SellHomeLoadedSuccessState extends SellHomeState {
+  readonly kind = 'success';
+}
+export class SellHomeNetwork extends SellHomeState {
+  readonly kind = 'network';
+}
 /** A refusal (its status and the server's first message) or an unreadable reply. */
 export class SellHomeErrorState extends SellHomeState {
+  readonly kind = 'error';
   constructor(
     held: SalesHeld,
     readonly statusCode?: number,
@@ -33,3 +44,12 @@ export class SellHomeErrorState extends SellHomeState {
     super(held);
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnySellHomeState =
+  | SellHomeInitial
+  | SellHomeLoading
+  | SellHomePaging
+  | SellHomeLoadedSuccessState
+  | SellHomeNetwork
+  | SellHomeErrorState;

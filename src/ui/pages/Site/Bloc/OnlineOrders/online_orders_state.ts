@@ -3,15 +3,28 @@ import type { OnlineOrder } from '../../Models/online_order_list_model';
 import type { ShopFailure } from '../shop_run';
 
 export abstract class OnlineOrdersState {}
-export class OnlineOrdersInitial extends OnlineOrdersState {}
-export class OrdersRefreshLoading extends OnlineOrdersState {}
-export class OrdersLoading extends OnlineOrdersState {}
-export class OrdersPaginationLoading extends OnlineOrdersState {}
-export class OrdersNetwork extends OnlineOrdersState {}
-export class OrdersError extends OnlineOrdersState {}
+export class OnlineOrdersInitial extends OnlineOrdersState {
+  readonly kind = 'initial';
+}
+export class OrdersRefreshLoading extends OnlineOrdersState {
+  readonly kind = 'refreshing';
+}
+export class OrdersLoading extends OnlineOrdersState {
+  readonly kind = 'loading';
+}
+export class OrdersPaginationLoading extends OnlineOrdersState {
+  readonly kind = 'paging';
+}
+export class OrdersNetwork extends OnlineOrdersState {
+  readonly kind = 'network';
+}
+export class OrdersError extends OnlineOrdersState {
+  readonly kind = 'error';
+}
 
 /** One page of orders and the count of all that match. */
 export class OnlineOrdersLoadedSuccessState extends OnlineOrdersState {
+  readonly kind = 'success';
   constructor(
     readonly list: OnlineOrder[] | undefined,
     readonly totalCount: number,
@@ -20,30 +33,38 @@ export class OnlineOrdersLoadedSuccessState extends OnlineOrdersState {
   }
 }
 
-export class OrderDetailLoading extends OnlineOrdersState {}
+export class OrderDetailLoading extends OnlineOrdersState {
+  readonly kind = 'detailLoading';
+}
 
 export class OnlineOrderDetailSuccessState extends OnlineOrdersState {
+  readonly kind = 'detail';
   constructor(readonly order: OrderDetail) {
     super();
   }
 }
 
 export class OrderDetailFailure extends OnlineOrdersState {
+  readonly kind = 'detailFailure';
   constructor(readonly failure: ShopFailure) {
     super();
   }
 }
 
-export class OrderUpdating extends OnlineOrdersState {}
+export class OrderUpdating extends OnlineOrdersState {
+  readonly kind = 'updating';
+}
 
 /** The server took the new status. */
 export class OrderUpdatedSuccessFullyState extends OnlineOrdersState {
+  readonly kind = 'updated';
   constructor(readonly status: string) {
     super();
   }
 }
 
 export class OnlineOrderErrorState extends OnlineOrdersState {
+  readonly kind = 'updateFailed';
   constructor(
     readonly failure: ShopFailure,
     readonly run: number,
@@ -51,3 +72,19 @@ export class OnlineOrderErrorState extends OnlineOrdersState {
     super();
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyOnlineOrdersState =
+  | OnlineOrdersInitial
+  | OrdersRefreshLoading
+  | OrdersLoading
+  | OrdersPaginationLoading
+  | OrdersNetwork
+  | OrdersError
+  | OnlineOrdersLoadedSuccessState
+  | OrderDetailLoading
+  | OnlineOrderDetailSuccessState
+  | OrderDetailFailure
+  | OrderUpdating
+  | OrderUpdatedSuccessFullyState
+  | OnlineOrderErrorState;

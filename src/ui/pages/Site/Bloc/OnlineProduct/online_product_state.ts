@@ -2,14 +2,27 @@ import type { OnlineProductResult } from '../../Models/online_products';
 import type { ShopFailure } from '../shop_run';
 
 export abstract class OnlineProductState {}
-export class OnlineProductInitial extends OnlineProductState {}
-export class ProductsRefreshLoading extends OnlineProductState {}
-export class ProductsLoading extends OnlineProductState {}
-export class ProductsPaginationLoading extends OnlineProductState {}
-export class ProductsNetwork extends OnlineProductState {}
-export class ProductsError extends OnlineProductState {}
+export class OnlineProductInitial extends OnlineProductState {
+  readonly kind = 'initial';
+}
+export class ProductsRefreshLoading extends OnlineProductState {
+  readonly kind = 'refreshing';
+}
+export class ProductsLoading extends OnlineProductState {
+  readonly kind = 'loading';
+}
+export class ProductsPaginationLoading extends OnlineProductState {
+  readonly kind = 'paging';
+}
+export class ProductsNetwork extends OnlineProductState {
+  readonly kind = 'network';
+}
+export class ProductsError extends OnlineProductState {
+  readonly kind = 'error';
+}
 
 export class OnlineProductsListState extends OnlineProductState {
+  readonly kind = 'success';
   constructor(
     readonly list: OnlineProductResult[] | undefined,
     readonly totalCount: number,
@@ -20,6 +33,7 @@ export class OnlineProductsListState extends OnlineProductState {
 
 /** The server took the product `id` in or out of sale. */
 export class ChangeOnlineProductStatusState extends OnlineProductState {
+  readonly kind = 'statusChanged';
   constructor(
     readonly id: number,
     readonly inSale: boolean,
@@ -30,6 +44,7 @@ export class ChangeOnlineProductStatusState extends OnlineProductState {
 }
 
 export class OnlineProductDeleteState extends OnlineProductState {
+  readonly kind = 'deleted';
   constructor(readonly id: number) {
     super();
   }
@@ -37,6 +52,7 @@ export class OnlineProductDeleteState extends OnlineProductState {
 
 /** A change or removal of the product `id` was refused or failed; the card stays as it was. */
 export class OnlineProductActionFailed extends OnlineProductState {
+  readonly kind = 'actionFailed';
   constructor(
     readonly id: number,
     readonly failure: ShopFailure,
@@ -46,10 +62,15 @@ export class OnlineProductActionFailed extends OnlineProductState {
   }
 }
 
-export class OnlineProductCreating extends OnlineProductState {}
-export class OnlineProductCreatedSuccessState extends OnlineProductState {}
+export class OnlineProductCreating extends OnlineProductState {
+  readonly kind = 'creating';
+}
+export class OnlineProductCreatedSuccessState extends OnlineProductState {
+  readonly kind = 'created';
+}
 
 export class OnlineProductErrorState extends OnlineProductState {
+  readonly kind = 'createFailed';
   constructor(
     readonly failure: ShopFailure,
     readonly run: number,
@@ -57,3 +78,19 @@ export class OnlineProductErrorState extends OnlineProductState {
     super();
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyOnlineProductState =
+  | OnlineProductInitial
+  | ProductsRefreshLoading
+  | ProductsLoading
+  | ProductsPaginationLoading
+  | ProductsNetwork
+  | ProductsError
+  | OnlineProductsListState
+  | ChangeOnlineProductStatusState
+  | OnlineProductDeleteState
+  | OnlineProductActionFailed
+  | OnlineProductCreating
+  | OnlineProductCreatedSuccessState
+  | OnlineProductErrorState;
