@@ -6,11 +6,6 @@
 import { useTranslation } from 'react-i18next';
 import { MeasureBloc } from '../../../../data/blocs/measure/measure_bloc';
 import { GetMeasure } from '../../../../data/blocs/measure/measure_event';
-import {
-  MeasureError,
-  MeasureNetwork,
-  MeasureSuccess,
-} from '../../../../data/blocs/measure/measure_state';
 import type { Measure } from '../../../../data/models/measure';
 import { ProductRepository } from '../../../../data/repositories/product/product_repository';
 import { useBlocState, useOwnedBloc } from '../../../../platform/bloc';
@@ -18,6 +13,8 @@ import { currentLocale, languageHeaderValue } from '../../../../platform/i18n';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
+import type { AnyMeasureState } from '../../../../data/blocs/measure/measure_state';
+import { unreachable } from '../../../../platform/unreachable';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from './select_measure.module.css';
@@ -38,8 +35,24 @@ export function useMeasureList(): MeasureBloc {
 }
 
 /** The units of a loaded list; none while it loads or after a failure. */
-export function measuresOf(state: unknown): readonly Measure[] | undefined {
-  return state instanceof MeasureSuccess ? (state.list.measures ?? []) : undefined;
+export function measuresOf(state: AnyMeasureState): readonly Measure[] | undefined {
+  return state.kind === 'success' ? (state.list.measures ?? []) : undefined;
+}
+
+/** Why the list is not here, when its load failed. */
+export function measureFailure(state: AnyMeasureState): 'network' | 'error' | undefined {
+  switch (state.kind) {
+    case 'network':
+    case 'error':
+      return state.kind;
+    case 'initial':
+    case 'loading':
+    case 'success':
+    case 'logOut':
+      return undefined;
+    default:
+      return unreachable(state);
+  }
 }
 
 /** Opens the sheet; the unit tapped, or undefined when it was dismissed. */
@@ -60,20 +73,17 @@ export function SelectMeasure({ bloc, chosenId }: { bloc: MeasureBloc; chosenId?
   const route = useRoute();
   const state = useBlocState(bloc);
   const measures = measuresOf(state);
+  const failure = measureFailure(state);
 
   let content;
   if (measures === undefined) {
-    content =
-      state instanceof MeasureNetwork || state instanceof MeasureError ? (
-        <LoadFailure
-          offline={state instanceof MeasureNetwork}
-          onRetry={() => loadMeasures(bloc, context)}
-        />
-      ) : (
-        <div className={styles.center}>
-          <Spinner label={t('loading')} />
-        </div>
-      );
+    content = failure ? (
+      <LoadFailure offline={failure === 'network'} onRetry={() => loadMeasures(bloc, context)} />
+    ) : (
+      <div className={styles.center}>
+        <Spinner label={t('loading')} />
+      </div>
+    );
   } else if (measures.length === 0) {
     content = <p className={styles.empty}>{t('no_measures')}</p>;
   } else {
