@@ -35,8 +35,8 @@ import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomFitTextField } from '../../../common_widgets/fit_text_form';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { usePhotoField } from '../../../common_widgets/photo_field';
-import { w } from '../../../../platform/scaling';
 import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
+import { w } from '../../../../platform/scaling';
 import { unreachable } from '../../../../platform/unreachable';
 import {
   FieldReason,

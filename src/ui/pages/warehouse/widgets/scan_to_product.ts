@@ -13,10 +13,10 @@ import { scanBarcode, SCAN_CANCELLED } from '../../../../platform/barcode_scanne
 import { useBlocListener, useOwnedBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
-import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
 import { unreachable } from '../../../../platform/unreachable';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { SnackBarWidgets } from '../../../common_widgets/snack_bar';
+import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
 
 export const SCAN_LINE_COLOR = '#ff6666';
 
