@@ -25,3 +25,8 @@ export type PartySaveState =
       readonly reply: { readonly errors?: ReadonlyArray<{ readonly field?: string }> };
       readonly message: string | undefined;
     };
+
+/** A staff member's invitation or change; `message` is the server's first reason for a refusal. */
+export type StaffSaveState =
+  | { readonly kind: 'initial' | 'loading' | 'success' | 'network' | 'error' | 'logOut' }
+  | { readonly kind: 'refused'; readonly message: string | undefined };

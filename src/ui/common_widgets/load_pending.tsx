@@ -4,7 +4,7 @@ import { LoadFailure } from './load_failure';
 import { Spinner } from './spinner';
 
 /** What the `kind` of a plain load's state may be, whatever holder runs it. */
-export type LoadKind = 'initial' | 'loading' | 'success' | 'network' | 'error';
+export type LoadKind = 'initial' | 'loading' | 'success' | 'network' | 'error' | 'logOut';
 
 /** Why a plain load failed, as `LoadPending` takes it; none while it runs or once it succeeded. */
 export function loadFailure(state: { readonly kind: LoadKind }): { offline: boolean } | undefined {
@@ -12,9 +12,11 @@ export function loadFailure(state: { readonly kind: LoadKind }): { offline: bool
     case 'network':
     case 'error':
       return { offline: state.kind === 'network' };
+    // After a log-out the start screen is already on its way.
     case 'initial':
     case 'loading':
     case 'success':
+    case 'logOut':
       return undefined;
     default:
       return unreachable(state.kind);
