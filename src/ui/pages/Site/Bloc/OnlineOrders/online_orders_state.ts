@@ -88,3 +88,18 @@ export type AnyOnlineOrdersState =
   | OrderUpdating
   | OrderUpdatedSuccessFullyState
   | OnlineOrderErrorState;
+
+/** A change of an order's status. */
+export type OrderUpdateState =
+  OrderUpdating | OrderUpdatedSuccessFullyState | OnlineOrderErrorState;
+
+// A record, so a kind missing from the group (or one that is not its) fails to compile.
+const UPDATE_KINDS: Record<OrderUpdateState['kind'], true> = {
+  updating: true,
+  updated: true,
+  updateFailed: true,
+};
+
+export function isOrderUpdate(state: AnyOnlineOrdersState): state is OrderUpdateState {
+  return Object.hasOwn(UPDATE_KINDS, state.kind);
+}

@@ -94,3 +94,31 @@ export type AnyOnlineProductState =
   | OnlineProductCreating
   | OnlineProductCreatedSuccessState
   | OnlineProductErrorState;
+
+/** A change or removal of one product of the list. */
+export type ProductActionState =
+  ChangeOnlineProductStatusState | OnlineProductDeleteState | OnlineProductActionFailed;
+
+/** A new product's publication, from its form. */
+export type ProductCreateState =
+  OnlineProductCreating | OnlineProductCreatedSuccessState | OnlineProductErrorState;
+
+// Records, so a kind missing from a group (or one that is not its) fails to compile.
+const ACTION_KINDS: Record<ProductActionState['kind'], true> = {
+  statusChanged: true,
+  deleted: true,
+  actionFailed: true,
+};
+const CREATE_KINDS: Record<ProductCreateState['kind'], true> = {
+  creating: true,
+  created: true,
+  createFailed: true,
+};
+
+export function isProductAction(state: AnyOnlineProductState): state is ProductActionState {
+  return Object.hasOwn(ACTION_KINDS, state.kind);
+}
+
+export function isProductCreate(state: AnyOnlineProductState): state is ProductCreateState {
+  return Object.hasOwn(CREATE_KINDS, state.kind);
+}
