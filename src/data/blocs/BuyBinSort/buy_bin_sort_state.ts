@@ -1,21 +1,13 @@
 import type { BuyBinResult } from '../../models/Buy/buy_bin_sort';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class BuyBinSortState {}
-export class BuyBinSortInitial extends BuyBinSortState {
-  readonly kind = 'initial';
-}
-export class BuyBinLoading extends BuyBinSortState {
-  readonly kind = 'loading';
-}
-export class BuyBinRefreshLoading extends BuyBinSortState {
-  readonly kind = 'refreshing';
-}
-export class BuyBinPaginationLoading extends BuyBinSortState {
-  readonly kind = 'paging';
-}
+export class BuyBinSortInitial extends ofKind(BuyBinSortState, 'initial') {}
+export class BuyBinLoading extends ofKind(BuyBinSortState, 'loading') {}
+export class BuyBinRefreshLoading extends ofKind(BuyBinSortState, 'refreshing') {}
+export class BuyBinPaginationLoading extends ofKind(BuyBinSortState, 'paging') {}
 /** One page, in server order (newest first); the total counts every matching purchase. */
-export class BuyBinSortSuccessState extends BuyBinSortState {
-  readonly kind = 'success';
+export class BuyBinSortSuccessState extends ofKind(BuyBinSortState, 'success') {
   constructor(
     readonly list: BuyBinResult[] | undefined,
     readonly totalCount: number,
@@ -23,12 +15,8 @@ export class BuyBinSortSuccessState extends BuyBinSortState {
     super();
   }
 }
-export class BuyBinSortNetwork extends BuyBinSortState {
-  readonly kind = 'network';
-}
-export class BuyBinSortErrorState extends BuyBinSortState {
-  readonly kind = 'error';
-}
+export class BuyBinSortNetwork extends ofKind(BuyBinSortState, 'network') {}
+export class BuyBinSortErrorState extends ofKind(BuyBinSortState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyBuyBinSortState =

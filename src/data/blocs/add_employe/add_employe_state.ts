@@ -1,21 +1,16 @@
 import type { AddEmployee } from '../../models/employee/add_emloyee';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class AddEmployeState {}
-export class AddEmployeInitial extends AddEmployeState {
-  readonly kind = 'initial';
-}
-export class AddEmployeLoading extends AddEmployeState {
-  readonly kind = 'loading';
-}
-export class AddEmployeSuccess extends AddEmployeState {
-  readonly kind = 'success';
+export class AddEmployeInitial extends ofKind(AddEmployeState, 'initial') {}
+export class AddEmployeLoading extends ofKind(AddEmployeState, 'loading') {}
+export class AddEmployeSuccess extends ofKind(AddEmployeState, 'success') {
   constructor(readonly reply: AddEmployee) {
     super();
   }
 }
 /** A refusal, with the server's first reason when it gave one. */
-export class AddEmployeKnowError extends AddEmployeState {
-  readonly kind = 'refused';
+export class AddEmployeKnowError extends ofKind(AddEmployeState, 'refused') {
   constructor(
     readonly reply: AddEmployee,
     readonly message: string | undefined,
@@ -23,15 +18,9 @@ export class AddEmployeKnowError extends AddEmployeState {
     super();
   }
 }
-export class AddEmployeError extends AddEmployeState {
-  readonly kind = 'error';
-}
-export class AddEmployeNetwork extends AddEmployeState {
-  readonly kind = 'network';
-}
-export class AddEmployeLogOut extends AddEmployeState {
-  readonly kind = 'logOut';
-}
+export class AddEmployeError extends ofKind(AddEmployeState, 'error') {}
+export class AddEmployeNetwork extends ofKind(AddEmployeState, 'network') {}
+export class AddEmployeLogOut extends ofKind(AddEmployeState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyAddEmployeState =

@@ -1,19 +1,11 @@
+import { ofKind } from '../../../platform/bloc/state_kind';
+
 export abstract class CreateBusinessState {}
-export class CreateBusinessInitial extends CreateBusinessState {
-  readonly kind = 'initial';
-}
-export class CreateBusinessLoading extends CreateBusinessState {
-  readonly kind = 'loading';
-}
-export class CreateBusinessSuccess extends CreateBusinessState {
-  readonly kind = 'success';
-}
-export class CreateBusinessError extends CreateBusinessState {
-  readonly kind = 'error';
-}
-export class CreateBusinessNetwork extends CreateBusinessState {
-  readonly kind = 'network';
-}
+export class CreateBusinessInitial extends ofKind(CreateBusinessState, 'initial') {}
+export class CreateBusinessLoading extends ofKind(CreateBusinessState, 'loading') {}
+export class CreateBusinessSuccess extends ofKind(CreateBusinessState, 'success') {}
+export class CreateBusinessError extends ofKind(CreateBusinessState, 'error') {}
+export class CreateBusinessNetwork extends ofKind(CreateBusinessState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyCreateBusinessState =

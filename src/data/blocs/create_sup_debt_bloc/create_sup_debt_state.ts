@@ -1,23 +1,16 @@
+import { ofKind } from '../../../platform/bloc/state_kind';
+
 export abstract class CreateOpState {}
-export class CreateSupOpInitial extends CreateOpState {
-  readonly kind = 'initial';
-}
-export class CreateOpLoading extends CreateOpState {
-  readonly kind = 'loading';
-}
-export class CreateOpSuccess extends CreateOpState {
-  readonly kind = 'success';
-}
+export class CreateSupOpInitial extends ofKind(CreateOpState, 'initial') {}
+export class CreateOpLoading extends ofKind(CreateOpState, 'loading') {}
+export class CreateOpSuccess extends ofKind(CreateOpState, 'success') {}
 /** A refusal or failure; `message` is the server's first reason, when it gave one. */
-export class CreateOpError extends CreateOpState {
-  readonly kind = 'error';
+export class CreateOpError extends ofKind(CreateOpState, 'error') {
   constructor(readonly message?: string) {
     super();
   }
 }
-export class CreateOpNetwork extends CreateOpState {
-  readonly kind = 'network';
-}
+export class CreateOpNetwork extends ofKind(CreateOpState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyCreateOpState =

@@ -1,4 +1,5 @@
 import type { Insturction } from '../../models/Instruction_video_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 /**
  * The videos loaded so far. A failure keeps them, so the screen goes on showing what it has and a
@@ -16,22 +17,12 @@ export abstract class InstructionState {
   declare readonly page: number;
 }
 
-export class InstructionInitial extends InstructionState {
-  readonly kind = 'initial';
-}
+export class InstructionInitial extends ofKind(InstructionState, 'initial') {}
 /** A page is on its way; the videos loaded so far stay on screen. */
-export class InstructionLoading extends InstructionState {
-  readonly kind = 'loading';
-}
-export class InstructionSuccess extends InstructionState {
-  readonly kind = 'success';
-}
-export class InstructionNetwork extends InstructionState {
-  readonly kind = 'network';
-}
-export class InstructionError extends InstructionState {
-  readonly kind = 'error';
-}
+export class InstructionLoading extends ofKind(InstructionState, 'loading') {}
+export class InstructionSuccess extends ofKind(InstructionState, 'success') {}
+export class InstructionNetwork extends ofKind(InstructionState, 'network') {}
+export class InstructionError extends ofKind(InstructionState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyInstructionState =

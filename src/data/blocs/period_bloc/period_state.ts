@@ -1,22 +1,16 @@
 import type { ReportModel } from '../../models/report/report_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class PeriodBlocState {}
 /** Also the state of a load under way. */
-export class PeriodBlocInitial extends PeriodBlocState {
-  readonly kind = 'initial';
-}
-export class PeriodBlocSuccess extends PeriodBlocState {
-  readonly kind = 'success';
+export class PeriodBlocInitial extends ofKind(PeriodBlocState, 'initial') {}
+export class PeriodBlocSuccess extends ofKind(PeriodBlocState, 'success') {
   constructor(readonly model: ReportModel) {
     super();
   }
 }
-export class PeriodBlocError extends PeriodBlocState {
-  readonly kind = 'error';
-}
-export class PeriodBlocNetwork extends PeriodBlocState {
-  readonly kind = 'network';
-}
+export class PeriodBlocError extends ofKind(PeriodBlocState, 'error') {}
+export class PeriodBlocNetwork extends ofKind(PeriodBlocState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyPeriodBlocState =

@@ -1,19 +1,11 @@
+import { ofKind } from '../../../platform/bloc/state_kind';
+
 export abstract class RegistrationState {}
-export class RegistrationInitial extends RegistrationState {
-  readonly kind = 'initial';
-}
-export class RegistrationLoading extends RegistrationState {
-  readonly kind = 'loading';
-}
-export class RegistrationSuccess extends RegistrationState {
-  readonly kind = 'success';
-}
-export class RegistrationError extends RegistrationState {
-  readonly kind = 'error';
-}
-export class RegistrationNetwork extends RegistrationState {
-  readonly kind = 'network';
-}
+export class RegistrationInitial extends ofKind(RegistrationState, 'initial') {}
+export class RegistrationLoading extends ofKind(RegistrationState, 'loading') {}
+export class RegistrationSuccess extends ofKind(RegistrationState, 'success') {}
+export class RegistrationError extends ofKind(RegistrationState, 'error') {}
+export class RegistrationNetwork extends ofKind(RegistrationState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyRegistrationState =

@@ -1,12 +1,10 @@
 import type { RoleModel } from '../../models/roles_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class RolesState {}
-export class RolesInitial extends RolesState {
-  readonly kind = 'initial';
-}
+export class RolesInitial extends ofKind(RolesState, 'initial') {}
 /** Every role on offer, in server order. */
-export class RolesSuccess extends RolesState {
-  readonly kind = 'success';
+export class RolesSuccess extends ofKind(RolesState, 'success') {
   constructor(
     readonly list: RoleModel[],
     readonly totalCount: number,
@@ -14,15 +12,9 @@ export class RolesSuccess extends RolesState {
     super();
   }
 }
-export class RolesError extends RolesState {
-  readonly kind = 'error';
-}
-export class RolesNetwork extends RolesState {
-  readonly kind = 'network';
-}
-export class RolesLogOut extends RolesState {
-  readonly kind = 'logOut';
-}
+export class RolesError extends ofKind(RolesState, 'error') {}
+export class RolesNetwork extends ofKind(RolesState, 'network') {}
+export class RolesLogOut extends ofKind(RolesState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyRolesState = RolesInitial | RolesSuccess | RolesError | RolesNetwork | RolesLogOut;

@@ -1,15 +1,11 @@
 import type { SearchUser } from '../../models/sreach_user';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class SearchuserState {}
-export class SearchuserInitial extends SearchuserState {
-  readonly kind = 'initial';
-}
-export class SearchuserLoading extends SearchuserState {
-  readonly kind = 'loading';
-}
+export class SearchuserInitial extends ofKind(SearchuserState, 'initial') {}
+export class SearchuserLoading extends ofKind(SearchuserState, 'loading') {}
 /** The registered user of the phone looked up. */
-export class SearchuserSuccess extends SearchuserState {
-  readonly kind = 'success';
+export class SearchuserSuccess extends ofKind(SearchuserState, 'success') {
   constructor(
     readonly phone: string,
     readonly user: SearchUser,
@@ -18,21 +14,14 @@ export class SearchuserSuccess extends SearchuserState {
   }
 }
 /** Nobody is registered under the phone; an invitation is still possible. */
-export class SearchuserNotFound extends SearchuserState {
-  readonly kind = 'notFound';
+export class SearchuserNotFound extends ofKind(SearchuserState, 'notFound') {
   constructor(readonly phone: string) {
     super();
   }
 }
-export class SearchuserError extends SearchuserState {
-  readonly kind = 'error';
-}
-export class SearchuserNetwork extends SearchuserState {
-  readonly kind = 'network';
-}
-export class SearchuserLogOut extends SearchuserState {
-  readonly kind = 'logOut';
-}
+export class SearchuserError extends ofKind(SearchuserState, 'error') {}
+export class SearchuserNetwork extends ofKind(SearchuserState, 'network') {}
+export class SearchuserLogOut extends ofKind(SearchuserState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnySearchuserState =

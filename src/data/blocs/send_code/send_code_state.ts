@@ -1,24 +1,14 @@
 import type { SendCodeModel } from '../../models/send_code';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class SendCodeState {}
-export class SendCodeInitial extends SendCodeState {
-  readonly kind = 'initial';
-}
-export class SendCodeLoading extends SendCodeState {
-  readonly kind = 'loading';
-}
-export class SendCodeSuccess extends SendCodeState {
-  readonly kind = 'success';
-}
-export class SendCodeError extends SendCodeState {
-  readonly kind = 'error';
-}
-export class SendCodeNetwork extends SendCodeState {
-  readonly kind = 'network';
-}
+export class SendCodeInitial extends ofKind(SendCodeState, 'initial') {}
+export class SendCodeLoading extends ofKind(SendCodeState, 'loading') {}
+export class SendCodeSuccess extends ofKind(SendCodeState, 'success') {}
+export class SendCodeError extends ofKind(SendCodeState, 'error') {}
+export class SendCodeNetwork extends ofKind(SendCodeState, 'network') {}
 /** A repeated request succeeded; the code screen takes the new code key from it. */
-export class SendCodeResend extends SendCodeState {
-  readonly kind = 'resent';
+export class SendCodeResend extends ofKind(SendCodeState, 'resent') {
   constructor(readonly model: SendCodeModel) {
     super();
   }

@@ -1,24 +1,16 @@
 import type { TransactionDetailModel } from '../../models/report/transaction_detail_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class TransactionByIdState {}
-export class TransactionByIdInitial extends TransactionByIdState {
-  readonly kind = 'initial';
-}
-export class TransactionByIdLoading extends TransactionByIdState {
-  readonly kind = 'loading';
-}
-export class TransactionByIdSuccess extends TransactionByIdState {
-  readonly kind = 'success';
+export class TransactionByIdInitial extends ofKind(TransactionByIdState, 'initial') {}
+export class TransactionByIdLoading extends ofKind(TransactionByIdState, 'loading') {}
+export class TransactionByIdSuccess extends ofKind(TransactionByIdState, 'success') {
   constructor(readonly model: TransactionDetailModel) {
     super();
   }
 }
-export class TransactionByIdError extends TransactionByIdState {
-  readonly kind = 'error';
-}
-export class TransactionByIdNetwork extends TransactionByIdState {
-  readonly kind = 'network';
-}
+export class TransactionByIdError extends ofKind(TransactionByIdState, 'error') {}
+export class TransactionByIdNetwork extends ofKind(TransactionByIdState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyTransactionByIdState =

@@ -1,21 +1,16 @@
 import type { UpdateEmployee } from '../../models/employee/update_employee';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class UpdateEmployeeState {}
-export class UpdateEmployeeInitial extends UpdateEmployeeState {
-  readonly kind = 'initial';
-}
-export class UpdateEmployeeLoading extends UpdateEmployeeState {
-  readonly kind = 'loading';
-}
-export class UpdateEmployeeSuccess extends UpdateEmployeeState {
-  readonly kind = 'success';
+export class UpdateEmployeeInitial extends ofKind(UpdateEmployeeState, 'initial') {}
+export class UpdateEmployeeLoading extends ofKind(UpdateEmployeeState, 'loading') {}
+export class UpdateEmployeeSuccess extends ofKind(UpdateEmployeeState, 'success') {
   constructor(readonly reply: UpdateEmployee) {
     super();
   }
 }
 /** A refusal, with the server's first reason when it gave one. */
-export class UpdateEmployeeErrorKnow extends UpdateEmployeeState {
-  readonly kind = 'refused';
+export class UpdateEmployeeErrorKnow extends ofKind(UpdateEmployeeState, 'refused') {
   constructor(
     readonly reply: UpdateEmployee,
     readonly message: string | undefined,
@@ -23,15 +18,9 @@ export class UpdateEmployeeErrorKnow extends UpdateEmployeeState {
     super();
   }
 }
-export class UpdateEmployeeError extends UpdateEmployeeState {
-  readonly kind = 'error';
-}
-export class UpdateEmployeeNetwork extends UpdateEmployeeState {
-  readonly kind = 'network';
-}
-export class UpdateEmployeeLogOut extends UpdateEmployeeState {
-  readonly kind = 'logOut';
-}
+export class UpdateEmployeeError extends ofKind(UpdateEmployeeState, 'error') {}
+export class UpdateEmployeeNetwork extends ofKind(UpdateEmployeeState, 'network') {}
+export class UpdateEmployeeLogOut extends ofKind(UpdateEmployeeState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyUpdateEmployeeState =

@@ -1,32 +1,22 @@
 import type { LogOut } from '../../api_request/decode';
 import type { Profile } from '../../models/profile';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class UpdateprofileState {}
-export class UpdateprofileInitial extends UpdateprofileState {
-  readonly kind = 'initial';
-}
-export class UpdateprofileLoading extends UpdateprofileState {
-  readonly kind = 'loading';
-}
-export class UpdateprofileSuccess extends UpdateprofileState {
-  readonly kind = 'success';
-}
+export class UpdateprofileInitial extends ofKind(UpdateprofileState, 'initial') {}
+export class UpdateprofileLoading extends ofKind(UpdateprofileState, 'loading') {}
+export class UpdateprofileSuccess extends ofKind(UpdateprofileState, 'success') {}
 /**
  * A reply other than 200 that was read (`profile.errors` may be absent), or `LOG_OUT` when the
  * token renewal was refused.
  */
-export class UpdateprofileErroKnow extends UpdateprofileState {
-  readonly kind = 'refused';
+export class UpdateprofileErroKnow extends ofKind(UpdateprofileState, 'refused') {
   constructor(readonly profile: Profile | LogOut) {
     super();
   }
 }
-export class UpdateprofileNetwork extends UpdateprofileState {
-  readonly kind = 'network';
-}
-export class UpdateprofileError extends UpdateprofileState {
-  readonly kind = 'error';
-}
+export class UpdateprofileNetwork extends ofKind(UpdateprofileState, 'network') {}
+export class UpdateprofileError extends ofKind(UpdateprofileState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyUpdateprofileState =

@@ -1,24 +1,16 @@
 import type { UploadImageResponse } from '../../models/upload_image';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class UploadImageState {}
-export class UploadImageInitial extends UploadImageState {
-  readonly kind = 'initial';
-}
-export class UploadImageLoading extends UploadImageState {
-  readonly kind = 'loading';
-}
-export class UploadImageSuccess extends UploadImageState {
-  readonly kind = 'success';
+export class UploadImageInitial extends ofKind(UploadImageState, 'initial') {}
+export class UploadImageLoading extends ofKind(UploadImageState, 'loading') {}
+export class UploadImageSuccess extends ofKind(UploadImageState, 'success') {
   constructor(readonly response: UploadImageResponse | undefined) {
     super();
   }
 }
-export class UploadImageError extends UploadImageState {
-  readonly kind = 'error';
-}
-export class UploadImageNetwork extends UploadImageState {
-  readonly kind = 'network';
-}
+export class UploadImageError extends ofKind(UploadImageState, 'error') {}
+export class UploadImageNetwork extends ofKind(UploadImageState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyUploadImageState =

@@ -1,19 +1,11 @@
+import { ofKind } from '../../../platform/bloc/state_kind';
+
 export abstract class VerifyCodeState {}
-export class VerifyCodeInitial extends VerifyCodeState {
-  readonly kind = 'initial';
-}
-export class VerifyCodeLoading extends VerifyCodeState {
-  readonly kind = 'loading';
-}
-export class VerifyCodeError extends VerifyCodeState {
-  readonly kind = 'refused';
-}
-export class VerifyCodeNetwork extends VerifyCodeState {
-  readonly kind = 'network';
-}
-export class VerifyCodeUnKnowError extends VerifyCodeState {
-  readonly kind = 'error';
-}
+export class VerifyCodeInitial extends ofKind(VerifyCodeState, 'initial') {}
+export class VerifyCodeLoading extends ofKind(VerifyCodeState, 'loading') {}
+export class VerifyCodeError extends ofKind(VerifyCodeState, 'refused') {}
+export class VerifyCodeNetwork extends ofKind(VerifyCodeState, 'network') {}
+export class VerifyCodeUnKnowError extends ofKind(VerifyCodeState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyVerifyCodeState =

@@ -1,24 +1,16 @@
 import type { WaitingEmployee } from '../../models/employee/waitting';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class WaitingEmployeeState {}
-export class WaitingEmployeeInitial extends WaitingEmployeeState {
-  readonly kind = 'initial';
-}
-export class WaitingEmployeeLoading extends WaitingEmployeeState {
-  readonly kind = 'loading';
-}
-export class WaitingEmployeeSuccess extends WaitingEmployeeState {
-  readonly kind = 'success';
+export class WaitingEmployeeInitial extends ofKind(WaitingEmployeeState, 'initial') {}
+export class WaitingEmployeeLoading extends ofKind(WaitingEmployeeState, 'loading') {}
+export class WaitingEmployeeSuccess extends ofKind(WaitingEmployeeState, 'success') {
   constructor(readonly reply: WaitingEmployee) {
     super();
   }
 }
-export class WaitingEmployeeError extends WaitingEmployeeState {
-  readonly kind = 'error';
-}
-export class WaitingEmployeeNetwork extends WaitingEmployeeState {
-  readonly kind = 'network';
-}
+export class WaitingEmployeeError extends ofKind(WaitingEmployeeState, 'error') {}
+export class WaitingEmployeeNetwork extends ofKind(WaitingEmployeeState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyWaitingEmployeeState =

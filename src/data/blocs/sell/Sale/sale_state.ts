@@ -1,19 +1,15 @@
 import type { CreatedSaleResponse } from '../../../models/Sell/created_sale_response';
+import { ofKind } from '../../../../platform/bloc/state_kind';
 
 export abstract class SaleState {}
 
-export class SaleInitial extends SaleState {
-  readonly kind = 'initial';
-}
+export class SaleInitial extends ofKind(SaleState, 'initial') {}
 
 /** A save is under way: the controls that save ignore taps. */
-export class SaleLoadingState extends SaleState {
-  readonly kind = 'loading';
-}
+export class SaleLoadingState extends ofKind(SaleState, 'loading') {}
 
 /** The server holds the sale; the reply's id names it. */
-export class SaleLoadedSuccessState extends SaleState {
-  readonly kind = 'success';
+export class SaleLoadedSuccessState extends ofKind(SaleState, 'success') {
   constructor(readonly reply: CreatedSaleResponse) {
     super();
   }
@@ -26,8 +22,7 @@ export class SaleLoadedSuccessState extends SaleState {
 export type SaleFailure = 'refused' | 'network' | 'failed';
 
 /** The save failed; the cart keeps the sale for another try. */
-export class SaleLoadingErrorState extends SaleState {
-  readonly kind = 'error';
+export class SaleLoadingErrorState extends ofKind(SaleState, 'error') {
   constructor(
     readonly reply: CreatedSaleResponse | undefined,
     readonly failure: SaleFailure,
@@ -37,9 +32,7 @@ export class SaleLoadingErrorState extends SaleState {
 }
 
 /** The sign-in ended during the save; the app has gone back to its start. */
-export class SaleLogOutState extends SaleState {
-  readonly kind = 'logOut';
-}
+export class SaleLogOutState extends ofKind(SaleState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnySaleState =

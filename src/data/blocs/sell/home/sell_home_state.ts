@@ -1,4 +1,5 @@
 import type { ListedSale } from '../../../models/Sell/sell_home_response';
+import { ofKind } from '../../../../platform/bloc/state_kind';
 
 /** The sales held: those shown, and how far into the server's list the pages have gone. */
 export interface SalesHeld {
@@ -16,26 +17,15 @@ export abstract class SellHomeState {
   constructor(readonly held: SalesHeld = NO_SALES) {}
 }
 
-export class SellHomeInitial extends SellHomeState {
-  readonly kind = 'initial';
-}
+export class SellHomeInitial extends ofKind(SellHomeState, 'initial') {}
 /** A load from the top is under way. */
-export class SellHomeLoading extends SellHomeState {
-  readonly kind = 'loading';
-}
+export class SellHomeLoading extends ofKind(SellHomeState, 'loading') {}
 /** The next page is under way. */
-export class SellHomePaging extends SellHomeState {
-  readonly kind = 'paging';
-}
-export class SellHomeLoadedSuccessState extends SellHomeState {
-  readonly kind = 'success';
-}
-export class SellHomeNetwork extends SellHomeState {
-  readonly kind = 'network';
-}
+export class SellHomePaging extends ofKind(SellHomeState, 'paging') {}
+export class SellHomeLoadedSuccessState extends ofKind(SellHomeState, 'success') {}
+export class SellHomeNetwork extends ofKind(SellHomeState, 'network') {}
 /** A refusal (its status and the server's first message) or an unreadable reply. */
-export class SellHomeErrorState extends SellHomeState {
-  readonly kind = 'error';
+export class SellHomeErrorState extends ofKind(SellHomeState, 'error') {
   constructor(
     held: SalesHeld,
     readonly statusCode?: number,

@@ -1,30 +1,24 @@
 import type { ReferralClientModel, RResult } from '../../Models/referral_client';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class ReferralState {}
 
 /** The list is being read (at start, and on a retry). */
-export class ReferralInitial extends ReferralState {
-  readonly kind = 'initial';
-}
+export class ReferralInitial extends ofKind(ReferralState, 'initial') {}
 /** An invitation is being sent. */
-export class ReferralLoadingState extends ReferralState {
-  readonly kind = 'inviting';
-}
-export class ReferralClientsSuccessState extends ReferralState {
-  readonly kind = 'success';
+export class ReferralLoadingState extends ofKind(ReferralState, 'inviting') {}
+export class ReferralClientsSuccessState extends ofKind(ReferralState, 'success') {
   constructor(readonly model: ReferralClientModel) {
     super();
   }
 }
 /** The invitee the server made; none when its reply could not be read (the list is read again). */
-export class ReferralCreatedSuccessState extends ReferralState {
-  readonly kind = 'invited';
+export class ReferralCreatedSuccessState extends ofKind(ReferralState, 'invited') {
   constructor(readonly invitee: RResult | undefined) {
     super();
   }
 }
-export class ReferralErrorState extends ReferralState {
-  readonly kind = 'error';
+export class ReferralErrorState extends ofKind(ReferralState, 'error') {
   constructor(
     /** What failed: reading the list, or an invitation. */
     readonly action: 'list' | 'invite',

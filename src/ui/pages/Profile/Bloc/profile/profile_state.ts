@@ -1,24 +1,16 @@
 import type { Profile } from '../../../../../data/models/profile';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class ProfileState {}
-export class ProfileInitial extends ProfileState {
-  readonly kind = 'initial';
-}
-export class ProfileLoading extends ProfileState {
-  readonly kind = 'loading';
-}
-export class ProfileSuccess extends ProfileState {
-  readonly kind = 'success';
+export class ProfileInitial extends ofKind(ProfileState, 'initial') {}
+export class ProfileLoading extends ofKind(ProfileState, 'loading') {}
+export class ProfileSuccess extends ofKind(ProfileState, 'success') {
   constructor(readonly profile: Profile) {
     super();
   }
 }
-export class ProfileNetwork extends ProfileState {
-  readonly kind = 'network';
-}
-export class ProfileError extends ProfileState {
-  readonly kind = 'error';
-}
+export class ProfileNetwork extends ofKind(ProfileState, 'network') {}
+export class ProfileError extends ofKind(ProfileState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyProfileState =

@@ -1,23 +1,18 @@
 import type { CategoryModel } from '../../Models/category_model';
 import type { ShopFailure } from '../shop_run';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class CategoryState {}
-export class CategoryInitial extends CategoryState {
-  readonly kind = 'initial';
-}
-export class CategoryLoading extends CategoryState {
-  readonly kind = 'loading';
-}
+export class CategoryInitial extends ofKind(CategoryState, 'initial') {}
+export class CategoryLoading extends ofKind(CategoryState, 'loading') {}
 
-export class CategoryListSuccessState extends CategoryState {
-  readonly kind = 'success';
+export class CategoryListSuccessState extends ofKind(CategoryState, 'success') {
   constructor(readonly list: CategoryModel[]) {
     super();
   }
 }
 
-export class CategoryErrorState extends CategoryState {
-  readonly kind = 'error';
+export class CategoryErrorState extends ofKind(CategoryState, 'error') {
   constructor(readonly failure: ShopFailure) {
     super();
   }

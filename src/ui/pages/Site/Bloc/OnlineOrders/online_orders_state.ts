@@ -1,30 +1,18 @@
 import type { OrderDetail } from '../../Models/online_order_detail';
 import type { OnlineOrder } from '../../Models/online_order_list_model';
 import type { ShopFailure } from '../shop_run';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineOrdersState {}
-export class OnlineOrdersInitial extends OnlineOrdersState {
-  readonly kind = 'initial';
-}
-export class OrdersRefreshLoading extends OnlineOrdersState {
-  readonly kind = 'refreshing';
-}
-export class OrdersLoading extends OnlineOrdersState {
-  readonly kind = 'loading';
-}
-export class OrdersPaginationLoading extends OnlineOrdersState {
-  readonly kind = 'paging';
-}
-export class OrdersNetwork extends OnlineOrdersState {
-  readonly kind = 'network';
-}
-export class OrdersError extends OnlineOrdersState {
-  readonly kind = 'error';
-}
+export class OnlineOrdersInitial extends ofKind(OnlineOrdersState, 'initial') {}
+export class OrdersRefreshLoading extends ofKind(OnlineOrdersState, 'refreshing') {}
+export class OrdersLoading extends ofKind(OnlineOrdersState, 'loading') {}
+export class OrdersPaginationLoading extends ofKind(OnlineOrdersState, 'paging') {}
+export class OrdersNetwork extends ofKind(OnlineOrdersState, 'network') {}
+export class OrdersError extends ofKind(OnlineOrdersState, 'error') {}
 
 /** One page of orders and the count of all that match. */
-export class OnlineOrdersLoadedSuccessState extends OnlineOrdersState {
-  readonly kind = 'success';
+export class OnlineOrdersLoadedSuccessState extends ofKind(OnlineOrdersState, 'success') {
   constructor(
     readonly list: OnlineOrder[] | undefined,
     readonly totalCount: number,
@@ -33,38 +21,30 @@ export class OnlineOrdersLoadedSuccessState extends OnlineOrdersState {
   }
 }
 
-export class OrderDetailLoading extends OnlineOrdersState {
-  readonly kind = 'detailLoading';
-}
+export class OrderDetailLoading extends ofKind(OnlineOrdersState, 'detailLoading') {}
 
-export class OnlineOrderDetailSuccessState extends OnlineOrdersState {
-  readonly kind = 'detail';
+export class OnlineOrderDetailSuccessState extends ofKind(OnlineOrdersState, 'detail') {
   constructor(readonly order: OrderDetail) {
     super();
   }
 }
 
-export class OrderDetailFailure extends OnlineOrdersState {
-  readonly kind = 'detailFailure';
+export class OrderDetailFailure extends ofKind(OnlineOrdersState, 'detailFailure') {
   constructor(readonly failure: ShopFailure) {
     super();
   }
 }
 
-export class OrderUpdating extends OnlineOrdersState {
-  readonly kind = 'updating';
-}
+export class OrderUpdating extends ofKind(OnlineOrdersState, 'updating') {}
 
 /** The server took the new status. */
-export class OrderUpdatedSuccessFullyState extends OnlineOrdersState {
-  readonly kind = 'updated';
+export class OrderUpdatedSuccessFullyState extends ofKind(OnlineOrdersState, 'updated') {
   constructor(readonly status: string) {
     super();
   }
 }
 
-export class OnlineOrderErrorState extends OnlineOrdersState {
-  readonly kind = 'updateFailed';
+export class OnlineOrderErrorState extends ofKind(OnlineOrdersState, 'updateFailed') {
   constructor(
     readonly failure: ShopFailure,
     readonly run: number,

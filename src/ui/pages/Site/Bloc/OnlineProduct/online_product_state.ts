@@ -1,28 +1,16 @@
 import type { OnlineProductResult } from '../../Models/online_products';
 import type { ShopFailure } from '../shop_run';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineProductState {}
-export class OnlineProductInitial extends OnlineProductState {
-  readonly kind = 'initial';
-}
-export class ProductsRefreshLoading extends OnlineProductState {
-  readonly kind = 'refreshing';
-}
-export class ProductsLoading extends OnlineProductState {
-  readonly kind = 'loading';
-}
-export class ProductsPaginationLoading extends OnlineProductState {
-  readonly kind = 'paging';
-}
-export class ProductsNetwork extends OnlineProductState {
-  readonly kind = 'network';
-}
-export class ProductsError extends OnlineProductState {
-  readonly kind = 'error';
-}
+export class OnlineProductInitial extends ofKind(OnlineProductState, 'initial') {}
+export class ProductsRefreshLoading extends ofKind(OnlineProductState, 'refreshing') {}
+export class ProductsLoading extends ofKind(OnlineProductState, 'loading') {}
+export class ProductsPaginationLoading extends ofKind(OnlineProductState, 'paging') {}
+export class ProductsNetwork extends ofKind(OnlineProductState, 'network') {}
+export class ProductsError extends ofKind(OnlineProductState, 'error') {}
 
-export class OnlineProductsListState extends OnlineProductState {
-  readonly kind = 'success';
+export class OnlineProductsListState extends ofKind(OnlineProductState, 'success') {
   constructor(
     readonly list: OnlineProductResult[] | undefined,
     readonly totalCount: number,
@@ -32,8 +20,7 @@ export class OnlineProductsListState extends OnlineProductState {
 }
 
 /** The server took the product `id` in or out of sale. */
-export class ChangeOnlineProductStatusState extends OnlineProductState {
-  readonly kind = 'statusChanged';
+export class ChangeOnlineProductStatusState extends ofKind(OnlineProductState, 'statusChanged') {
   constructor(
     readonly id: number,
     readonly inSale: boolean,
@@ -43,16 +30,14 @@ export class ChangeOnlineProductStatusState extends OnlineProductState {
   }
 }
 
-export class OnlineProductDeleteState extends OnlineProductState {
-  readonly kind = 'deleted';
+export class OnlineProductDeleteState extends ofKind(OnlineProductState, 'deleted') {
   constructor(readonly id: number) {
     super();
   }
 }
 
 /** A change or removal of the product `id` was refused or failed; the card stays as it was. */
-export class OnlineProductActionFailed extends OnlineProductState {
-  readonly kind = 'actionFailed';
+export class OnlineProductActionFailed extends ofKind(OnlineProductState, 'actionFailed') {
   constructor(
     readonly id: number,
     readonly failure: ShopFailure,
@@ -62,15 +47,10 @@ export class OnlineProductActionFailed extends OnlineProductState {
   }
 }
 
-export class OnlineProductCreating extends OnlineProductState {
-  readonly kind = 'creating';
-}
-export class OnlineProductCreatedSuccessState extends OnlineProductState {
-  readonly kind = 'created';
-}
+export class OnlineProductCreating extends ofKind(OnlineProductState, 'creating') {}
+export class OnlineProductCreatedSuccessState extends ofKind(OnlineProductState, 'created') {}
 
-export class OnlineProductErrorState extends OnlineProductState {
-  readonly kind = 'createFailed';
+export class OnlineProductErrorState extends ofKind(OnlineProductState, 'createFailed') {
   constructor(
     readonly failure: ShopFailure,
     readonly run: number,

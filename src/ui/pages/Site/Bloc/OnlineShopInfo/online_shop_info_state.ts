@@ -1,36 +1,28 @@
 import type { OnlineShopInfo } from '../../Models/online_shop_info';
 import type { ShopFailure } from '../shop_run';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineShopState {}
-export class OnlineShopInitial extends OnlineShopState {
-  readonly kind = 'initial';
-}
-export class OnlineShopInfoLoading extends OnlineShopState {
-  readonly kind = 'loading';
-}
+export class OnlineShopInitial extends ofKind(OnlineShopState, 'initial') {}
+export class OnlineShopInfoLoading extends ofKind(OnlineShopState, 'loading') {}
 
-export class OnlineShopInfoSuccessState extends OnlineShopState {
-  readonly kind = 'success';
+export class OnlineShopInfoSuccessState extends ofKind(OnlineShopState, 'success') {
   constructor(readonly info: OnlineShopInfo) {
     super();
   }
 }
 
 /** The read failed: nothing may be saved over details the screen never saw. */
-export class OnlineShopInfoFailureState extends OnlineShopState {
-  readonly kind = 'failure';
+export class OnlineShopInfoFailureState extends ofKind(OnlineShopState, 'failure') {
   constructor(readonly failure: ShopFailure) {
     super();
   }
 }
 
-export class CreateShopInfoSaving extends OnlineShopState {
-  readonly kind = 'saving';
-}
+export class CreateShopInfoSaving extends ofKind(OnlineShopState, 'saving') {}
 
 /** Saved; the details as the server now holds them, when its reply could be read. */
-export class CreateShopInfoSuccessState extends OnlineShopState {
-  readonly kind = 'saved';
+export class CreateShopInfoSuccessState extends ofKind(OnlineShopState, 'saved') {
   constructor(
     readonly info: OnlineShopInfo | undefined,
     readonly run: number,
@@ -39,8 +31,7 @@ export class CreateShopInfoSuccessState extends OnlineShopState {
   }
 }
 
-export class OnlineShopErrorState extends OnlineShopState {
-  readonly kind = 'saveFailed';
+export class OnlineShopErrorState extends ofKind(OnlineShopState, 'saveFailed') {
   constructor(
     readonly failure: ShopFailure,
     readonly run: number,

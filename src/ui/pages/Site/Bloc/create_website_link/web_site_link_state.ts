@@ -2,33 +2,27 @@ import type { OnlineShopCreatedModel } from '../../Models/creat_online_shop_mode
 import type { OnlineShopMainInfoModel } from '../../Models/online_shop_main_info_model';
 import type { NameCheck } from '../../Repositories/website_repository';
 import type { ShopFailure } from '../shop_run';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineShopState {}
-export class OnlineShopInitial extends OnlineShopState {
-  readonly kind = 'initial';
-}
-export class OnlineShopLoading extends OnlineShopState {
-  readonly kind = 'loading';
-}
+export class OnlineShopInitial extends ofKind(OnlineShopState, 'initial') {}
+export class OnlineShopLoading extends ofKind(OnlineShopState, 'loading') {}
 
 /** The shop, or a record without an id for a business without one. */
-export class OnlineShopInfoSuccessState extends OnlineShopState {
-  readonly kind = 'success';
+export class OnlineShopInfoSuccessState extends ofKind(OnlineShopState, 'success') {
   constructor(readonly model: OnlineShopMainInfoModel) {
     super();
   }
 }
 
-export class OnlineShopFailureState extends OnlineShopState {
-  readonly kind = 'failure';
+export class OnlineShopFailureState extends ofKind(OnlineShopState, 'failure') {
   constructor(readonly failure: ShopFailure) {
     super();
   }
 }
 
 /** The answer for `name`: true when it cannot be had, none when there is no answer. */
-export class CheckDomainSuccessState extends OnlineShopState {
-  readonly kind = 'nameChecked';
+export class CheckDomainSuccessState extends ofKind(OnlineShopState, 'nameChecked') {
   constructor(
     readonly name: string,
     readonly answer: NameCheck,
@@ -37,20 +31,16 @@ export class CheckDomainSuccessState extends OnlineShopState {
   }
 }
 
-export class WebSiteLinkCreating extends OnlineShopState {
-  readonly kind = 'creating';
-}
+export class WebSiteLinkCreating extends ofKind(OnlineShopState, 'creating') {}
 
-export class WebSiteLinkCreatedSuccessState extends OnlineShopState {
-  readonly kind = 'created';
+export class WebSiteLinkCreatedSuccessState extends ofKind(OnlineShopState, 'created') {
   constructor(readonly model: OnlineShopCreatedModel | undefined) {
     super();
   }
 }
 
 /** The creation was refused or failed. */
-export class WebSiteErrorState extends OnlineShopState {
-  readonly kind = 'createFailed';
+export class WebSiteErrorState extends ofKind(OnlineShopState, 'createFailed') {
   constructor(readonly failure: ShopFailure) {
     super();
   }
