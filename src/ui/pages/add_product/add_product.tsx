@@ -15,9 +15,10 @@ import { unreachable } from '../../../platform/unreachable';
 import type { ImageSource } from '../../../utils/upload_image';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { PageLoading } from '../../common_widgets/page_loading';
+import { loadFailure } from '../../common_widgets/load_pending';
 import { AddProductBody } from './widgets/body';
 import { ProductFormPage } from './widgets/product_form';
-import { loadMeasures, measureFailure, measuresOf, useMeasureList } from './widgets/select_measure';
+import { loadMeasures, measuresOf, useMeasureList } from './widgets/select_measure';
 
 interface AddProductProps {
   /** After a creation: back to the opener (the default), or to the main layout alone. */
@@ -60,11 +61,11 @@ export function AddProduct({ isBack = true, imageSource }: AddProductProps) {
       default:
         return unreachable(warehouseState);
     }
-    const unitsFailure = measureFailure(measureState);
+    const unitsFailure = loadFailure(measureState);
     if (unitsFailure) {
       return (
         <LoadFailure
-          offline={unitsFailure === 'network'}
+          offline={unitsFailure.offline}
           onRetry={() => loadMeasures(measures, context)}
         />
       );

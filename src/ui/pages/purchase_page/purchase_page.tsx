@@ -30,13 +30,9 @@ import type { ImageSource } from '../../../utils/upload_image';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { PageLoading } from '../../common_widgets/page_loading';
 import { Spinner } from '../../common_widgets/spinner';
-import {
-  loadMeasures,
-  measureFailure,
-  measuresOf,
-  useMeasureList,
-} from '../add_product/widgets/select_measure';
+import { loadMeasures, measuresOf, useMeasureList } from '../add_product/widgets/select_measure';
 import barStyles from '../../common_widgets/app_bar.module.css';
+import { loadFailure } from '../../common_widgets/load_pending';
 import formStyles from '../add_product/widgets/product_form.module.css';
 import styles from './purchase_page.module.css';
 import { AddProductWidget } from './widgets/add_product_widget';
@@ -142,7 +138,7 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
 
   const lines = purchase.multi_purchase_products ?? [];
   const last = lines.at(-1);
-  const unitsFailure = measureFailure(measureState);
+  const unitsFailure = loadFailure(measureState);
 
   return (
     <div className={formStyles.page}>
@@ -172,9 +168,7 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
             <WatchOut />
             {unitsFailure ? (
               <LoadFailure
-                message={t(
-                  unitsFailure === 'network' ? 'check_network' : 'purchase_editor_units_failed',
-                )}
+                message={t(unitsFailure.offline ? 'check_network' : 'purchase_editor_units_failed')}
                 onRetry={() => loadMeasures(measures, context)}
               />
             ) : null}

@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isLogOut } from '../../../../data/api_request/decode';
 import { UpdateBusinessBloc } from '../../../../data/blocs/update_business/update_business_bloc';
 import { UpdateBusiness } from '../../../../data/blocs/update_business/update_business_event';
-import { firstErrorMessage } from '../../../../data/models/error_response';
 import type { SelectedBusiness } from '../../../../data/models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { unreachable } from '../../../../platform/unreachable';
-import { LogOut } from '../../../../utils/log_out';
 import { ToastMessage } from '../../../../utils/toast_message';
 import type { ImageSource } from '../../../../utils/upload_image';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import { FormLabel, MissingText, PhotoForm } from '../../../common_widgets/photo_form';
-import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
+import { onDetailsSaveEnd } from '../../../common_widgets/details_save';
 
 export function EditBody({
   business,
@@ -36,28 +32,18 @@ export function EditBody({
   const [pressed, setPressed] = useState(false);
   const nameMissing = pressed && name.trim() === '';
 
-  useBlocListener(bloc, (state) => {
-    const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    switch (state.kind) {
-      // This page's own entry: the tab beneath reloads the header when it closes.
-      case 'success':
-        context.navigator.removeRoute(key);
-        break;
-      case 'refused':
-        if (isLogOut(state.details)) new LogOut().logOut(context);
-        else toast(firstErrorMessage(state.details.errors) ?? t('try_again'));
-        break;
-      case 'network':
-      case 'error':
-        toast(t(FAILURE_TEXT[state.kind]));
-        break;
-      case 'initial':
-      case 'loading':
-        break;
-      default:
-        unreachable(state);
-    }
-  });
+  useBlocListener(bloc, (state) =>
+    onDetailsSaveEnd(
+      state.kind === 'refused' ? { kind: 'refused', reply: state.details } : state,
+      context,
+      t,
+      {
+        // This page's own entry: the tab beneath reloads the header when it closes.
+        saved: () => context.navigator.removeRoute(key),
+        say: (text) => new ToastMessage().toastMessage(context, text),
+      },
+    ),
+  );
 
   const save = () => {
     setPressed(true);

@@ -14,9 +14,9 @@ import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import type { AnyMeasureState } from '../../../../data/blocs/measure/measure_state';
-import { unreachable } from '../../../../platform/unreachable';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
+import { loadFailure } from '../../../common_widgets/load_pending';
 import styles from './select_measure.module.css';
 
 /** Asks for the units in the current language. */
@@ -39,22 +39,6 @@ export function measuresOf(state: AnyMeasureState): readonly Measure[] | undefin
   return state.kind === 'success' ? (state.list.measures ?? []) : undefined;
 }
 
-/** Why the list is not here, when its load failed. */
-export function measureFailure(state: AnyMeasureState): 'network' | 'error' | undefined {
-  switch (state.kind) {
-    case 'network':
-    case 'error':
-      return state.kind;
-    case 'initial':
-    case 'loading':
-    case 'success':
-    case 'logOut':
-      return undefined;
-    default:
-      return unreachable(state);
-  }
-}
-
 /** Opens the sheet; the unit tapped, or undefined when it was dismissed. */
 export function openMeasureSheet(
   context: ScreenContext,
@@ -73,12 +57,12 @@ export function SelectMeasure({ bloc, chosenId }: { bloc: MeasureBloc; chosenId?
   const route = useRoute();
   const state = useBlocState(bloc);
   const measures = measuresOf(state);
-  const failure = measureFailure(state);
+  const failure = loadFailure(state);
 
   let content;
   if (measures === undefined) {
     content = failure ? (
-      <LoadFailure offline={failure === 'network'} onRetry={() => loadMeasures(bloc, context)} />
+      <LoadFailure offline={failure.offline} onRetry={() => loadMeasures(bloc, context)} />
     ) : (
       <div className={styles.center}>
         <Spinner label={t('loading')} />

@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isLogOut } from '../../../../../../data/api_request/decode';
 import { UpdateprofileBloc } from '../../../../../../data/blocs/update_profile/update_profile_bloc';
 import { UpdateProfile } from '../../../../../../data/blocs/update_profile/update_profile_event';
-import { firstErrorMessage } from '../../../../../../data/models/error_response';
 import type { Profile } from '../../../../../../data/models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../../platform/bloc';
 import { removeAll } from '../../../../../../platform/navigator';
 import { useScreenContext } from '../../../../../../platform/screen_context';
-import { unreachable } from '../../../../../../platform/unreachable';
-import { LogOut } from '../../../../../../utils/log_out';
 import type { ImageSource } from '../../../../../../utils/upload_image';
 import { CustomTextFormField } from '../../../../../common_widgets/custom_textform';
 import { usePhotoField } from '../../../../../common_widgets/photo_field';
 import { FormLabel, MissingText, PhotoForm } from '../../../../../common_widgets/photo_form';
 import { SnackBarWidgets } from '../../../../../common_widgets/snack_bar';
-import { FAILURE_TEXT } from '../../../../../common_widgets/failure_text';
+import { onDetailsSaveEnd } from '../../../../../common_widgets/details_save';
 
 export function ProfileEditBody({
   profile,
@@ -34,27 +30,18 @@ export function ProfileEditBody({
   const [pressed, setPressed] = useState(false);
   const nameMissing = pressed && name.trim() === '';
 
-  useBlocListener(bloc, (state) => {
-    const bar = (text: string) => new SnackBarWidgets().snackBarMessage(context, text);
-    switch (state.kind) {
-      case 'success':
-        void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
-        break;
-      case 'refused':
-        if (isLogOut(state.profile)) new LogOut().logOut(context);
-        else bar(firstErrorMessage(state.profile.errors) ?? t('try_again'));
-        break;
-      case 'network':
-      case 'error':
-        bar(t(FAILURE_TEXT[state.kind]));
-        break;
-      case 'initial':
-      case 'loading':
-        break;
-      default:
-        unreachable(state);
-    }
-  });
+  useBlocListener(bloc, (state) =>
+    onDetailsSaveEnd(
+      state.kind === 'refused' ? { kind: 'refused', reply: state.profile } : state,
+      context,
+      t,
+      {
+        saved: () =>
+          void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll),
+        say: (text) => new SnackBarWidgets().snackBarMessage(context, text),
+      },
+    ),
+  );
 
   const save = () => {
     setPressed(true);
