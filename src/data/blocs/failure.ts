@@ -6,12 +6,12 @@ import type { ScreenContext } from '../../platform/screen_context';
 import { ToastMessage } from '../../utils/toast_message';
 import { isNoInternet } from '../api_request/transport';
 
-export interface FailureStates<S> {
-  readonly network: new () => S;
-  readonly error: new () => S;
+export interface FailureStates<N, E = N> {
+  readonly network: new () => N;
+  readonly error: new () => E;
 }
 
-export function failureState<S>(error: unknown, states: FailureStates<S>): S {
+export function failureState<N, E>(error: unknown, states: FailureStates<N, E>): N | E {
   return isNoInternet(error) ? new states.network() : new states.error();
 }
 

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { BusinessCountBloc } from '../../data/blocs/business_count/business_count_bloc';
 import { GetBusinessCount } from '../../data/blocs/business_count/business_count_event';
-import { BusinessCountInitial } from '../../data/blocs/business_count/business_count_state';
 import { BusinessRepository } from '../../data/repositories/business/business_repository';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useScreenContext } from '../../platform/screen_context';
@@ -19,7 +18,7 @@ export function useBusinessCounts() {
   useBlocState(countBloc);
 
   useLoadEffect(() => {
-    if (countBloc.state instanceof BusinessCountInitial) {
+    if (countBloc.state.kind === 'initial') {
       void countBloc.add(new GetBusinessCount(context));
     }
   }, [countBloc, context]);

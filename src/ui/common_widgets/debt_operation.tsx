@@ -1,7 +1,4 @@
-import {
-  SupplierDebtBloc,
-  SUPPLIER_DEBTS_STATES,
-} from '../../data/blocs/supplier_debt_operation_list/debt_bloc';
+import { SupplierDebtBloc } from '../../data/blocs/supplier_debt_operation_list/debt_bloc';
 import { GetDebtList } from '../../data/blocs/supplier_debt_operation_list/debt_event';
 import { useBloc } from '../../platform/bloc';
 import { debtOperationRow } from '../pages/info_customer/widgets/data_one';
@@ -12,7 +9,6 @@ export function DebtOperations({ id }: { id: number }) {
   return (
     <PartyTab
       bloc={useBloc(SupplierDebtBloc)}
-      states={SUPPLIER_DEBTS_STATES}
       makeEvent={(context) => new GetDebtList(context, id)}
       items={(record) => record.results}
       emptyText="no_debt_operations"

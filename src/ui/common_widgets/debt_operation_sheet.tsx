@@ -6,7 +6,8 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { OperationStates } from '../../data/blocs/party_debt_operation';
+import type { TFunction } from 'i18next';
+import type { DebtOperationState } from '../../data/blocs/state_shapes';
 import { storedBusinessId } from '../../data/repositories/party_rules';
 import { WalletBloc } from '../../data/blocs/wallet_list/wallet_bloc';
 import type { WalletResults } from '../../data/models/wallet/wallet_list_model';
@@ -15,6 +16,7 @@ import { useBlocListener, useBlocState, useOwnedBloc, type StateHolder } from '.
 import { useRoute } from '../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { KeyValueStore } from '../../platform/store';
+import { unreachable } from '../../platform/unreachable';
 import { formatMoney } from '../../utils/format_new';
 import { CustomButton } from './custom_button';
 import { MoneyField } from './money_field';
@@ -33,17 +35,16 @@ import { AssetIcon } from './icons';
 
 type Request = Readonly<Record<string, unknown>>;
 
-export interface OperationHolder<E, S> extends StateHolder<S> {
+export interface OperationHolder<E> extends StateHolder<DebtOperationState> {
   add(event: E): Promise<void>;
 }
 
 /** What differs between the client and the supplier sheet. */
-export interface DebtSheetKind<E, S> {
+export interface DebtSheetKind<E> {
   party: PartyKey;
   /** The sheet's route name. */
   name: string;
-  makeBloc: () => OperationHolder<E, S> & { close(): void };
-  states: OperationStates<S>;
+  makeBloc: () => OperationHolder<E> & { close(): void };
   makeEvent: (context: ScreenContext, request: Request) => E;
   /** Shown at the end of the amount field, given the debt's currency. */
   amountSuffix: (currency: string) => string;
@@ -57,9 +58,9 @@ export interface DebtSheetDebt {
 }
 
 /** Opens the sheet; settles when it closes ("refresh" after a save). */
-export function openDebtSheet<E, S>(
+export function openDebtSheet<E>(
   context: ScreenContext,
-  kind: DebtSheetKind<E, S>,
+  kind: DebtSheetKind<E>,
   debt: DebtSheetDebt,
 ): Promise<unknown> {
   return context.navigator.push(<DebtOperationSheet kind={kind} {...debt} />, {
@@ -68,13 +69,13 @@ export function openDebtSheet<E, S>(
   });
 }
 
-function DebtOperationSheet<E, S>({
+function DebtOperationSheet<E>({
   kind,
   debtAmount,
   currency,
   partyId,
-}: DebtSheetDebt & { kind: DebtSheetKind<E, S> }) {
-  const { party, states, makeEvent } = kind;
+}: DebtSheetDebt & { kind: DebtSheetKind<E> }) {
+  const { party, makeEvent } = kind;
   const bloc = useOwnedBloc(kind.makeBloc);
   const { t } = useTranslation();
   const context = useScreenContext();
@@ -85,10 +86,10 @@ function DebtOperationSheet<E, S>({
   const [wallet, setWallet] = useState<WalletResults | undefined>();
   const [tried, setTried] = useState(false);
   const state = useBlocState(bloc);
-  const sending = state instanceof states.loading;
+  const sending = state.kind === 'loading';
 
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof states.success)) return;
+    if (next.kind !== 'success') return;
     new SnackBarWidgets().snackBarMessage(context, t('suppliers_page_13'));
     context.navigator.removeRoute(route.key, 'refresh');
   });
@@ -114,12 +115,7 @@ function DebtOperationSheet<E, S>({
 
   const amountInvalid = tried && !check.ok && check.amountInvalid;
   const walletMissing = tried && !check.ok && check.walletMissing;
-  const failure =
-    state instanceof states.network
-      ? t('check_network')
-      : state instanceof states.error
-        ? (readMessage(state) ?? t('try_again'))
-        : undefined;
+  const failure = failureText(state, t);
 
   return (
     <DetailSheet title={t('bussines_page_68')} tall>
@@ -169,7 +165,18 @@ function DebtOperationSheet<E, S>({
   );
 }
 
-function readMessage(state: unknown): string | undefined {
-  const message = (state as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+/** What the sheet says under its fields about the last send; nothing unless it failed. */
+function failureText(state: DebtOperationState, t: TFunction): string | undefined {
+  switch (state.kind) {
+    case 'network':
+      return t('check_network');
+    case 'error':
+      return state.message || t('try_again');
+    case 'initial':
+    case 'loading':
+    case 'success':
+      return undefined;
+    default:
+      return unreachable(state);
+  }
 }

@@ -5,9 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RecordStates } from '../../data/blocs/party_record';
+import type { RecordLoadState } from '../../data/blocs/state_shapes';
 import { useBlocState, type StateHolder } from '../../platform/bloc';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
+import { unreachable } from '../../platform/unreachable';
 import { useLoadEffect } from '../../platform/use_load_effect';
 import { LoadFailure } from './load_failure';
 import styles from './party_detail.module.css';
@@ -15,12 +16,18 @@ import { Spinner } from './spinner';
 
 export type LoadStatus = 'idle' | 'loading' | 'success' | 'network' | 'error';
 
-export function loadStatus<S>(state: S, states: RecordStates<never, S>): LoadStatus {
-  if (state instanceof states.loading) return 'loading';
-  if (state instanceof states.success) return 'success';
-  if (state instanceof states.network) return 'network';
-  if (state instanceof states.error) return 'error';
-  return 'idle';
+export function loadStatus(state: RecordLoadState<unknown>): LoadStatus {
+  switch (state.kind) {
+    case 'initial':
+      return 'idle';
+    case 'loading':
+    case 'success':
+    case 'network':
+    case 'error':
+      return state.kind;
+    default:
+      return unreachable(state);
+  }
 }
 
 export interface RecordLoader<E, S> extends StateHolder<S> {
@@ -31,9 +38,8 @@ export interface RecordLoader<E, S> extends StateHolder<S> {
  * Asks `bloc` once for the screen's opening (`makeEvent` gives no event when there is nothing to
  * ask for); its status, its record and the way to ask again.
  */
-export function useRecordLoad<E, S, R>(
-  bloc: RecordLoader<E, S>,
-  states: RecordStates<R, S>,
+export function useRecordLoad<E, R>(
+  bloc: RecordLoader<E, RecordLoadState<R>>,
   makeEvent: (context: ScreenContext) => E | undefined,
 ): { status: LoadStatus; record: R | undefined; load: () => void } {
   const context = useScreenContext();
@@ -43,13 +49,12 @@ export function useRecordLoad<E, S, R>(
     if (event !== undefined) void bloc.add(event);
   };
   useLoadEffect(load, [bloc]);
-  const record = state instanceof states.success ? (state as { record: R }).record : undefined;
-  return { status: loadStatus(state, states), record, load };
+  const record = state.kind === 'success' ? state.record : undefined;
+  return { status: loadStatus(state), record, load };
 }
 
-interface PartyTabProps<E, S, R, T> {
-  bloc: RecordLoader<E, S>;
-  states: RecordStates<R, S>;
+interface PartyTabProps<E, R, T> {
+  bloc: RecordLoader<E, RecordLoadState<R>>;
   makeEvent: (context: ScreenContext) => E;
   items: (record: R) => readonly T[] | undefined;
   /** Translation key of what an empty tab says. */
@@ -57,9 +62,9 @@ interface PartyTabProps<E, S, R, T> {
   row: (item: T, index: number) => ReactNode;
 }
 
-export function PartyTab<E, S, R, T>(props: PartyTabProps<E, S, R, T>) {
+export function PartyTab<E, R, T>(props: PartyTabProps<E, R, T>) {
   const { t } = useTranslation();
-  const { status, record, load } = useRecordLoad(props.bloc, props.states, props.makeEvent);
+  const { status, record, load } = useRecordLoad(props.bloc, props.makeEvent);
   if (status === 'network' || status === 'error') {
     return <LoadFailure offline={status === 'network'} onRetry={load} />;
   }

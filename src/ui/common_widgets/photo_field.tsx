@@ -12,11 +12,6 @@ import {
 } from '../../data/blocs/upload_image/attached_image';
 import { UploadImageBloc } from '../../data/blocs/upload_image/upload_image_bloc';
 import { InitImage } from '../../data/blocs/upload_image/upload_image_event';
-import {
-  UploadImageError,
-  UploadImageLoading,
-  UploadImageNetwork,
-} from '../../data/blocs/upload_image/upload_image_state';
 import type { ImageResponse } from '../../data/models/upload_image';
 import { FileRepository } from '../../data/repositories/file/file_repository';
 import { BlocProvider, useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
@@ -24,6 +19,7 @@ import { useScreenContext } from '../../platform/screen_context';
 import { useLoadEffect } from '../../platform/use_load_effect';
 import { ImagePicker, type ImageSource } from '../../utils/upload_image';
 import { BottomDialogAddPhoto } from './buttom_dialog';
+import { loadFailure } from './load_pending';
 
 export interface PhotoField {
   /** The picture attached now, shown unless an upload is under way; none when there is none. */
@@ -53,7 +49,7 @@ export function usePhotoField(
     if (response) void bloc.add(new InitImage(response));
   }, [bloc]);
 
-  const isLoading = state instanceof UploadImageLoading;
+  const isLoading = state.kind === 'loading';
   const image = isLoading ? undefined : (attached ?? undefined);
   const openSheet = () =>
     void context.navigator.push(
@@ -70,7 +66,7 @@ export function usePhotoField(
   return {
     image,
     isLoading,
-    failed: state instanceof UploadImageError || state instanceof UploadImageNetwork,
+    failed: loadFailure(state) !== undefined,
     openSheet,
     toSave: () => imageToSave(attached, bloc.state),
   };

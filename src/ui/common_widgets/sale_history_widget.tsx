@@ -1,7 +1,4 @@
-import {
-  SupplierSalesBloc,
-  SUPPLIER_SALES_STATES,
-} from '../../data/blocs/supplier_sales/supplier_sales_bloc';
+import { SupplierSalesBloc } from '../../data/blocs/supplier_sales/supplier_sales_bloc';
 import { GetSupSales } from '../../data/blocs/supplier_sales/supplier_sales_event';
 import { useBloc } from '../../platform/bloc';
 import { useScreenContext } from '../../platform/screen_context';
@@ -15,7 +12,6 @@ export function HistorySale({ id }: { id: number }) {
   return (
     <PartyTab
       bloc={useBloc(SupplierSalesBloc)}
-      states={SUPPLIER_SALES_STATES}
       makeEvent={(screen) => new GetSupSales(screen, id)}
       items={(record) => record.results}
       emptyText="no_trade_history"

@@ -11,7 +11,6 @@ import { KeyValueStore } from '../../platform/store';
 import { useLoadEffect } from '../../platform/use_load_effect';
 import { ProfileBloc } from '../pages/Profile/Bloc/profile/profile_bloc';
 import { GetProfile } from '../pages/Profile/Bloc/profile/profile_event';
-import { ProfileSuccess } from '../pages/Profile/Bloc/profile/profile_state';
 
 export function useSignedInProfile(): { profile: Profile | undefined; reload: () => void } {
   const context = useScreenContext();
@@ -28,7 +27,7 @@ export function useSignedInProfile(): { profile: Profile | undefined; reload: ()
   useLoadEffect(reload, [reload]);
 
   useBlocListener(profileBloc, (state) => {
-    if (state instanceof ProfileSuccess) setProfile(state.profile);
+    if (state.kind === 'success') setProfile(state.profile);
   });
 
   return { profile, reload };

@@ -5,16 +5,12 @@
 import { useTranslation } from 'react-i18next';
 import { WalletBloc } from '../../data/blocs/wallet_list/wallet_bloc';
 import { GetWelletList } from '../../data/blocs/wallet_list/wallet_event';
-import {
-  WalletListInitial,
-  WalletListNetwork,
-  WalletListSuccess,
-} from '../../data/blocs/wallet_list/wallet_state';
 import type { WalletResults } from '../../data/models/wallet/wallet_list_model';
 import { useBlocState } from '../../platform/bloc';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { useLoadEffect } from '../../platform/use_load_effect';
-import { RadioPickerSheet, type PickerList } from './radio_picker_sheet';
+import { RadioPickerSheet } from './radio_picker_sheet';
+import { walletList } from './wallet_list';
 
 /** Opens the picker over `bloc`; the chosen wallet, or undefined when it was dismissed. */
 export function openWalletPicker(
@@ -33,12 +29,7 @@ function WalletPicker({ bloc }: { bloc: WalletBloc }) {
   const state = useBlocState(bloc);
   const load = () => void bloc.add(new GetWelletList(context));
   useLoadEffect(load, [bloc]);
-  const list: PickerList<WalletResults> =
-    state instanceof WalletListSuccess
-      ? { kind: 'items', items: state.model.results ?? [] }
-      : state instanceof WalletListInitial
-        ? { kind: 'loading' }
-        : { kind: 'failed', offline: state instanceof WalletListNetwork };
+  const list = walletList(state);
   return (
     <RadioPickerSheet
       title={t('bussines_page_83')}

@@ -11,7 +11,7 @@ import {
   BuyBinSortInitial,
   BuyBinSortNetwork,
   BuyBinSortSuccessState,
-  type BuyBinSortState,
+  type AnyBuyBinSortState,
 } from './buy_bin_sort_state';
 
 /** The states a purchase list screen reads its pages from. */
@@ -28,7 +28,7 @@ export const PURCHASE_LIST_STATES = {
  * Loads one page of a purchase list per event, for one list screen. A newer load supersedes the
  * one under way; a refused renewal ends the sign-in, as on the other lists.
  */
-export class BuyBinSortBloc extends Bloc<BuyBinSortEvent, BuyBinSortState> {
+export class BuyBinSortBloc extends Bloc<BuyBinSortEvent, AnyBuyBinSortState> {
   constructor(private readonly repository: BuyBinSortRepository = new BuyBinSortRepository()) {
     super(new BuyBinSortInitial());
     this.on(

@@ -1,12 +1,13 @@
 import type { BuyBinResult } from '../../models/Buy/buy_bin_sort';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class BuyBinSortState {}
-export class BuyBinSortInitial extends BuyBinSortState {}
-export class BuyBinLoading extends BuyBinSortState {}
-export class BuyBinRefreshLoading extends BuyBinSortState {}
-export class BuyBinPaginationLoading extends BuyBinSortState {}
+export class BuyBinSortInitial extends ofKind(BuyBinSortState, 'initial') {}
+export class BuyBinLoading extends ofKind(BuyBinSortState, 'loading') {}
+export class BuyBinRefreshLoading extends ofKind(BuyBinSortState, 'refreshing') {}
+export class BuyBinPaginationLoading extends ofKind(BuyBinSortState, 'paging') {}
 /** One page, in server order (newest first); the total counts every matching purchase. */
-export class BuyBinSortSuccessState extends BuyBinSortState {
+export class BuyBinSortSuccessState extends ofKind(BuyBinSortState, 'success') {
   constructor(
     readonly list: BuyBinResult[] | undefined,
     readonly totalCount: number,
@@ -14,5 +15,15 @@ export class BuyBinSortSuccessState extends BuyBinSortState {
     super();
   }
 }
-export class BuyBinSortNetwork extends BuyBinSortState {}
-export class BuyBinSortErrorState extends BuyBinSortState {}
+export class BuyBinSortNetwork extends ofKind(BuyBinSortState, 'network') {}
+export class BuyBinSortErrorState extends ofKind(BuyBinSortState, 'error') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyBuyBinSortState =
+  | BuyBinSortInitial
+  | BuyBinLoading
+  | BuyBinRefreshLoading
+  | BuyBinPaginationLoading
+  | BuyBinSortSuccessState
+  | BuyBinSortNetwork
+  | BuyBinSortErrorState;

@@ -11,11 +11,11 @@ import {
   AddEmployeLogOut,
   AddEmployeNetwork,
   AddEmployeSuccess,
-  type AddEmployeState,
+  type AnyAddEmployeState,
 } from './add_employe_state';
 
 /** Sends one invitation at a time: a second tap while it runs is dropped. */
-export class AddEmployeBloc extends Bloc<AddEmployeEvent, AddEmployeState> {
+export class AddEmployeBloc extends Bloc<AddEmployeEvent, AnyAddEmployeState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
     super(new AddEmployeInitial());
     this.on(

@@ -1,15 +1,16 @@
 import type { AddEmployee } from '../../models/employee/add_emloyee';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class AddEmployeState {}
-export class AddEmployeInitial extends AddEmployeState {}
-export class AddEmployeLoading extends AddEmployeState {}
-export class AddEmployeSuccess extends AddEmployeState {
+export class AddEmployeInitial extends ofKind(AddEmployeState, 'initial') {}
+export class AddEmployeLoading extends ofKind(AddEmployeState, 'loading') {}
+export class AddEmployeSuccess extends ofKind(AddEmployeState, 'success') {
   constructor(readonly reply: AddEmployee) {
     super();
   }
 }
 /** A refusal, with the server's first reason when it gave one. */
-export class AddEmployeKnowError extends AddEmployeState {
+export class AddEmployeKnowError extends ofKind(AddEmployeState, 'refused') {
   constructor(
     readonly reply: AddEmployee,
     readonly message: string | undefined,
@@ -17,6 +18,16 @@ export class AddEmployeKnowError extends AddEmployeState {
     super();
   }
 }
-export class AddEmployeError extends AddEmployeState {}
-export class AddEmployeNetwork extends AddEmployeState {}
-export class AddEmployeLogOut extends AddEmployeState {}
+export class AddEmployeError extends ofKind(AddEmployeState, 'error') {}
+export class AddEmployeNetwork extends ofKind(AddEmployeState, 'network') {}
+export class AddEmployeLogOut extends ofKind(AddEmployeState, 'logOut') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyAddEmployeState =
+  | AddEmployeInitial
+  | AddEmployeLoading
+  | AddEmployeSuccess
+  | AddEmployeKnowError
+  | AddEmployeError
+  | AddEmployeNetwork
+  | AddEmployeLogOut;

@@ -9,7 +9,7 @@ import {
   AllReportInitial,
   AllReportNetwork,
   AllReportSuccess,
-  type AllReportState,
+  type AnyAllReportState,
 } from './all_report_state';
 
 const STATES = {
@@ -29,7 +29,7 @@ interface ReadFor {
  * The reports of the four periods. A failed load is tried again after 1, 2, 4, 8 and 16 s; then
  * the failure stays for the screen to offer a retry. A new load or closing stops the waiting.
  */
-export class AllReportBloc extends Bloc<AllReportEvent, AllReportState> {
+export class AllReportBloc extends Bloc<AllReportEvent, AnyAllReportState> {
   private readFor: ReadFor | null = null;
 
   constructor(

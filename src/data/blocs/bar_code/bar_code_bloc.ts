@@ -12,14 +12,14 @@ import {
   BarCodeLogOut,
   BarCodeNetwork,
   BarCodeNotFound,
-  type BarCodeState,
+  type AnyBarCodeState,
 } from './bar_code_state';
 
 /**
  * Looks products up by barcode. Scans are looked up one after another, in the order they came,
  * so each ends in its own state; a refused look-up (an unknown code) is "not found".
  */
-export class BarCodeBloc extends Bloc<BarCodeEvent, BarCodeState> {
+export class BarCodeBloc extends Bloc<BarCodeEvent, AnyBarCodeState> {
   constructor(private readonly repository: BaseBarCodeRepository) {
     super(new BarCodeInitial());
     this.on(

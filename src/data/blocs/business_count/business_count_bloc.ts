@@ -14,7 +14,7 @@ import {
   BusinessCountLoading,
   BusinessCountNetwork,
   BusinessCountSuccess,
-  type BusinessCountState,
+  type AnyBusinessCountState,
 } from './business_count_state';
 
 /**
@@ -22,7 +22,7 @@ import {
  * failure without a reply keeps the previous ones. A refused renewal does not end the sign-in
  * here: the counts simply fail.
  */
-export class BusinessCountBloc extends Bloc<BusinessCountEvent, BusinessCountState> {
+export class BusinessCountBloc extends Bloc<BusinessCountEvent, AnyBusinessCountState> {
   private kept: BusinessDetailCountModel | undefined;
   private readonly store = new KeyValueStore();
 
@@ -41,7 +41,7 @@ export class BusinessCountBloc extends Bloc<BusinessCountEvent, BusinessCountSta
     return this.kept;
   }
 
-  private async load(emit: Emitter<BusinessCountState>, { signal }: HandlerRun): Promise<void> {
+  private async load(emit: Emitter<AnyBusinessCountState>, { signal }: HandlerRun): Promise<void> {
     const language = languageHeaderValue();
     emit(new BusinessCountLoading());
     try {

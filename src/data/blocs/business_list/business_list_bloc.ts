@@ -12,10 +12,11 @@ import {
   BusinesListNetwork,
   BusinesListSuccess,
   type BusinesListState,
+  type AnyBusinesListState,
 } from './business_list_state';
 
 /** The businesses of the user for the business switcher; every load replaces the list. */
-export class BusinesListBloc extends Bloc<BusinesListEvent, BusinesListState> {
+export class BusinesListBloc extends Bloc<BusinesListEvent, AnyBusinesListState> {
   constructor(private readonly repository: BaseBusinessRepository) {
     super(new BusinesListInitial());
     this.on(GetBusinessList, (event, emit, run) => this.load(event, emit, run), {
@@ -25,7 +26,7 @@ export class BusinesListBloc extends Bloc<BusinesListEvent, BusinesListState> {
 
   private async load(
     event: GetBusinessList,
-    emit: Emitter<BusinesListState>,
+    emit: Emitter<AnyBusinesListState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     const loading = new BusinesListLoading();
@@ -38,7 +39,7 @@ export class BusinesListBloc extends Bloc<BusinesListEvent, BusinesListState> {
     current: BusinesListState,
     language: string,
     signal: AbortSignal,
-  ): Promise<BusinesListState> {
+  ): Promise<AnyBusinesListState> {
     try {
       const model = await this.repository.getBusinessList(language, signal);
       if (isLogOut(model)) return new BusinesListLogOut();

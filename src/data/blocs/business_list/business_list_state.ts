@@ -1,4 +1,5 @@
 import type { BusinessModel } from '../../models/business/business_list';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class BusinesListState {
   constructor(
@@ -10,14 +11,23 @@ export abstract class BusinesListState {
   ) {}
 }
 
-export class BusinesListInitial extends BusinesListState {}
-export class BusinesListLoading extends BusinesListState {}
-export class BusinesListSuccess extends BusinesListState {
+export class BusinesListInitial extends ofKind(BusinesListState, 'initial') {}
+export class BusinesListLoading extends ofKind(BusinesListState, 'loading') {}
+export class BusinesListSuccess extends ofKind(BusinesListState, 'success') {
   constructor(businesses: BusinessModel[], page: number, atEnd: boolean, total: number) {
     super(businesses, page, atEnd, total);
   }
 }
 /** The token renewal was refused: the screen ends the sign-in. */
-export class BusinesListLogOut extends BusinesListState {}
-export class BusinesListNetwork extends BusinesListState {}
-export class BusinesListError extends BusinesListState {}
+export class BusinesListLogOut extends ofKind(BusinesListState, 'logOut') {}
+export class BusinesListNetwork extends ofKind(BusinesListState, 'network') {}
+export class BusinesListError extends ofKind(BusinesListState, 'error') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyBusinesListState =
+  | BusinesListInitial
+  | BusinesListLoading
+  | BusinesListSuccess
+  | BusinesListLogOut
+  | BusinesListNetwork
+  | BusinesListError;

@@ -16,7 +16,7 @@ import { storedBusinessId } from '../../repositories/stored_business';
 import { lineTotal, SaleWriteError } from '../../models/Sell/sale_line_total';
 import { type SaleLine, type SaleResults, type SaleStatus } from '../../models/Sell/home_response';
 import { cleanMoney, moneyOrZero, moneyText, moneyValue } from '../../models/Sell/sale_money';
-import { AddedProductCartCubitState, CartInitial, type CartState } from './cart_state';
+import { AddedProductCartCubitState, CartInitial, type AnyCartState } from './cart_state';
 
 export type CartLine = SaleLine;
 
@@ -26,7 +26,7 @@ const SALE_CURRENCY = 1;
 const sameProduct = (line: CartLine, productId: number | undefined) =>
   line.product?.id === productId;
 
-export class CartCubit extends Cubit<CartState> {
+export class CartCubit extends Cubit<AnyCartState> {
   sale: SaleResults = {};
   /** The products price of the sale as last worked out, "0.00" before any. */
   productsSum = '0.00';

@@ -8,7 +8,7 @@ import {
   ClientByLoading,
   ClientByIdNetwork,
   ClientByIdSuccess,
-  type ClientByIdState,
+  type AnyClientByIdState,
 } from './client_by_id_state';
 
 /** The load's states, for the screen that reads them. */
@@ -23,7 +23,7 @@ export const CLIENT_BY_ID_STATES = {
  * One client by id for its detail screen. While offline it tries again on its own,
  * paced; a newer load replaces one under way.
  */
-export class ClientByIdBloc extends Bloc<ClientByIdEvent, ClientByIdState> {
+export class ClientByIdBloc extends Bloc<ClientByIdEvent, AnyClientByIdState> {
   constructor(private readonly repository: BaseClientRepository) {
     super(new ClientByIdInitial());
     this.on(

@@ -16,7 +16,7 @@ import {
   CreateclientNetwork,
   CreateclientPhoneInvalid,
   CreateclientSuccess,
-  type CreateclientState,
+  type AnyCreateclientState,
 } from './client_create_state';
 
 const STATES = {
@@ -30,7 +30,7 @@ const STATES = {
 };
 
 /** Creates or updates a client for its form; a second tap while one is saving sends nothing. */
-export class CreateclientBloc extends Bloc<CreateclientEvent, CreateclientState> {
+export class CreateclientBloc extends Bloc<CreateclientEvent, AnyCreateclientState> {
   constructor(private readonly repository: BaseClientRepository) {
     super(new CreateclientInitial());
     // A form sends only one kind, so each kind's own drop keeps a double tap to one save.

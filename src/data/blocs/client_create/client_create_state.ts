@@ -1,11 +1,12 @@
 import type { ClientModel } from '../../models/client/client_create_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class CreateclientState {}
-export class CreateclientInitial extends CreateclientState {}
-export class CreateclientLoading extends CreateclientState {}
-export class CreateclientSuccess extends CreateclientState {}
+export class CreateclientInitial extends ofKind(CreateclientState, 'initial') {}
+export class CreateclientLoading extends ofKind(CreateclientState, 'loading') {}
+export class CreateclientSuccess extends ofKind(CreateclientState, 'success') {}
 /** The server refused the client; `message` is its first reason, when it gave one. */
-export class CreateclientKnowError extends CreateclientState {
+export class CreateclientKnowError extends ofKind(CreateclientState, 'refused') {
   constructor(
     readonly reply: ClientModel,
     readonly message: string | undefined,
@@ -14,8 +15,19 @@ export class CreateclientKnowError extends CreateclientState {
   }
 }
 /** The phone is not nine digits; nothing was sent. */
-export class CreateclientPhoneInvalid extends CreateclientState {}
-export class CreateclientError extends CreateclientState {}
-export class CreateclientNetwork extends CreateclientState {}
+export class CreateclientPhoneInvalid extends ofKind(CreateclientState, 'phoneInvalid') {}
+export class CreateclientError extends ofKind(CreateclientState, 'error') {}
+export class CreateclientNetwork extends ofKind(CreateclientState, 'network') {}
 /** The sign-in has ended; the holder has opened the start screen. */
-export class CreateclientLogOut extends CreateclientState {}
+export class CreateclientLogOut extends ofKind(CreateclientState, 'logOut') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyCreateclientState =
+  | CreateclientInitial
+  | CreateclientLoading
+  | CreateclientSuccess
+  | CreateclientKnowError
+  | CreateclientPhoneInvalid
+  | CreateclientError
+  | CreateclientNetwork
+  | CreateclientLogOut;

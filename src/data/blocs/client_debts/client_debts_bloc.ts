@@ -8,7 +8,7 @@ import {
   ClientDebtsLoading,
   ClientDebtsNetwork,
   ClientDebtsSuccess,
-  type ClientDebtsState,
+  type AnyClientDebtsState,
 } from './client_debts_state';
 
 /** The load's states, for the screen that reads them. */
@@ -20,7 +20,7 @@ export const CLIENT_DEBTS_STATES = {
 };
 
 /** A client's debt operations for its detail tab. A newer load replaces one under way. */
-export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, ClientDebtsState> {
+export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, AnyClientDebtsState> {
   constructor(private readonly repository: BaseClientRepository) {
     super(new ClientDebtsInitial());
     this.on(

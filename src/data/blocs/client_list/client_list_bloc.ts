@@ -10,7 +10,7 @@ import {
   ClientListPaginationLoading,
   ClientListRefreshLoading,
   ClientListSuccess,
-  type ClientListState,
+  type AnyClientListState,
 } from './client_list_state';
 
 /** The states a list screen reads this holder's pages from. */
@@ -24,7 +24,7 @@ export const CLIENT_LIST_STATES = {
 };
 
 /** Loads one page of clients per event; one holder per list tab or picker. */
-export class ClientListBloc extends Bloc<ClientListEvent, ClientListState> {
+export class ClientListBloc extends Bloc<ClientListEvent, AnyClientListState> {
   constructor(private readonly repository: BaseClientRepository) {
     super(new ClientListInitial());
     this.on(

@@ -8,7 +8,7 @@ import {
   ClientOpLoading,
   ClientOpNetwork,
   ClientOpSuccess,
-  type ClientOpState,
+  type AnyClientOpState,
 } from './client_operation_state';
 
 /** The outcome states, for the sheet that reads them. */
@@ -20,7 +20,7 @@ export const CLIENT_OP_STATES = {
 };
 
 /** Records one debt operation of a client; each opening of the debt sheet makes its own. */
-export class ClientOpBloc extends Bloc<ClientOpEvent, ClientOpState> {
+export class ClientOpBloc extends Bloc<ClientOpEvent, AnyClientOpState> {
   constructor(private readonly repository: BaseClientRepository) {
     super(new ClientOpInitial());
     this.on(

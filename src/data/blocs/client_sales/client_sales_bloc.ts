@@ -8,7 +8,7 @@ import {
   ClientSalesLoading,
   ClientSalesNetwork,
   ClientSalesSuccess,
-  type ClientSalesState,
+  type AnyClientSalesState,
 } from './client_sales_state';
 
 /** The load's states, for the screen that reads them. */
@@ -20,7 +20,7 @@ export const CLIENT_SALES_STATES = {
 };
 
 /** A client's completed sales for its detail tab. A newer load replaces one under way. */
-export class ClientSalesBloc extends Bloc<ClientSalesEvent, ClientSalesState> {
+export class ClientSalesBloc extends Bloc<ClientSalesEvent, AnyClientSalesState> {
   constructor(private readonly repository: BaseClientRepository) {
     super(new ClientSalesInitial());
     this.on(

@@ -20,7 +20,7 @@ import {
   CollectDataSuccessState,
   CollectProductDataInitial,
   NO_PAYMENT_TEXTS,
-  type CollectProductDataState,
+  type AnyCollectProductDataState,
   type PaymentTexts,
 } from './collect_product_data_state';
 import { purchaseTotals } from './purchase_totals';
@@ -76,7 +76,7 @@ function hasText(value: string | undefined): boolean {
   return (value ?? '').trim() !== '';
 }
 
-export class CollectProductDataCubit extends Cubit<CollectProductDataState> {
+export class CollectProductDataCubit extends Cubit<AnyCollectProductDataState> {
   private defaultUnit: Measure | undefined;
 
   constructor(private readonly storage: KeyValueStore = new KeyValueStore()) {

@@ -1,4 +1,5 @@
 import type { BuyBinResult } from '../../models/Buy/buy_bin_sort';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 /** What the payment sheet has typed and not yet applied; it outlives the sheet. */
 export interface PaymentTexts {
@@ -15,10 +16,10 @@ export abstract class CollectProductDataState {
 }
 
 /** Before the editor first prepared a purchase. */
-export class CollectProductDataInitial extends CollectProductDataState {}
+export class CollectProductDataInitial extends ofKind(CollectProductDataState, 'initial') {}
 
 /** The purchase being edited and what the editor shows with it. */
-export class CollectDataSuccessState extends CollectProductDataState {
+export class CollectDataSuccessState extends ofKind(CollectProductDataState, 'editing') {
   constructor(
     purchase: BuyBinResult,
     /** The chosen supplier's name as shown; none until one is chosen or a draft names one. */
@@ -30,3 +31,6 @@ export class CollectDataSuccessState extends CollectProductDataState {
     super(purchase);
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyCollectProductDataState = CollectProductDataInitial | CollectDataSuccessState;

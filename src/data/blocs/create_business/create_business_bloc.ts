@@ -13,11 +13,11 @@ import {
   CreateBusinessLoading,
   CreateBusinessNetwork,
   CreateBusinessSuccess,
-  type CreateBusinessState,
+  type AnyCreateBusinessState,
 } from './create_business_state';
 
 /** Creates a business with its first wallet; belongs to the business-creation screen. */
-export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, CreateBusinessState> {
+export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, AnyCreateBusinessState> {
   constructor(private readonly repository: BaseBusinessRepository) {
     super(new CreateBusinessInitial());
     this.on(CreateBussinesButton, (event, emit, run) => this.create(event, emit, run), {
@@ -27,7 +27,7 @@ export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, CreateBusiness
 
   private async create(
     event: CreateBussinesButton,
-    emit: Emitter<CreateBusinessState>,
+    emit: Emitter<AnyCreateBusinessState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new CreateBusinessLoading());

@@ -10,7 +10,7 @@ import {
   CreateProductLogOut,
   CreateProductNetwork,
   CreateProductSuccess,
-  type CreateProductState,
+  type AnyCreateProductState,
 } from './create_product_state';
 
 const STATES = {
@@ -23,7 +23,7 @@ const STATES = {
 };
 
 /** Creates a product for the add-product screen; a second tap while one is sent sends nothing. */
-export class CreateProductBloc extends Bloc<CreateProductEvent, CreateProductState> {
+export class CreateProductBloc extends Bloc<CreateProductEvent, AnyCreateProductState> {
   constructor(private readonly repository: BaseProductRepository) {
     super(new CreateProductInitial());
     this.on(

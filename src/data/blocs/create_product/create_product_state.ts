@@ -1,16 +1,17 @@
 import type { AddProductResponse } from '../../models/add_product';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class CreateProductState {}
-export class CreateProductInitial extends CreateProductState {}
-export class CreateProductLoading extends CreateProductState {}
+export class CreateProductInitial extends ofKind(CreateProductState, 'initial') {}
+export class CreateProductLoading extends ofKind(CreateProductState, 'loading') {}
 /** Created (a status of 200 to 209); the reply's ids, when it could be read. */
-export class CreateProductSuccess extends CreateProductState {
+export class CreateProductSuccess extends ofKind(CreateProductState, 'success') {
   constructor(readonly reply: AddProductResponse) {
     super();
   }
 }
 /** The server refused the product: its reply (every error item) and its first reason. */
-export class CreateProductKnowError extends CreateProductState {
+export class CreateProductKnowError extends ofKind(CreateProductState, 'refused') {
   constructor(
     readonly reply: AddProductResponse,
     readonly message: string | undefined,
@@ -18,7 +19,17 @@ export class CreateProductKnowError extends CreateProductState {
     super();
   }
 }
-export class CreateProductNetwork extends CreateProductState {}
-export class CreateProductError extends CreateProductState {}
+export class CreateProductNetwork extends ofKind(CreateProductState, 'network') {}
+export class CreateProductError extends ofKind(CreateProductState, 'error') {}
 /** The sign-in has ended; the holder has opened the start screen. */
-export class CreateProductLogOut extends CreateProductState {}
+export class CreateProductLogOut extends ofKind(CreateProductState, 'logOut') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyCreateProductState =
+  | CreateProductInitial
+  | CreateProductLoading
+  | CreateProductSuccess
+  | CreateProductKnowError
+  | CreateProductNetwork
+  | CreateProductError
+  | CreateProductLogOut;

@@ -8,7 +8,7 @@ import {
   CreateOpNetwork,
   CreateOpSuccess,
   CreateSupOpInitial,
-  type CreateOpState,
+  type AnyCreateOpState,
 } from './create_sup_debt_state';
 
 /** The outcome states, for the sheet that reads them. */
@@ -20,7 +20,7 @@ export const SUPPLIER_OP_STATES = {
 };
 
 /** Records one debt operation of a supplier; each opening of the debt sheet makes its own. */
-export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, CreateOpState> {
+export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, AnyCreateOpState> {
   constructor(private readonly repository: BaseSupplierRepository) {
     super(new CreateSupOpInitial());
     this.on(

@@ -12,7 +12,7 @@ import {
   CreateSupNetwork,
   CreateSupPhoneInvalid,
   CreateSupSuccess,
-  type CreateSupState,
+  type AnyCreateSupState,
 } from './create_supplier_state';
 
 const STATES = {
@@ -26,7 +26,7 @@ const STATES = {
 };
 
 /** Creates or updates a supplier for its form; a second tap while one is saving sends nothing. */
-export class CreateSupBloc extends Bloc<CreateSupEvent, CreateSupState> {
+export class CreateSupBloc extends Bloc<CreateSupEvent, AnyCreateSupState> {
   constructor(private readonly repository: BaseSupplierRepository) {
     super(new CreateSupInitial());
     this.on(

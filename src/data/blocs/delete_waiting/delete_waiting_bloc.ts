@@ -12,11 +12,11 @@ import {
   DeleteWaitingLoading,
   DeleteWaitingNetwork,
   DeleteWaitingSuccess,
-  type DeleteWaitingState,
+  type AnyDeleteWaitingState,
 } from './delete_waiting_state';
 
 /** Cancels pending invitations, one at a time. */
-export class DeleteWaitingBloc extends Bloc<DeleteWaitingEvent, DeleteWaitingState> {
+export class DeleteWaitingBloc extends Bloc<DeleteWaitingEvent, AnyDeleteWaitingState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
     super(new DeleteWaitingInitial());
     this.on(

@@ -10,7 +10,7 @@ import {
   GetEmployeesPageLoading,
   GetEmployeesRefreshLoading,
   GetEmployeesSuccess,
-  type GetEmployeesState,
+  type AnyGetEmployeesState,
 } from './get_employees_state';
 
 export const EMPLOYEE_LIST_STATES = {
@@ -26,7 +26,7 @@ export const EMPLOYEE_LIST_STATES = {
  * Loads one page of the staff per event. Restartable: a page asked before a refresh never lands
  * on the reloaded list.
  */
-export class GetEmployeesBloc extends Bloc<GetEmployeesEvent, GetEmployeesState> {
+export class GetEmployeesBloc extends Bloc<GetEmployeesEvent, AnyGetEmployeesState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
     super(new GetEmployeesInitial());
     this.on(

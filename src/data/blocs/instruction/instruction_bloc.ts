@@ -8,14 +8,14 @@ import {
   InstructionLoading,
   InstructionNetwork,
   InstructionSuccess,
-  type InstructionState,
+  type AnyInstructionState,
 } from './instruction_state';
 
 /**
  * The help videos, a page of 20 at a time. One page is asked for at a time (the end of the list
  * may be reached again while a page is on its way); after a failure the same page is asked again.
  */
-export class InstructionBloc extends Bloc<InstructionEvent, InstructionState> {
+export class InstructionBloc extends Bloc<InstructionEvent, AnyInstructionState> {
   /** Pages read so far; the next one asked for. */
   private pagesLoaded = 0;
 
@@ -26,7 +26,10 @@ export class InstructionBloc extends Bloc<InstructionEvent, InstructionState> {
     });
   }
 
-  private async loadNext(emit: Emitter<InstructionState>, { signal }: HandlerRun): Promise<void> {
+  private async loadNext(
+    emit: Emitter<AnyInstructionState>,
+    { signal }: HandlerRun,
+  ): Promise<void> {
     const { list, hasReachedMax, total, page } = this.state;
     if (hasReachedMax) return;
     const asked = this.pagesLoaded;

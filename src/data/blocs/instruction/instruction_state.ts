@@ -1,4 +1,5 @@
 import type { Insturction } from '../../models/Instruction_video_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 /**
  * The videos loaded so far. A failure keeps them, so the screen goes on showing what it has and a
@@ -16,9 +17,17 @@ export abstract class InstructionState {
   declare readonly page: number;
 }
 
-export class InstructionInitial extends InstructionState {}
+export class InstructionInitial extends ofKind(InstructionState, 'initial') {}
 /** A page is on its way; the videos loaded so far stay on screen. */
-export class InstructionLoading extends InstructionState {}
-export class InstructionSuccess extends InstructionState {}
-export class InstructionNetwork extends InstructionState {}
-export class InstructionError extends InstructionState {}
+export class InstructionLoading extends ofKind(InstructionState, 'loading') {}
+export class InstructionSuccess extends ofKind(InstructionState, 'success') {}
+export class InstructionNetwork extends ofKind(InstructionState, 'network') {}
+export class InstructionError extends ofKind(InstructionState, 'error') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyInstructionState =
+  | InstructionInitial
+  | InstructionLoading
+  | InstructionSuccess
+  | InstructionNetwork
+  | InstructionError;

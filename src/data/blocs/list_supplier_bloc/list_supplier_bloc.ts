@@ -10,7 +10,7 @@ import {
   SupplierListInitial,
   SupplierListNetwork,
   SupplierListSuccess,
-  type SupplierListState,
+  type AnySupplierListState,
 } from './list_supplier_state';
 
 /** The states a list screen reads this holder's pages from. */
@@ -24,7 +24,7 @@ export const SUPPLIER_LIST_STATES = {
 };
 
 /** Loads one page of suppliers per event; one holder per list tab or picker. */
-export class SupplierListBloc extends Bloc<SupplierListEvent, SupplierListState> {
+export class SupplierListBloc extends Bloc<SupplierListEvent, AnySupplierListState> {
   constructor(private readonly repository: BaseSupplierRepository) {
     super(new SupplierListInitial());
     this.on(

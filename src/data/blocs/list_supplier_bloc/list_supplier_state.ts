@@ -1,12 +1,13 @@
 import type { Results } from '../../models/supplier/list_supplier';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class SupplierListState {}
-export class SupplierListInitial extends SupplierListState {}
-export class SupListLoading extends SupplierListState {}
-export class SupListPaginationLoading extends SupplierListState {}
-export class SupListRefreshLoading extends SupplierListState {}
+export class SupplierListInitial extends ofKind(SupplierListState, 'initial') {}
+export class SupListLoading extends ofKind(SupplierListState, 'loading') {}
+export class SupListPaginationLoading extends ofKind(SupplierListState, 'paging') {}
+export class SupListRefreshLoading extends ofKind(SupplierListState, 'refreshing') {}
 /** One page, in server order; the total is the server's count of all matching suppliers. */
-export class SupplierListSuccess extends SupplierListState {
+export class SupplierListSuccess extends ofKind(SupplierListState, 'success') {
   constructor(
     readonly list: Results[] | undefined,
     readonly totalCount: number,
@@ -14,5 +15,15 @@ export class SupplierListSuccess extends SupplierListState {
     super();
   }
 }
-export class SupplierListNetwork extends SupplierListState {}
-export class SupplierListError extends SupplierListState {}
+export class SupplierListNetwork extends ofKind(SupplierListState, 'network') {}
+export class SupplierListError extends ofKind(SupplierListState, 'error') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnySupplierListState =
+  | SupplierListInitial
+  | SupListLoading
+  | SupListPaginationLoading
+  | SupListRefreshLoading
+  | SupplierListSuccess
+  | SupplierListNetwork
+  | SupplierListError;

@@ -9,7 +9,7 @@ import {
   MeasureLogOut,
   MeasureNetwork,
   MeasureSuccess,
-  type MeasureState,
+  type AnyMeasureState,
 } from './measure_state';
 
 const STATES = {
@@ -21,7 +21,7 @@ const STATES = {
 };
 
 /** Loads the units for a screen that lets the user choose one; a reload supersedes the last. */
-export class MeasureBloc extends Bloc<MeasureEvent, MeasureState> {
+export class MeasureBloc extends Bloc<MeasureEvent, AnyMeasureState> {
   constructor(private readonly repository: BaseProductRepository) {
     super(new MeasureInitial());
     this.on(

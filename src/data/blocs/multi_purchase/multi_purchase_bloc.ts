@@ -16,7 +16,7 @@ import {
   MultiPurchaseProductErrorState,
   MultiPurchaseProductSuccessState,
   MultiPurchaseProductUpdateSuccessState,
-  type MultiPurchaseState,
+  type AnyMultiPurchaseState,
 } from './multi_purchase_state';
 
 const OUTCOMES = {
@@ -31,7 +31,7 @@ const OUTCOMES = {
  * Saves a purchase or puts a bought line into stock for one screen. Each is decided by the status
  * first; a tap while one is under way is ignored, so a purchase is never booked twice.
  */
-export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, MultiPurchaseState> {
+export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, AnyMultiPurchaseState> {
   constructor(private readonly repository: BaseMultiPurchaseRepository) {
     super(new MultiPurchaseInitial());
     this.on(

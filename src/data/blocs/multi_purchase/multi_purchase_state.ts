@@ -1,30 +1,31 @@
 import type { BoughtModel } from '../../models/Buy/buy_response';
 import type { MultiPurchaseProductComplete } from '../../models/Buy/multi_purchase_complete';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class MultiPurchaseState {}
-export class MultiPurchaseInitial extends MultiPurchaseState {}
+export class MultiPurchaseInitial extends ofKind(MultiPurchaseState, 'initial') {}
 /** A save or a line is being sent; its control ignores taps meanwhile. */
-export class MultiPurchaseLoading extends MultiPurchaseState {}
+export class MultiPurchaseLoading extends ofKind(MultiPurchaseState, 'loading') {}
 /** A purchase was created (a status of 200 to 209); `reply.id` when the body could be read. */
-export class MultiPurchaseProductSuccessState extends MultiPurchaseState {
+export class MultiPurchaseProductSuccessState extends ofKind(MultiPurchaseState, 'created') {
   constructor(readonly reply: BoughtModel) {
     super();
   }
 }
 /** A draft was updated (and completed, when it was sent so). */
-export class MultiPurchaseProductUpdateSuccessState extends MultiPurchaseState {
+export class MultiPurchaseProductUpdateSuccessState extends ofKind(MultiPurchaseState, 'updated') {
   constructor(readonly reply: BoughtModel) {
     super();
   }
 }
 /** A line went into stock. */
-export class MultiPurchaseProductCompleteState extends MultiPurchaseState {
+export class MultiPurchaseProductCompleteState extends ofKind(MultiPurchaseState, 'lineStocked') {
   constructor(readonly reply: MultiPurchaseProductComplete) {
     super();
   }
 }
 /** Refused or failed: the server's reasons when it gave any, and its first reason. */
-export class MultiPurchaseProductErrorState extends MultiPurchaseState {
+export class MultiPurchaseProductErrorState extends ofKind(MultiPurchaseState, 'error') {
   constructor(
     readonly reply?: { readonly errors?: ReadonlyArray<{ message?: string; field?: string }> },
     readonly message?: string,
@@ -32,6 +33,17 @@ export class MultiPurchaseProductErrorState extends MultiPurchaseState {
     super();
   }
 }
-export class MultiPurchaseNetwork extends MultiPurchaseState {}
+export class MultiPurchaseNetwork extends ofKind(MultiPurchaseState, 'network') {}
 /** The sign-in has ended; the holder has opened the start screen. */
-export class MultiPurchaseLogOut extends MultiPurchaseState {}
+export class MultiPurchaseLogOut extends ofKind(MultiPurchaseState, 'logOut') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyMultiPurchaseState =
+  | MultiPurchaseInitial
+  | MultiPurchaseLoading
+  | MultiPurchaseProductSuccessState
+  | MultiPurchaseProductUpdateSuccessState
+  | MultiPurchaseProductCompleteState
+  | MultiPurchaseProductErrorState
+  | MultiPurchaseNetwork
+  | MultiPurchaseLogOut;

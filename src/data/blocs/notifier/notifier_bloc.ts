@@ -4,11 +4,11 @@ import {
   NotifierInitial,
   NotifierLoading,
   NotifierSuccess,
-  type NotifierState,
+  type AnyNotifierState,
 } from './notifier_state';
 
 /** A redraw pulse: each event passes through loading to success, so every builder redraws. */
-export class NotifierBloc extends Bloc<NotifierEvent, NotifierState> {
+export class NotifierBloc extends Bloc<NotifierEvent, AnyNotifierState> {
   constructor() {
     super(new NotifierInitial());
     this.on(NotifierButton, (_event, emit) => {

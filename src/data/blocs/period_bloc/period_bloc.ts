@@ -8,7 +8,7 @@ import {
   PeriodBlocInitial,
   PeriodBlocNetwork,
   PeriodBlocSuccess,
-  type PeriodBlocState,
+  type AnyPeriodBlocState,
 } from './period_state';
 
 const STATES = {
@@ -19,7 +19,7 @@ const STATES = {
 };
 
 /** One period's report, tried again after a failure as the reports tab does. */
-export class PeriodBlocBloc extends Bloc<AllReportEvent, PeriodBlocState> {
+export class PeriodBlocBloc extends Bloc<AllReportEvent, AnyPeriodBlocState> {
   constructor(
     private readonly repository: BaseRepository,
     private readonly retryDelays: readonly number[] = OFFLINE_RETRY_DELAYS_MS,

@@ -9,7 +9,7 @@ import {
   RangeReportLoading,
   RangeReportNetwork,
   RangeReportSuccess,
-  type RangeReportState,
+  type AnyRangeReportState,
 } from './range_report_state';
 
 const STATES = {
@@ -20,7 +20,7 @@ const STATES = {
 };
 
 /** The all-time totals of the operations screen's cards, read once when it opens. */
-export class RangeReportBloc extends Bloc<RangeReportEvent, RangeReportState> {
+export class RangeReportBloc extends Bloc<RangeReportEvent, AnyRangeReportState> {
   constructor(private readonly repository: BaseRepository) {
     super(new RangeReportInitial());
     this.on(

@@ -1,12 +1,21 @@
 import type { ReportRangeModel } from '../../models/report/range_report_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class RangeReportState {}
-export class RangeReportInitial extends RangeReportState {}
-export class RangeReportLoading extends RangeReportState {}
-export class RangeReportSuccess extends RangeReportState {
+export class RangeReportInitial extends ofKind(RangeReportState, 'initial') {}
+export class RangeReportLoading extends ofKind(RangeReportState, 'loading') {}
+export class RangeReportSuccess extends ofKind(RangeReportState, 'success') {
   constructor(readonly model: ReportRangeModel) {
     super();
   }
 }
-export class RangeReportError extends RangeReportState {}
-export class RangeReportNetwork extends RangeReportState {}
+export class RangeReportError extends ofKind(RangeReportState, 'error') {}
+export class RangeReportNetwork extends ofKind(RangeReportState, 'network') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyRangeReportState =
+  | RangeReportInitial
+  | RangeReportLoading
+  | RangeReportSuccess
+  | RangeReportError
+  | RangeReportNetwork;

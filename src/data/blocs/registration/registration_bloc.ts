@@ -11,11 +11,11 @@ import {
   RegistrationLoading,
   RegistrationNetwork,
   RegistrationSuccess,
-  type RegistrationState,
+  type AnyRegistrationState,
 } from './registration_state';
 
 /** Registers the name of a new user; belongs to the name screen. */
-export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+export class RegistrationBloc extends Bloc<RegistrationEvent, AnyRegistrationState> {
   constructor(private readonly repository: BaseAccountRepository) {
     super(new RegistrationInitial());
     this.on(RegistrationButton, (event, emit, run) => this.register(event, emit, run), {
@@ -25,7 +25,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
 
   private async register(
     event: RegistrationButton,
-    emit: Emitter<RegistrationState>,
+    emit: Emitter<AnyRegistrationState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new RegistrationLoading());

@@ -1,6 +1,16 @@
+import { ofKind } from '../../../platform/bloc/state_kind';
+
 export abstract class RegistrationState {}
-export class RegistrationInitial extends RegistrationState {}
-export class RegistrationLoading extends RegistrationState {}
-export class RegistrationSuccess extends RegistrationState {}
-export class RegistrationError extends RegistrationState {}
-export class RegistrationNetwork extends RegistrationState {}
+export class RegistrationInitial extends ofKind(RegistrationState, 'initial') {}
+export class RegistrationLoading extends ofKind(RegistrationState, 'loading') {}
+export class RegistrationSuccess extends ofKind(RegistrationState, 'success') {}
+export class RegistrationError extends ofKind(RegistrationState, 'error') {}
+export class RegistrationNetwork extends ofKind(RegistrationState, 'network') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyRegistrationState =
+  | RegistrationInitial
+  | RegistrationLoading
+  | RegistrationSuccess
+  | RegistrationError
+  | RegistrationNetwork;

@@ -12,14 +12,14 @@ import {
   RolesLogOut,
   RolesNetwork,
   RolesSuccess,
-  type RolesState,
+  type AnyRolesState,
 } from './roles_state';
 
 /**
  * The roles a business can give, read page after page until the count is reached (or a page
  * brings none), so the picker always holds the whole list and no role twice.
  */
-export class RolesBloc extends Bloc<RolesEvent, RolesState> {
+export class RolesBloc extends Bloc<RolesEvent, AnyRolesState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
     super(new RolesInitial());
     this.on(

@@ -1,9 +1,10 @@
 import type { RoleModel } from '../../models/roles_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class RolesState {}
-export class RolesInitial extends RolesState {}
+export class RolesInitial extends ofKind(RolesState, 'initial') {}
 /** Every role on offer, in server order. */
-export class RolesSuccess extends RolesState {
+export class RolesSuccess extends ofKind(RolesState, 'success') {
   constructor(
     readonly list: RoleModel[],
     readonly totalCount: number,
@@ -11,6 +12,9 @@ export class RolesSuccess extends RolesState {
     super();
   }
 }
-export class RolesError extends RolesState {}
-export class RolesNetwork extends RolesState {}
-export class RolesLogOut extends RolesState {}
+export class RolesError extends ofKind(RolesState, 'error') {}
+export class RolesNetwork extends ofKind(RolesState, 'network') {}
+export class RolesLogOut extends ofKind(RolesState, 'logOut') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyRolesState = RolesInitial | RolesSuccess | RolesError | RolesNetwork | RolesLogOut;

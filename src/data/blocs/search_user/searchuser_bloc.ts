@@ -13,7 +13,7 @@ import {
   SearchuserNetwork,
   SearchuserNotFound,
   SearchuserSuccess,
-  type SearchuserState,
+  type AnySearchuserState,
 } from './searchuser_state';
 
 /** The phone as the search and the invitation send it: "+" and digits. */
@@ -23,7 +23,7 @@ export const sentPhone = (typed: string) => typed.replace(/[\s-]/g, '');
  * One look-up at a time: a new number or a clear aborts the search under way, so a late reply
  * for an earlier number is never shown.
  */
-export class SearchuserBloc extends Bloc<SearchuserEvent, SearchuserState> {
+export class SearchuserBloc extends Bloc<SearchuserEvent, AnySearchuserState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
     super(new SearchuserInitial());
     this.on(

@@ -13,11 +13,11 @@ import {
   SendCodeNetwork,
   SendCodeResend,
   SendCodeSuccess,
-  type SendCodeState,
+  type AnySendCodeState,
 } from './send_code_state';
 
 /** Asks for an SMS code (the first request and repeats); app-wide. */
-export class SendCodeBloc extends Bloc<SendCodeEvent, SendCodeState> {
+export class SendCodeBloc extends Bloc<SendCodeEvent, AnySendCodeState> {
   constructor(
     private readonly repository: BaseAccountRepository,
     private readonly autofill: SmsAutofill = smsAutofill,
@@ -30,7 +30,7 @@ export class SendCodeBloc extends Bloc<SendCodeEvent, SendCodeState> {
 
   private async sendCode(
     event: SendCodeButton,
-    emit: Emitter<SendCodeState>,
+    emit: Emitter<AnySendCodeState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new SendCodeLoading());

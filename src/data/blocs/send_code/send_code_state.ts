@@ -1,14 +1,24 @@
 import type { SendCodeModel } from '../../models/send_code';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class SendCodeState {}
-export class SendCodeInitial extends SendCodeState {}
-export class SendCodeLoading extends SendCodeState {}
-export class SendCodeSuccess extends SendCodeState {}
-export class SendCodeError extends SendCodeState {}
-export class SendCodeNetwork extends SendCodeState {}
+export class SendCodeInitial extends ofKind(SendCodeState, 'initial') {}
+export class SendCodeLoading extends ofKind(SendCodeState, 'loading') {}
+export class SendCodeSuccess extends ofKind(SendCodeState, 'success') {}
+export class SendCodeError extends ofKind(SendCodeState, 'error') {}
+export class SendCodeNetwork extends ofKind(SendCodeState, 'network') {}
 /** A repeated request succeeded; the code screen takes the new code key from it. */
-export class SendCodeResend extends SendCodeState {
+export class SendCodeResend extends ofKind(SendCodeState, 'resent') {
   constructor(readonly model: SendCodeModel) {
     super();
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnySendCodeState =
+  | SendCodeInitial
+  | SendCodeLoading
+  | SendCodeSuccess
+  | SendCodeError
+  | SendCodeNetwork
+  | SendCodeResend;

@@ -8,7 +8,7 @@ import {
   SupplierByLoading,
   SupplierByIdNetwork,
   SupplierByIdSuccess,
-  type SupplierByIdState,
+  type AnySupplierByIdState,
 } from './supplier_by_id_state';
 
 /** The load's states, for the screen that reads them. */
@@ -23,7 +23,7 @@ export const SUPPLIER_BY_ID_STATES = {
  * One supplier by id for its detail screen. While offline it tries again on its own,
  * paced; a newer load replaces one under way.
  */
-export class SupplierByIdBloc extends Bloc<SupplierByIdEvent, SupplierByIdState> {
+export class SupplierByIdBloc extends Bloc<SupplierByIdEvent, AnySupplierByIdState> {
   constructor(private readonly repository: BaseSupplierRepository) {
     super(new SupplierByIdInitial());
     this.on(

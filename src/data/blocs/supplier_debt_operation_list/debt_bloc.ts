@@ -8,7 +8,7 @@ import {
   DebtLoading,
   DebtNetwork,
   DebtSuccess,
-  type DebtState,
+  type AnyDebtState,
 } from './debt_state';
 
 /** The load's states, for the screen that reads them. */
@@ -20,7 +20,7 @@ export const SUPPLIER_DEBTS_STATES = {
 };
 
 /** A supplier's debt operations for its detail tab. A newer load replaces one under way. */
-export class SupplierDebtBloc extends Bloc<DebtEvent, DebtState> {
+export class SupplierDebtBloc extends Bloc<DebtEvent, AnyDebtState> {
   constructor(private readonly repository: BaseSupplierRepository) {
     super(new DebtInitial());
     this.on(

@@ -9,7 +9,7 @@ import {
   SupplierSalesLoading,
   SupplierSalesNetwork,
   SupplierSalesSuccess,
-  type SupplierSalesState,
+  type AnySupplierSalesState,
 } from './supplier_sales_state';
 
 /** The load's states, for the screen that reads them. */
@@ -21,7 +21,7 @@ export const SUPPLIER_SALES_STATES = {
 };
 
 /** A supplier's completed purchases for its detail tab. A newer load replaces one under way. */
-export class SupplierSalesBloc extends Bloc<SupplierSalesEvent, SupplierSalesState> {
+export class SupplierSalesBloc extends Bloc<SupplierSalesEvent, AnySupplierSalesState> {
   constructor(private readonly repository: BaseSupplierRepository = new SupplierRepository()) {
     super(new SupplierSalesIntial());
     this.on(

@@ -10,7 +10,7 @@ import {
   TransactionPaginationLoading,
   TransactionRefreshLoading,
   TransactionSuccess,
-  type TransactionState,
+  type AnyTransactionState,
 } from './transaction_state';
 
 const isReload = (event: GetTransaction) => event.isRefresh || event.page < 2;
@@ -20,7 +20,7 @@ const isReload = (event: GetTransaction) => event.isRefresh || event.page < 2;
  * period, a pull) ends every load under way, so rows of an earlier query never join the new list;
  * a next page is asked for only after the rows it follows, and a failed one keeps them.
  */
-export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
+export class TransactionBloc extends Bloc<TransactionEvent, AnyTransactionState> {
   constructor(private readonly repository: Pick<BaseRepository, 'getTransaction'>) {
     super(new TransactionInitial());
     this.on(GetTransaction, (event, emit, run) => this.load(event, emit, run), {
@@ -30,7 +30,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
 
   private async load(
     event: GetTransaction,
-    emit: Emitter<TransactionState>,
+    emit: Emitter<AnyTransactionState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     const shown = this.state;

@@ -10,14 +10,14 @@ import {
   TransactionByIdLoading,
   TransactionByIdNetwork,
   TransactionByIdSuccess,
-  type TransactionByIdState,
+  type AnyTransactionByIdState,
 } from './transaction_by_id_state';
 
 /**
  * One movement's detail, for its sheet. A refused renewal leaves the user signed in here, and is
  * shown as the failure it is rather than as an empty record.
  */
-export class TransactionByIdBloc extends Bloc<TransactionByIdEvent, TransactionByIdState> {
+export class TransactionByIdBloc extends Bloc<TransactionByIdEvent, AnyTransactionByIdState> {
   constructor(private readonly repository: BaseRepository) {
     super(new TransactionByIdInitial());
     this.on(

@@ -1,12 +1,21 @@
 import type { TransactionDetailModel } from '../../models/report/transaction_detail_model';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class TransactionByIdState {}
-export class TransactionByIdInitial extends TransactionByIdState {}
-export class TransactionByIdLoading extends TransactionByIdState {}
-export class TransactionByIdSuccess extends TransactionByIdState {
+export class TransactionByIdInitial extends ofKind(TransactionByIdState, 'initial') {}
+export class TransactionByIdLoading extends ofKind(TransactionByIdState, 'loading') {}
+export class TransactionByIdSuccess extends ofKind(TransactionByIdState, 'success') {
   constructor(readonly model: TransactionDetailModel) {
     super();
   }
 }
-export class TransactionByIdError extends TransactionByIdState {}
-export class TransactionByIdNetwork extends TransactionByIdState {}
+export class TransactionByIdError extends ofKind(TransactionByIdState, 'error') {}
+export class TransactionByIdNetwork extends ofKind(TransactionByIdState, 'network') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyTransactionByIdState =
+  | TransactionByIdInitial
+  | TransactionByIdLoading
+  | TransactionByIdSuccess
+  | TransactionByIdError
+  | TransactionByIdNetwork;

@@ -10,11 +10,11 @@ import {
   UpdateBusinessLoading,
   UpdateBusinessNetwork,
   UpdateBusinessSuccess,
-  type UpdateBusinessState,
+  type AnyUpdateBusinessState,
 } from './update_business_state';
 
 /** Saves the business's name and logo; one save at a time, a tap meanwhile is dropped. */
-export class UpdateBusinessBloc extends Bloc<UpdateBusinessEvent, UpdateBusinessState> {
+export class UpdateBusinessBloc extends Bloc<UpdateBusinessEvent, AnyUpdateBusinessState> {
   constructor(private readonly repository: BaseBusinessRepository) {
     super(new UpdateBusinessInitial());
     this.on(UpdateBusiness, (event, emit, run) => this.update(event, emit, run), {
@@ -24,7 +24,7 @@ export class UpdateBusinessBloc extends Bloc<UpdateBusinessEvent, UpdateBusiness
 
   private async update(
     event: UpdateBusiness,
-    emit: Emitter<UpdateBusinessState>,
+    emit: Emitter<AnyUpdateBusinessState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new UpdateBusinessLoading());

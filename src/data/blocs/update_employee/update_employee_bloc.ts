@@ -11,11 +11,11 @@ import {
   UpdateEmployeeLogOut,
   UpdateEmployeeNetwork,
   UpdateEmployeeSuccess,
-  type UpdateEmployeeState,
+  type AnyUpdateEmployeeState,
 } from './update_employee_state';
 
 /** One save at a time: taps while it runs are dropped. */
-export class UpdateEmployeeBloc extends Bloc<UpdateEmployeeEvent, UpdateEmployeeState> {
+export class UpdateEmployeeBloc extends Bloc<UpdateEmployeeEvent, AnyUpdateEmployeeState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
     super(new UpdateEmployeeInitial());
     this.on(

@@ -1,15 +1,16 @@
 import type { UpdateEmployee } from '../../models/employee/update_employee';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class UpdateEmployeeState {}
-export class UpdateEmployeeInitial extends UpdateEmployeeState {}
-export class UpdateEmployeeLoading extends UpdateEmployeeState {}
-export class UpdateEmployeeSuccess extends UpdateEmployeeState {
+export class UpdateEmployeeInitial extends ofKind(UpdateEmployeeState, 'initial') {}
+export class UpdateEmployeeLoading extends ofKind(UpdateEmployeeState, 'loading') {}
+export class UpdateEmployeeSuccess extends ofKind(UpdateEmployeeState, 'success') {
   constructor(readonly reply: UpdateEmployee) {
     super();
   }
 }
 /** A refusal, with the server's first reason when it gave one. */
-export class UpdateEmployeeErrorKnow extends UpdateEmployeeState {
+export class UpdateEmployeeErrorKnow extends ofKind(UpdateEmployeeState, 'refused') {
   constructor(
     readonly reply: UpdateEmployee,
     readonly message: string | undefined,
@@ -17,6 +18,16 @@ export class UpdateEmployeeErrorKnow extends UpdateEmployeeState {
     super();
   }
 }
-export class UpdateEmployeeError extends UpdateEmployeeState {}
-export class UpdateEmployeeNetwork extends UpdateEmployeeState {}
-export class UpdateEmployeeLogOut extends UpdateEmployeeState {}
+export class UpdateEmployeeError extends ofKind(UpdateEmployeeState, 'error') {}
+export class UpdateEmployeeNetwork extends ofKind(UpdateEmployeeState, 'network') {}
+export class UpdateEmployeeLogOut extends ofKind(UpdateEmployeeState, 'logOut') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyUpdateEmployeeState =
+  | UpdateEmployeeInitial
+  | UpdateEmployeeLoading
+  | UpdateEmployeeSuccess
+  | UpdateEmployeeErrorKnow
+  | UpdateEmployeeError
+  | UpdateEmployeeNetwork
+  | UpdateEmployeeLogOut;

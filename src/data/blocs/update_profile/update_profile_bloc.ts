@@ -10,11 +10,11 @@ import {
   UpdateprofileLoading,
   UpdateprofileNetwork,
   UpdateprofileSuccess,
-  type UpdateprofileState,
+  type AnyUpdateprofileState,
 } from './update_profile_state';
 
 /** Sends a profile change; the screens that use it decide what each outcome shows. */
-export class UpdateprofileBloc extends Bloc<UpdateprofileEvent, UpdateprofileState> {
+export class UpdateprofileBloc extends Bloc<UpdateprofileEvent, AnyUpdateprofileState> {
   constructor(private readonly repository: BaseAccountRepository) {
     super(new UpdateprofileInitial());
     this.on(UpdateProfile, (event, emit, run) => this.update(event, emit, run), {
@@ -24,7 +24,7 @@ export class UpdateprofileBloc extends Bloc<UpdateprofileEvent, UpdateprofileSta
 
   private async update(
     event: UpdateProfile,
-    emit: Emitter<UpdateprofileState>,
+    emit: Emitter<AnyUpdateprofileState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new UpdateprofileLoading());

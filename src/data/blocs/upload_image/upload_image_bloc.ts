@@ -16,10 +16,10 @@ import {
   UploadImageLoading,
   UploadImageNetwork,
   UploadImageSuccess,
-  type UploadImageState,
+  type AnyUploadImageState,
 } from './upload_image_state';
 
-type Emit = Emitter<UploadImageState>;
+type Emit = Emitter<AnyUploadImageState>;
 
 const FAILURE_STATES = { network: UploadImageNetwork, error: UploadImageError };
 
@@ -32,7 +32,7 @@ const uploaded = (response: UploadImageResponse) =>
  * older upload that answers late, or a deletion made meanwhile, is never overwritten by it, and
  * the older request is cancelled.
  */
-export class UploadImageBloc extends Bloc<UploadImageEvent, UploadImageState> {
+export class UploadImageBloc extends Bloc<UploadImageEvent, AnyUploadImageState> {
   constructor(
     private readonly repository: BaseFileRepository,
     private readonly source: ImageSource,

@@ -1,12 +1,21 @@
 import type { UploadImageResponse } from '../../models/upload_image';
+import { ofKind } from '../../../platform/bloc/state_kind';
 
 export abstract class UploadImageState {}
-export class UploadImageInitial extends UploadImageState {}
-export class UploadImageLoading extends UploadImageState {}
-export class UploadImageSuccess extends UploadImageState {
+export class UploadImageInitial extends ofKind(UploadImageState, 'initial') {}
+export class UploadImageLoading extends ofKind(UploadImageState, 'loading') {}
+export class UploadImageSuccess extends ofKind(UploadImageState, 'success') {
   constructor(readonly response: UploadImageResponse | undefined) {
     super();
   }
 }
-export class UploadImageError extends UploadImageState {}
-export class UploadImageNetwork extends UploadImageState {}
+export class UploadImageError extends ofKind(UploadImageState, 'error') {}
+export class UploadImageNetwork extends ofKind(UploadImageState, 'network') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyUploadImageState =
+  | UploadImageInitial
+  | UploadImageLoading
+  | UploadImageSuccess
+  | UploadImageError
+  | UploadImageNetwork;

@@ -11,11 +11,11 @@ import {
   VerifyCodeLoading,
   VerifyCodeNetwork,
   VerifyCodeUnKnowError,
-  type VerifyCodeState,
+  type AnyVerifyCodeState,
 } from './verify_code_state';
 
 /** Signs in with the typed code; belongs to the code screen. */
-export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
+export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, AnyVerifyCodeState> {
   constructor(private readonly repository: BaseAccountRepository) {
     super(new VerifyCodeInitial());
     this.on(ButtonVerifyCode, (event, emit, run) => this.verify(event, emit, run), {
@@ -25,7 +25,7 @@ export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
 
   private async verify(
     event: ButtonVerifyCode,
-    emit: Emitter<VerifyCodeState>,
+    emit: Emitter<AnyVerifyCodeState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new VerifyCodeLoading());

@@ -10,10 +10,10 @@ import {
   WaitingEmployeeLoading,
   WaitingEmployeeNetwork,
   WaitingEmployeeSuccess,
-  type WaitingEmployeeState,
+  type AnyWaitingEmployeeState,
 } from './waiting_employee_state';
 
-export class WaitingEmployeeBloc extends Bloc<WaitingEmployeeEvent, WaitingEmployeeState> {
+export class WaitingEmployeeBloc extends Bloc<WaitingEmployeeEvent, AnyWaitingEmployeeState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
     super(new WaitingEmployeeInitial());
     this.on(

@@ -10,11 +10,11 @@ import {
   WalletListInitial,
   WalletListNetwork,
   WalletListSuccess,
-  type WalletState,
+  type AnyWalletState,
 } from './wallet_state';
 
 /** The wallets a payment can be made from. It has no loading state. */
-export class WalletBloc extends Bloc<WalletListEvent, WalletState> {
+export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
   constructor(private readonly repository: BaseWalletRepository) {
     super(new WalletListInitial());
     this.on(GetWelletList, (event, emit, run) => this.load(event, emit, run), {
@@ -24,7 +24,7 @@ export class WalletBloc extends Bloc<WalletListEvent, WalletState> {
 
   private async load(
     event: GetWelletList,
-    emit: Emitter<WalletState>,
+    emit: Emitter<AnyWalletState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     try {

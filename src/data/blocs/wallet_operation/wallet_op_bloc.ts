@@ -8,7 +8,7 @@ import {
   WalletOpLoading,
   WalletOpNetwork,
   WalletOpSuccess,
-  type WalletOpState,
+  type AnyWalletOpState,
 } from './wallet_op_state';
 
 export const WALLET_OP_STATES = {
@@ -22,7 +22,7 @@ export const WALLET_OP_STATES = {
  * Posts one withdrawal. A press while one is running is dropped, so a double tap takes the cash
  * out once; success is the status alone.
  */
-export class WalletOpBloc extends Bloc<WalletOpEvent, WalletOpState> {
+export class WalletOpBloc extends Bloc<WalletOpEvent, AnyWalletOpState> {
   constructor(private readonly repository: BaseWalletOperationRepository) {
     super(new WalletOpInitial());
     this.on(

@@ -9,7 +9,7 @@ import {
   WarehouseLogOut,
   WarehouseNetwork,
   WarehouseSuccess,
-  type WarehouseState,
+  type AnyWarehouseState,
 } from './warehouse_state';
 
 const STATES = {
@@ -24,7 +24,7 @@ const STATES = {
  * Stores the warehouse of the selected business that new stock goes to, before a screen sends
  * any; the stored one is kept when the read fails. A retry supersedes the read under way.
  */
-export class WarehouseBloc extends Bloc<WarehouseEvent, WarehouseState> {
+export class WarehouseBloc extends Bloc<WarehouseEvent, AnyWarehouseState> {
   constructor(private readonly repository: BaseBusinessRepository) {
     super(new WarehouseInitial());
     this.on(

@@ -10,14 +10,14 @@ import {
   WithDrawInitial,
   WithDrawNetwork,
   WithDrawSuccess,
-  type WithDrawState,
+  type AnyWithDrawState,
 } from './with_draw_state';
 
 /**
  * The withdrawal categories. It has no loading state: a reopened sheet shows the last list until
  * the reload answers. A refused renewal ends the sign-in rather than offering an empty category.
  */
-export class WithDrawBloc extends Bloc<WithDrawEvent, WithDrawState> {
+export class WithDrawBloc extends Bloc<WithDrawEvent, AnyWithDrawState> {
   constructor(private readonly repository: BaseWalletOperationRepository) {
     super(new WithDrawInitial());
     this.on(GetWithDraw, (event, emit, run) => this.load(event, emit, run), {
@@ -27,7 +27,7 @@ export class WithDrawBloc extends Bloc<WithDrawEvent, WithDrawState> {
 
   private async load(
     event: GetWithDraw,
-    emit: Emitter<WithDrawState>,
+    emit: Emitter<AnyWithDrawState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     try {

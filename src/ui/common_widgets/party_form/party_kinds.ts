@@ -18,6 +18,7 @@ import {
 } from '../../../data/blocs/create_supplier_bloc/create_supplier_event';
 import * as supplierSave from '../../../data/blocs/create_supplier_bloc/create_supplier_state';
 import type { PartyFormFields } from '../../../data/blocs/party_save';
+import type { PartySaveState, RecordLoadState } from '../../../data/blocs/state_shapes';
 import { SupplierByIdBloc } from '../../../data/blocs/supplier_by_id/supplier_by_id_bloc';
 import { GetSupplierById } from '../../../data/blocs/supplier_by_id/supplier_by_id_event';
 import * as supplierRecord from '../../../data/blocs/supplier_by_id/supplier_by_id_state';
@@ -29,7 +30,8 @@ import type { Bloc, StateHolder } from '../../../platform/bloc';
 import type { ScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { outcomeOf, type SaveOutcome, type SaveStateClasses } from './save_outcome';
+import { unreachable } from '../../../platform/unreachable';
+import { outcomeOf, type SaveOutcome } from './save_outcome';
 
 /** Translation keys of one form. */
 export interface FormTexts {
@@ -77,54 +79,23 @@ export interface PartyKind<S, L> {
   newLoader(): PartyLoader<L>;
 }
 
-const CLIENT_SAVE: SaveStateClasses = {
-  loading: clientSave.CreateclientLoading,
-  success: clientSave.CreateclientSuccess,
-  knowError: clientSave.CreateclientKnowError,
-  phoneInvalid: clientSave.CreateclientPhoneInvalid,
-  network: clientSave.CreateclientNetwork,
-  error: clientSave.CreateclientError,
-  logOut: clientSave.CreateclientLogOut,
-};
-
-const SUPPLIER_SAVE: SaveStateClasses = {
-  loading: supplierSave.CreateSupLoading,
-  success: supplierSave.CreateSupSuccess,
-  knowError: supplierSave.CreateSupKnowError,
-  phoneInvalid: supplierSave.CreateSupPhoneInvalid,
-  network: supplierSave.CreateSupNetwork,
-  error: supplierSave.CreateSupError,
-  logOut: supplierSave.CreateSupLogOut,
-};
-
-interface RecordStateClasses {
-  readonly success: new (...args: never[]) => { readonly record: PartyRecord };
-  readonly network: abstract new (...args: never[]) => object;
-  readonly error: abstract new (...args: never[]) => object;
+function recordView(state: RecordLoadState<PartyRecord>): RecordView {
+  switch (state.kind) {
+    case 'success':
+      return { kind: 'loaded', record: state.record };
+    case 'network':
+    case 'error':
+      return { kind: state.kind };
+    case 'initial':
+    case 'loading':
+      return { kind: 'loading' };
+    default:
+      return unreachable(state);
+  }
 }
 
-const CLIENT_RECORD: RecordStateClasses = {
-  success: clientRecord.ClientByIdSuccess,
-  network: clientRecord.ClientByIdNetwork,
-  error: clientRecord.ClientByIdError,
-};
-
-const SUPPLIER_RECORD: RecordStateClasses = {
-  success: supplierRecord.SupplierByIdSuccess,
-  network: supplierRecord.SupplierByIdNetwork,
-  error: supplierRecord.SupplierByIdError,
-};
-
-function recordView(state: unknown, classes: RecordStateClasses): RecordView {
-  if (state instanceof classes.success) return { kind: 'loaded', record: state.record };
-  if (state instanceof classes.network) return { kind: 'network' };
-  if (state instanceof classes.error) return { kind: 'error' };
-  return { kind: 'loading' };
-}
-
-function saverOver<E extends object, S>(
+function saverOver<E extends object, S extends PartySaveState>(
   bloc: Bloc<E, S>,
-  classes: SaveStateClasses,
   events: {
     create(fields: PartyFormFields): E;
     update(fields: PartyFormFields, id: number): E;
@@ -134,25 +105,27 @@ function saverOver<E extends object, S>(
     holder: bloc,
     create: (fields) => void bloc.add(events.create(fields)),
     update: (fields, id) => void bloc.add(events.update(fields, id)),
-    outcome: (state) => outcomeOf(state, classes),
+    outcome: outcomeOf,
     close: () => bloc.close(),
   };
 }
 
-function loaderOver<E extends object, S>(
+function loaderOver<E extends object, S extends RecordLoadState<PartyRecord>>(
   bloc: Bloc<E, S>,
-  classes: RecordStateClasses,
   event: (context: ScreenContext, id: number) => E,
 ): PartyLoader<S> {
   return {
     holder: bloc,
     load: (context, id) => void bloc.add(event(context, id)),
-    view: (state) => recordView(state, classes),
+    view: recordView,
     close: () => bloc.close(),
   };
 }
 
-export const CLIENT_FORMS: PartyKind<clientSave.CreateclientState, clientRecord.ClientByIdState> = {
+export const CLIENT_FORMS: PartyKind<
+  clientSave.AnyCreateclientState,
+  clientRecord.AnyClientByIdState
+> = {
   texts: {
     create: {
       title: 'bussines_page_77',
@@ -168,7 +141,7 @@ export const CLIENT_FORMS: PartyKind<clientSave.CreateclientState, clientRecord.
     },
   },
   newSaver() {
-    return saverOver(new CreateclientBloc(new ClientRepository(new KeyValueStore())), CLIENT_SAVE, {
+    return saverOver(new CreateclientBloc(new ClientRepository(new KeyValueStore())), {
       create: (fields) => new CreateClientButton(fields),
       update: (fields, id) => new UpdateClientButton(fields, id),
     });
@@ -176,15 +149,14 @@ export const CLIENT_FORMS: PartyKind<clientSave.CreateclientState, clientRecord.
   newLoader() {
     return loaderOver(
       new ClientByIdBloc(new ClientRepository(new KeyValueStore())),
-      CLIENT_RECORD,
       (context, id) => new GetClientById(context, id),
     );
   },
 };
 
 export const SUPPLIER_FORMS: PartyKind<
-  supplierSave.CreateSupState,
-  supplierRecord.SupplierByIdState
+  supplierSave.AnyCreateSupState,
+  supplierRecord.AnySupplierByIdState
 > = {
   texts: {
     create: {
@@ -205,7 +177,7 @@ export const SUPPLIER_FORMS: PartyKind<
     const bloc = new CreateSupBloc(new SupplierRepository(store));
     // The business the form was opened for, even if another is selected meanwhile.
     const businessId = storedText(store, StoreKeys.selectedBusinessId);
-    return saverOver(bloc, SUPPLIER_SAVE, {
+    return saverOver(bloc, {
       create: (fields) => new CreateSupButton(fields, businessId),
       update: (fields, id) => new UpdateSupButton(fields, id),
     });
@@ -213,7 +185,6 @@ export const SUPPLIER_FORMS: PartyKind<
   newLoader() {
     return loaderOver(
       new SupplierByIdBloc(new SupplierRepository(new KeyValueStore())),
-      SUPPLIER_RECORD,
       (context, id) => new GetSupplierById(context, id),
     );
   },

@@ -6,12 +6,6 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BarCodeBloc } from '../../../data/blocs/bar_code/bar_code_bloc';
 import { GetProductWithBarCode } from '../../../data/blocs/bar_code/bar_code_event';
-import {
-  BarCodeErrorState,
-  BarCodeLoadedState,
-  BarCodeNetwork,
-  BarCodeNotFound,
-} from '../../../data/blocs/bar_code/bar_code_state';
 import { preferredStockRow, type BarCodeResponse } from '../../../data/models/bar_code_response';
 import type { SaleProductResults } from '../../../data/models/Sell/product_list_sale';
 import { BarCodeRepository } from '../../../data/repositories/product/bar_code_repository';
@@ -21,6 +15,8 @@ import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import { SnackBarWidgets } from '../snack_bar';
+import { unreachable } from '../../../platform/unreachable';
+import { FAILURE_TEXT } from '../failure_text';
 
 export const SCAN_LINE_COLOR = '#ff6666';
 
@@ -59,17 +55,27 @@ export function useScanToProduct(open: (row: SaleProductResults) => void): () =>
 
   useBlocListener(bloc, (state) => {
     const say = (message: string) => new SnackBarWidgets().snackBarMessage(context, message);
-    if (state instanceof BarCodeLoadedState) {
-      const warehouseId = new KeyValueStore().getInt(StoreKeys.warehouseId);
-      const row = stockRowOfFound(state.product, scanned.current, warehouseId);
-      if (row) open(row);
-      else say(t('barcode_not_in_stock'));
-    } else if (state instanceof BarCodeNotFound) {
-      say(t('barcode_not_found', { code: state.barcode }));
-    } else if (state instanceof BarCodeNetwork) {
-      say(t('check_network'));
-    } else if (state instanceof BarCodeErrorState) {
-      say(t('try_again'));
+    switch (state.kind) {
+      case 'success': {
+        const warehouseId = new KeyValueStore().getInt(StoreKeys.warehouseId);
+        const row = stockRowOfFound(state.product, scanned.current, warehouseId);
+        if (row) open(row);
+        else say(t('barcode_not_in_stock'));
+        break;
+      }
+      case 'notFound':
+        say(t('barcode_not_found', { code: state.barcode }));
+        break;
+      case 'network':
+      case 'error':
+        say(t(FAILURE_TEXT[state.kind]));
+        break;
+      case 'initial':
+      case 'loading':
+      case 'logOut':
+        break;
+      default:
+        unreachable(state);
     }
   });
 

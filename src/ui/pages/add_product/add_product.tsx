@@ -5,21 +5,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChangedBloc } from '../../../data/blocs/changed_bloc/changed_bloc';
-import { MeasureNetwork, MeasureError } from '../../../data/blocs/measure/measure_state';
 import { WarehouseBloc } from '../../../data/blocs/warehouse/warehouse_bloc';
 import { GetWareHouse } from '../../../data/blocs/warehouse/warehouse_event';
-import {
-  WarehouseError,
-  WarehouseNetwork,
-  WarehouseSuccess,
-} from '../../../data/blocs/warehouse/warehouse_state';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { BlocProvider, useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
 import { useLoadEffect } from '../../../platform/use_load_effect';
+import { unreachable } from '../../../platform/unreachable';
 import type { ImageSource } from '../../../utils/upload_image';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { PageLoading } from '../../common_widgets/page_loading';
+import { loadFailure } from '../../common_widgets/load_pending';
 import { AddProductBody } from './widgets/body';
 import { ProductFormPage } from '../../common_widgets/product_form/product_form';
 import { loadMeasures, measuresOf, useMeasureList } from './widgets/select_measure';
@@ -42,8 +38,7 @@ export function AddProduct({ isBack = true, imageSource }: AddProductProps) {
 
   // Once open, the form stays: a later reload of the units must not take what was typed.
   const [formShown, setFormShown] = useState(false);
-  const ready =
-    warehouseState instanceof WarehouseSuccess && measuresOf(measureState) !== undefined;
+  const ready = warehouseState.kind === 'success' && measuresOf(measureState) !== undefined;
   if (ready && !formShown) setFormShown(true);
 
   const content = () => {
@@ -54,15 +49,23 @@ export function AddProduct({ isBack = true, imageSource }: AddProductProps) {
         </BlocProvider>
       );
     }
-    if (warehouseState instanceof WarehouseNetwork || warehouseState instanceof WarehouseError) {
-      return (
-        <LoadFailure offline={warehouseState instanceof WarehouseNetwork} onRetry={loadWarehouse} />
-      );
+    switch (warehouseState.kind) {
+      case 'network':
+      case 'error':
+        return <LoadFailure offline={warehouseState.kind === 'network'} onRetry={loadWarehouse} />;
+      case 'initial':
+      case 'loading':
+      case 'success':
+      case 'logOut':
+        break;
+      default:
+        return unreachable(warehouseState);
     }
-    if (measureState instanceof MeasureNetwork || measureState instanceof MeasureError) {
+    const unitsFailure = loadFailure(measureState);
+    if (unitsFailure) {
       return (
         <LoadFailure
-          offline={measureState instanceof MeasureNetwork}
+          offline={unitsFailure.offline}
           onRetry={() => loadMeasures(measures, context)}
         />
       );

@@ -15,18 +15,10 @@ import { saleFailureText } from '../../../data/blocs/sell/Sale/sale_failure';
 import {
   SaleLoadedSuccessState,
   SaleLoadingErrorState,
-  SaleLoadingState,
-  type SaleState,
+  type AnySaleState,
 } from '../../../data/blocs/sell/Sale/sale_state';
 import { WalletBloc } from '../../../data/blocs/wallet_list/wallet_bloc';
 import { GetWelletList } from '../../../data/blocs/wallet_list/wallet_event';
-import {
-  WalletListInitial,
-  WalletListNetwork,
-  WalletListSuccess,
-  type WalletState,
-} from '../../../data/blocs/wallet_list/wallet_state';
-import type { WalletResults } from '../../../data/models/wallet/wallet_list_model';
 import { WalletRepository } from '../../../data/repositories/wallet/wallet_repository';
 import {
   BlocProvider,
@@ -39,11 +31,13 @@ import { useRoute } from '../../../platform/navigator';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { useLoadEffect } from '../../../platform/use_load_effect';
+import { unreachable } from '../../../platform/unreachable';
 import { AppBarWidget } from '../../common_widgets/app_bar';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { SnackBarWidgets } from '../../common_widgets/snack_bar';
 import { Spinner } from '../../common_widgets/spinner';
+import { walletList } from '../../common_widgets/wallet_list';
 import styles from './basket_page.module.css';
 import { BottomAcceptDialog2, showSaleCompletedDialog } from './dialog/sale_saved_dialogs';
 import { payEverythingNow } from './payment';
@@ -52,10 +46,28 @@ import { EditSelectProduct } from './widgets/edit_select_product';
 import { ResultBasket } from './widgets/result_basket';
 import { AssetIcon } from '../../common_widgets/icons';
 
-const isSaving = (state: SaleState) => state instanceof SaleLoadingState;
+const isSaving = (state: AnySaleState) => state.kind === 'loading';
 
-function walletsOf(state: WalletState): readonly WalletResults[] | undefined {
-  return state instanceof WalletListSuccess ? (state.model.results ?? []) : undefined;
+/** Reacts to the end of a save: `onSaved` with the server's reply, or the failure in the bar. */
+function onSaveEnd(
+  state: AnySaleState,
+  onSaved: (reply: SaleLoadedSuccessState['reply']) => void,
+  onFailed: (state: SaleLoadingErrorState) => void,
+): void {
+  switch (state.kind) {
+    case 'success':
+      onSaved(state.reply);
+      break;
+    case 'error':
+      onFailed(state);
+      break;
+    case 'initial':
+    case 'loading':
+    case 'logOut':
+      break;
+    default:
+      unreachable(state);
+  }
 }
 
 export function BasketPage() {
@@ -88,32 +100,37 @@ function Basket() {
     cart.calculateTotalPrice();
     loadWallets();
   }, [cart, walletBloc]);
-  const wallets = walletsOf(walletState);
+  const walletView = walletList(walletState);
+  const wallets = walletView.kind === 'items' ? walletView.items : undefined;
   const cashId = wallets?.[0]?.id;
   useEffect(() => {
     // Every opening starts as "all into the cash desk"; the sheet may change it.
     if (cashId !== undefined) cart.chooseOneWallet(cashId);
   }, [cart, cashId]);
 
-  useBlocListener(draftBloc, (state) => {
-    if (state instanceof SaleLoadedSuccessState) {
-      cart.saleCreated();
-      BottomAcceptDialog2.showBottomAcceptDialog(context, t, route.key, {
-        id: state.reply.id,
-        updated: draftWasHeld.current,
-      });
-    } else if (state instanceof SaleLoadingErrorState) {
-      bar(saleFailureText(state, t));
-    }
-  });
-  useBlocListener(saleBloc, (state) => {
-    if (state instanceof SaleLoadedSuccessState) {
-      cart.saleCreated();
-      showSaleCompletedDialog(context, t, route.key, state.reply.id);
-    } else if (state instanceof SaleLoadingErrorState) {
-      bar(saleFailureText(state, t, { withField: true }));
-    }
-  });
+  useBlocListener(draftBloc, (state) =>
+    onSaveEnd(
+      state,
+      (reply) => {
+        cart.saleCreated();
+        BottomAcceptDialog2.showBottomAcceptDialog(context, t, route.key, {
+          id: reply.id,
+          updated: draftWasHeld.current,
+        });
+      },
+      (failed) => bar(saleFailureText(failed, t)),
+    ),
+  );
+  useBlocListener(saleBloc, (state) =>
+    onSaveEnd(
+      state,
+      (reply) => {
+        cart.saleCreated();
+        showSaleCompletedDialog(context, t, route.key, reply.id);
+      },
+      (failed) => bar(saleFailureText(failed, t, { withField: true })),
+    ),
+  );
 
   const lines = cart.sale.sale_products ?? [];
   const empty = lines.length === 0;
@@ -183,10 +200,10 @@ function Basket() {
       </div>
       {wallets === undefined ? (
         <div className={styles.result}>
-          {walletState instanceof WalletListInitial ? (
-            <Spinner />
+          {walletView.kind === 'failed' ? (
+            <LoadFailure offline={walletView.offline} onRetry={loadWallets} />
           ) : (
-            <LoadFailure offline={walletState instanceof WalletListNetwork} onRetry={loadWallets} />
+            <Spinner />
           )}
         </div>
       ) : (

@@ -3,14 +3,14 @@ import {
   CLIENT_LIST_STATES,
 } from '../../../data/blocs/client_list/client_list_bloc';
 import { GetClientList } from '../../../data/blocs/client_list/client_list_event';
-import type { ClientListState } from '../../../data/blocs/client_list/client_list_state';
+import type { AnyClientListState } from '../../../data/blocs/client_list/client_list_state';
 import type { Client } from '../../../data/models/client/client_list_model';
 import { ClientRepository } from '../../../data/repositories/clients/client_repository';
 import { KeyValueStore } from '../../../platform/store';
 import { partyLoader, type PartyListKind } from '../../common_widgets/party_list/party_list_kind';
 import { PartyListPage } from '../../common_widgets/party_list/party_list_page';
 
-export const CLIENT_LIST: PartyListKind<Client, ClientListState> = {
+export const CLIENT_LIST: PartyListKind<Client, AnyClientListState> = {
   texts: {
     title: 'bussines_page_76',
     debtTab: 'debtor_customers',

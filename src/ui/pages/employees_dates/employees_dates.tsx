@@ -6,16 +6,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RolesBloc } from '../../../data/blocs/roles/roles_bloc';
 import { RefreshRoles } from '../../../data/blocs/roles/roles_event';
-import { RolesSuccess } from '../../../data/blocs/roles/roles_state';
 import { UpdateEmployeeBloc } from '../../../data/blocs/update_employee/update_employee_bloc';
 import { UpdateEmployeeButton } from '../../../data/blocs/update_employee/update_employee_event';
-import {
-  UpdateEmployeeError,
-  UpdateEmployeeErrorKnow,
-  UpdateEmployeeLoading,
-  UpdateEmployeeNetwork,
-  UpdateEmployeeSuccess,
-} from '../../../data/blocs/update_employee/update_employee_state';
 import type { Result } from '../../../data/models/employee/employee_detas';
 import type { RoleModel } from '../../../data/models/roles_model';
 import { EmployeesRepository } from '../../../data/repositories/employees/employees_repository';
@@ -32,6 +24,7 @@ import { SelectPositionWidget } from '../add_employee/widgets/select_position';
 import { selectRules } from '../add_employee/widgets/select_rules';
 import styles from '../../common_widgets/staff/staff.module.css';
 import { StaffBar } from '../../common_widgets/staff/staff_bar';
+import { onStaffSaveEnd } from '../../common_widgets/staff/staff_save';
 
 interface EmployeeDataProps {
   data: Result | undefined;
@@ -47,21 +40,20 @@ export function EmployeeData({ data, business }: EmployeeDataProps) {
   const roles = useOwnedBloc(() => new RolesBloc(repository()));
   const save = useOwnedBloc(() => new UpdateEmployeeBloc(repository()));
   const rolesState = useBlocState(roles);
-  const saving = useBlocState(save) instanceof UpdateEmployeeLoading;
+  const saving = useBlocState(save).kind === 'loading';
   const [disabled, setDisabled] = useState(record.disabled === true);
   const [picked, setPicked] = useState<RoleModel | undefined>();
 
   useLoadEffect(() => void roles.add(new RefreshRoles(context, t('language'))), [roles, context]);
 
-  useBlocListener(save, (state) => {
-    const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    if (state instanceof UpdateEmployeeSuccess) context.navigator.pop('refresh');
-    else if (state instanceof UpdateEmployeeNetwork) toast(t('check_network'));
-    else if (state instanceof UpdateEmployeeErrorKnow) toast(state.message ?? t('try_again'));
-    else if (state instanceof UpdateEmployeeError) toast(t('try_again'));
-  });
+  useBlocListener(save, (state) =>
+    onStaffSaveEnd(state, t, {
+      saved: () => context.navigator.pop('refresh'),
+      say: (text) => new ToastMessage().toastMessage(context, text),
+    }),
+  );
 
-  const list = rolesState instanceof RolesSuccess ? rolesState.list : undefined;
+  const list = rolesState.kind === 'success' ? rolesState.list : undefined;
   const shown = pickedRole(list, picked);
   const roleName = shown ? (shown.name ?? '') : (record.role?.name ?? '');
   const about = shown ? (shown.description ?? '') : (record.role?.description ?? '');

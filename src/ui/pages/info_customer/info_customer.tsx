@@ -1,7 +1,4 @@
-import {
-  ClientByIdBloc,
-  CLIENT_BY_ID_STATES,
-} from '../../../data/blocs/client_by_id/client_by_id_bloc';
+import { ClientByIdBloc } from '../../../data/blocs/client_by_id/client_by_id_bloc';
 import { GetClientById } from '../../../data/blocs/client_by_id/client_by_id_event';
 import { ClientRepository } from '../../../data/repositories/clients/client_repository';
 import { useOwnedBloc } from '../../../platform/bloc';
@@ -15,7 +12,7 @@ import { Body } from './widgets/body';
 export function InfoCustomer({ clientId }: { clientId: number | undefined }) {
   const context = useScreenContext();
   const bloc = useOwnedBloc(() => new ClientByIdBloc(new ClientRepository(new KeyValueStore())));
-  const { status, record, load } = useRecordLoad(bloc, CLIENT_BY_ID_STATES, (screen) =>
+  const { status, record, load } = useRecordLoad(bloc, (screen) =>
     clientId === undefined ? undefined : new GetClientById(screen, clientId),
   );
   const edit = async () => {

@@ -1,7 +1,4 @@
-import {
-  SupplierByIdBloc,
-  SUPPLIER_BY_ID_STATES,
-} from '../../../data/blocs/supplier_by_id/supplier_by_id_bloc';
+import { SupplierByIdBloc } from '../../../data/blocs/supplier_by_id/supplier_by_id_bloc';
 import { GetSupplierById } from '../../../data/blocs/supplier_by_id/supplier_by_id_event';
 import { SupplierRepository } from '../../../data/repositories/supplier/supplier_repository';
 import { useOwnedBloc } from '../../../platform/bloc';
@@ -17,7 +14,7 @@ export function InfoSuppliers({ supplierId }: { supplierId: number | undefined }
   const bloc = useOwnedBloc(
     () => new SupplierByIdBloc(new SupplierRepository(new KeyValueStore())),
   );
-  const { status, record, load } = useRecordLoad(bloc, SUPPLIER_BY_ID_STATES, (screen) =>
+  const { status, record, load } = useRecordLoad(bloc, (screen) =>
     supplierId === undefined ? undefined : new GetSupplierById(screen, supplierId),
   );
   // The form gets the record as last loaded, so a second edit starts from the first one's values.

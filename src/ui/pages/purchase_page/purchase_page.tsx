@@ -7,21 +7,17 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CollectProductDataCubit } from '../../../data/blocs/collect_product_data/collect_product_data_cubit';
-import { CollectDataSuccessState } from '../../../data/blocs/collect_product_data/collect_product_data_state';
 import {
   lineComplete,
   purchaseProblem,
 } from '../../../data/blocs/collect_product_data/purchase_rules';
-import { MeasureError, MeasureNetwork } from '../../../data/blocs/measure/measure_state';
 import { MultiPurchaseBloc } from '../../../data/blocs/multi_purchase/multi_purchase_bloc';
 import {
   BuyMultiPurchaseEvent,
   UpdateMultiPurchaseEvent,
 } from '../../../data/blocs/multi_purchase/multi_purchase_event';
-import { MultiPurchaseLoading } from '../../../data/blocs/multi_purchase/multi_purchase_state';
 import { WalletBloc } from '../../../data/blocs/wallet_list/wallet_bloc';
 import { GetWelletList } from '../../../data/blocs/wallet_list/wallet_event';
-import { WalletListSuccess } from '../../../data/blocs/wallet_list/wallet_state';
 import { MultiPurchaseRepository } from '../../../data/repositories/Buy/buy_repository';
 import { WalletRepository } from '../../../data/repositories/wallet/wallet_repository';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../platform/bloc';
@@ -36,6 +32,7 @@ import { Spinner } from '../../common_widgets/spinner';
 import { loadMeasures, measuresOf, useMeasureList } from '../add_product/widgets/select_measure';
 import barStyles from '../../common_widgets/app_bar.module.css';
 import formStyles from '../../common_widgets/product_form/product_form.module.css';
+import { loadFailure } from '../../common_widgets/load_pending';
 import styles from './purchase_page.module.css';
 import { AddProductWidget } from './widgets/add_product_widget';
 import { BuyCashWidget } from './widgets/buy_cash_widget';
@@ -59,7 +56,7 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
   const cubit = useBloc(CollectProductDataCubit);
   const state = useBlocState(cubit);
   const saver = useOwnedBloc(() => new MultiPurchaseBloc(new MultiPurchaseRepository()));
-  const saving = useBlocState(saver, (s) => s instanceof MultiPurchaseLoading);
+  const saving = useBlocState(saver, (s) => s.kind === 'loading');
   const wallets = useOwnedBloc(() => new WalletBloc(new WalletRepository(new KeyValueStore())));
   const walletState = useBlocState(wallets);
   const measures = useMeasureList();
@@ -78,8 +75,7 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
 
   // A purchase paid from one wallet starts with the business's default wallet; a split one
   // (a loaded draft) keeps its shares.
-  const walletList =
-    walletState instanceof WalletListSuccess ? walletState.model.results : undefined;
+  const walletList = walletState.kind === 'success' ? walletState.model.results : undefined;
   const purchase = state.purchase;
   const needsWallet = purchase.wallet_mode !== 'multi' && purchase.wallet?.id === undefined;
   useEffect(() => {
@@ -142,8 +138,7 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
 
   const lines = purchase.multi_purchase_products ?? [];
   const last = lines.at(-1);
-  const unitsFailed =
-    measureState instanceof MeasureNetwork || measureState instanceof MeasureError;
+  const unitsFailure = loadFailure(measureState);
 
   return (
     <div className={formStyles.page}>
@@ -163,17 +158,13 @@ export function PurchasePage({ imageSource }: { imageSource?: ImageSource }) {
           {saving ? <Spinner size={18} /> : <AssetIcon src="assets/icons/ic_save.svg" />}
         </button>
       </header>
-      {state instanceof CollectDataSuccessState ? (
+      {state.kind === 'editing' ? (
         <>
           <div className={formStyles.scroll}>
             <WatchOut />
-            {unitsFailed ? (
+            {unitsFailure ? (
               <LoadFailure
-                message={t(
-                  measureState instanceof MeasureNetwork
-                    ? 'check_network'
-                    : 'purchase_editor_units_failed',
-                )}
+                message={t(unitsFailure.offline ? 'check_network' : 'purchase_editor_units_failed')}
                 onRetry={() => loadMeasures(measures, context)}
               />
             ) : null}

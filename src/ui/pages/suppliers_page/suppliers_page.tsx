@@ -3,14 +3,14 @@ import {
   SUPPLIER_LIST_STATES,
 } from '../../../data/blocs/list_supplier_bloc/list_supplier_bloc';
 import { GetSupListOne } from '../../../data/blocs/list_supplier_bloc/list_supplier_event';
-import type { SupplierListState } from '../../../data/blocs/list_supplier_bloc/list_supplier_state';
+import type { AnySupplierListState } from '../../../data/blocs/list_supplier_bloc/list_supplier_state';
 import type { Results } from '../../../data/models/supplier/list_supplier';
 import { SupplierRepository } from '../../../data/repositories/supplier/supplier_repository';
 import { KeyValueStore } from '../../../platform/store';
 import { partyLoader, type PartyListKind } from '../../common_widgets/party_list/party_list_kind';
 import { PartyListPage } from '../../common_widgets/party_list/party_list_page';
 
-export const SUPPLIER_LIST: PartyListKind<Results, SupplierListState> = {
+export const SUPPLIER_LIST: PartyListKind<Results, AnySupplierListState> = {
   texts: {
     title: 'suppliers_page_1',
     debtTab: 'creditor_suppliers',

@@ -5,16 +5,12 @@
 import { useTranslation } from 'react-i18next';
 import { SaleProductsBloc } from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { GetProductDetailEvent } from '../../../data/blocs/sell/SaleProduct/sale_products_event';
-import {
-  SaleProductDetailSuccessState,
-  SaleProductsErrorState,
-  SaleProductsNetwork,
-} from '../../../data/blocs/sell/SaleProduct/sale_products_state';
 import { SaleProductListRepository } from '../../../data/repositories/Sell/sale_product_list_repository';
 import { useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import { useScreenContext } from '../../../platform/screen_context';
 import { useLoadEffect } from '../../../platform/use_load_effect';
+import { unreachable } from '../../../platform/unreachable';
 import type { ImageSource } from '../../../utils/upload_image';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { PageLoading } from '../../common_widgets/page_loading';
@@ -42,19 +38,34 @@ export function WarehouseEditingPage({ id, imageSource }: WarehouseEditingPagePr
   const content = () => {
     // Opened without a row: there is nothing to edit.
     if (id === undefined) return <LoadFailure />;
-    if (state instanceof SaleProductDetailSuccessState) {
-      const productId = state.product.product?.id;
-      if (productId === undefined || productId === null) {
-        return <LoadFailure />;
+    switch (state.kind) {
+      case 'detail': {
+        const productId = state.product.product?.id;
+        if (productId === undefined || productId === null) {
+          return <LoadFailure />;
+        }
+        return (
+          <WarehouseEditingBody
+            productId={productId}
+            row={state.product}
+            imageSource={imageSource}
+          />
+        );
       }
-      return (
-        <WarehouseEditingBody productId={productId} row={state.product} imageSource={imageSource} />
-      );
+      case 'network':
+      case 'error':
+        return <LoadFailure offline={state.kind === 'network'} onRetry={load} />;
+      case 'initial':
+      case 'loading':
+      case 'refreshing':
+      case 'paging':
+      case 'success':
+      case 'updated':
+      case 'logOut':
+        return <PageLoading />;
+      default:
+        return unreachable(state);
     }
-    if (state instanceof SaleProductsNetwork || state instanceof SaleProductsErrorState) {
-      return <LoadFailure offline={state instanceof SaleProductsNetwork} onRetry={load} />;
-    }
-    return <PageLoading />;
   };
   return <ProductFormPage title={t('ware_house_editing_1')}>{content()}</ProductFormPage>;
 }

@@ -3,21 +3,19 @@
  * screen closes, so it always shows the current values.
  */
 import { useCallback, useState } from 'react';
-import {
-  SaleProductsBloc,
-  STOCK_ROW_STATES,
-} from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
+import { SaleProductsBloc } from '../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { GetProductDetailEvent } from '../../../data/blocs/sell/SaleProduct/sale_products_event';
-import { SaleProductDetailSuccessState } from '../../../data/blocs/sell/SaleProduct/sale_products_state';
+import type { AnySaleProductsState } from '../../../data/blocs/sell/SaleProduct/sale_products_state';
 import { SaleProductResults } from '../../../data/models/Sell/product_list_sale';
 import { SaleProductListRepository } from '../../../data/repositories/Sell/sale_product_list_repository';
 import { useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
+import { unreachable } from '../../../platform/unreachable';
 import { useLoadEffect } from '../../../platform/use_load_effect';
 import { PartyDetailScreen } from '../../common_widgets/party_detail';
-import { loadStatus } from '../../common_widgets/party_tab';
+import type { LoadStatus } from '../../common_widgets/party_tab';
 import { Body } from './widgets/body';
 import styles from './warehouse_product.module.css';
 
@@ -27,6 +25,27 @@ export function readStockRow(raw: unknown): SaleProductResults | undefined {
     return typeof raw === 'object' && raw !== null ? SaleProductResults.fromJson(raw) : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** How far the read of the one row has got; the holder's list and save states are not this page's. */
+function rowStatus(state: AnySaleProductsState): LoadStatus {
+  switch (state.kind) {
+    case 'loading':
+    case 'network':
+    case 'error':
+      return state.kind;
+    case 'detail':
+      return 'success';
+    case 'initial':
+    case 'refreshing':
+    case 'paging':
+    case 'success':
+    case 'updated':
+    case 'logOut':
+      return 'idle';
+    default:
+      return unreachable(state);
   }
 }
 
@@ -45,7 +64,7 @@ export function WareHouseProduct({ argument }: { argument: unknown }) {
   }, [bloc, context, id]);
   useLoadEffect(load, [load]);
 
-  const loaded = state instanceof SaleProductDetailSuccessState ? state.product : undefined;
+  const loaded = state.kind === 'detail' ? state.product : undefined;
   // The editing screen gets the newest record there is: the loaded one, else the list's.
   const kept = loaded ?? initial;
   const edit = async (record: SaleProductResults) => {
@@ -56,7 +75,7 @@ export function WareHouseProduct({ argument }: { argument: unknown }) {
     <div className={styles.page}>
       <PartyDetailScreen
         title={{ heading: initial?.product?.name ?? '' }}
-        status={id === undefined ? 'error' : loadStatus(state, STOCK_ROW_STATES)}
+        status={id === undefined ? 'error' : rowStatus(state)}
         onRetry={id === undefined ? undefined : load}
         onEdit={kept ? () => void edit(kept) : undefined}
       >

@@ -15,10 +15,10 @@ import {
   SaleLoadingErrorState,
   SaleLoadingState,
   SaleLogOutState,
-  type SaleState,
+  type AnySaleState,
 } from './sale_state';
 
-export class SaleBloc extends Bloc<SaleEvent, SaleState> {
+export class SaleBloc extends Bloc<SaleEvent, AnySaleState> {
   constructor(private readonly repository: BaseSaleRepository = new SaleRepository()) {
     super(new SaleInitial());
     this.on(SaleEvent, (event, emit, { signal }) => this.save(event, emit, signal), {
@@ -31,7 +31,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     return this.state instanceof SaleLoadingState;
   }
 
-  private async save(event: SaleEvent, emit: Emitter<SaleState>, signal: AbortSignal) {
+  private async save(event: SaleEvent, emit: Emitter<AnySaleState>, signal: AbortSignal) {
     emit(new SaleLoadingState());
     try {
       const reply =

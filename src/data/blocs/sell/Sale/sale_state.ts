@@ -1,14 +1,15 @@
 import type { CreatedSaleResponse } from '../../../models/Sell/created_sale_response';
+import { ofKind } from '../../../../platform/bloc/state_kind';
 
 export abstract class SaleState {}
 
-export class SaleInitial extends SaleState {}
+export class SaleInitial extends ofKind(SaleState, 'initial') {}
 
 /** A save is under way: the controls that save ignore taps. */
-export class SaleLoadingState extends SaleState {}
+export class SaleLoadingState extends ofKind(SaleState, 'loading') {}
 
 /** The server holds the sale; the reply's id names it. */
-export class SaleLoadedSuccessState extends SaleState {
+export class SaleLoadedSuccessState extends ofKind(SaleState, 'success') {
   constructor(readonly reply: CreatedSaleResponse) {
     super();
   }
@@ -21,7 +22,7 @@ export class SaleLoadedSuccessState extends SaleState {
 export type SaleFailure = 'refused' | 'network' | 'failed';
 
 /** The save failed; the cart keeps the sale for another try. */
-export class SaleLoadingErrorState extends SaleState {
+export class SaleLoadingErrorState extends ofKind(SaleState, 'error') {
   constructor(
     readonly reply: CreatedSaleResponse | undefined,
     readonly failure: SaleFailure,
@@ -31,4 +32,8 @@ export class SaleLoadingErrorState extends SaleState {
 }
 
 /** The sign-in ended during the save; the app has gone back to its start. */
-export class SaleLogOutState extends SaleState {}
+export class SaleLogOutState extends ofKind(SaleState, 'logOut') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnySaleState =
+  SaleInitial | SaleLoadingState | SaleLoadedSuccessState | SaleLoadingErrorState | SaleLogOutState;

@@ -21,7 +21,7 @@ import {
   SaleProductsNetwork,
   SaleRefreshLoading,
   UpdatedSuccessfully,
-  type SaleProductsState,
+  type AnySaleProductsState,
 } from './sale_products_state';
 
 /** The states a list screen reads this holder's pages from. */
@@ -57,7 +57,7 @@ const SAVE_STATES = {
  * a product's card. The holder keeps no list: the screen appends each page. Loads are
  * restartable, so a reply for a superseded search or row is never shown; an update is sent once.
  */
-export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState> {
+export class SaleProductsBloc extends Bloc<SaleProductsEvent, AnySaleProductsState> {
   /** The name of the last list asked for, which a refresh keeps. */
   private listName = '';
 
@@ -100,7 +100,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
 
   private loadList(
     event: GetProductListEvent,
-    emit: Emitter<SaleProductsState>,
+    emit: Emitter<AnySaleProductsState>,
     signal: AbortSignal,
   ): Promise<void> {
     this.listName = event.name;

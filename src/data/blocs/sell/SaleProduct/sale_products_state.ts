@@ -1,14 +1,15 @@
 import type { ErrorModel } from '../../../models/Buy/error_response';
 import type { SaleProductResults } from '../../../models/Sell/product_list_sale';
+import { ofKind } from '../../../../platform/bloc/state_kind';
 
 export abstract class SaleProductsState {}
-export class SaleProductsInitial extends SaleProductsState {}
+export class SaleProductsInitial extends ofKind(SaleProductsState, 'initial') {}
 /** A first page, a stock row or a save is under way. */
-export class SaleLoading extends SaleProductsState {}
-export class SaleRefreshLoading extends SaleProductsState {}
-export class SalePaginationLoading extends SaleProductsState {}
+export class SaleLoading extends ofKind(SaleProductsState, 'loading') {}
+export class SaleRefreshLoading extends ofKind(SaleProductsState, 'refreshing') {}
+export class SalePaginationLoading extends ofKind(SaleProductsState, 'paging') {}
 /** One page, in server order; the total is the server's count of all matching rows. */
-export class SaleProductsLoadedSuccessState extends SaleProductsState {
+export class SaleProductsLoadedSuccessState extends ofKind(SaleProductsState, 'success') {
   constructor(
     readonly list: SaleProductResults[] | undefined,
     readonly totalCount: number,
@@ -16,17 +17,17 @@ export class SaleProductsLoadedSuccessState extends SaleProductsState {
     super();
   }
 }
-export class SaleProductDetailSuccessState extends SaleProductsState {
+export class SaleProductDetailSuccessState extends ofKind(SaleProductsState, 'detail') {
   constructor(readonly product: SaleProductResults) {
     super();
   }
 }
-export class UpdatedSuccessfully extends SaleProductsState {}
+export class UpdatedSuccessfully extends ofKind(SaleProductsState, 'updated') {}
 /**
  * A failure other than a lost connection. After a refused update it carries the refusal and the
  * server's first reason, when it gave one.
  */
-export class SaleProductsErrorState extends SaleProductsState {
+export class SaleProductsErrorState extends ofKind(SaleProductsState, 'error') {
   constructor(
     readonly errorModel?: ErrorModel,
     readonly message?: string,
@@ -34,6 +35,19 @@ export class SaleProductsErrorState extends SaleProductsState {
     super();
   }
 }
-export class SaleProductsNetwork extends SaleProductsState {}
+export class SaleProductsNetwork extends ofKind(SaleProductsState, 'network') {}
 /** The sign-in has ended; the holder has opened the start screen. */
-export class SaleProductsLogOut extends SaleProductsState {}
+export class SaleProductsLogOut extends ofKind(SaleProductsState, 'logOut') {}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnySaleProductsState =
+  | SaleProductsInitial
+  | SaleLoading
+  | SaleRefreshLoading
+  | SalePaginationLoading
+  | SaleProductsLoadedSuccessState
+  | SaleProductDetailSuccessState
+  | UpdatedSuccessfully
+  | SaleProductsErrorState
+  | SaleProductsNetwork
+  | SaleProductsLogOut;

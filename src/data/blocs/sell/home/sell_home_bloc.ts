@@ -13,8 +13,8 @@ import {
   SellHomeLoading,
   SellHomeNetwork,
   SellHomePaging,
+  type AnySellHomeState,
   type SalesHeld,
-  type SellHomeState,
 } from './sell_home_state';
 
 /**
@@ -22,7 +22,7 @@ import {
  * (the sale tab shown again) finds what was loaded. A new load supersedes the one under way, whose
  * reply is dropped; a failure keeps the list held.
  */
-export class SellHomeBloc extends Bloc<SellHomeEvent, SellHomeState> {
+export class SellHomeBloc extends Bloc<SellHomeEvent, AnySellHomeState> {
   constructor(private readonly repository: SoldProductList) {
     super(new SellHomeInitial());
     this.on(GetSellHomeEvent, (event, emit, { signal }) => this.load(event, emit, signal), {
@@ -32,7 +32,7 @@ export class SellHomeBloc extends Bloc<SellHomeEvent, SellHomeState> {
 
   private load(
     event: GetSellHomeEvent,
-    emit: Emitter<SellHomeState>,
+    emit: Emitter<AnySellHomeState>,
     signal: AbortSignal,
   ): Promise<void> {
     const { held } = this.state;

@@ -1,4 +1,5 @@
 import type { ListedSale } from '../../../models/Sell/sell_home_response';
+import { ofKind } from '../../../../platform/bloc/state_kind';
 
 /** The sales held: those shown, and how far into the server's list the pages have gone. */
 export interface SalesHeld {
@@ -16,15 +17,15 @@ export abstract class SellHomeState {
   constructor(readonly held: SalesHeld = NO_SALES) {}
 }
 
-export class SellHomeInitial extends SellHomeState {}
+export class SellHomeInitial extends ofKind(SellHomeState, 'initial') {}
 /** A load from the top is under way. */
-export class SellHomeLoading extends SellHomeState {}
+export class SellHomeLoading extends ofKind(SellHomeState, 'loading') {}
 /** The next page is under way. */
-export class SellHomePaging extends SellHomeState {}
-export class SellHomeLoadedSuccessState extends SellHomeState {}
-export class SellHomeNetwork extends SellHomeState {}
+export class SellHomePaging extends ofKind(SellHomeState, 'paging') {}
+export class SellHomeLoadedSuccessState extends ofKind(SellHomeState, 'success') {}
+export class SellHomeNetwork extends ofKind(SellHomeState, 'network') {}
 /** A refusal (its status and the server's first message) or an unreadable reply. */
-export class SellHomeErrorState extends SellHomeState {
+export class SellHomeErrorState extends ofKind(SellHomeState, 'error') {
   constructor(
     held: SalesHeld,
     readonly statusCode?: number,
@@ -33,3 +34,12 @@ export class SellHomeErrorState extends SellHomeState {
     super(held);
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnySellHomeState =
+  | SellHomeInitial
+  | SellHomeLoading
+  | SellHomePaging
+  | SellHomeLoadedSuccessState
+  | SellHomeNetwork
+  | SellHomeErrorState;

@@ -7,10 +7,6 @@ import { useScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { OnlineShopBloc } from '../Bloc/create_website_link/web_site_link_bloc';
 import { GetOnlineShopMainInfoEvent } from '../Bloc/create_website_link/web_site_link_event';
-import {
-  OnlineShopFailureState,
-  OnlineShopInfoSuccessState,
-} from '../Bloc/create_website_link/web_site_link_state';
 import { hasShop } from '../Models/online_shop_main_info_model';
 import { InitialWebsitePage } from './widgets/initial_page';
 import { ShopView } from './widgets/shop_view';
@@ -33,13 +29,13 @@ export function SitePage() {
   const read = () => void bloc.add(new GetOnlineShopMainInfoEvent(context));
   useLoadEffect(read, [bloc]);
 
-  if (state instanceof OnlineShopInfoSuccessState) {
+  if (state.kind === 'success') {
     return hasShop(state.model) ? <ShopView model={state.model} /> : <InitialWebsitePage />;
   }
   return (
     <LoadPending
       className={styles.center}
-      failure={state instanceof OnlineShopFailureState ? state.failure : undefined}
+      failure={state.kind === 'failure' ? state.failure : undefined}
       onRetry={read}
     />
   );

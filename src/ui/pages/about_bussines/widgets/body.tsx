@@ -1,26 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isLogOut } from '../../../../data/api_request/decode';
 import { UpdateBusinessBloc } from '../../../../data/blocs/update_business/update_business_bloc';
 import { UpdateBusiness } from '../../../../data/blocs/update_business/update_business_event';
-import {
-  UpdateBusinessErroKnow,
-  UpdateBusinessError,
-  UpdateBusinessLoading,
-  UpdateBusinessNetwork,
-  UpdateBusinessSuccess,
-} from '../../../../data/blocs/update_business/update_business_state';
-import { firstErrorMessage } from '../../../../data/models/error_response';
 import type { SelectedBusiness } from '../../../../data/models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { LogOut } from '../../../../utils/log_out';
 import { ToastMessage } from '../../../../utils/toast_message';
 import type { ImageSource } from '../../../../utils/upload_image';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import { FormLabel, MissingText, PhotoForm } from '../../../common_widgets/photo_form';
+import { onDetailsSaveEnd } from '../../../common_widgets/details_save';
 
 export function EditBody({
   business,
@@ -35,22 +26,24 @@ export function EditBody({
   const context = useScreenContext();
   const { key } = useRoute();
   const bloc = useBloc(UpdateBusinessBloc);
-  const saving = useBlocState(bloc, (state) => state instanceof UpdateBusinessLoading);
+  const saving = useBlocState(bloc, (state) => state.kind === 'loading');
   const photo = usePhotoField(business.logo, imageSource);
   const [name, setName] = useState(business.name ?? '');
   const [pressed, setPressed] = useState(false);
   const nameMissing = pressed && name.trim() === '';
 
-  useBlocListener(bloc, (state) => {
-    const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    // This page's own entry: the tab beneath reloads the header when it closes.
-    if (state instanceof UpdateBusinessSuccess) context.navigator.removeRoute(key);
-    else if (state instanceof UpdateBusinessErroKnow) {
-      if (isLogOut(state.details)) new LogOut().logOut(context);
-      else toast(firstErrorMessage(state.details.errors) ?? t('try_again'));
-    } else if (state instanceof UpdateBusinessNetwork) toast(t('check_network'));
-    else if (state instanceof UpdateBusinessError) toast(t('try_again'));
-  });
+  useBlocListener(bloc, (state) =>
+    onDetailsSaveEnd(
+      state.kind === 'refused' ? { kind: 'refused', reply: state.details } : state,
+      context,
+      t,
+      {
+        // This page's own entry: the tab beneath reloads the header when it closes.
+        saved: () => context.navigator.removeRoute(key),
+        say: (text) => new ToastMessage().toastMessage(context, text),
+      },
+    ),
+  );
 
   const save = () => {
     setPressed(true);

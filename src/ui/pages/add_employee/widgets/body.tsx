@@ -7,34 +7,20 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddEmployeBloc } from '../../../../data/blocs/add_employe/add_employe_bloc';
 import { AddEmployeeButton } from '../../../../data/blocs/add_employe/add_employe_event';
-import {
-  AddEmployeError,
-  AddEmployeKnowError,
-  AddEmployeLoading,
-  AddEmployeNetwork,
-  AddEmployeSuccess,
-} from '../../../../data/blocs/add_employe/add_employe_state';
 import { RolesBloc } from '../../../../data/blocs/roles/roles_bloc';
 import { RefreshRoles } from '../../../../data/blocs/roles/roles_event';
-import { RolesError, RolesNetwork, RolesSuccess } from '../../../../data/blocs/roles/roles_state';
 import { SearchuserBloc } from '../../../../data/blocs/search_user/searchuser_bloc';
 import {
   SearchUserClear,
   SearchUserPhone,
 } from '../../../../data/blocs/search_user/searchuser_event';
-import {
-  SearchuserError,
-  SearchuserLoading,
-  SearchuserNetwork,
-  SearchuserNotFound,
-  SearchuserSuccess,
-} from '../../../../data/blocs/search_user/searchuser_state';
 import type { RoleModel } from '../../../../data/models/roles_model';
 import { EmployeesRepository } from '../../../../data/repositories/employees/employees_repository';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { unreachable } from '../../../../platform/unreachable';
 import { partyPhoneNumber } from '../../../../utils/phone_number';
 import { maskFormatterPhone } from '../../../../utils/theme';
 import { ToastMessage } from '../../../../utils/toast_message';
@@ -44,11 +30,13 @@ import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import staff from '../../../common_widgets/staff/staff.module.css';
 import { barePhone } from '../../../common_widgets/staff/staff_rows';
+import { loadFailure } from '../../../common_widgets/load_pending';
 import styles from '../add_employee.module.css';
 import { pickedRole } from '../../../common_widgets/staff/role_pick';
 import { SelectPositionWidget } from './select_position';
 import { selectRules } from './select_rules';
 import { NotFoundUser, UserInfo } from './user_info';
+import { onStaffSaveEnd } from '../../../common_widgets/staff/staff_save';
 
 /** What the page closes with after an invitation, so the list below reloads. */
 export const INVITED = '/employees_page';
@@ -62,7 +50,7 @@ export function Body({ business, phone }: { business: string; phone?: string }) 
   const add = useOwnedBloc(() => new AddEmployeBloc(repository()));
   const searchState = useBlocState(search);
   const rolesState = useBlocState(roles);
-  const sending = useBlocState(add) instanceof AddEmployeLoading;
+  const sending = useBlocState(add).kind === 'loading';
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<RoleModel | undefined>();
 
@@ -76,13 +64,12 @@ export function Body({ business, phone }: { business: string; phone?: string }) 
   const loadRoles = () => void roles.add(new RefreshRoles(context, t('language')));
   useLoadEffect(loadRoles, [roles, context]);
 
-  useBlocListener(add, (state) => {
-    const toast = (message: string) => new ToastMessage().toastMessage(context, message);
-    if (state instanceof AddEmployeSuccess) context.navigator.pop(INVITED);
-    else if (state instanceof AddEmployeNetwork) toast(t('check_network'));
-    else if (state instanceof AddEmployeKnowError) toast(state.message ?? t('try_again'));
-    else if (state instanceof AddEmployeError) toast(t('try_again'));
-  });
+  useBlocListener(add, (state) =>
+    onStaffSaveEnd(state, t, {
+      saved: () => context.navigator.pop(INVITED),
+      say: (message) => new ToastMessage().toastMessage(context, message),
+    }),
+  );
 
   const onChange = (next: string) => {
     setText(next);
@@ -92,7 +79,8 @@ export function Body({ business, phone }: { business: string; phone?: string }) 
 
   const full = partyPhoneNumber(text);
   const own = full !== null && full === barePhone(phone);
-  const list = rolesState instanceof RolesSuccess ? rolesState.list : undefined;
+  const list = rolesState.kind === 'success' ? rolesState.list : undefined;
+  const rolesFailure = loadFailure(rolesState);
   const shown = pickedRole(list, picked);
 
   const pick = async () => {
@@ -114,32 +102,43 @@ export function Body({ business, phone }: { business: string; phone?: string }) 
 
   let found = null;
   if (full && !own) {
-    if (searchState instanceof SearchuserSuccess && searchState.phone === full) {
-      found = (
-        <UserInfo
-          image={searchState.user.profile_image?.thumbnail_150 ?? ''}
-          name={searchState.user.username ?? ''}
-          phone={full}
-        />
-      );
-    } else if (searchState instanceof SearchuserNotFound && searchState.phone === full) {
-      found = <NotFoundUser text={t('staff_not_registered')} />;
-    } else if (searchState instanceof SearchuserError || searchState instanceof SearchuserNetwork) {
-      found = (
-        <LoadFailure
-          offline={searchState instanceof SearchuserNetwork}
-          onRetry={() => lookUp(text)}
-        />
-      );
-    } else if (searchState instanceof SearchuserLoading) {
-      found = <Spinner size={20} label={t('loading')} />;
+    // An answer about another number than the one typed now is not shown.
+    switch (searchState.kind) {
+      case 'success':
+        if (searchState.phone === full) {
+          found = (
+            <UserInfo
+              image={searchState.user.profile_image?.thumbnail_150 ?? ''}
+              name={searchState.user.username ?? ''}
+              phone={full}
+            />
+          );
+        }
+        break;
+      case 'notFound':
+        if (searchState.phone === full) found = <NotFoundUser text={t('staff_not_registered')} />;
+        break;
+      case 'error':
+      case 'network':
+        found = (
+          <LoadFailure offline={searchState.kind === 'network'} onRetry={() => lookUp(text)} />
+        );
+        break;
+      case 'loading':
+        found = <Spinner size={20} label={t('loading')} />;
+        break;
+      case 'initial':
+      case 'logOut':
+        break;
+      default:
+        unreachable(searchState);
     }
   }
 
   let roleField = <Spinner size={20} label={t('loading')} />;
   if (list) roleField = <SelectPositionWidget name={shown?.name ?? ''} onTap={() => void pick()} />;
-  else if (rolesState instanceof RolesError || rolesState instanceof RolesNetwork) {
-    roleField = <LoadFailure offline={rolesState instanceof RolesNetwork} onRetry={loadRoles} />;
+  else if (rolesFailure) {
+    roleField = <LoadFailure offline={rolesFailure.offline} onRetry={loadRoles} />;
   }
 
   return (

@@ -5,13 +5,13 @@
 import { useTranslation } from 'react-i18next';
 import type { RolesBloc } from '../../../../data/blocs/roles/roles_bloc';
 import { RefreshRoles } from '../../../../data/blocs/roles/roles_event';
-import { RolesError, RolesNetwork, RolesSuccess } from '../../../../data/blocs/roles/roles_state';
 import type { RoleModel } from '../../../../data/models/roles_model';
 import { useBlocState } from '../../../../platform/bloc';
 import type { NavigatorApi } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
+import { loadFailure } from '../../../common_widgets/load_pending';
 import styles from '../add_employee.module.css';
 
 interface SelectRulesProps {
@@ -24,8 +24,9 @@ export function SelectRules({ bloc, markedId }: SelectRulesProps) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const state = useBlocState(bloc);
+  const failure = loadFailure(state);
   let content;
-  if (state instanceof RolesSuccess) {
+  if (state.kind === 'success') {
     content = (
       <ul className={styles.roles}>
         {state.list.map((role, index) => (
@@ -42,10 +43,10 @@ export function SelectRules({ bloc, markedId }: SelectRulesProps) {
         ))}
       </ul>
     );
-  } else if (state instanceof RolesError || state instanceof RolesNetwork) {
+  } else if (failure) {
     content = (
       <LoadFailure
-        offline={state instanceof RolesNetwork}
+        offline={failure.offline}
         onRetry={() => void bloc.add(new RefreshRoles(context, t('language')))}
       />
     );

@@ -8,14 +8,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreateProductBloc } from '../../../../data/blocs/create_product/create_product_bloc';
 import { CreateProductButton } from '../../../../data/blocs/create_product/create_product_event';
-import {
-  CreateProductError,
-  CreateProductKnowError,
-  CreateProductLoading,
-  CreateProductNetwork,
-  CreateProductSuccess,
-  type CreateProductState,
-} from '../../../../data/blocs/create_product/create_product_state';
+import { type AnyCreateProductState } from '../../../../data/blocs/create_product/create_product_state';
 import type { MeasureBloc } from '../../../../data/blocs/measure/measure_bloc';
 import type { Measure } from '../../../../data/models/measure';
 import { ProductRepository } from '../../../../data/repositories/product/product_repository';
@@ -42,7 +35,9 @@ import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomFitTextField } from '../../../common_widgets/fit_text_form';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import { usePhotoField } from '../../../common_widgets/photo_field';
+import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
 import { w } from '../../../../platform/scaling';
+import { unreachable } from '../../../../platform/unreachable';
 import {
   LabelledPrice,
   ProductCard,
@@ -86,7 +81,7 @@ export function AddProductBody({ measures, isBack, imageSource }: BodyProps) {
   const context = useScreenContext();
   const route = useRoute();
   const creator = useOwnedBloc(() => new CreateProductBloc(new ProductRepository()));
-  const sending = useBlocState(creator, (state) => state instanceof CreateProductLoading);
+  const sending = useBlocState(creator, (state) => state.kind === 'loading');
   const units = measuresOf(useBlocState(measures));
   const photo = usePhotoField(undefined, imageSource, 'product');
   const [name, setName] = useState('');
@@ -111,21 +106,31 @@ export function AddProductBody({ measures, isBack, imageSource }: BodyProps) {
     parseAmount(amount) ?? new Big(0),
   );
 
-  const react = (state: CreateProductState) => {
+  const react = (state: AnyCreateProductState) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    if (state instanceof CreateProductSuccess) {
-      if (isBack) context.navigator.removeRoute(route.key, PRODUCT_CREATED);
-      else void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
-    } else if (state instanceof CreateProductKnowError) {
-      const messages = (state.reply.errors ?? []).flatMap((error) =>
-        error.message ? [error.message] : [],
-      );
-      if (messages.length > 0) setRefusals(messages);
-      else toast(t('try_again'));
-    } else if (state instanceof CreateProductNetwork) {
-      toast(t('check_network'));
-    } else if (state instanceof CreateProductError) {
-      toast(t('try_again'));
+    switch (state.kind) {
+      case 'success':
+        if (isBack) context.navigator.removeRoute(route.key, PRODUCT_CREATED);
+        else void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
+        break;
+      case 'refused': {
+        const messages = (state.reply.errors ?? []).flatMap((error) =>
+          error.message ? [error.message] : [],
+        );
+        if (messages.length > 0) setRefusals(messages);
+        else toast(t('try_again'));
+        break;
+      }
+      case 'network':
+      case 'error':
+        toast(t(FAILURE_TEXT[state.kind]));
+        break;
+      case 'initial':
+      case 'loading':
+      case 'logOut':
+        break;
+      default:
+        unreachable(state);
     }
   };
   useBlocListener(creator, react);

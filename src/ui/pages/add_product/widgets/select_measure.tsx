@@ -6,11 +6,6 @@
 import { useTranslation } from 'react-i18next';
 import { MeasureBloc } from '../../../../data/blocs/measure/measure_bloc';
 import { GetMeasure } from '../../../../data/blocs/measure/measure_event';
-import {
-  MeasureError,
-  MeasureNetwork,
-  MeasureSuccess,
-} from '../../../../data/blocs/measure/measure_state';
 import type { Measure } from '../../../../data/models/measure';
 import { ProductRepository } from '../../../../data/repositories/product/product_repository';
 import { useBlocState, useOwnedBloc } from '../../../../platform/bloc';
@@ -20,8 +15,10 @@ import { useScreenContext, type ScreenContext } from '../../../../platform/scree
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { SheetTitle } from '../../../common_widgets/detail_sheet';
 import { DownIcon, THIN_STROKE } from '../../../common_widgets/icons';
+import type { AnyMeasureState } from '../../../../data/blocs/measure/measure_state';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
+import { loadFailure } from '../../../common_widgets/load_pending';
 import styles from './select_measure.module.css';
 
 /** Asks for the units in the current language. */
@@ -40,8 +37,8 @@ export function useMeasureList(): MeasureBloc {
 }
 
 /** The units of a loaded list; none while it loads or after a failure. */
-export function measuresOf(state: unknown): readonly Measure[] | undefined {
-  return state instanceof MeasureSuccess ? (state.list.measures ?? []) : undefined;
+export function measuresOf(state: AnyMeasureState): readonly Measure[] | undefined {
+  return state.kind === 'success' ? (state.list.measures ?? []) : undefined;
 }
 
 /** Opens the sheet; the unit tapped, or undefined when it was dismissed. */
@@ -62,20 +59,17 @@ export function SelectMeasure({ bloc, chosenId }: { bloc: MeasureBloc; chosenId?
   const route = useRoute();
   const state = useBlocState(bloc);
   const measures = measuresOf(state);
+  const failure = loadFailure(state);
 
   let content;
   if (measures === undefined) {
-    content =
-      state instanceof MeasureNetwork || state instanceof MeasureError ? (
-        <LoadFailure
-          offline={state instanceof MeasureNetwork}
-          onRetry={() => loadMeasures(bloc, context)}
-        />
-      ) : (
-        <div className={styles.center}>
-          <Spinner label={t('loading')} />
-        </div>
-      );
+    content = failure ? (
+      <LoadFailure offline={failure.offline} onRetry={() => loadMeasures(bloc, context)} />
+    ) : (
+      <div className={styles.center}>
+        <Spinner label={t('loading')} />
+      </div>
+    );
   } else if (measures.length === 0) {
     content = <p className={styles.empty}>{t('no_measures')}</p>;
   } else {

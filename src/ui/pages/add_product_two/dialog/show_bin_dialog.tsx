@@ -6,17 +6,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MultiPurchaseBloc } from '../../../../data/blocs/multi_purchase/multi_purchase_bloc';
-import {
-  MultiPurchaseLoading,
-  MultiPurchaseNetwork,
-  MultiPurchaseProductCompleteState,
-  MultiPurchaseProductErrorState,
-  type MultiPurchaseState,
-} from '../../../../data/blocs/multi_purchase/multi_purchase_state';
 import type { MultiPurchaseProduct } from '../../../../data/models/Buy/buy_bin_sort';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
+import { unreachable } from '../../../../platform/unreachable';
 import { sendablePrice } from '../../../../utils/price_text';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { BarcodeField } from '../../../common_widgets/barcode_field';
@@ -51,24 +45,37 @@ function LineSheet({ line, bloc, typed, onTyped, onComplete }: LineSheetProps) {
   const [barcode, setBarcode] = useState(typed.barcode);
   const [checked, setChecked] = useState(false);
   const [reasons, setReasons] = useState<Partial<Record<Field, string>>>({});
-  const sending = useBlocState(bloc, (state) => state instanceof MultiPurchaseLoading);
+  const sending = useBlocState(bloc, (state) => state.kind === 'loading');
 
   const priceProblem =
     checked && sendablePrice(price) === null ? t('product_price_invalid') : undefined;
 
-  useBlocListener(bloc, (state: MultiPurchaseState) => {
+  useBlocListener(bloc, (state) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    if (state instanceof MultiPurchaseProductCompleteState) {
-      if (context.navigator.stack.some((entry) => entry.key === key)) {
-        context.navigator.removeRoute(key);
+    switch (state.kind) {
+      case 'lineStocked':
+        if (context.navigator.stack.some((entry) => entry.key === key)) {
+          context.navigator.removeRoute(key);
+        }
+        break;
+      case 'error': {
+        const first = state.reply?.errors?.[0];
+        const field = first?.field === undefined ? undefined : FIELD_OF_KEY[first.field];
+        if (field && state.message) setReasons({ [field]: state.message });
+        else toast(state.message ?? t('report_72'));
+        break;
       }
-    } else if (state instanceof MultiPurchaseProductErrorState) {
-      const first = state.reply?.errors?.[0];
-      const field = first?.field === undefined ? undefined : FIELD_OF_KEY[first.field];
-      if (field && state.message) setReasons({ [field]: state.message });
-      else toast(state.message ?? t('report_72'));
-    } else if (state instanceof MultiPurchaseNetwork) {
-      toast(t('check_network'));
+      case 'network':
+        toast(t('check_network'));
+        break;
+      case 'initial':
+      case 'loading':
+      case 'created':
+      case 'updated':
+      case 'logOut':
+        break;
+      default:
+        unreachable(state);
     }
   });
 

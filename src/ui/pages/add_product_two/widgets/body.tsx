@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MultiPurchaseBloc } from '../../../../data/blocs/multi_purchase/multi_purchase_bloc';
 import { BuyMultiPurchaseCompleteEvent } from '../../../../data/blocs/multi_purchase/multi_purchase_event';
-import { MultiPurchaseProductCompleteState } from '../../../../data/blocs/multi_purchase/multi_purchase_state';
 import type { BuyBinResult, MultiPurchaseProduct } from '../../../../data/models/Buy/buy_bin_sort';
 import { MultiPurchaseRepository } from '../../../../data/repositories/Buy/buy_repository';
 import { useBlocListener, useOwnedBloc } from '../../../../platform/bloc';
@@ -47,7 +46,7 @@ export function Body({ purchase }: { purchase: BuyBinResult }) {
     );
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof MultiPurchaseProductCompleteState)) return;
+    if (state.kind !== 'lineStocked') return;
     const done = state.reply.id ?? sent.current;
     const left = waiting.filter((line) => line.id !== done);
     setWaiting(left);

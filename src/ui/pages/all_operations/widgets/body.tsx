@@ -2,12 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RangeReportBloc } from '../../../../data/blocs/range_report/range_report_bloc';
 import { GetRange } from '../../../../data/blocs/range_report/range_report_event';
-import {
-  RangeReportLoading,
-  RangeReportInitial,
-  RangeReportNetwork,
-  RangeReportSuccess,
-} from '../../../../data/blocs/range_report/range_report_state';
 import { TransactionBloc } from '../../../../data/blocs/transaction/transaction_bloc';
 import { GetTransaction } from '../../../../data/blocs/transaction/transaction_event';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
@@ -18,6 +12,7 @@ import { StoreKeys } from '../../../../utils/store_keys';
 import { AppBarWidget } from '../../../common_widgets/app_bar';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
+import { loadFailure } from '../../../common_widgets/load_pending';
 import { AllConScreen } from '../../connect_screens/all_connect_screen/all_connect_screen';
 import { ConScreen } from '../../connect_screens/con_screen';
 import { rangeAmount } from '../range_amount';
@@ -38,6 +33,7 @@ export function Body() {
   const list = useBloc(TransactionBloc);
   const range = useBloc(RangeReportBloc);
   const rangeState = useBlocState(range);
+  const rangeFailure = loadFailure(rangeState);
   const [tab, setTab] = useState(0);
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
@@ -87,7 +83,7 @@ export function Body() {
             </button>
           ) : null}
         </div>
-        {rangeState instanceof RangeReportSuccess ? (
+        {rangeState.kind === 'success' ? (
           <div className={styles.cards}>
             {CARD_KINDS.map((kind, index) => (
               <AllCard key={kind} kind={kind} amount={rangeAmount(rangeState.model, index)} />
@@ -95,14 +91,13 @@ export function Body() {
           </div>
         ) : (
           <div className={styles.cardsWait}>
-            {rangeState instanceof RangeReportInitial ||
-            rangeState instanceof RangeReportLoading ? (
-              <Spinner size={20} label={t('loading')} />
-            ) : (
+            {rangeFailure ? (
               <LoadFailure
-                offline={rangeState instanceof RangeReportNetwork}
+                offline={rangeFailure.offline}
                 onRetry={() => void range.add(new GetRange(context))}
               />
+            ) : (
+              <Spinner size={20} label={t('loading')} />
             )}
           </div>
         )}

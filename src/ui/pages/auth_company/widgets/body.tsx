@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreateBusinessBloc } from '../../../../data/blocs/create_business/create_business_bloc';
 import { CreateBussinesButton } from '../../../../data/blocs/create_business/create_business_event';
-import { CreateBusinessLoading } from '../../../../data/blocs/create_business/create_business_state';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
@@ -16,7 +15,7 @@ export function Body({ name }: { name: string }) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const bloc = useBloc(CreateBusinessBloc);
-  const loading = useBlocState(bloc, (state) => state instanceof CreateBusinessLoading);
+  const loading = useBlocState(bloc, (state) => state.kind === 'loading');
   const [company, setCompany] = useState('');
 
   const createBussiness = () => {

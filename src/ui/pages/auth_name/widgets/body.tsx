@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RegistrationBloc } from '../../../../data/blocs/registration/registration_bloc';
 import { RegistrationButton } from '../../../../data/blocs/registration/registration_event';
-import { RegistrationLoading } from '../../../../data/blocs/registration/registration_state';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
@@ -16,7 +15,7 @@ export function Body({ registrationKey }: { registrationKey?: string }) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const bloc = useBloc(RegistrationBloc);
-  const loading = useBlocState(bloc, (state) => state instanceof RegistrationLoading);
+  const loading = useBlocState(bloc, (state) => state.kind === 'loading');
   const [name, setName] = useState('');
 
   const register = () => {

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SendCodeBloc } from '../../../../data/blocs/send_code/send_code_bloc';
 import { SendCodeButton } from '../../../../data/blocs/send_code/send_code_event';
-import { SendCodeLoading } from '../../../../data/blocs/send_code/send_code_state';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { maskFormatterPhone } from '../../../../utils/theme';
@@ -23,7 +22,7 @@ export function Body() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const sendCodeBloc = useBloc(SendCodeBloc);
-  const loading = useBlocState(sendCodeBloc, (state) => state instanceof SendCodeLoading);
+  const loading = useBlocState(sendCodeBloc, (state) => state.kind === 'loading');
   const [phone, setPhone] = useState('');
   const [phoneInvalid, setPhoneInvalid] = useState(false);
   const [referralShown, setReferralShown] = useState(false);

@@ -2,11 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SendCodeBloc } from '../../../../data/blocs/send_code/send_code_bloc';
 import { SendCodeButton } from '../../../../data/blocs/send_code/send_code_event';
-import { SendCodeResend } from '../../../../data/blocs/send_code/send_code_state';
 import { TotalBloc } from '../../../../data/blocs/total_bloc/total_bloc';
 import { VerifyCodeBloc } from '../../../../data/blocs/verify_code/verify_code_bloc';
 import { ButtonVerifyCode } from '../../../../data/blocs/verify_code/verify_code_event';
-import { VerifyCodeLoading } from '../../../../data/blocs/verify_code/verify_code_state';
 import { ChangePosition } from '../../../../data/blocs/total_bloc/total_event';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useRouteResumed } from '../../../../platform/navigator';
@@ -26,7 +24,7 @@ export function Body({ phone, smsCodeKey }: { phone: string; smsCodeKey: string 
   const verifyBloc = useBloc(VerifyCodeBloc);
   const totalBloc = useBloc(TotalBloc);
   const sendCodeBloc = useBloc(SendCodeBloc);
-  const loading = useBlocState(verifyBloc, (state) => state instanceof VerifyCodeLoading);
+  const loading = useBlocState(verifyBloc, (state) => state.kind === 'loading');
   const secondsLeft = useBlocState(totalBloc, (state) => state.value);
   const [code, setCode] = useState('');
   const codeKey = useRef(smsCodeKey);
@@ -56,7 +54,7 @@ export function Body({ phone, smsCodeKey }: { phone: string; smsCodeKey: string 
   useBlocListener(verifyBloc, () => setCode(''));
 
   useBlocListener(sendCodeBloc, (state) => {
-    if (state instanceof SendCodeResend && state.model.info?.sms_code_key) {
+    if (state.kind === 'resent' && state.model.info?.sms_code_key) {
       codeKey.current = state.model.info.sms_code_key;
     }
   });

@@ -10,7 +10,6 @@ import { useTranslation } from 'react-i18next';
 import type { CartCubit } from '../../../../data/blocs/cart/cart_cubit';
 import type { SaleBloc } from '../../../../data/blocs/sell/Sale/sale_bloc';
 import { saveSaleEvent } from '../../../../data/blocs/sell/Sale/sale_event';
-import { SaleLoadingState } from '../../../../data/blocs/sell/Sale/sale_state';
 import { moneyText } from '../../../../data/models/Sell/sale_money';
 import type { WalletResults } from '../../../../data/models/wallet/wallet_list_model';
 import { useBlocState } from '../../../../platform/bloc';
@@ -52,7 +51,7 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
   const { t } = useTranslation();
   const context = useScreenContext();
   useBlocState(cart);
-  const saving = useBlocState(saleBloc, (state) => state instanceof SaleLoadingState);
+  const saving = useBlocState(saleBloc, (state) => state.kind === 'loading');
   const sale = cart.sale;
   const [fields, setFields] = useState<PaymentFields>(() => {
     const opened = initialFields({

@@ -6,21 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { isLogOut } from '../../../../data/api_request/decode';
 import { BusinesListBloc } from '../../../../data/blocs/business_list/business_list_bloc';
 import { GetBusinessList } from '../../../../data/blocs/business_list/business_list_event';
-import {
-  BusinesListError,
-  BusinesListLogOut,
-  BusinesListNetwork,
-  BusinesListSuccess,
-} from '../../../../data/blocs/business_list/business_list_state';
 import { UpdateprofileBloc } from '../../../../data/blocs/update_profile/update_profile_bloc';
 import { UpdateProfile } from '../../../../data/blocs/update_profile/update_profile_event';
-import {
-  UpdateprofileErroKnow,
-  UpdateprofileError,
-  UpdateprofileLoading,
-  UpdateprofileNetwork,
-  UpdateprofileSuccess,
-} from '../../../../data/blocs/update_profile/update_profile_state';
 import type { Profile } from '../../../../data/models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { languageHeaderValue } from '../../../../platform/i18n';
@@ -33,9 +20,11 @@ import { ToastMessage } from '../../../../utils/toast_message';
 import { firstErrorMessage } from '../../../../data/models/error_response';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
+import { loadFailure } from '../../../common_widgets/load_pending';
 import styles from './select_business_list.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { AssetIcon } from '../../../common_widgets/icons';
+import { unreachable } from '../../../../platform/unreachable';
 
 /** The add row follows the last business, except when there are exactly five. */
 export function showsAddRow(index: number, total: number): boolean {
@@ -54,30 +43,36 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
   const listBloc = useBloc(BusinesListBloc);
   const updateBloc = useBloc(UpdateprofileBloc);
   const listState = useBlocState(listBloc);
-  const updating = useBlocState(updateBloc, (state) => state instanceof UpdateprofileLoading);
+  const updating = useBlocState(updateBloc, (state) => state.kind === 'loading');
   const selectedId = profile?.selected_business?.id;
 
   useLoadEffect(() => void listBloc.add(new GetBusinessList(languageHeaderValue())), [listBloc]);
 
   useBlocListener(listBloc, (state) => {
-    if (state instanceof BusinesListLogOut) new LogOut().logOut(context);
+    if (state.kind === 'logOut') new LogOut().logOut(context);
   });
 
   useBlocListener(updateBloc, (state) => {
-    if (state instanceof UpdateprofileSuccess) {
-      RestartWidget.restartApp(context);
-    } else if (state instanceof UpdateprofileErroKnow && isLogOut(state.profile)) {
-      new LogOut().logOut(context);
-    } else if (state instanceof UpdateprofileErroKnow) {
-      new ToastMessage().toastMessage(
-        context,
-        firstErrorMessage(isLogOut(state.profile) ? undefined : state.profile.errors) ??
-          t('switch_failed'),
-      );
-    } else if (state instanceof UpdateprofileNetwork) {
-      new ToastMessage().toastMessage(context, t('check_network'));
-    } else if (state instanceof UpdateprofileError) {
-      new ToastMessage().toastMessage(context, t('switch_failed'));
+    const toast = (text: string) => new ToastMessage().toastMessage(context, text);
+    switch (state.kind) {
+      case 'success':
+        RestartWidget.restartApp(context);
+        break;
+      case 'refused':
+        if (isLogOut(state.profile)) new LogOut().logOut(context);
+        else toast(firstErrorMessage(state.profile.errors) ?? t('switch_failed'));
+        break;
+      case 'network':
+        toast(t('check_network'));
+        break;
+      case 'error':
+        toast(t('switch_failed'));
+        break;
+      case 'initial':
+      case 'loading':
+        break;
+      default:
+        unreachable(state);
     }
   });
 
@@ -91,13 +86,13 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
     void updateBloc.add(new UpdateProfile(profile.profile_image?.id, profile.username ?? '', id));
   };
 
-  if (updating || !(listState instanceof BusinesListSuccess)) {
-    const failed = listState instanceof BusinesListNetwork || listState instanceof BusinesListError;
+  if (updating || listState.kind !== 'success') {
+    const failure = updating ? undefined : loadFailure(listState);
     return (
       <div className={styles.sheet} style={{ minHeight: '30dvh' }}>
-        {failed && !updating ? (
+        {failure ? (
           <LoadFailure
-            offline={listState instanceof BusinesListNetwork}
+            offline={failure.offline}
             onRetry={() => void listBloc.add(new GetBusinessList(languageHeaderValue()))}
           />
         ) : (

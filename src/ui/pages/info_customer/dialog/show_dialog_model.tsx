@@ -1,7 +1,4 @@
-import {
-  ClientOpBloc,
-  CLIENT_OP_STATES,
-} from '../../../../data/blocs/client_operation_bloc/client_operation_bloc';
+import { ClientOpBloc } from '../../../../data/blocs/client_operation_bloc/client_operation_bloc';
 import { ClientOpButton } from '../../../../data/blocs/client_operation_bloc/client_operation_event';
 import { ClientRepository } from '../../../../data/repositories/clients/client_repository';
 import type { ScreenContext } from '../../../../platform/screen_context';
@@ -12,7 +9,6 @@ const CLIENT_SHEET = {
   party: 'client',
   name: 'client_debt_operation',
   makeBloc: () => new ClientOpBloc(new ClientRepository(new KeyValueStore())),
-  states: CLIENT_OP_STATES,
   makeEvent: (context: ScreenContext, request: Readonly<Record<string, unknown>>) =>
     new ClientOpButton(context, request),
   amountSuffix: (currency: string) => currency,

@@ -1,7 +1,4 @@
-import {
-  ClientDebtsBloc,
-  CLIENT_DEBTS_STATES,
-} from '../../../../data/blocs/client_debts/client_debts_bloc';
+import { ClientDebtsBloc } from '../../../../data/blocs/client_debts/client_debts_bloc';
 import { GetCLientDebts } from '../../../../data/blocs/client_debts/client_debts_event';
 import { useBloc } from '../../../../platform/bloc';
 import { PartyTab } from '../../../common_widgets/party_tab';
@@ -12,7 +9,6 @@ export function DebtOperations({ id }: { id: number }) {
   return (
     <PartyTab
       bloc={useBloc(ClientDebtsBloc)}
-      states={CLIENT_DEBTS_STATES}
       makeEvent={(context) => new GetCLientDebts(context, id)}
       items={(record) => record.results}
       emptyText="no_debt_operations"

@@ -1,7 +1,4 @@
-import {
-  ClientSalesBloc,
-  CLIENT_SALES_STATES,
-} from '../../../../data/blocs/client_sales/client_sales_bloc';
+import { ClientSalesBloc } from '../../../../data/blocs/client_sales/client_sales_bloc';
 import { GetSales } from '../../../../data/blocs/client_sales/client_sales_event';
 import { useBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
@@ -15,7 +12,6 @@ export function HistorySale({ id }: { id: number }) {
   return (
     <PartyTab
       bloc={useBloc(ClientSalesBloc)}
-      states={CLIENT_SALES_STATES}
       makeEvent={(screen) => new GetSales(screen, id)}
       items={(record) => record.results}
       emptyText="no_trade_history"

@@ -1,7 +1,4 @@
-import {
-  CreateSupOpBloc,
-  SUPPLIER_OP_STATES,
-} from '../../../../data/blocs/create_sup_debt_bloc/create_sup_debt_bloc';
+import { CreateSupOpBloc } from '../../../../data/blocs/create_sup_debt_bloc/create_sup_debt_bloc';
 import { CreateSupOpButton } from '../../../../data/blocs/create_sup_debt_bloc/create_sup_debt_event';
 import { SupplierRepository } from '../../../../data/repositories/supplier/supplier_repository';
 import type { ScreenContext } from '../../../../platform/screen_context';
@@ -12,7 +9,6 @@ const SUPPLIER_SHEET = {
   party: 'supplier',
   name: 'supplier_debt_operation',
   makeBloc: () => new CreateSupOpBloc(new SupplierRepository(new KeyValueStore())),
-  states: SUPPLIER_OP_STATES,
   makeEvent: (context: ScreenContext, request: Readonly<Record<string, unknown>>) =>
     new CreateSupOpButton(context, request),
   // Supplier payments are made in the national currency.

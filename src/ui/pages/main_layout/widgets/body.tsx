@@ -10,16 +10,12 @@ import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { ProfileBloc } from '../../Profile/Bloc/profile/profile_bloc';
 import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
-import {
-  ProfileError,
-  ProfileNetwork,
-  ProfileSuccess,
-} from '../../Profile/Bloc/profile/profile_state';
 import { BackWidget } from '../../../common_widgets/back_widgets';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { NoPermission } from '../../../common_widgets/no_permision';
 import { PageLoading } from '../../../common_widgets/page_loading';
 import { Spinner } from '../../../common_widgets/spinner';
+import { loadFailure } from '../../../common_widgets/load_pending';
 import { MainBloc } from '../bloc/main_bloc';
 import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
@@ -81,7 +77,7 @@ export function Body() {
   );
 
   useBlocListener(profileBloc, (state) => {
-    if (!(state instanceof ProfileSuccess)) return;
+    if (state.kind !== 'success') return;
     const loaded = state.profile;
     if (loaded.selected_business?.id === undefined) {
       // A signed-up user who left before naming a business: name one now.
@@ -104,12 +100,12 @@ export function Body() {
   });
 
   if (!profile) {
-    if (profileState instanceof ProfileNetwork || profileState instanceof ProfileError) {
-      const network = profileState instanceof ProfileNetwork;
+    const failure = loadFailure(profileState);
+    if (failure) {
       return (
         <div className={styles.body}>
           <LoadFailure
-            offline={network}
+            offline={failure.offline}
             onRetry={() => void profileBloc.add(new GetProfile(context))}
           />
         </div>

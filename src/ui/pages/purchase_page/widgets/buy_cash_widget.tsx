@@ -7,15 +7,9 @@ import Big from 'big.js';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CollectProductDataCubit } from '../../../../data/blocs/collect_product_data/collect_product_data_cubit';
-import { CollectDataSuccessState } from '../../../../data/blocs/collect_product_data/collect_product_data_state';
 import { moneyValue } from '../../../../data/blocs/collect_product_data/purchase_totals';
 import type { WalletBloc } from '../../../../data/blocs/wallet_list/wallet_bloc';
 import { GetWelletList } from '../../../../data/blocs/wallet_list/wallet_event';
-import {
-  WalletListError,
-  WalletListNetwork,
-  WalletListSuccess,
-} from '../../../../data/blocs/wallet_list/wallet_state';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
@@ -24,6 +18,7 @@ import { typedPrice } from '../../../../utils/price_text';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { MoneyField } from '../../../common_widgets/money_field';
 import { Spinner } from '../../../common_widgets/spinner';
+import { walletList } from '../../../common_widgets/wallet_list';
 import styles from '../purchase_page.module.css';
 import {
   cappedMoney,
@@ -54,9 +49,10 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
   const walletState = useBlocState(wallets);
   const [several, setSeveral] = useState(state.purchase.wallet_mode === 'multi');
 
-  if (!(state instanceof CollectDataSuccessState)) return <Spinner />;
+  if (state.kind !== 'editing') return <Spinner />;
   const { purchase, payment, supplierName } = state;
-  const list = walletState instanceof WalletListSuccess ? (walletState.model.results ?? []) : [];
+  const walletView = walletList(walletState);
+  const list = walletView.kind === 'items' ? walletView.items : [];
   const productsTotal = moneyValue(purchase.products_total_buy_price);
   const supplierId = purchase.supplier?.id;
   const hasDebt = moneyValue(payment.debt).gt(0);
@@ -101,18 +97,17 @@ export function BuyCashWidget({ wallets }: { wallets: WalletBloc }) {
   };
 
   const walletRows = () => {
-    if (walletState instanceof WalletListSuccess) {
-      if (list.length === 0)
-        return <p className={styles.remainder}>{t('purchase_editor_no_wallets')}</p>;
-    } else if (walletState instanceof WalletListNetwork || walletState instanceof WalletListError) {
+    if (walletView.kind === 'failed') {
       return (
         <LoadFailure
-          offline={walletState instanceof WalletListNetwork}
+          offline={walletView.offline}
           onRetry={() => void wallets.add(new GetWelletList(context))}
         />
       );
-    } else {
-      return <Spinner label={t('loading')} />;
+    }
+    if (walletView.kind === 'loading') return <Spinner label={t('loading')} />;
+    if (list.length === 0) {
+      return <p className={styles.remainder}>{t('purchase_editor_no_wallets')}</p>;
     }
     return list.map((wallet, index) => {
       const id = wallet.id;

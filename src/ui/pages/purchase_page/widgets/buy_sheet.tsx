@@ -14,7 +14,6 @@ import {
   BuyMultiPurchaseEvent,
   UpdateMultiPurchaseEvent,
 } from '../../../../data/blocs/multi_purchase/multi_purchase_event';
-import { MultiPurchaseLoading } from '../../../../data/blocs/multi_purchase/multi_purchase_state';
 import type { MultiPurchaseProduct } from '../../../../data/models/Buy/buy_bin_sort';
 import { MultiPurchaseRepository } from '../../../../data/repositories/Buy/buy_repository';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
@@ -36,7 +35,7 @@ export function BuySheet({ editorKey }: { editorKey: string }) {
   const route = useRoute();
   const cubit = useBloc(CollectProductDataCubit);
   const saver = useOwnedBloc(() => new MultiPurchaseBloc(new MultiPurchaseRepository()));
-  const sending = useBlocState(saver, (state) => state instanceof MultiPurchaseLoading);
+  const sending = useBlocState(saver, (state) => state.kind === 'loading');
 
   useBlocListener(saver, (state) =>
     savedOutcome(

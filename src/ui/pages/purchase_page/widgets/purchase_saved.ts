@@ -5,14 +5,9 @@
  */
 import type { CollectProductDataCubit } from '../../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import type { PurchaseProblem } from '../../../../data/blocs/collect_product_data/purchase_rules';
-import {
-  MultiPurchaseNetwork,
-  MultiPurchaseProductErrorState,
-  MultiPurchaseProductSuccessState,
-  MultiPurchaseProductUpdateSuccessState,
-  type MultiPurchaseState,
-} from '../../../../data/blocs/multi_purchase/multi_purchase_state';
+import { type AnyMultiPurchaseState } from '../../../../data/blocs/multi_purchase/multi_purchase_state';
 import type { ScreenContext } from '../../../../platform/screen_context';
+import { unreachable } from '../../../../platform/unreachable';
 import { BottomAcceptDialog } from '../../../common_widgets/bottom_accept_dialog';
 
 export const PROBLEM_TEXTS: Record<PurchaseProblem, string> = {
@@ -35,23 +30,35 @@ export interface SavedTexts {
 export function savedOutcome(
   context: ScreenContext,
   cubit: CollectProductDataCubit,
-  state: MultiPurchaseState,
+  state: AnyMultiPurchaseState,
   texts: SavedTexts,
   leave: () => void,
 ): void {
-  if (
-    state instanceof MultiPurchaseProductSuccessState ||
-    state instanceof MultiPurchaseProductUpdateSuccessState
-  ) {
-    cubit.successfullyBought();
-    const key = state instanceof MultiPurchaseProductSuccessState ? texts.created : texts.updated;
-    const id = state.reply.id;
-    const title = context.t(key).replaceAll('{count}', id === undefined ? '' : String(id));
-    BottomAcceptDialog.showBottomBuyAcceptDialog(context, leave, title, context.t(texts.body));
-  } else if (state instanceof MultiPurchaseProductErrorState) {
-    const reasons = (state.reply?.errors ?? []).map((e) => e.message).filter(Boolean);
-    context.messages.show(reasons.length ? reasons.join('\n') : context.t('try_again'), BAR_MS);
-  } else if (state instanceof MultiPurchaseNetwork) {
-    context.messages.show(context.t('check_network'), BAR_MS);
+  switch (state.kind) {
+    case 'created':
+    case 'updated': {
+      cubit.successfullyBought();
+      const key = state.kind === 'created' ? texts.created : texts.updated;
+      const id = state.reply.id;
+      const title = context.t(key).replaceAll('{count}', id === undefined ? '' : String(id));
+      BottomAcceptDialog.showBottomBuyAcceptDialog(context, leave, title, context.t(texts.body));
+      break;
+    }
+    case 'error': {
+      const reasons = (state.reply?.errors ?? []).map((e) => e.message).filter(Boolean);
+      context.messages.show(reasons.length ? reasons.join('\n') : context.t('try_again'), BAR_MS);
+      break;
+    }
+    case 'network':
+      context.messages.show(context.t('check_network'), BAR_MS);
+      break;
+    // A stocked line is the sorting sheet's, not the save's.
+    case 'initial':
+    case 'loading':
+    case 'lineStocked':
+    case 'logOut':
+      break;
+    default:
+      unreachable(state);
   }
 }

@@ -2,31 +2,24 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WalletOpBloc } from '../../../../data/blocs/wallet_operation/wallet_op_bloc';
 import { WalletOpButton } from '../../../../data/blocs/wallet_operation/wallet_op_event';
-import {
-  WalletOpError,
-  WalletOpLoading,
-  WalletOpNetwork,
-  WalletOpSuccess,
-} from '../../../../data/blocs/wallet_operation/wallet_op_state';
 import { WalletBloc } from '../../../../data/blocs/wallet_list/wallet_bloc';
 import { GetWelletList } from '../../../../data/blocs/wallet_list/wallet_event';
-import {
-  WalletListInitial,
-  WalletListNetwork,
-  WalletListSuccess,
-} from '../../../../data/blocs/wallet_list/wallet_state';
 import { WithDrawBloc } from '../../../../data/blocs/with_draw/with_draw_bloc';
+import type { WalletResults } from '../../../../data/models/wallet/wallet_list_model';
 import { storedBusinessId } from '../../../../data/repositories/party_rules';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { unreachable } from '../../../../platform/unreachable';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { SnackBarWidgets } from '../../../common_widgets/snack_bar';
 import { Spinner } from '../../../common_widgets/spinner';
+import { walletList } from '../../../common_widgets/wallet_list';
+import type { PickerList } from '../../../common_widgets/radio_picker_sheet';
 import { cateregoryDialog, type ChosenCategory } from '../dialogs/cateregory_dialog';
 import styles from '../push_money.module.css';
 import { CateregoryWidget } from './cateregory';
@@ -51,25 +44,35 @@ export function Body() {
   const categoryBloc = useBloc(WithDrawBloc);
   const walletBloc = useBloc(WalletBloc);
   const walletState = useBlocState(walletBloc);
-  const sending = useBlocState(opBloc, (state) => state instanceof WalletOpLoading);
+  const sending = useBlocState(opBloc, (state) => state.kind === 'loading');
   const [amount, setAmount] = useState('');
   const [comment, setComment] = useState('');
   const [category, setCategory] = useState<ChosenCategory>({});
 
   const loadWallets = () => void walletBloc.add(new GetWelletList(context));
   useLoadEffect(loadWallets, [walletBloc]);
-  const wallet =
-    walletState instanceof WalletListSuccess
-      ? withdrawalWallet(walletState.model.results ?? [])
-      : undefined;
+  const wallets = walletList(walletState);
+  const wallet = wallets.kind === 'items' ? withdrawalWallet(wallets.items) : undefined;
 
   useBlocListener(opBloc, (state) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    if (state instanceof WalletOpSuccess) {
-      context.navigator.removeRoute(key);
-      new SnackBarWidgets().snackBarMessage(context, t('suppliers_page_13'));
-    } else if (state instanceof WalletOpNetwork) toast(t('check_network'));
-    else if (state instanceof WalletOpError) toast(state.message ?? t('try_again'));
+    switch (state.kind) {
+      case 'success':
+        context.navigator.removeRoute(key);
+        new SnackBarWidgets().snackBarMessage(context, t('suppliers_page_13'));
+        break;
+      case 'network':
+        toast(t('check_network'));
+        break;
+      case 'error':
+        toast(state.message ?? t('try_again'));
+        break;
+      case 'initial':
+      case 'loading':
+        break;
+      default:
+        unreachable(state);
+    }
   });
 
   const chooseCategory = async () => {
@@ -103,9 +106,9 @@ export function Body() {
           onAmount={setAmount}
         />
         <WalletLine
-          state={walletState}
+          wallets={wallets}
           name={wallet?.name ?? undefined}
-          missing={walletState instanceof WalletListSuccess && wallet === undefined}
+          missing={wallets.kind === 'items' && wallet === undefined}
           onRetry={loadWallets}
         />
         <DescriptionWidget comment={comment} onComment={setComment} />
@@ -114,7 +117,7 @@ export function Body() {
         <CustomButton
           text={t('about_bussines_5')}
           onTap={submit}
-          isLoading={sending || walletState instanceof WalletListInitial}
+          isLoading={sending || wallets.kind === 'loading'}
         />
       </div>
     </>
@@ -123,21 +126,19 @@ export function Body() {
 
 /** Which wallet the cash leaves, or why none can be used. */
 function WalletLine({
-  state,
+  wallets,
   name,
   missing,
   onRetry,
 }: {
-  state: unknown;
+  wallets: PickerList<WalletResults>;
   name: string | undefined;
   missing: boolean;
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
-  if (state instanceof WalletListInitial) return <Spinner size={20} label={t('loading')} />;
-  if (!(state instanceof WalletListSuccess)) {
-    return <LoadFailure offline={state instanceof WalletListNetwork} onRetry={onRetry} />;
-  }
+  if (wallets.kind === 'loading') return <Spinner size={20} label={t('loading')} />;
+  if (wallets.kind === 'failed') return <LoadFailure offline={wallets.offline} onRetry={onRetry} />;
   if (missing) return <p className={styles.walletMissing}>{t('push_money_no_wallet')}</p>;
   return <p className={styles.wallet}>{t('push_money_wallet').replace('{name}', name ?? '')}</p>;
 }

@@ -2,11 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AllReportBloc } from '../../../../data/blocs/all_report/all_report_bloc';
 import { GetAllReport } from '../../../../data/blocs/all_report/all_report_event';
-import {
-  AllReportInitial,
-  AllReportNetwork,
-  AllReportSuccess,
-} from '../../../../data/blocs/all_report/all_report_state';
 import type { Profile } from '../../../../data/models/profile';
 import { moneyMoves, onMoneyMoved } from '../../../../data/money_moved';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
@@ -19,7 +14,7 @@ import { periodCards } from '../../../common_widgets/report/report_periods';
 import styles from '../report.module.css';
 import { CardReport } from './card_report';
 import { ReportCard } from './report_card';
-import { LoadPending } from '../../../common_widgets/load_pending';
+import { loadFailure, LoadPending } from '../../../common_widgets/load_pending';
 
 /**
  * The reports tab: loads once per main layout, and again on a pull or a retry, and when shown
@@ -37,18 +32,8 @@ export function Body({ profile }: { profile: Profile | undefined }) {
     if (!bloc.isCurrent()) void bloc.add(new GetAllReport(context));
   }, [bloc, context, moves, i18n.language]);
 
-  if (!(state instanceof AllReportSuccess)) {
-    return (
-      <LoadPending
-        className={styles.center}
-        failure={
-          state instanceof AllReportInitial
-            ? undefined
-            : { offline: state instanceof AllReportNetwork }
-        }
-        onRetry={load}
-      />
-    );
+  if (state.kind !== 'success') {
+    return <LoadPending className={styles.center} failure={loadFailure(state)} onRetry={load} />;
   }
   const cards = periodCards(state.model, t);
   const hasGroups = (state.model.groups ?? []).length > 0;

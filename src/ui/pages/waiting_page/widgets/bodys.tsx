@@ -4,14 +4,8 @@
  */
 import { useTranslation } from 'react-i18next';
 import { DeleteWaitingBloc } from '../../../../data/blocs/delete_waiting/delete_waiting_bloc';
-import { DeleteWaitingSuccess } from '../../../../data/blocs/delete_waiting/delete_waiting_state';
 import { WaitingEmployeeBloc } from '../../../../data/blocs/waiting_employee/waiting_employee_bloc';
 import { GetWaitingEmployee } from '../../../../data/blocs/waiting_employee/waiting_employee_event';
-import {
-  WaitingEmployeeError,
-  WaitingEmployeeNetwork,
-  WaitingEmployeeSuccess,
-} from '../../../../data/blocs/waiting_employee/waiting_employee_state';
 import type { Results } from '../../../../data/models/employee/waitting';
 import { EmployeesRepository } from '../../../../data/repositories/employees/employees_repository';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
@@ -22,6 +16,7 @@ import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import { CloseIcon } from '../../../common_widgets/icons';
 import staff from '../../../common_widgets/staff/staff.module.css';
+import { loadFailure } from '../../../common_widgets/load_pending';
 import styles from '../waiting_page.module.css';
 import { DeleteWidget } from './delete_item';
 import { WaitingItem } from './waiting_item';
@@ -36,7 +31,7 @@ export function Bodys({ business, deleter }: { business: string; deleter: Delete
   const load = () => void bloc.add(new GetWaitingEmployee(context));
   useLoadEffect(load, [bloc, context]);
   useBlocListener(deleter, (next) => {
-    if (next instanceof DeleteWaitingSuccess) load();
+    if (next.kind === 'success') load();
   });
 
   const openCancel = (invitation: Results, invitationId: number) =>
@@ -51,10 +46,9 @@ export function Bodys({ business, deleter }: { business: string; deleter: Delete
       { kind: 'sheet', name: 'cancel_invitation' },
     );
 
-  if (state instanceof WaitingEmployeeError || state instanceof WaitingEmployeeNetwork) {
-    return <LoadFailure offline={state instanceof WaitingEmployeeNetwork} onRetry={load} />;
-  }
-  if (!(state instanceof WaitingEmployeeSuccess)) {
+  const failure = loadFailure(state);
+  if (failure) return <LoadFailure offline={failure.offline} onRetry={load} />;
+  if (state.kind !== 'success') {
     return (
       <div className={staff.center}>
         <Spinner size={24} label={t('loading')} />

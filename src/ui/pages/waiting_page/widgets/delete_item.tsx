@@ -5,14 +5,9 @@
 import { useTranslation } from 'react-i18next';
 import { DeleteWaitingBloc } from '../../../../data/blocs/delete_waiting/delete_waiting_bloc';
 import { DeleteWaitingEmployee } from '../../../../data/blocs/delete_waiting/delete_waiting_event';
-import {
-  DeleteWaitingError,
-  DeleteWaitingLoading,
-  DeleteWaitingNetwork,
-  DeleteWaitingSuccess,
-} from '../../../../data/blocs/delete_waiting/delete_waiting_state';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
+import { unreachable } from '../../../../platform/unreachable';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from '../waiting_page.module.css';
@@ -32,12 +27,24 @@ export function DeleteWidget({ bloc, phone, role, business, invitationId }: Dele
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    if (next instanceof DeleteWaitingSuccess && next.invitationId === invitationId) {
-      context.navigator.pop('refresh');
-    } else if (next instanceof DeleteWaitingNetwork) toast(t('check_network'));
-    else if (next instanceof DeleteWaitingError) toast(next.message ?? t('try_again'));
+    switch (next.kind) {
+      case 'success':
+        if (next.invitationId === invitationId) context.navigator.pop('refresh');
+        break;
+      case 'network':
+        toast(t('check_network'));
+        break;
+      case 'error':
+        toast(next.message ?? t('try_again'));
+        break;
+      case 'initial':
+      case 'loading':
+        break;
+      default:
+        unreachable(next);
+    }
   });
-  if (state instanceof DeleteWaitingLoading) {
+  if (state.kind === 'loading') {
     return (
       <div className={styles.sheet}>
         <div className={styles.center}>

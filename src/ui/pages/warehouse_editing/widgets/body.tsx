@@ -7,19 +7,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SaleProductsBloc } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import { UpdateProductEvent } from '../../../../data/blocs/sell/SaleProduct/sale_products_event';
-import {
-  SaleLoading,
-  SaleProductsErrorState,
-  SaleProductsNetwork,
-  UpdatedSuccessfully,
-  type SaleProductsState,
-} from '../../../../data/blocs/sell/SaleProduct/sale_products_state';
+import type { AnySaleProductsState } from '../../../../data/blocs/sell/SaleProduct/sale_products_state';
 import type { Measure } from '../../../../data/models/measure';
 import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
 import { SaleProductListRepository } from '../../../../data/repositories/Sell/sale_product_list_repository';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
+import { unreachable } from '../../../../platform/unreachable';
 import { formatMoney } from '../../../../utils/format_new';
 import { priceFieldText, sendablePrice } from '../../../../utils/price_text';
 import { ToastMessage } from '../../../../utils/toast_message';
@@ -63,7 +58,7 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
   const route = useRoute();
   const product = row.product ?? {};
   const saver = useOwnedBloc(() => new SaleProductsBloc(new SaleProductListRepository()));
-  const saving = useBlocState(saver, (state) => state instanceof SaleLoading);
+  const saving = useBlocState(saver, (state) => state.kind === 'loading');
   const measures = useMeasureList();
   const photo = usePhotoField(product.photo, imageSource, 'product');
   const [name, setName] = useState(product.name ?? '');
@@ -82,17 +77,32 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
     : {};
   const shown = (field: FieldName) => reasons[field] ?? problems[field];
 
-  const react = (state: SaleProductsState) => {
+  const react = (state: AnySaleProductsState) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    if (state instanceof UpdatedSuccessfully) {
-      context.navigator.removeRoute(route.key, PRODUCT_SAVED);
-    } else if (state instanceof SaleProductsErrorState) {
-      const first = state.errorModel?.errors?.[0];
-      const field = first?.field === undefined ? undefined : FIELD_OF_KEY[first.field];
-      if (field && state.message) setReasons({ [field]: state.message });
-      else toast(state.message ?? t('try_again'));
-    } else if (state instanceof SaleProductsNetwork) {
-      toast(t('check_network'));
+    switch (state.kind) {
+      case 'updated':
+        context.navigator.removeRoute(route.key, PRODUCT_SAVED);
+        break;
+      case 'error': {
+        const first = state.errorModel?.errors?.[0];
+        const field = first?.field === undefined ? undefined : FIELD_OF_KEY[first.field];
+        if (field && state.message) setReasons({ [field]: state.message });
+        else toast(state.message ?? t('try_again'));
+        break;
+      }
+      case 'network':
+        toast(t('check_network'));
+        break;
+      case 'initial':
+      case 'loading':
+      case 'refreshing':
+      case 'paging':
+      case 'success':
+      case 'detail':
+      case 'logOut':
+        break;
+      default:
+        unreachable(state);
     }
   };
   useBlocListener(saver, react);

@@ -20,7 +20,7 @@ import {
   ReferralErrorState,
   ReferralInitial,
   ReferralLoadingState,
-  type ReferralState,
+  type AnyReferralState,
 } from './referral_state';
 
 function errorState(action: ReferralErrorState['action'], error: unknown): ReferralErrorState {
@@ -35,7 +35,7 @@ function errorState(action: ReferralErrorState['action'], error: unknown): Refer
  * The invitees of the referral page and the invitation sheet. An invitation is sent once: a
  * second send while one is under way is ignored. A refused renewal ends the sign-in.
  */
-export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
+export class ReferralBloc extends Bloc<ReferralEvent, AnyReferralState> {
   constructor(
     private readonly repository: Pick<ReferralRepo, keyof ReferralRepo> = new ReferralRepo(),
   ) {
@@ -50,7 +50,7 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
 
   private async load(
     event: GetReferralClients,
-    emit: Emitter<ReferralState>,
+    emit: Emitter<AnyReferralState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new ReferralInitial());
@@ -68,7 +68,7 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
 
   private async invite(
     event: CreateReferralEvent,
-    emit: Emitter<ReferralState>,
+    emit: Emitter<AnyReferralState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new ReferralLoadingState());

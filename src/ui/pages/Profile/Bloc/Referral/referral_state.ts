@@ -1,23 +1,24 @@
 import type { ReferralClientModel, RResult } from '../../Models/referral_client';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class ReferralState {}
 
 /** The list is being read (at start, and on a retry). */
-export class ReferralInitial extends ReferralState {}
+export class ReferralInitial extends ofKind(ReferralState, 'initial') {}
 /** An invitation is being sent. */
-export class ReferralLoadingState extends ReferralState {}
-export class ReferralClientsSuccessState extends ReferralState {
+export class ReferralLoadingState extends ofKind(ReferralState, 'inviting') {}
+export class ReferralClientsSuccessState extends ofKind(ReferralState, 'success') {
   constructor(readonly model: ReferralClientModel) {
     super();
   }
 }
 /** The invitee the server made; none when its reply could not be read (the list is read again). */
-export class ReferralCreatedSuccessState extends ReferralState {
+export class ReferralCreatedSuccessState extends ofKind(ReferralState, 'invited') {
   constructor(readonly invitee: RResult | undefined) {
     super();
   }
 }
-export class ReferralErrorState extends ReferralState {
+export class ReferralErrorState extends ofKind(ReferralState, 'error') {
   constructor(
     /** What failed: reading the list, or an invitation. */
     readonly action: 'list' | 'invite',
@@ -28,3 +29,11 @@ export class ReferralErrorState extends ReferralState {
     super();
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyReferralState =
+  | ReferralInitial
+  | ReferralLoadingState
+  | ReferralClientsSuccessState
+  | ReferralCreatedSuccessState
+  | ReferralErrorState;

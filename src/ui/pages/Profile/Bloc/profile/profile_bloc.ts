@@ -12,11 +12,11 @@ import {
   ProfileLoading,
   ProfileNetwork,
   ProfileSuccess,
-  type ProfileState,
+  type AnyProfileState,
 } from './profile_state';
 
 /** Reads the signed-in user's profile and keeps the last one read. */
-export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
   private kept: Profile | undefined;
 
   constructor(private readonly repository: BaseAccountRepository) {
@@ -33,7 +33,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private async getProfile(
     event: GetProfile,
-    emit: Emitter<ProfileState>,
+    emit: Emitter<AnyProfileState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     const language = languageHeaderValue();

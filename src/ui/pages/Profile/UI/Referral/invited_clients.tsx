@@ -3,17 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../../platform/use_load_effect';
+import { unreachable } from '../../../../../platform/unreachable';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
 import { LoadFailure } from '../../../../common_widgets/load_failure';
 import { Spinner } from '../../../../common_widgets/spinner';
 import { ReferralBloc } from '../../Bloc/Referral/referral_bloc';
 import { GetReferralClients } from '../../Bloc/Referral/referral_event';
-import {
-  ReferralClientsSuccessState,
-  ReferralCreatedSuccessState,
-  ReferralErrorState,
-  ReferralInitial,
-} from '../../Bloc/Referral/referral_state';
 import type { RResult } from '../../Models/referral_client';
 import { BalanceCard } from '../../widgets/balance_card';
 import styles from './referral.module.css';
@@ -43,17 +38,28 @@ export function ReferralPage({ balance }: { balance?: string }) {
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ReferralClientsSuccessState) {
-      setInvitees([...next.model.results].reverse());
-    } else if (next instanceof ReferralCreatedSuccessState) {
-      closeSheet();
-      const invitee = next.invitee;
-      if (!invitee) load();
-      // The same person invited again comes back as the invitee already listed.
-      else
-        setInvitees((shown) =>
-          shown.some((i) => i.id === invitee.id) ? shown : [invitee, ...shown],
-        );
+    switch (next.kind) {
+      case 'success':
+        setInvitees([...next.model.results].reverse());
+        break;
+      case 'invited': {
+        closeSheet();
+        const invitee = next.invitee;
+        if (!invitee) load();
+        // The same person invited again comes back as the invitee already listed.
+        else
+          setInvitees((shown) =>
+            shown.some((i) => i.id === invitee.id) ? shown : [invitee, ...shown],
+          );
+        break;
+      }
+      // A failed invitation is the sheet's to tell; a failed list is shown below.
+      case 'initial':
+      case 'inviting':
+      case 'error':
+        break;
+      default:
+        unreachable(next);
     }
   });
 
@@ -65,20 +71,29 @@ export function ReferralPage({ balance }: { balance?: string }) {
     sheetKey.current = navigator.stack[navigator.stack.length - 1]?.key ?? null;
   };
 
-  const listFailed = state instanceof ReferralErrorState && state.action === 'list';
-  let list;
-  if (state instanceof ReferralInitial) {
-    list = (
-      <div className={styles.center}>
-        <Spinner size={28} label={t('loading')} />
-      </div>
-    );
-  } else if (listFailed && invitees.length === 0) {
-    const message =
-      state.reason === 'network' ? t('check_network') : (state.serverMessage ?? t('try_again'));
-    list = <LoadFailure className={styles.center} message={message} onRetry={load} />;
-  } else {
-    list = <ListOfReferrals invitees={invitees} />;
+  let list = <ListOfReferrals invitees={invitees} />;
+  switch (state.kind) {
+    case 'initial':
+      list = (
+        <div className={styles.center}>
+          <Spinner size={28} label={t('loading')} />
+        </div>
+      );
+      break;
+    case 'error':
+      // Invitees already shown stay when a later read of the list fails.
+      if (state.action === 'list' && invitees.length === 0) {
+        const message =
+          state.reason === 'network' ? t('check_network') : (state.serverMessage ?? t('try_again'));
+        list = <LoadFailure className={styles.center} message={message} onRetry={load} />;
+      }
+      break;
+    case 'inviting':
+    case 'success':
+    case 'invited':
+      break;
+    default:
+      unreachable(state);
   }
 
   return (

@@ -7,11 +7,11 @@ import {
   CategoryInitial,
   CategoryListSuccessState,
   CategoryLoading,
-  type CategoryState,
+  type AnyCategoryState,
 } from './category_state';
 
 /** The category tree; a retry supersedes the read under way. */
-export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
+export class CategoryBloc extends Bloc<CategoryEvent, AnyCategoryState> {
   constructor(private readonly repository = new CategoryRepository()) {
     super(new CategoryInitial());
     this.on(

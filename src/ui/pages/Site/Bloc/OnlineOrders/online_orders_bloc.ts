@@ -22,7 +22,7 @@ import {
   OrdersRefreshLoading,
   OrderUpdatedSuccessFullyState,
   OrderUpdating,
-  type OnlineOrdersState,
+  type AnyOnlineOrdersState,
 } from './online_orders_state';
 
 /** The states the order list reads its pages from. */
@@ -39,7 +39,7 @@ export const ORDER_LIST_STATES = {
  * The shop's orders: pages of the list (a newer search supersedes the load under way), one
  * order, and its status change, sent once while it runs and done only when the server took it.
  */
-export class OnlineOrdersBloc extends Bloc<OnlineOrdersEvent, OnlineOrdersState> {
+export class OnlineOrdersBloc extends Bloc<OnlineOrdersEvent, AnyOnlineOrdersState> {
   private runs = 0;
 
   constructor(private readonly repository = new OnlineOrderRepository()) {

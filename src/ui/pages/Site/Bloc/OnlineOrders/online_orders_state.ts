@@ -1,17 +1,18 @@
 import type { OrderDetail } from '../../Models/online_order_detail';
 import type { OnlineOrder } from '../../Models/online_order_list_model';
 import type { ShopFailure } from '../shop_run';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineOrdersState {}
-export class OnlineOrdersInitial extends OnlineOrdersState {}
-export class OrdersRefreshLoading extends OnlineOrdersState {}
-export class OrdersLoading extends OnlineOrdersState {}
-export class OrdersPaginationLoading extends OnlineOrdersState {}
-export class OrdersNetwork extends OnlineOrdersState {}
-export class OrdersError extends OnlineOrdersState {}
+export class OnlineOrdersInitial extends ofKind(OnlineOrdersState, 'initial') {}
+export class OrdersRefreshLoading extends ofKind(OnlineOrdersState, 'refreshing') {}
+export class OrdersLoading extends ofKind(OnlineOrdersState, 'loading') {}
+export class OrdersPaginationLoading extends ofKind(OnlineOrdersState, 'paging') {}
+export class OrdersNetwork extends ofKind(OnlineOrdersState, 'network') {}
+export class OrdersError extends ofKind(OnlineOrdersState, 'error') {}
 
 /** One page of orders and the count of all that match. */
-export class OnlineOrdersLoadedSuccessState extends OnlineOrdersState {
+export class OnlineOrdersLoadedSuccessState extends ofKind(OnlineOrdersState, 'success') {
   constructor(
     readonly list: OnlineOrder[] | undefined,
     readonly totalCount: number,
@@ -20,34 +21,65 @@ export class OnlineOrdersLoadedSuccessState extends OnlineOrdersState {
   }
 }
 
-export class OrderDetailLoading extends OnlineOrdersState {}
+export class OrderDetailLoading extends ofKind(OnlineOrdersState, 'detailLoading') {}
 
-export class OnlineOrderDetailSuccessState extends OnlineOrdersState {
+export class OnlineOrderDetailSuccessState extends ofKind(OnlineOrdersState, 'detail') {
   constructor(readonly order: OrderDetail) {
     super();
   }
 }
 
-export class OrderDetailFailure extends OnlineOrdersState {
+export class OrderDetailFailure extends ofKind(OnlineOrdersState, 'detailFailure') {
   constructor(readonly failure: ShopFailure) {
     super();
   }
 }
 
-export class OrderUpdating extends OnlineOrdersState {}
+export class OrderUpdating extends ofKind(OnlineOrdersState, 'updating') {}
 
 /** The server took the new status. */
-export class OrderUpdatedSuccessFullyState extends OnlineOrdersState {
+export class OrderUpdatedSuccessFullyState extends ofKind(OnlineOrdersState, 'updated') {
   constructor(readonly status: string) {
     super();
   }
 }
 
-export class OnlineOrderErrorState extends OnlineOrdersState {
+export class OnlineOrderErrorState extends ofKind(OnlineOrdersState, 'updateFailed') {
   constructor(
     readonly failure: ShopFailure,
     readonly run: number,
   ) {
     super();
   }
+}
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyOnlineOrdersState =
+  | OnlineOrdersInitial
+  | OrdersRefreshLoading
+  | OrdersLoading
+  | OrdersPaginationLoading
+  | OrdersNetwork
+  | OrdersError
+  | OnlineOrdersLoadedSuccessState
+  | OrderDetailLoading
+  | OnlineOrderDetailSuccessState
+  | OrderDetailFailure
+  | OrderUpdating
+  | OrderUpdatedSuccessFullyState
+  | OnlineOrderErrorState;
+
+/** A change of an order's status. */
+export type OrderUpdateState =
+  OrderUpdating | OrderUpdatedSuccessFullyState | OnlineOrderErrorState;
+
+// A record, so a kind missing from the group (or one that is not its) fails to compile.
+const UPDATE_KINDS: Record<OrderUpdateState['kind'], true> = {
+  updating: true,
+  updated: true,
+  updateFailed: true,
+};
+
+export function isOrderUpdate(state: AnyOnlineOrdersState): state is OrderUpdateState {
+  return Object.hasOwn(UPDATE_KINDS, state.kind);
 }

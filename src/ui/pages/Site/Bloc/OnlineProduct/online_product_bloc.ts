@@ -23,7 +23,7 @@ import {
   ProductsNetwork,
   ProductsPaginationLoading,
   ProductsRefreshLoading,
-  type OnlineProductState,
+  type AnyOnlineProductState,
 } from './online_product_state';
 
 export const PRODUCT_LIST_STATES = {
@@ -40,7 +40,7 @@ export const PRODUCT_LIST_STATES = {
  * own product, so overlapping actions never touch another card) and the publishing of one,
  * which is sent once while it runs.
  */
-export class OnlineProductBloc extends Bloc<OnlineProductEvent, OnlineProductState> {
+export class OnlineProductBloc extends Bloc<OnlineProductEvent, AnyOnlineProductState> {
   private runs = 0;
 
   constructor(private readonly repository = new OnlineProductRepository()) {

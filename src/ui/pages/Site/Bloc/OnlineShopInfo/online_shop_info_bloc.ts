@@ -14,11 +14,11 @@ import {
   OnlineShopInfoLoading,
   OnlineShopInfoSuccessState,
   OnlineShopInitial,
-  type OnlineShopState,
+  type AnyOnlineShopState,
 } from './online_shop_info_state';
 
 /** The shop's contact details: read, then saved once per press while no save is under way. */
-export class OnlineShopInfoBloc extends Bloc<OnlineShopEvent, OnlineShopState> {
+export class OnlineShopInfoBloc extends Bloc<OnlineShopEvent, AnyOnlineShopState> {
   // Each save's ending is its own state, so two equal outcomes in a row both reach the screen.
   private runs = 0;
 

@@ -1,27 +1,28 @@
 import type { OnlineShopInfo } from '../../Models/online_shop_info';
 import type { ShopFailure } from '../shop_run';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineShopState {}
-export class OnlineShopInitial extends OnlineShopState {}
-export class OnlineShopInfoLoading extends OnlineShopState {}
+export class OnlineShopInitial extends ofKind(OnlineShopState, 'initial') {}
+export class OnlineShopInfoLoading extends ofKind(OnlineShopState, 'loading') {}
 
-export class OnlineShopInfoSuccessState extends OnlineShopState {
+export class OnlineShopInfoSuccessState extends ofKind(OnlineShopState, 'success') {
   constructor(readonly info: OnlineShopInfo) {
     super();
   }
 }
 
 /** The read failed: nothing may be saved over details the screen never saw. */
-export class OnlineShopInfoFailureState extends OnlineShopState {
+export class OnlineShopInfoFailureState extends ofKind(OnlineShopState, 'failure') {
   constructor(readonly failure: ShopFailure) {
     super();
   }
 }
 
-export class CreateShopInfoSaving extends OnlineShopState {}
+export class CreateShopInfoSaving extends ofKind(OnlineShopState, 'saving') {}
 
 /** Saved; the details as the server now holds them, when its reply could be read. */
-export class CreateShopInfoSuccessState extends OnlineShopState {
+export class CreateShopInfoSuccessState extends ofKind(OnlineShopState, 'saved') {
   constructor(
     readonly info: OnlineShopInfo | undefined,
     readonly run: number,
@@ -30,7 +31,7 @@ export class CreateShopInfoSuccessState extends OnlineShopState {
   }
 }
 
-export class OnlineShopErrorState extends OnlineShopState {
+export class OnlineShopErrorState extends ofKind(OnlineShopState, 'saveFailed') {
   constructor(
     readonly failure: ShopFailure,
     readonly run: number,
@@ -38,3 +39,13 @@ export class OnlineShopErrorState extends OnlineShopState {
     super();
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyOnlineShopState =
+  | OnlineShopInitial
+  | OnlineShopInfoLoading
+  | OnlineShopInfoSuccessState
+  | OnlineShopInfoFailureState
+  | CreateShopInfoSaving
+  | CreateShopInfoSuccessState
+  | OnlineShopErrorState;

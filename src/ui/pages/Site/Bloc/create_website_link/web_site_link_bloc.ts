@@ -19,7 +19,7 @@ import {
   WebSiteErrorState,
   WebSiteLinkCreatedSuccessState,
   WebSiteLinkCreating,
-  type OnlineShopState,
+  type AnyOnlineShopState,
 } from './web_site_link_state';
 
 /**
@@ -27,7 +27,7 @@ import {
  * A check of a well-formed name waits for a pause in typing and is superseded by the next text,
  * so an answer for an older text is never shown; a creation is sent once however often the button is pressed.
  */
-export class OnlineShopBloc extends Bloc<OnlineShopEvent, OnlineShopState> {
+export class OnlineShopBloc extends Bloc<OnlineShopEvent, AnyOnlineShopState> {
   constructor(private readonly repository = new WebsiteRepository()) {
     super(new OnlineShopInitial());
     this.on(

@@ -2,26 +2,27 @@ import type { OnlineShopCreatedModel } from '../../Models/creat_online_shop_mode
 import type { OnlineShopMainInfoModel } from '../../Models/online_shop_main_info_model';
 import type { NameCheck } from '../../Repositories/website_repository';
 import type { ShopFailure } from '../shop_run';
+import { ofKind } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineShopState {}
-export class OnlineShopInitial extends OnlineShopState {}
-export class OnlineShopLoading extends OnlineShopState {}
+export class OnlineShopInitial extends ofKind(OnlineShopState, 'initial') {}
+export class OnlineShopLoading extends ofKind(OnlineShopState, 'loading') {}
 
 /** The shop, or a record without an id for a business without one. */
-export class OnlineShopInfoSuccessState extends OnlineShopState {
+export class OnlineShopInfoSuccessState extends ofKind(OnlineShopState, 'success') {
   constructor(readonly model: OnlineShopMainInfoModel) {
     super();
   }
 }
 
-export class OnlineShopFailureState extends OnlineShopState {
+export class OnlineShopFailureState extends ofKind(OnlineShopState, 'failure') {
   constructor(readonly failure: ShopFailure) {
     super();
   }
 }
 
 /** The answer for `name`: true when it cannot be had, none when there is no answer. */
-export class CheckDomainSuccessState extends OnlineShopState {
+export class CheckDomainSuccessState extends ofKind(OnlineShopState, 'nameChecked') {
   constructor(
     readonly name: string,
     readonly answer: NameCheck,
@@ -30,17 +31,28 @@ export class CheckDomainSuccessState extends OnlineShopState {
   }
 }
 
-export class WebSiteLinkCreating extends OnlineShopState {}
+export class WebSiteLinkCreating extends ofKind(OnlineShopState, 'creating') {}
 
-export class WebSiteLinkCreatedSuccessState extends OnlineShopState {
+export class WebSiteLinkCreatedSuccessState extends ofKind(OnlineShopState, 'created') {
   constructor(readonly model: OnlineShopCreatedModel | undefined) {
     super();
   }
 }
 
 /** The creation was refused or failed. */
-export class WebSiteErrorState extends OnlineShopState {
+export class WebSiteErrorState extends ofKind(OnlineShopState, 'createFailed') {
   constructor(readonly failure: ShopFailure) {
     super();
   }
 }
+
+/** Every state the holder emits; a `switch` on `kind` names each one. */
+export type AnyOnlineShopState =
+  | OnlineShopInitial
+  | OnlineShopLoading
+  | OnlineShopInfoSuccessState
+  | OnlineShopFailureState
+  | CheckDomainSuccessState
+  | WebSiteLinkCreating
+  | WebSiteLinkCreatedSuccessState
+  | WebSiteErrorState;

@@ -13,7 +13,6 @@ import { AppBarWidget } from '../../../../common_widgets/app_bar';
 import { EmptyWidget } from '../../../../common_widgets/emty_widget';
 import { CategoryBloc } from '../../Bloc/Category/category_bloc';
 import { GetCategoryEvent } from '../../Bloc/Category/category_event';
-import { CategoryErrorState, CategoryListSuccessState } from '../../Bloc/Category/category_state';
 import { CheckIcon } from '../../../../common_widgets/icons';
 import { LoadPending } from '../../../../common_widgets/load_pending';
 import styles from '../site.module.css';
@@ -33,7 +32,7 @@ export function ProductsSubCategory({ current }: { current: PickedCategory }) {
   useLoadEffect(load, [bloc]);
 
   let body;
-  if (state instanceof CategoryListSuccessState) {
+  if (state.kind === 'success') {
     body =
       state.list.length === 0 ? (
         <EmptyWidget title="site_no_categories" subtitle="" />
@@ -74,7 +73,7 @@ export function ProductsSubCategory({ current }: { current: PickedCategory }) {
     body = (
       <LoadPending
         className={styles.center}
-        failure={state instanceof CategoryErrorState ? state.failure : undefined}
+        failure={state.kind === 'error' ? state.failure : undefined}
         onRetry={load}
       />
     );

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../../platform/use_load_effect';
+import { unreachable } from '../../../../../platform/unreachable';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
 import { CustomButton } from '../../../../common_widgets/custom_button';
 import { OnlineOrdersBloc } from '../../Bloc/OnlineOrders/online_orders_bloc';
@@ -15,13 +16,7 @@ import {
   GetOnlineOrderDetail,
   UpdateOrderEvent,
 } from '../../Bloc/OnlineOrders/online_orders_event';
-import {
-  OnlineOrderDetailSuccessState,
-  OnlineOrderErrorState,
-  OrderDetailFailure,
-  OrderUpdatedSuccessFullyState,
-  OrderUpdating,
-} from '../../Bloc/OnlineOrders/online_orders_state';
+import { isOrderUpdate } from '../../Bloc/OnlineOrders/online_orders_state';
 import { failureText } from '../../Bloc/shop_run';
 import { statusKey } from '../../Models/order_status';
 import { callPhone } from '../../links';
@@ -46,20 +41,29 @@ export function OnlineOrderDetail({ id, localeId }: { id: number; localeId: stri
   useLoadEffect(load, [loader]);
 
   useBlocListener(updater, (next) => {
-    if (next instanceof OrderUpdating) setSaving(true);
-    if (next instanceof OnlineOrderErrorState) {
-      setSaving(false);
-      context.messages.show(failureText(next.failure, t), 4000, 'plain');
-    }
-    if (next instanceof OrderUpdatedSuccessFullyState && !closed.current) {
-      closed.current = true;
-      context.messages.show(t('site_status_updated'), 4000, 'dark');
-      context.navigator.pop(chosen);
+    // This holder only updates; the order is read by the other.
+    if (!isOrderUpdate(next)) return;
+    switch (next.kind) {
+      case 'updating':
+        setSaving(true);
+        break;
+      case 'updateFailed':
+        setSaving(false);
+        context.messages.show(failureText(next.failure, t), 4000, 'plain');
+        break;
+      case 'updated':
+        if (closed.current) break;
+        closed.current = true;
+        context.messages.show(t('site_status_updated'), 4000, 'dark');
+        context.navigator.pop(chosen);
+        break;
+      default:
+        unreachable(next);
     }
   });
 
   let body;
-  if (state instanceof OnlineOrderDetailSuccessState) {
+  if (state.kind === 'detail') {
     const order = state.order;
     const shown = chosen ?? order.status;
     const items = order.shop_order_items ?? [];
@@ -140,7 +144,7 @@ export function OnlineOrderDetail({ id, localeId }: { id: number; localeId: stri
     body = (
       <LoadPending
         className={styles.center}
-        failure={state instanceof OrderDetailFailure ? state.failure : undefined}
+        failure={state.kind === 'detailFailure' ? state.failure : undefined}
         onRetry={load}
       />
     );

@@ -9,6 +9,7 @@ import type { SaleProductResults } from '../../../../../data/models/Sell/product
 import { useBlocListener, useOwnedBloc } from '../../../../../platform/bloc';
 import { w } from '../../../../../platform/scaling';
 import { useScreenContext } from '../../../../../platform/screen_context';
+import { unreachable } from '../../../../../platform/unreachable';
 import { priceFieldText, sendablePrice } from '../../../../../utils/price_text';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
 import { CachedNetworkImageWidget } from '../../../../common_widgets/cached_image_network';
@@ -19,11 +20,7 @@ import { Spinner } from '../../../../common_widgets/spinner';
 import { PriceField } from '../../../../common_widgets/product_form/product_form';
 import { OnlineProductBloc } from '../../Bloc/OnlineProduct/online_product_bloc';
 import { CreateOnlineProductEvent } from '../../Bloc/OnlineProduct/online_product_event';
-import {
-  OnlineProductCreatedSuccessState,
-  OnlineProductCreating,
-  OnlineProductErrorState,
-} from '../../Bloc/OnlineProduct/online_product_state';
+import { isProductCreate } from '../../Bloc/OnlineProduct/online_product_state';
 import { failureText } from '../../Bloc/shop_run';
 import type { PublishBody } from '../../Repositories/online_product_repository';
 import type { PickedCategory } from '../Categories/categories';
@@ -46,15 +43,23 @@ export function CreateProductOnline({ product }: { product?: SaleProductResults 
   const [sending, setSending] = useState(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof OnlineProductCreating) setSending(true);
-    if (state instanceof OnlineProductErrorState) {
-      setSending(false);
-      context.messages.show(failureText(state.failure, t), 4000, 'plain');
-    }
-    if (state instanceof OnlineProductCreatedSuccessState) {
-      setSending(false);
-      context.navigator.pop('published');
-      context.messages.show(t('site_product_published'), 4000, 'dark');
+    // The list and its cards' changes are the list page's.
+    if (!isProductCreate(state)) return;
+    switch (state.kind) {
+      case 'creating':
+        setSending(true);
+        break;
+      case 'createFailed':
+        setSending(false);
+        context.messages.show(failureText(state.failure, t), 4000, 'plain');
+        break;
+      case 'created':
+        setSending(false);
+        context.navigator.pop('published');
+        context.messages.show(t('site_product_published'), 4000, 'dark');
+        break;
+      default:
+        unreachable(state);
     }
   });
 

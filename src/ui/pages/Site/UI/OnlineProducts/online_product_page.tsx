@@ -7,6 +7,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useOwnedBloc } from '../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../platform/screen_context';
+import { unreachable } from '../../../../../platform/unreachable';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
 import {
   OnlineProductBloc,
@@ -17,11 +18,7 @@ import {
   DeleteOnlineProductEvent,
   GetOnlineProductsEvent,
 } from '../../Bloc/OnlineProduct/online_product_event';
-import {
-  ChangeOnlineProductStatusState,
-  OnlineProductActionFailed,
-  OnlineProductDeleteState,
-} from '../../Bloc/OnlineProduct/online_product_state';
+import { isProductAction } from '../../Bloc/OnlineProduct/online_product_state';
 import { failureText } from '../../Bloc/shop_run';
 import type { OnlineProductResult } from '../../Models/online_products';
 import { DeleteAlertDialog } from '../widgets/delete_product_alert_dialog';
@@ -48,27 +45,33 @@ export function OnlineProductPage() {
     setBusy((before) => new Set([...before].filter((other) => other !== id)));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ChangeOnlineProductStatusState) {
-      settle(state.id);
-      setShown((shown) => ({
-        ...shown,
-        rows: shown.rows.map((row) =>
-          row.id === state.id ? { ...row, in_sale: state.inSale } : row,
-        ),
-      }));
-    }
-    if (state instanceof OnlineProductDeleteState) {
-      settle(state.id);
-      setShown((shown) => ({
-        ...shown,
-        rows: shown.rows.filter((row) => row.id !== state.id),
-        total: Math.max(0, shown.total - 1),
-      }));
-      context.messages.show(t('site_product_removed'), 4000, 'dark');
-    }
-    if (state instanceof OnlineProductActionFailed) {
-      settle(state.id);
-      context.messages.show(failureText(state.failure, t), 4000, 'plain');
+    // The pages reach the list through the shared list reading; a new product is its form's.
+    if (!isProductAction(state)) return;
+    switch (state.kind) {
+      case 'statusChanged':
+        settle(state.id);
+        setShown((shown) => ({
+          ...shown,
+          rows: shown.rows.map((row) =>
+            row.id === state.id ? { ...row, in_sale: state.inSale } : row,
+          ),
+        }));
+        break;
+      case 'deleted':
+        settle(state.id);
+        setShown((shown) => ({
+          ...shown,
+          rows: shown.rows.filter((row) => row.id !== state.id),
+          total: Math.max(0, shown.total - 1),
+        }));
+        context.messages.show(t('site_product_removed'), 4000, 'dark');
+        break;
+      case 'actionFailed':
+        settle(state.id);
+        context.messages.show(failureText(state.failure, t), 4000, 'plain');
+        break;
+      default:
+        unreachable(state);
     }
   });
 

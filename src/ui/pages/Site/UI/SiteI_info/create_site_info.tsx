@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../../platform/use_load_effect';
+import { unreachable } from '../../../../../platform/unreachable';
 import { AppBarWidget } from '../../../../common_widgets/app_bar';
 import { CustomButton } from '../../../../common_widgets/custom_button';
 import { CustomTextFormField } from '../../../../common_widgets/custom_textform';
@@ -16,13 +17,6 @@ import {
   CreateShopInfoEvent,
   GetOnlineShopInfoEvent,
 } from '../../Bloc/OnlineShopInfo/online_shop_info_event';
-import {
-  CreateShopInfoSaving,
-  CreateShopInfoSuccessState,
-  OnlineShopErrorState,
-  OnlineShopInfoFailureState,
-  OnlineShopInfoSuccessState,
-} from '../../Bloc/OnlineShopInfo/online_shop_info_state';
 import { failureText } from '../../Bloc/shop_run';
 import { maskFormatterPhone } from '../../../../../utils/theme';
 import { changedInfo, fieldsOf, formFields, type InfoFields } from './info_changes';
@@ -51,21 +45,33 @@ export function CreateSiteInfo() {
   useLoadEffect(load, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof OnlineShopInfoSuccessState) {
-      const fields = fieldsOf(next.info);
-      setRead(fields);
-      // A retry after typing keeps what was typed.
-      setTyped((before) => before ?? formFields(fields));
-    }
-    if (next instanceof CreateShopInfoSaving) setSaving(true);
-    if (next instanceof CreateShopInfoSuccessState) {
-      setSaving(false);
-      if (next.info) setRead(fieldsOf(next.info));
-      context.messages.show(t('site_info_saved'), 4000, 'dark');
-    }
-    if (next instanceof OnlineShopErrorState) {
-      setSaving(false);
-      context.messages.show(failureText(next.failure, t), 4000, 'plain');
+    switch (next.kind) {
+      case 'success': {
+        const fields = fieldsOf(next.info);
+        setRead(fields);
+        // A retry after typing keeps what was typed.
+        setTyped((before) => before ?? formFields(fields));
+        break;
+      }
+      case 'saving':
+        setSaving(true);
+        break;
+      case 'saved':
+        setSaving(false);
+        if (next.info) setRead(fieldsOf(next.info));
+        context.messages.show(t('site_info_saved'), 4000, 'dark');
+        break;
+      case 'saveFailed':
+        setSaving(false);
+        context.messages.show(failureText(next.failure, t), 4000, 'plain');
+        break;
+      // A failed read shows in place of the form.
+      case 'initial':
+      case 'loading':
+      case 'failure':
+        break;
+      default:
+        unreachable(next);
     }
   });
 
@@ -88,7 +94,7 @@ export function CreateSiteInfo() {
     body = (
       <LoadPending
         className={styles.center}
-        failure={state instanceof OnlineShopInfoFailureState ? state.failure : undefined}
+        failure={state.kind === 'failure' ? state.failure : undefined}
         onRetry={load}
       />
     );

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useOwnedBloc } from '../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../platform/screen_context';
+import { unreachable } from '../../../../../platform/unreachable';
 import { CustomButton } from '../../../../common_widgets/custom_button';
 import { CustomTextFormField } from '../../../../common_widgets/custom_textform';
 import { OnlineShopBloc } from '../../Bloc/create_website_link/web_site_link_bloc';
@@ -16,12 +17,6 @@ import {
   CreateWebSiteLinkEvent,
   GetOnlineShopMainInfoEvent,
 } from '../../Bloc/create_website_link/web_site_link_event';
-import {
-  CheckDomainSuccessState,
-  WebSiteErrorState,
-  WebSiteLinkCreatedSuccessState,
-  WebSiteLinkCreating,
-} from '../../Bloc/create_website_link/web_site_link_state';
 import { failureText } from '../../Bloc/shop_run';
 import type { NameCheck } from '../../Repositories/website_repository';
 import { SHOP_DOMAIN } from '../../shop_domain';
@@ -43,19 +38,33 @@ export function InitialWebsitePage() {
   const [creating, setCreating] = useState(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CheckDomainSuccessState) setAnswer(state);
-    if (state instanceof WebSiteLinkCreating) setCreating(true);
-    if (state instanceof WebSiteErrorState) {
-      setCreating(false);
-      context.messages.show(failureText(state.failure, t), 4000, 'plain');
-    }
-    if (state instanceof WebSiteLinkCreatedSuccessState) {
-      setCreating(false);
-      void context.navigator.push(<OnlineShopCreatedWidget shopUrl={state.model?.shop_url} />, {
-        kind: 'dialog',
-        name: 'shop_created',
-      });
-      void tabBloc.add(new GetOnlineShopMainInfoEvent(context));
+    switch (state.kind) {
+      case 'nameChecked':
+        setAnswer(state);
+        break;
+      case 'creating':
+        setCreating(true);
+        break;
+      case 'createFailed':
+        setCreating(false);
+        context.messages.show(failureText(state.failure, t), 4000, 'plain');
+        break;
+      case 'created':
+        setCreating(false);
+        void context.navigator.push(<OnlineShopCreatedWidget shopUrl={state.model?.shop_url} />, {
+          kind: 'dialog',
+          name: 'shop_created',
+        });
+        void tabBloc.add(new GetOnlineShopMainInfoEvent(context));
+        break;
+      // The shop's own read is the tab's.
+      case 'initial':
+      case 'loading':
+      case 'success':
+      case 'failure':
+        break;
+      default:
+        unreachable(state);
     }
   });
 

@@ -2,12 +2,6 @@ import { format, isValid, parseISO } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { TransactionByIdBloc } from '../../../../../data/blocs/transaction_by_id/transaction_by_id_bloc';
 import { GetTransactionById } from '../../../../../data/blocs/transaction_by_id/transaction_by_id_event';
-import {
-  TransactionByIdError,
-  TransactionByIdNetwork,
-  TransactionByIdSuccess,
-  type TransactionByIdState,
-} from '../../../../../data/blocs/transaction_by_id/transaction_by_id_state';
 import type {
   MultiPurchaseProduct,
   TransactionDetailModel,
@@ -21,10 +15,9 @@ import { FormatText } from '../../../../../utils/format_new';
 import { amountWithUnit } from '../../../../../utils/stock_amount';
 import { PersonLine, SheetDivider } from '../../../../common_widgets/detail_sheet';
 import { TradeLine } from '../../../info_suppliers/widgets/suppliee_debt_detail';
-import { LoadFailure } from '../../../../common_widgets/load_failure';
-import { Spinner } from '../../../../common_widgets/spinner';
 import { reportAmount } from '../../../../common_widgets/report/report_amount';
 import { AssetIcon } from '../../../../common_widgets/icons';
+import { loadFailure, LoadPending } from '../../../../common_widgets/load_pending';
 import styles from '../movements.module.css';
 
 const group2 = (text: string) => new FormatText().moneyFormat2(text);
@@ -59,25 +52,15 @@ function SaleDetailSheet({
   instrumentName: string;
   amountText: string;
 }) {
-  const { t } = useTranslation();
   const bloc = useOwnedBloc(
     () => new TransactionByIdBloc(new ReportRepository(new KeyValueStore())),
   );
-  const state: TransactionByIdState = useBlocState(bloc);
+  const state = useBlocState(bloc);
   const load = () => void bloc.add(new GetTransactionById(id));
   useLoadEffect(load, [bloc, id]);
 
-  if (!(state instanceof TransactionByIdSuccess)) {
-    const failed = state instanceof TransactionByIdError || state instanceof TransactionByIdNetwork;
-    return (
-      <div className={styles.center}>
-        {failed ? (
-          <LoadFailure offline={state instanceof TransactionByIdNetwork} onRetry={load} />
-        ) : (
-          <Spinner label={t('loading')} />
-        )}
-      </div>
-    );
+  if (state.kind !== 'success') {
+    return <LoadPending className={styles.center} failure={loadFailure(state)} onRetry={load} />;
   }
   return <Detail model={state.model} instrumentName={instrumentName} amountText={amountText} />;
 }

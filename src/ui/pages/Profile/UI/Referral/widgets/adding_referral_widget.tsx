@@ -8,7 +8,6 @@ import { ButtonWidget } from '../../../../../common_widgets/button_widget';
 import { CustomTextFormField } from '../../../../../common_widgets/custom_textform';
 import type { ReferralBloc } from '../../../Bloc/Referral/referral_bloc';
 import { CreateReferralEvent } from '../../../Bloc/Referral/referral_event';
-import { ReferralErrorState, ReferralLoadingState } from '../../../Bloc/Referral/referral_state';
 import { AssetIcon } from '../../../../../common_widgets/icons';
 import styles from '../referral.module.css';
 
@@ -38,7 +37,7 @@ export function AddingReferralClient({ bloc }: { bloc: ReferralBloc }) {
   };
 
   let failure: string | undefined;
-  if (sent && state instanceof ReferralErrorState && state.action === 'invite') {
+  if (sent && state.kind === 'error' && state.action === 'invite') {
     failure =
       state.reason === 'network' ? t('check_network') : (state.serverMessage ?? t('try_again'));
   }
@@ -85,7 +84,7 @@ export function AddingReferralClient({ bloc }: { bloc: ReferralBloc }) {
         <ButtonWidget
           text={t('send')}
           height="calc(var(--u) * 46px)"
-          isLoading={state instanceof ReferralLoadingState}
+          isLoading={state.kind === 'inviting'}
           onTap={send}
         />
       </div>

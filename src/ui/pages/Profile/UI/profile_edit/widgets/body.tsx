@@ -1,26 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isLogOut } from '../../../../../../data/api_request/decode';
 import { UpdateprofileBloc } from '../../../../../../data/blocs/update_profile/update_profile_bloc';
 import { UpdateProfile } from '../../../../../../data/blocs/update_profile/update_profile_event';
-import {
-  UpdateprofileErroKnow,
-  UpdateprofileError,
-  UpdateprofileLoading,
-  UpdateprofileNetwork,
-  UpdateprofileSuccess,
-} from '../../../../../../data/blocs/update_profile/update_profile_state';
-import { firstErrorMessage } from '../../../../../../data/models/error_response';
 import type { Profile } from '../../../../../../data/models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../../platform/bloc';
 import { removeAll } from '../../../../../../platform/navigator';
 import { useScreenContext } from '../../../../../../platform/screen_context';
-import { LogOut } from '../../../../../../utils/log_out';
 import type { ImageSource } from '../../../../../../utils/upload_image';
 import { CustomTextFormField } from '../../../../../common_widgets/custom_textform';
 import { usePhotoField } from '../../../../../common_widgets/photo_field';
 import { FormLabel, MissingText, PhotoForm } from '../../../../../common_widgets/photo_form';
 import { SnackBarWidgets } from '../../../../../common_widgets/snack_bar';
+import { onDetailsSaveEnd } from '../../../../../common_widgets/details_save';
 
 export function ProfileEditBody({
   profile,
@@ -32,23 +23,25 @@ export function ProfileEditBody({
   const { t } = useTranslation();
   const context = useScreenContext();
   const bloc = useBloc(UpdateprofileBloc);
-  const saving = useBlocState(bloc, (state) => state instanceof UpdateprofileLoading);
+  const saving = useBlocState(bloc, (state) => state.kind === 'loading');
   const photo = usePhotoField(profile.profile_image, imageSource);
   const [name, setName] = useState(profile.username ?? '');
   // Set by the first save; the missing-name text shows from then on.
   const [pressed, setPressed] = useState(false);
   const nameMissing = pressed && name.trim() === '';
 
-  useBlocListener(bloc, (state) => {
-    const bar = (text: string) => new SnackBarWidgets().snackBarMessage(context, text);
-    if (state instanceof UpdateprofileSuccess) {
-      void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
-    } else if (state instanceof UpdateprofileErroKnow) {
-      if (isLogOut(state.profile)) new LogOut().logOut(context);
-      else bar(firstErrorMessage(state.profile.errors) ?? t('try_again'));
-    } else if (state instanceof UpdateprofileNetwork) bar(t('check_network'));
-    else if (state instanceof UpdateprofileError) bar(t('try_again'));
-  });
+  useBlocListener(bloc, (state) =>
+    onDetailsSaveEnd(
+      state.kind === 'refused' ? { kind: 'refused', reply: state.profile } : state,
+      context,
+      t,
+      {
+        saved: () =>
+          void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll),
+        say: (text) => new SnackBarWidgets().snackBarMessage(context, text),
+      },
+    ),
+  );
 
   const save = () => {
     setPressed(true);

@@ -1,14 +1,9 @@
 import { PeriodBlocBloc } from '../../../../../../data/blocs/period_bloc/period_bloc';
 import { GetAllReport } from '../../../../../../data/blocs/period_bloc/period_event';
-import {
-  PeriodBlocInitial,
-  PeriodBlocNetwork,
-  PeriodBlocSuccess,
-} from '../../../../../../data/blocs/period_bloc/period_state';
 import { useBloc, useBlocState } from '../../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../../../platform/use_load_effect';
-import { LoadPending } from '../../../../../common_widgets/load_pending';
+import { loadFailure, LoadPending } from '../../../../../common_widgets/load_pending';
 import styles from '../profit_screen.module.css';
 import { RevenueWidget } from './revenue_widget';
 
@@ -22,18 +17,8 @@ export function ProfileScreenBody({ period }: { period: string }) {
   const load = () => void bloc.add(new GetAllReport(context, period));
   useLoadEffect(() => void bloc.add(new GetAllReport(context, period)), [bloc, context, period]);
 
-  if (!(state instanceof PeriodBlocSuccess)) {
-    return (
-      <LoadPending
-        className={styles.center}
-        failure={
-          state instanceof PeriodBlocInitial
-            ? undefined
-            : { offline: state instanceof PeriodBlocNetwork }
-        }
-        onRetry={load}
-      />
-    );
+  if (state.kind !== 'success') {
+    return <LoadPending className={styles.center} failure={loadFailure(state)} onRetry={load} />;
   }
   return (
     <div className={styles.list}>
