@@ -6,8 +6,8 @@
 import type { Emitter } from '../../platform/bloc';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
-import { isLogOut, type LogOut as LoggedOut } from '../api_request/decode';
-import { failureState } from './failure';
+import type { Outcome } from '../api_request/outcome';
+import { settled } from './settled';
 
 /** What a list event says about the page it asks for. */
 export interface PageAsk {
@@ -17,7 +17,6 @@ export interface PageAsk {
 }
 
 interface Paged<T> {
-  readonly statusCode?: number;
   readonly pagination?: { readonly total_count?: number };
   readonly results?: T[];
 }
@@ -48,27 +47,18 @@ export function firstPageState<S>(
 
 export async function loadPage<T, S>(
   ask: PageAsk,
-  readPage: () => Promise<Paged<T> | LoggedOut>,
+  readPage: () => Promise<Outcome<Paged<T>>>,
   emit: Emitter<S>,
   states: PageStates<T, S>,
 ): Promise<void> {
   emit(firstPageState(ask, states));
-  try {
-    const page = await readPage();
-    if (isLogOut(page)) {
-      new LogOut().logOut(ask.context);
-      return;
-    }
-    const total = page.pagination?.total_count;
-    // A refusal or a page without its total cannot be paged on: the screen offers a retry.
-    if (page.statusCode !== 200 || total === undefined) {
-      emit(new states.error());
-      return;
-    }
-    emit(new states.success(page.results, total));
-  } catch (error) {
-    emit(failureState(error, states));
-  }
+  const page = await settled(readPage);
+  if (page.kind === 'logOut') return new LogOut().logOut(ask.context);
+  if (page.kind === 'noConnection') return emit(new states.network());
+  const total = page.kind === 'done' ? page.record.pagination?.total_count : undefined;
+  // A refusal or a page without its total cannot be paged on: the screen offers a retry.
+  if (page.kind !== 'done' || total === undefined) return emit(new states.error());
+  emit(new states.success(page.record.results, total));
 }
 
 /** Where a list stands, read from a holder's state the same way for clients and suppliers. */

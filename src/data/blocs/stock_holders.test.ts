@@ -9,6 +9,7 @@ import {
 } from '../../test/fake_stock_repositories';
 import { LOG_OUT } from '../api_request/decode';
 import { ApiFailure, NoInternetError } from '../api_request/transport';
+import { refused as refusal } from '../api_request/outcome';
 import type { BaseBusinessRepository } from '../repositories/business/base_business_repository';
 import type { BaseSaleProductListRepository } from '../repositories/Sell/base_sale_product_list_repository';
 import type {
@@ -266,7 +267,9 @@ describe('saving a product', () => {
       fakeSaleProductListRepository({ updateProduct: () => settle(refused) }),
     );
     await bloc.add(new UpdateProductEvent(context().context, 8, update));
-    expect(bloc.state).toStrictEqual(new SaleProductsErrorState(refused, 'Taken'));
+    expect(bloc.state).toStrictEqual(
+      new SaleProductsErrorState(refusal(400, refused.errors), 'Taken'),
+    );
 
     const created = { statusCode: 201, id: 5, warehouse: 3 };
     const creator = new CreateProductBloc(
@@ -279,7 +282,7 @@ describe('saving a product', () => {
       fakeProductRepository({ createProduct: () => settle(two) }),
     );
     await refusing.add(new CreateProductButton(context().context, newProduct));
-    expect(refusing.state).toStrictEqual(new CreateProductKnowError(two, 'a'));
+    expect(refusing.state).toStrictEqual(new CreateProductKnowError(refusal(400, two.errors), 'a'));
   });
 });
 

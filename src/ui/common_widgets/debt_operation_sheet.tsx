@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { OperationStates } from '../../data/blocs/party_debt_operation';
+import type { RecordSaveStates } from '../../data/blocs/record_save';
 import { storedBusinessId } from '../../data/repositories/party_rules';
 import { WalletBloc } from '../../data/blocs/wallet_list/wallet_bloc';
 import type { WalletResults } from '../../data/models/wallet/wallet_list_model';
@@ -36,7 +36,7 @@ export interface DebtSheetKind<E, S> {
   /** The sheet's route name. */
   name: string;
   makeBloc: () => OperationHolder<E, S> & { close(): void };
-  states: OperationStates<S>;
+  states: RecordSaveStates<never, S>;
   makeEvent: (context: ScreenContext, request: Request) => E;
   /** Shown at the end of the amount field, given the debt's currency. */
   amountSuffix: (currency: string) => string;

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RecordStates } from '../../data/blocs/party_record';
+import type { RecordLoadStates as RecordStates } from '../../data/blocs/record_load';
 import { useBlocState, type StateHolder } from '../../platform/bloc';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { useLoadEffect } from '../../platform/use_load_effect';

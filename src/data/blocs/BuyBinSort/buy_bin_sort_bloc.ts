@@ -13,6 +13,7 @@ import {
   BuyBinSortSuccessState,
   type BuyBinSortState,
 } from './buy_bin_sort_state';
+import { legacyPage } from '../legacy_outcome';
 
 /** The states a purchase list screen reads its pages from. */
 export const PURCHASE_LIST_STATES = {
@@ -37,11 +38,13 @@ export class BuyBinSortBloc extends Bloc<BuyBinSortEvent, BuyBinSortState> {
         loadPage(
           event,
           () =>
-            this.repository.getProductListForSort(
-              event.query,
-              event.offset,
-              languageHeaderValue(),
-              signal,
+            legacyPage(
+              this.repository.getProductListForSort(
+                event.query,
+                event.offset,
+                languageHeaderValue(),
+                signal,
+              ),
             ),
           emit,
           PURCHASE_LIST_STATES,

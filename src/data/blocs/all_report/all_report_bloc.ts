@@ -2,7 +2,7 @@ import { Bloc, restartable } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import { moneyMoves } from '../../money_moved';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
-import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../party_record';
+import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetAllReport, type AllReportEvent } from './all_report_event';
 import {
   AllReportError,
@@ -11,6 +11,7 @@ import {
   AllReportSuccess,
   type AllReportState,
 } from './all_report_state';
+import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: AllReportInitial,
@@ -44,7 +45,7 @@ export class AllReportBloc extends Bloc<AllReportEvent, AllReportState> {
         this.readFor = { moves: moneyMoves(), language };
         return loadRecord(
           { context: event.context, signal, retryDelays: this.retryDelays, retryOn: 'any' },
-          () => this.repository.getAllReport(language, signal),
+          () => legacyRead(this.repository.getAllReport(language, signal)),
           emit,
           STATES,
         );

@@ -12,6 +12,7 @@ import {
   CreateProductSuccess,
   type CreateProductState,
 } from './create_product_state';
+import { legacyWrite } from '../legacy_outcome';
 
 const STATES = {
   loading: CreateProductLoading,
@@ -31,7 +32,7 @@ export class CreateProductBloc extends Bloc<CreateProductEvent, CreateProductSta
       (event, emit, { signal }) =>
         saveRecord(
           event.context,
-          () => this.repository.createProduct(event.product, signal),
+          () => legacyWrite(this.repository.createProduct(event.product, signal)),
           emit,
           STATES,
         ),

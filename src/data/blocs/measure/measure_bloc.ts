@@ -11,6 +11,7 @@ import {
   MeasureSuccess,
   type MeasureState,
 } from './measure_state';
+import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: MeasureLoading,
@@ -28,8 +29,8 @@ export class MeasureBloc extends Bloc<MeasureEvent, MeasureState> {
       GetMeasure,
       (event, emit, { signal }) =>
         loadRecord(
-          event.context,
-          () => this.repository.getMeasureList(event.language, signal),
+          { context: event.context, signal },
+          () => legacyRead(this.repository.getMeasureList(event.language, signal)),
           emit,
           STATES,
         ),

@@ -18,6 +18,7 @@ import {
   MultiPurchaseProductUpdateSuccessState,
   type MultiPurchaseState,
 } from './multi_purchase_state';
+import { legacyWrite } from '../legacy_outcome';
 
 const OUTCOMES = {
   loading: MultiPurchaseLoading,
@@ -40,13 +41,13 @@ export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, MultiPurchaseSta
         event instanceof UpdateMultiPurchaseEvent
           ? saveRecord(
               event.context,
-              () => this.repository.updateProduct(event.purchase, event.id, signal),
+              () => legacyWrite(this.repository.updateProduct(event.purchase, event.id, signal)),
               emit,
               { ...OUTCOMES, success: MultiPurchaseProductUpdateSuccessState },
             )
           : saveRecord(
               event.context,
-              () => this.repository.buyProduct(event.purchase, signal),
+              () => legacyWrite(this.repository.buyProduct(event.purchase, signal)),
               emit,
               { ...OUTCOMES, success: MultiPurchaseProductSuccessState },
             ),
@@ -58,7 +59,9 @@ export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, MultiPurchaseSta
         saveRecord(
           event.context,
           () =>
-            this.repository.productComplete(event.barcode, event.lineId, event.salePrice, signal),
+            legacyWrite(
+              this.repository.productComplete(event.barcode, event.lineId, event.salePrice, signal),
+            ),
           emit,
           { ...OUTCOMES, success: MultiPurchaseProductCompleteState },
         ),

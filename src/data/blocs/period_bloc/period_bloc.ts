@@ -1,7 +1,7 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
-import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../party_record';
+import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetAllReport, type AllReportEvent } from './period_event';
 import {
   PeriodBlocError,
@@ -10,6 +10,7 @@ import {
   PeriodBlocSuccess,
   type PeriodBlocState,
 } from './period_state';
+import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: PeriodBlocInitial,
@@ -30,7 +31,7 @@ export class PeriodBlocBloc extends Bloc<AllReportEvent, PeriodBlocState> {
       (event, emit, { signal }) =>
         loadRecord(
           { context: event.context, signal, retryDelays: this.retryDelays, retryOn: 'any' },
-          () => this.repository.getPeriod(languageHeaderValue(), event.period, signal),
+          () => legacyRead(this.repository.getPeriod(languageHeaderValue(), event.period, signal)),
           emit,
           STATES,
         ),

@@ -1,7 +1,7 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
-import { loadRecord } from '../party_record';
+import { loadRecord } from '../record_load';
 import { GetRange, type RangeReportEvent } from './range_report_event';
 import {
   RangeReportError,
@@ -11,6 +11,7 @@ import {
   RangeReportSuccess,
   type RangeReportState,
 } from './range_report_state';
+import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: RangeReportLoading,
@@ -28,7 +29,7 @@ export class RangeReportBloc extends Bloc<RangeReportEvent, RangeReportState> {
       (event, emit, { signal }) =>
         loadRecord(
           { context: event.context, signal },
-          () => this.repository.getRange(languageHeaderValue(), signal),
+          () => legacyRead(this.repository.getRange(languageHeaderValue(), signal)),
           emit,
           STATES,
         ),

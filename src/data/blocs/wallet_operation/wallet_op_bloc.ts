@@ -1,6 +1,6 @@
 import { Bloc, droppable } from '../../../platform/bloc';
 import type { BaseWalletOperationRepository } from '../../repositories/wallet_operation/base_wallet-operation_repository';
-import { recordDebtOperation } from '../party_debt_operation';
+import { saveRecord } from '../record_save';
 import { WalletOpButton, type WalletOpEvent } from './wallet_op_event';
 import {
   WalletOpError,
@@ -10,6 +10,7 @@ import {
   WalletOpSuccess,
   type WalletOpState,
 } from './wallet_op_state';
+import { legacyWrite } from '../legacy_outcome';
 
 export const WALLET_OP_STATES = {
   loading: WalletOpLoading,
@@ -28,9 +29,9 @@ export class WalletOpBloc extends Bloc<WalletOpEvent, WalletOpState> {
     this.on(
       WalletOpButton,
       (event, emit, { signal }) =>
-        recordDebtOperation(
+        saveRecord(
           event.context,
-          () => this.repository.postCreateWallet(event.body, signal),
+          () => legacyWrite(this.repository.postCreateWallet(event.body, signal)),
           emit,
           WALLET_OP_STATES,
         ),

@@ -11,6 +11,7 @@ import {
   WarehouseSuccess,
   type WarehouseState,
 } from './warehouse_state';
+import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: WarehouseLoading,
@@ -30,7 +31,12 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, WarehouseState> {
     this.on(
       GetWareHouse,
       (event, emit, { signal }) =>
-        loadRecord(event.context, () => this.repository.getWareHouse(signal), emit, STATES),
+        loadRecord(
+          { context: event.context, signal },
+          () => legacyRead(this.repository.getWareHouse(signal)),
+          emit,
+          STATES,
+        ),
       { transformer: restartable() },
     );
   }

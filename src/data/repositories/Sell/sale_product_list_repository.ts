@@ -9,7 +9,8 @@ import { decode, withStatus } from '../../api_request/decode';
 import { request, storedText } from '../../api_request/request';
 import { AddProductResponse } from '../../models/add_product';
 import { SaleProductResults, SaleProductsResponse } from '../../models/Sell/product_list_sale';
-import { ONE, PAGE, send, storedBusinessId, writeRules } from '../party_rules';
+import { ONE, PAGE, storedBusinessId, writeRules } from '../party_rules';
+import { send } from '../../api_request/write';
 import type {
   BaseSaleProductListRepository,
   ProductUpdate,

@@ -9,7 +9,7 @@ import { NOT_JSON, type ReplyBody } from '../../api_request/request';
 import { ErrorModel } from '../../models/Buy/error_response';
 import { CreatedSaleResponse } from '../../models/Sell/created_sale_response';
 import { SaleResults } from '../../models/Sell/home_response';
-import { MONEY, send } from '../party_rules';
+import { MONEY, send } from '../../api_request/write';
 import type { BaseSaleRepository, SaveResult } from './base_sale_repository';
 
 function refusal(status: number, body: ReplyBody): CreatedSaleResponse {

@@ -9,7 +9,8 @@ import { decode, withStatus } from '../../api_request/decode';
 import { request } from '../../api_request/request';
 import { AddProductResponse } from '../../models/add_product';
 import { MeasureList } from '../../models/measure';
-import { KEYED, ONE, send, storedBusinessId, writeRules } from '../party_rules';
+import { ONE, storedBusinessId, writeRules } from '../party_rules';
+import { KEYED, send } from '../../api_request/write';
 import { PRICE_CURRENCY, withoutSpaces } from '../Sell/sale_product_list_repository';
 import type { BaseProductRepository, NewProduct } from './base_product_repository';
 

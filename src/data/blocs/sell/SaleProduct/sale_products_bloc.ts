@@ -23,6 +23,7 @@ import {
   UpdatedSuccessfully,
   type SaleProductsState,
 } from './sale_products_state';
+import { legacyPage, legacyRead, legacyWrite } from '../../legacy_outcome';
 
 /** The states a list screen reads this holder's pages from. */
 export const STOCK_LIST_STATES = {
@@ -78,8 +79,8 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
       GetProductDetailEvent,
       (event, emit, { signal }) =>
         loadRecord(
-          event.context,
-          () => this.repository.getProductDetail(event.id, event.language, signal),
+          { context: event.context, signal },
+          () => legacyRead(this.repository.getProductDetail(event.id, event.language, signal)),
           emit,
           STOCK_ROW_STATES,
         ),
@@ -90,7 +91,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
       (event, emit, { signal }) =>
         saveRecord(
           event.context,
-          () => this.repository.updateProduct(event.id, event.update, signal),
+          () => legacyWrite(this.repository.updateProduct(event.id, event.update, signal)),
           emit,
           SAVE_STATES,
         ),
@@ -106,7 +107,10 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
     this.listName = event.name;
     return loadPage(
       event,
-      () => this.repository.getSoldProductList(event.name, event.offset, event.language, signal),
+      () =>
+        legacyPage(
+          this.repository.getSoldProductList(event.name, event.offset, event.language, signal),
+        ),
       emit,
       STOCK_LIST_STATES,
     );

@@ -24,6 +24,7 @@ import {
   OrderUpdating,
   type OnlineOrdersState,
 } from './online_orders_state';
+import { legacyPage } from '../../../../../data/blocs/legacy_outcome';
 
 /** The states the order list reads its pages from. */
 export const ORDER_LIST_STATES = {
@@ -49,7 +50,7 @@ export class OnlineOrdersBloc extends Bloc<OnlineOrdersEvent, OnlineOrdersState>
       (event, emit, { signal }) =>
         loadPage(
           event,
-          () => this.repository.getOnlineOrder(event.search, event.offset, signal),
+          () => legacyPage(this.repository.getOnlineOrder(event.search, event.offset, signal)),
           emit,
           ORDER_LIST_STATES,
         ),

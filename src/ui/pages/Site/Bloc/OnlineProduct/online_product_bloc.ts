@@ -25,6 +25,7 @@ import {
   ProductsRefreshLoading,
   type OnlineProductState,
 } from './online_product_state';
+import { legacyPage } from '../../../../../data/blocs/legacy_outcome';
 
 export const PRODUCT_LIST_STATES = {
   refreshLoading: ProductsRefreshLoading,
@@ -50,7 +51,7 @@ export class OnlineProductBloc extends Bloc<OnlineProductEvent, OnlineProductSta
       (event, emit, { signal }) =>
         loadPage(
           event,
-          () => this.repository.getProducts(event.search, event.offset, signal),
+          () => legacyPage(this.repository.getProducts(event.search, event.offset, signal)),
           emit,
           PRODUCT_LIST_STATES,
         ),
