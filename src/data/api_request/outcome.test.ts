@@ -75,8 +75,14 @@ describe('writeOutcome', () => {
     else expect(outcome).toStrictEqual(expected);
   });
 
+  it('gives the record a call names for a body that cannot be read', () => {
+    expect(writeOutcome(strict, ok(201, NOT_JSON), { unreadable: () => null })).toStrictEqual(
+      done(null, 201),
+    );
+  });
+
   it('is done on the statuses a call names', () => {
-    expect(writeOutcome(lenient, ok(250, { id: 1 }), [[200, 299]])).toStrictEqual(
+    expect(writeOutcome(lenient, ok(250, { id: 1 }), { saved: [[200, 299]] })).toStrictEqual(
       done({ id: 1 }, 250),
     );
   });
@@ -95,6 +101,13 @@ describe("a refusal's errors", () => {
     ['a body that is not JSON', NOT_JSON, []],
   ])('reads %s', (_, body, errors) => {
     expect(serverErrors(body)).toEqual(errors);
+  });
+
+  it("keeps a failing server's errors", () => {
+    expect(readOutcome(strict, ok(503, { errors: [{ message: 'Busy' }] }))).toMatchObject({
+      kind: 'failed',
+      errors: [{ message: 'Busy' }],
+    });
   });
 
   it('shows the first non-empty message', () => {

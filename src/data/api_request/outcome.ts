@@ -7,7 +7,8 @@
  * - `refused`: any other status below 500, with the server's errors when its body lists them.
  * - `noConnection`: no connection, or no reply in time.
  * - `logOut`: the token renewal was refused, so the sign-in has ended.
- * - `failed`: a 5xx, a gateway's page, an unreadable record, a failed renewal, an aborted call.
+ * - `failed`: a 5xx (with the server's errors, when its body lists them), a gateway's page, an
+ *   unreadable record, a failed renewal, an aborted call.
  */
 import { ErrorResponse, firstErrorMessage } from '../models/error_response';
 import { DecodeError } from '../models/json';
@@ -34,6 +35,8 @@ export interface NoConnection {
 export interface Failed {
   readonly kind: 'failed';
   readonly reason: string;
+  /** A failing server's own errors, for the screens that show them; mostly none. */
+  readonly errors: ErrorResponse[];
 }
 
 export type Outcome<T> = Done<T> | Refused | NoConnection | LogOut | Failed;
@@ -50,12 +53,12 @@ export function refused(status: number, errors: ErrorResponse[] = []): Refused {
   return { kind: 'refused', status, errors };
 }
 
-export function failed(reason: string): Failed {
-  return { kind: 'failed', reason };
+export function failed(reason: string, errors: ErrorResponse[] = []): Failed {
+  return { kind: 'failed', reason, errors };
 }
 
-/** The one reason a screen shows for a refusal: the server's first message, if any. */
-export function refusalMessage(refusal: Refused): string | undefined {
+/** The one reason a screen shows for a refusal or a failure: the server's first message, if any. */
+export function refusalMessage(refusal: Refused | Failed): string | undefined {
   return firstErrorMessage(refusal.errors);
 }
 
@@ -93,9 +96,8 @@ function notAnswered(reply: Exclude<Reply, { kind: 'ok' }>): Outcome<never> {
 }
 
 function notAccepted(status: number, body: ReplyBody): Refused | Failed {
-  return status >= 500
-    ? failed(`the server answered ${status}`)
-    : refused(status, serverErrors(body));
+  const errors = serverErrors(body);
+  return status >= 500 ? failed(`the server answered ${status}`, errors) : refused(status, errors);
 }
 
 /** A read: the record of an accepted status (200 unless told), or why there is none. */
@@ -115,23 +117,31 @@ export function readOutcome<T>(
   }
 }
 
+export interface WriteRules<T> {
+  /** The statuses of a write done; 200 to 209 unless told. */
+  readonly saved?: Statuses;
+  /** The record of a write done whose body cannot be read; read from an empty body unless told. */
+  readonly unreadable?: () => T;
+}
+
 /**
- * A write: done by its status alone (200 to 209 unless told). Its reply models are lenient, so a
- * body that cannot be read gives the record of an empty one.
+ * A write: done by its status alone. Its reply models are lenient, so a body that cannot be read
+ * gives the record of an empty one unless the call says otherwise.
  */
 export function writeOutcome<T>(
   read: Reader<T>,
   reply: Reply,
-  saved: Statuses = SAVED,
+  { saved = SAVED, unreadable }: WriteRules<T> = {},
 ): Outcome<T> {
   if (reply.kind !== 'ok') return notAnswered(reply);
-  if (!inStatuses(reply.status, saved)) return notAccepted(reply.status, reply.json);
+  const { status, json } = reply;
+  if (!inStatuses(status, saved)) return notAccepted(status, json);
   try {
-    if (reply.json !== NOT_JSON) return done(read(reply.json, reply.status), reply.status);
+    if (json !== NOT_JSON) return done(read(json, status), status);
   } catch (error) {
     if (!(error instanceof DecodeError)) throw error;
   }
-  return done(read({}, reply.status), reply.status);
+  return done(unreadable ? unreadable() : read({}, status), status);
 }
 
 /** For the writes whose reply the app does not read. */

@@ -10,6 +10,7 @@ import type { Emitter } from '../../platform/bloc';
 import { pause } from '../../platform/pause';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
+import { inStatuses, type Statuses } from '../api_request/decode';
 import type { Outcome } from '../api_request/outcome';
 import { settled } from './settled';
 
@@ -19,7 +20,7 @@ export interface RecordLoadStates<R, S> {
   readonly network: new () => S;
   readonly error: new () => S;
   readonly logOut?: new () => S;
-  /** A read refused 404: nothing has what was asked for; without it, an error. */
+  /** A refusal under `notFoundOn`: nothing has what was asked for; without it, an error. */
   readonly notFound?: new () => S;
 }
 
@@ -32,10 +33,12 @@ export interface RecordLoad {
   readonly retryDelays?: readonly number[];
   /** Which failures are tried again: a lost connection only (the default), or any. */
   readonly retryOn?: 'offline' | 'any';
+  /** The refusals that mean "not found" for a holder with that state: 404 unless told. */
+  readonly notFoundOn?: Statuses;
 }
 
 export async function loadRecord<R, S>(
-  { context, signal, retryDelays = [], retryOn = 'offline' }: RecordLoad,
+  { context, signal, retryDelays = [], retryOn = 'offline', notFoundOn = [404] }: RecordLoad,
   read: () => Promise<Outcome<R>>,
   emit: Emitter<S>,
   states: RecordLoadStates<R, S>,
@@ -57,7 +60,11 @@ export async function loadRecord<R, S>(
         break;
       case 'refused':
       case 'failed':
-        if (outcome.kind === 'refused' && outcome.status === 404 && states.notFound) {
+        if (
+          outcome.kind === 'refused' &&
+          inStatuses(outcome.status, notFoundOn) &&
+          states.notFound
+        ) {
           return emit(new states.notFound());
         }
         emit(new states.error());

@@ -33,29 +33,48 @@ interface WithoutKnownError<S> {
 export type RecordSaveStates<R, S> = CommonStates<R, S> &
   (WithKnownError<S> | WithoutKnownError<S>);
 
+/** What a holder does besides its state, just before the state is shown. */
+export interface SaveEffects<R> {
+  /** A navigation or a restart after the save. */
+  readonly saved?: (record: R) => void;
+  /** The server's reason shown, when it gave one. */
+  readonly refused?: (message: string | undefined) => void;
+  /** A lost connection (`offline`) or any other failure shown. */
+  readonly failed?: (offline: boolean) => void;
+}
+
+/**
+ * `context` is null for a holder whose events carry none: its screen ends the sign-in when it
+ * sees the log-out state.
+ */
 export async function saveRecord<R, S>(
-  context: ScreenContext,
+  context: ScreenContext | null,
   save: () => Promise<Outcome<R>>,
   emit: Emitter<S>,
   states: RecordSaveStates<R, S>,
+  effects: SaveEffects<R> = {},
 ): Promise<void> {
   emit(new states.loading());
   const outcome = await settled(save);
   switch (outcome.kind) {
     case 'done':
+      effects.saved?.(outcome.record);
       return emit(new states.success(outcome.record));
     case 'refused': {
       const message = refusalMessage(outcome);
+      effects.refused?.(message);
       return emit(
         states.knowError ? new states.knowError(outcome, message) : new states.error(message),
       );
     }
     case 'noConnection':
+      effects.failed?.(true);
       return emit(new states.network());
     case 'failed':
+      effects.failed?.(false);
       return emit(new states.error());
     case 'logOut':
-      new LogOut().logOut(context);
+      if (context) new LogOut().logOut(context);
       if (states.logOut) emit(new states.logOut());
   }
 }

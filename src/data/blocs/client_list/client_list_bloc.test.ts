@@ -4,14 +4,8 @@ import {
   fakeClientRepository,
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
-import {
-  done,
-  failed,
-  LOG_OUT,
-  NO_CONNECTION,
-  refused,
-  type Outcome,
-} from '../../api_request/outcome';
+import type { Outcome } from '../../api_request/outcome';
+import { done, failed, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import type { ClientListModel } from '../../models/client/client_list_model';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';

@@ -12,7 +12,6 @@ import {
   CreateProductSuccess,
   type CreateProductState,
 } from './create_product_state';
-import { legacyWrite } from '../legacy_outcome';
 
 const STATES = {
   loading: CreateProductLoading,
@@ -32,7 +31,7 @@ export class CreateProductBloc extends Bloc<CreateProductEvent, CreateProductSta
       (event, emit, { signal }) =>
         saveRecord(
           event.context,
-          () => legacyWrite(this.repository.createProduct(event.product, signal)),
+          () => this.repository.createProduct(event.product, signal),
           emit,
           STATES,
         ),

@@ -11,7 +11,6 @@ import {
   MeasureSuccess,
   type MeasureState,
 } from './measure_state';
-import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: MeasureLoading,
@@ -30,7 +29,7 @@ export class MeasureBloc extends Bloc<MeasureEvent, MeasureState> {
       (event, emit, { signal }) =>
         loadRecord(
           { context: event.context, signal },
-          () => legacyRead(this.repository.getMeasureList(event.language, signal)),
+          () => this.repository.getMeasureList(event.language, signal),
           emit,
           STATES,
         ),

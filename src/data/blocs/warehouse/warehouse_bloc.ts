@@ -11,7 +11,6 @@ import {
   WarehouseSuccess,
   type WarehouseState,
 } from './warehouse_state';
-import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: WarehouseLoading,
@@ -33,7 +32,7 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, WarehouseState> {
       (event, emit, { signal }) =>
         loadRecord(
           { context: event.context, signal },
-          () => legacyRead(this.repository.getWareHouse(signal)),
+          () => this.repository.getWareHouse(signal),
           emit,
           STATES,
         ),

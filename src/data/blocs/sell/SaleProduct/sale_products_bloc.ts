@@ -23,7 +23,6 @@ import {
   UpdatedSuccessfully,
   type SaleProductsState,
 } from './sale_products_state';
-import { legacyPage, legacyRead, legacyWrite } from '../../legacy_outcome';
 
 /** The states a list screen reads this holder's pages from. */
 export const STOCK_LIST_STATES = {
@@ -80,7 +79,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
       (event, emit, { signal }) =>
         loadRecord(
           { context: event.context, signal },
-          () => legacyRead(this.repository.getProductDetail(event.id, event.language, signal)),
+          () => this.repository.getProductDetail(event.id, event.language, signal),
           emit,
           STOCK_ROW_STATES,
         ),
@@ -91,7 +90,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
       (event, emit, { signal }) =>
         saveRecord(
           event.context,
-          () => legacyWrite(this.repository.updateProduct(event.id, event.update, signal)),
+          () => this.repository.updateProduct(event.id, event.update, signal),
           emit,
           SAVE_STATES,
         ),
@@ -107,10 +106,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, SaleProductsState>
     this.listName = event.name;
     return loadPage(
       event,
-      () =>
-        legacyPage(
-          this.repository.getSoldProductList(event.name, event.offset, event.language, signal),
-        ),
+      () => this.repository.getSoldProductList(event.name, event.offset, event.language, signal),
       emit,
       STOCK_LIST_STATES,
     );
