@@ -1,20 +1,12 @@
 /**
  * One read or one write of a shop holder, with its loading state first and every ending a state:
  * the record, a failure that says whether the connection was lost and carries the server's own
- * message, or the end of the sign-in after a refused renewal. The shop's states carry one
- * failure each, so its holders make their states from the outcome here.
+ * message, or the end of the sign-in after a refused renewal (call_run.ts).
  */
-import {
-  refusalMessage,
-  type Failed,
-  type NoConnection,
-  type Outcome,
-  type Refused,
-} from '../../../../data/api_request/outcome';
-import { settled } from '../../../../data/blocs/settled';
+import { refusalMessage, type Outcome } from '../../../../data/api_request/outcome';
+import { runCall, type NotDone } from '../../../../data/blocs/call_run';
 import type { Emitter } from '../../../../platform/bloc';
 import type { ScreenContext } from '../../../../platform/screen_context';
-import { LogOut } from '../../../../utils/log_out';
 
 export interface ShopFailure {
   readonly offline: boolean;
@@ -22,7 +14,7 @@ export interface ShopFailure {
   readonly message: string | undefined;
 }
 
-export function shopFailure(outcome: Refused | NoConnection | Failed): ShopFailure {
+export function shopFailure(outcome: NotDone): ShopFailure {
   return {
     offline: outcome.kind === 'noConnection',
     message: outcome.kind === 'noConnection' ? undefined : refusalMessage(outcome),
@@ -43,16 +35,11 @@ export interface ShopStates<R, S> {
 }
 
 /** A read or a write alike: each answers its outcome. */
-export async function shopRun<R, S>(
+export function shopRun<R, S>(
   context: ScreenContext,
   call: () => Promise<Outcome<R>>,
   emit: Emitter<S>,
-  states: ShopStates<R, S>,
+  { failure, ...states }: ShopStates<R, S>,
 ): Promise<void> {
-  if (states.before) emit(states.before());
-  const outcome = await settled(call);
-  if (outcome.kind === 'logOut') return new LogOut().logOut(context);
-  emit(
-    outcome.kind === 'done' ? states.success(outcome.record) : states.failure(shopFailure(outcome)),
-  );
+  return runCall(context, call, emit, { ...states, failure: (o) => failure(shopFailure(o)) });
 }
