@@ -28,7 +28,8 @@ export interface RecordLoadStates<R, S> {
 export const OFFLINE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
 
 export interface RecordLoad {
-  readonly context: ScreenContext;
+  /** Without one, the holder's log-out state is all a refused renewal gives. */
+  readonly context?: ScreenContext;
   readonly signal?: AbortSignal;
   readonly retryDelays?: readonly number[];
   /** Which failures are tried again: a lost connection only (the default), or any. */
@@ -52,7 +53,7 @@ export async function loadRecord<R, S>(
         emit(new states.success(outcome.record));
         return;
       case 'logOut':
-        new LogOut().logOut(context);
+        if (context) new LogOut().logOut(context);
         if (states.logOut) emit(new states.logOut());
         return;
       case 'noConnection':

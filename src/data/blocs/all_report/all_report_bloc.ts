@@ -11,7 +11,6 @@ import {
   AllReportSuccess,
   type AllReportState,
 } from './all_report_state';
-import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: AllReportInitial,
@@ -45,7 +44,7 @@ export class AllReportBloc extends Bloc<AllReportEvent, AllReportState> {
         this.readFor = { moves: moneyMoves(), language };
         return loadRecord(
           { context: event.context, signal, retryDelays: this.retryDelays, retryOn: 'any' },
-          () => legacyRead(this.repository.getAllReport(language, signal)),
+          () => this.repository.getAllReport(language, signal),
           emit,
           STATES,
         );

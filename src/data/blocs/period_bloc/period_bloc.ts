@@ -10,7 +10,6 @@ import {
   PeriodBlocSuccess,
   type PeriodBlocState,
 } from './period_state';
-import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: PeriodBlocInitial,
@@ -31,7 +30,7 @@ export class PeriodBlocBloc extends Bloc<AllReportEvent, PeriodBlocState> {
       (event, emit, { signal }) =>
         loadRecord(
           { context: event.context, signal, retryDelays: this.retryDelays, retryOn: 'any' },
-          () => legacyRead(this.repository.getPeriod(languageHeaderValue(), event.period, signal)),
+          () => this.repository.getPeriod(languageHeaderValue(), event.period, signal),
           emit,
           STATES,
         ),

@@ -11,7 +11,6 @@ import {
   RangeReportSuccess,
   type RangeReportState,
 } from './range_report_state';
-import { legacyRead } from '../legacy_outcome';
 
 const STATES = {
   loading: RangeReportLoading,
@@ -29,7 +28,7 @@ export class RangeReportBloc extends Bloc<RangeReportEvent, RangeReportState> {
       (event, emit, { signal }) =>
         loadRecord(
           { context: event.context, signal },
-          () => legacyRead(this.repository.getRange(languageHeaderValue(), signal)),
+          () => this.repository.getRange(languageHeaderValue(), signal),
           emit,
           STATES,
         ),

@@ -1,9 +1,7 @@
 import { Bloc, reloadOrNextPage, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { LogOut } from '../../../utils/log_out';
-import { isLogOut } from '../../api_request/decode';
-import { isNoInternet } from '../../api_request/transport';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
-import { failureState } from '../failure';
+import { settled } from '../settled';
 import { GetTransaction, type TransactionEvent } from './transaction_event';
 import {
   TransactionError,
@@ -42,23 +40,24 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     const kept = more && shown instanceof TransactionSuccess ? shown : null;
     if (kept) emit(new TransactionPaginationLoading(kept.rows, kept.total, kept.page));
     else emit(event.isRefresh ? new TransactionRefreshLoading() : new TransactionLoading());
-    try {
-      const list = await this.repository.getTransaction(kept ? kept.page + 1 : 0, signal);
-      if (isLogOut(list)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      const total = list.pagination?.total_count;
-      if (total === undefined) {
-        emit(kept ? retryRow(kept, 'error') : new TransactionError());
-        return;
-      }
-      const rows = [...(kept?.rows ?? []), ...(list.results ?? [])];
-      emit(new TransactionSuccess(rows, total, kept ? kept.page + 1 : 1));
-    } catch (error) {
-      if (kept) emit(retryRow(kept, isNoInternet(error) ? 'network' : 'error'));
-      else emit(failureState(error, { network: TransactionNetwork, error: TransactionError }));
+    const read = await settled(() =>
+      this.repository.getTransaction(kept ? kept.page + 1 : 0, signal),
+    );
+    if (read.kind === 'logOut') return new LogOut().logOut(event.context);
+    if (read.kind !== 'done') {
+      const failure = read.kind === 'noConnection' ? 'network' : 'error';
+      if (kept) emit(retryRow(kept, failure));
+      else emit(failure === 'network' ? new TransactionNetwork() : new TransactionError());
+      return;
     }
+    const list = read.record;
+    const total = list.pagination?.total_count;
+    if (total === undefined) {
+      emit(kept ? retryRow(kept, 'error') : new TransactionError());
+      return;
+    }
+    const rows = [...(kept?.rows ?? []), ...(list.results ?? [])];
+    emit(new TransactionSuccess(rows, total, kept ? kept.page + 1 : 1));
   }
 }
 
