@@ -15,7 +15,8 @@ import type { Outcome } from '../api_request/outcome';
 import { settled } from './settled';
 
 export interface RecordLoadStates<R, S> {
-  readonly loading: new () => S;
+  /** Without one, the last state stays on screen while the load runs. */
+  readonly loading?: new () => S;
   readonly success: new (record: R) => S;
   readonly network: new () => S;
   readonly error: new () => S;
@@ -44,9 +45,9 @@ export async function loadRecord<R, S>(
   emit: Emitter<S>,
   states: RecordLoadStates<R, S>,
 ): Promise<void> {
-  emit(new states.loading());
+  if (states.loading) emit(new states.loading());
   for (let attempt = 0; ; attempt += 1) {
-    if (attempt > 0 && retryOn === 'any') emit(new states.loading());
+    if (attempt > 0 && retryOn === 'any' && states.loading) emit(new states.loading());
     const outcome = await settled(read);
     switch (outcome.kind) {
       case 'done':

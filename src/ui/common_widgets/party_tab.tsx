@@ -5,13 +5,15 @@
  */
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RecordLoadStates as RecordStates } from '../../data/blocs/record_load';
+import type { RecordLoadStates } from '../../data/blocs/record_load';
 import { useBlocState, type StateHolder } from '../../platform/bloc';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { useLoadEffect } from '../../platform/use_load_effect';
 import { LoadFailure } from './load_failure';
 import styles from './party_detail.module.css';
 import { Spinner } from './spinner';
+
+type RecordStates<R, S> = RecordLoadStates<R, S> & { readonly loading: new () => S };
 
 export type LoadStatus = 'idle' | 'loading' | 'success' | 'network' | 'error';
 

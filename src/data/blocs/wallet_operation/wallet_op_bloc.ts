@@ -10,7 +10,6 @@ import {
   WalletOpSuccess,
   type WalletOpState,
 } from './wallet_op_state';
-import { legacyWrite } from '../legacy_outcome';
 
 export const WALLET_OP_STATES = {
   loading: WalletOpLoading,
@@ -31,7 +30,7 @@ export class WalletOpBloc extends Bloc<WalletOpEvent, WalletOpState> {
       (event, emit, { signal }) =>
         saveRecord(
           event.context,
-          () => legacyWrite(this.repository.postCreateWallet(event.body, signal)),
+          () => this.repository.postCreateWallet(event.body, signal),
           emit,
           WALLET_OP_STATES,
         ),
