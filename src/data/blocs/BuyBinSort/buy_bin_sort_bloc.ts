@@ -13,7 +13,6 @@ import {
   BuyBinSortSuccessState,
   type BuyBinSortState,
 } from './buy_bin_sort_state';
-import { legacyPage } from '../legacy_outcome';
 
 /** The states a purchase list screen reads its pages from. */
 export const PURCHASE_LIST_STATES = {
@@ -38,13 +37,11 @@ export class BuyBinSortBloc extends Bloc<BuyBinSortEvent, BuyBinSortState> {
         loadPage(
           event,
           () =>
-            legacyPage(
-              this.repository.getProductListForSort(
-                event.query,
-                event.offset,
-                languageHeaderValue(),
-                signal,
-              ),
+            this.repository.getProductListForSort(
+              event.query,
+              event.offset,
+              languageHeaderValue(),
+              signal,
             ),
           emit,
           PURCHASE_LIST_STATES,

@@ -18,7 +18,6 @@ import {
   MultiPurchaseProductUpdateSuccessState,
   type MultiPurchaseState,
 } from './multi_purchase_state';
-import { legacyWrite } from '../legacy_outcome';
 
 const OUTCOMES = {
   loading: MultiPurchaseLoading,
@@ -41,13 +40,13 @@ export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, MultiPurchaseSta
         event instanceof UpdateMultiPurchaseEvent
           ? saveRecord(
               event.context,
-              () => legacyWrite(this.repository.updateProduct(event.purchase, event.id, signal)),
+              () => this.repository.updateProduct(event.purchase, event.id, signal),
               emit,
               { ...OUTCOMES, success: MultiPurchaseProductUpdateSuccessState },
             )
           : saveRecord(
               event.context,
-              () => legacyWrite(this.repository.buyProduct(event.purchase, signal)),
+              () => this.repository.buyProduct(event.purchase, signal),
               emit,
               { ...OUTCOMES, success: MultiPurchaseProductSuccessState },
             ),
@@ -59,9 +58,7 @@ export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, MultiPurchaseSta
         saveRecord(
           event.context,
           () =>
-            legacyWrite(
-              this.repository.productComplete(event.barcode, event.lineId, event.salePrice, signal),
-            ),
+            this.repository.productComplete(event.barcode, event.lineId, event.salePrice, signal),
           emit,
           { ...OUTCOMES, success: MultiPurchaseProductCompleteState },
         ),
