@@ -1,7 +1,7 @@
 /**
  * One call of a holder whose states carry a single failure (the shop's, the referral's): its
  * first state, then the record or the failure made from the outcome. A refused renewal ends the
- * sign-in and shows nothing more. Holders with a state per ending use record_load.ts and
+ * sign-in. Holders with a state per ending use record_load.ts and
  * record_save.ts.
  */
 import type { Emitter } from '../../platform/bloc';
@@ -17,6 +17,8 @@ export interface CallStates<R, S> {
   readonly before?: () => S;
   readonly success: (record: R) => S;
   readonly failure: (outcome: NotDone) => S;
+  /** Shown once a refused renewal has ended the sign-in. */
+  readonly logOut?: () => S;
 }
 
 export async function runCall<R, S>(
@@ -27,6 +29,10 @@ export async function runCall<R, S>(
 ): Promise<void> {
   if (states.before) emit(states.before());
   const outcome = await settled(call);
-  if (outcome.kind === 'logOut') return new LogOut().logOut(context);
+  if (outcome.kind === 'logOut') {
+    new LogOut().logOut(context);
+    if (states.logOut) emit(states.logOut());
+    return;
+  }
   emit(outcome.kind === 'done' ? states.success(outcome.record) : states.failure(outcome));
 }
