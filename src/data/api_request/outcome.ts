@@ -35,6 +35,8 @@ export interface NoConnection {
 export interface Failed {
   readonly kind: 'failed';
   readonly reason: string;
+  /** The status of a failing server's own reply (a 5xx); none for anything else. */
+  readonly status?: number;
   /** A failing server's own errors, for the screens that show them; mostly none. */
   readonly errors: ErrorResponse[];
 }
@@ -97,7 +99,8 @@ function notAnswered(reply: Exclude<Reply, { kind: 'ok' }>): Outcome<never> {
 
 function notAccepted(status: number, body: ReplyBody): Refused | Failed {
   const errors = serverErrors(body);
-  return status >= 500 ? failed(`the server answered ${status}`, errors) : refused(status, errors);
+  if (status < 500) return refused(status, errors);
+  return { ...failed(`the server answered ${status}`, errors), status };
 }
 
 /** A read: the record of an accepted status (200 unless told), or why there is none. */

@@ -1,32 +1,10 @@
-/**
- * The reply rules and request pieces the client and supplier repositories share.
- *
- * - A page is read whatever its status, and carries it; the holder decides what it can show.
- * - One record or a history is read from a 200 alone; anything else fails.
- * - A write is read under any status up to 499 and carries it; 200 to 209 is done, even when the
- *   body cannot be read. A 5xx or a gateway's page fails.
- * - A refused renewal ends the sign-in everywhere (`LOG_OUT`).
- */
+/** The request pieces the client and supplier repositories share: paging, forms and bodies. */
 import type { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import { storedBusinessId } from './stored_business';
-import { SAVED, statusOnly, type ReplyRules } from '../api_request/decode';
 import { request, storedText, type QueryValue, type Reply } from '../api_request/request';
 
 export const PAGE_SIZE = 20;
-
-export const PAGE = { accept: [[0, 599]] } as const;
-export const ONE = { accept: [200] } as const;
-
-export function writeRules<T extends object>(): ReplyRules<T & { statusCode: number }> {
-  return {
-    accept: [[0, 499]],
-    done: {
-      statuses: SAVED,
-      unreadable: (status) => statusOnly(status) as T & { statusCode: number },
-    },
-  };
-}
 
 export { storedBusinessId };
 

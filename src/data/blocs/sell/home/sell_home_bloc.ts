@@ -1,9 +1,8 @@
 import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
 import { languageHeaderValue } from '../../../../platform/i18n';
 import { LogOut } from '../../../../utils/log_out';
-import { isLogOut } from '../../../api_request/decode';
-import { isNoInternet } from '../../../api_request/transport';
-import { firstErrorMessage } from '../../../models/error_response';
+import { refusalMessage } from '../../../api_request/outcome';
+import { settled } from '../../settled';
 import type { SoldProductList } from '../../../repositories/Sell/sell_home_repository';
 import { GetSellHomeEvent, type SellHomeEvent } from './sell_home_event';
 import {
@@ -38,35 +37,31 @@ export class SellHomeBloc extends Bloc<SellHomeEvent, SellHomeState> {
     const { held } = this.state;
     const base = event.next ? held : NO_SALES;
     emit(event.next ? new SellHomePaging(held) : new SellHomeLoading(held));
-    try {
-      const page = await this.repository.getSoldProductList(
+    const read = await settled(() =>
+      this.repository.getSoldProductList(
         languageHeaderValue(),
         event.query,
         base.nextOffset,
         signal,
-      );
-      if (isLogOut(page)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      if (page.statusCode !== 200) {
-        emit(new SellHomeErrorState(held, page.statusCode, firstErrorMessage(page.errors)));
-        return;
-      }
-      const rows = page.results ?? [];
-      const read = rows.length + page.unreadable;
-      const covered = base.nextOffset + read;
-      // Without a count, or when a page comes back empty, the list ends here.
-      const total = read === 0 ? covered : (page.pagination?.total_count ?? covered);
-      emit(
-        new SellHomeLoadedSuccessState({
-          sales: [...base.sales, ...rows],
-          totalCount: total,
-          nextOffset: covered,
-        }),
-      );
-    } catch (error) {
-      emit(isNoInternet(error) ? new SellHomeNetwork(held) : new SellHomeErrorState(held));
+      ),
+    );
+    if (read.kind === 'logOut') return new LogOut().logOut(event.context);
+    if (read.kind === 'noConnection') return emit(new SellHomeNetwork(held));
+    if (read.kind !== 'done') {
+      return emit(new SellHomeErrorState(held, read.status, refusalMessage(read)));
     }
+    const page = read.record;
+    const rows = page.results ?? [];
+    const count = rows.length + page.unreadable;
+    const covered = base.nextOffset + count;
+    // Without a count, or when a page comes back empty, the list ends here.
+    const total = count === 0 ? covered : (page.pagination?.total_count ?? covered);
+    emit(
+      new SellHomeLoadedSuccessState({
+        sales: [...base.sales, ...rows],
+        totalCount: total,
+        nextOffset: covered,
+      }),
+    );
   }
 }
