@@ -40,7 +40,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       {
         before: () => new SaleLoadingState(),
         success: (reply) => new SaleLoadedSuccessState(reply),
-        failure: failureState,
+        failure: saleFailure,
         logOut: () => new SaleLogOutState(),
       },
     );
@@ -48,7 +48,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
 }
 
 /** A failure keeps the server's reasons, a failing server's included, for the bar. */
-function failureState(outcome: NotDone): SaleLoadingErrorState {
+function saleFailure(outcome: NotDone): SaleLoadingErrorState {
   if (outcome.kind === 'noConnection') return new SaleLoadingErrorState(undefined, 'network');
   const reply = { errorModel: { errors: outcome.errors } };
   return new SaleLoadingErrorState(reply, outcome.kind === 'refused' ? 'refused' : 'failed');
