@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../models/json';
-import { decode, LOG_OUT, notSigned, statusOnly, type ReplyRules } from './decode';
+import { decode, LOG_OUT, notSigned, type ReplyRules } from './decode';
 import { NOT_JSON, type Reply } from './request';
 import { ApiFailure, NoInternetError, RequestAborted } from './transport';
 
 const read = (json: unknown, status: number): unknown => ({ json, status });
 const ok = (status: number, json: unknown = {}): Reply => ({ kind: 'ok', status, json });
 const rules: ReplyRules<unknown> = { accept: [200, [400, 404]] };
+const statusOnly = (status: number) => ({ statusCode: status });
 
 describe('decode', () => {
   it.each<[string, Reply, unknown]>([

@@ -3,7 +3,7 @@
  * gateway's page or the end of the sign-in give is each call's own table of rules:
  *
  *     decode(Profile.fromJson, reply, { accept: [200] })
- *     decode(readWallets, reply, { accept: [[200, 299]], refusal: statusOnly, page: statusOnly })
+ *     decode(readCounts, reply, { accept: [200], refusal: () => ({}) })
  *
  * Without a rule, a refusal or a page is a failure (`ApiFailure`), and a refused token renewal
  * gives `LOG_OUT`. No connection fails with `NoInternetError`, an aborted request with
@@ -55,11 +55,6 @@ export function inStatuses(status: number, statuses: Statuses): boolean {
   );
 }
 
-/** A refusal read as its status alone. */
-export function statusOnly(status: number): { statusCode: number } {
-  return { statusCode: status };
-}
-
 export function decode<T, L>(
   read: Reader<T>,
   reply: Reply,
@@ -98,11 +93,4 @@ export function decode<T>(
       if (rules.refusal) return rules.refusal(reply.status, reply.json);
       throw new ApiFailure(`the call was answered ${reply.status}`);
   }
-}
-
-/** Reads the record and adds the reply's status, for the callers that tell refusals apart. */
-export function withStatus<T extends object>(
-  fromJson: (json: unknown) => T,
-): Reader<T & { statusCode: number }> {
-  return (json, status) => ({ ...fromJson(json), statusCode: status });
 }

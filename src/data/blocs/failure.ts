@@ -21,10 +21,11 @@ export interface FailureTexts {
   readonly error: string;
 }
 
+/** Shows the bar text of a failure: `offline` for a lost connection. */
 export function showFailure(
   context: Pick<ScreenContext, 'messages'>,
-  error: unknown,
+  offline: boolean,
   texts: FailureTexts,
 ): void {
-  new ToastMessage().toastMessage(context, isNoInternet(error) ? texts.network : texts.error);
+  new ToastMessage().toastMessage(context, offline ? texts.network : texts.error);
 }

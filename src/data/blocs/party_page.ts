@@ -8,8 +8,8 @@
 import type { Emitter } from '../../platform/bloc';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
-import { isLogOut, type LogOut as LoggedOut } from '../api_request/decode';
-import { isNoInternet } from '../api_request/transport';
+import type { Done, Failed, Outcome, Refused } from '../api_request/outcome';
+import { settled } from './settled';
 
 /** What a list event says about the page it asks for. */
 export interface PageAsk {
@@ -19,7 +19,6 @@ export interface PageAsk {
 }
 
 interface Paged<T> {
-  readonly statusCode?: number;
   readonly pagination?: { readonly total_count?: number };
   readonly results?: T[];
 }
@@ -60,8 +59,9 @@ export type PageFailure = 'network' | 'error';
 export interface PageEnds<P, S> {
   /** The state while the page is on its way. */
   readonly loading: S;
-  /** The state a reply ends in, a refusal among them. */
-  readonly read: (reply: P) => S;
+  /** The state an answer ends in: the page, a refusal, or a failure of the server or the app. */
+  readonly read: (reply: Done<P> | Refused | Failed) => S;
+  /** The state without an answer: no connection. */
   readonly failed: (failure: PageFailure) => S;
 }
 
@@ -70,10 +70,10 @@ function appendedPageEnds<T, S>(ask: PageAsk, states: PageStates<T, S>): PageEnd
   return {
     loading: firstPageState(ask, states),
     // A refusal or a page without its total cannot be paged on: the screen offers a retry.
-    read: (page) => {
-      const total = page.pagination?.total_count;
-      if (page.statusCode !== 200 || total === undefined) return new states.error();
-      return new states.success(page.results, total);
+    read: (reply) => {
+      const total = reply.kind === 'done' ? reply.record.pagination?.total_count : undefined;
+      if (reply.kind !== 'done' || total === undefined) return new states.error();
+      return new states.success(reply.record.results, total);
     },
     failed: (failure) => new states[failure](),
   };
@@ -85,34 +85,34 @@ function appendedPageEnds<T, S>(ask: PageAsk, states: PageStates<T, S>): PageEnd
  */
 export function loadPage<T, S>(
   ask: PageAsk,
-  readPage: () => Promise<Paged<T> | LoggedOut>,
+  readPage: () => Promise<Outcome<Paged<T>>>,
   emit: Emitter<S>,
   states: PageStates<T, S>,
 ): Promise<void>;
 export function loadPage<P, S>(
   ask: SignedAsk,
-  readPage: () => Promise<P | LoggedOut>,
+  readPage: () => Promise<Outcome<P>>,
   emit: Emitter<S>,
   ends: PageEnds<P, S>,
 ): Promise<void>;
 export async function loadPage<P, S>(
   ask: SignedAsk,
-  readPage: () => Promise<P | LoggedOut>,
+  readPage: () => Promise<Outcome<P>>,
   emit: Emitter<S>,
   how: PageStates<unknown, S> | PageEnds<P, S>,
 ): Promise<void> {
   // Only a page ask comes with page states (the first signature).
   const ends = 'read' in how ? how : (appendedPageEnds(ask as PageAsk, how) as PageEnds<P, S>);
   emit(ends.loading);
-  try {
-    const reply = await readPage();
-    if (isLogOut(reply)) {
+  const reply = await settled(readPage);
+  switch (reply.kind) {
+    case 'logOut':
       if (ask.context) new LogOut().logOut(ask.context);
       return;
-    }
-    emit(ends.read(reply));
-  } catch (error) {
-    emit(ends.failed(isNoInternet(error) ? 'network' : 'error'));
+    case 'noConnection':
+      return emit(ends.failed('network'));
+    default:
+      return emit(ends.read(reply));
   }
 }
 

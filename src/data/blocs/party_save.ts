@@ -5,9 +5,9 @@
 import type { Emitter } from '../../platform/bloc';
 import type { ScreenContext } from '../../platform/screen_context';
 import { partyPhoneNumber } from '../../utils/phone_number';
-import type { LogOut as LoggedOut } from '../api_request/decode';
+import type { Outcome } from '../api_request/outcome';
 import type { PartyForm } from '../repositories/party_rules';
-import { saveRecord, type RecordSaveStates, type Written } from './record_save';
+import { saveRecord, type RecordSaveStates } from './record_save';
 
 /** The form's values as its events carry them; the phone as typed or already composed. */
 export interface PartyFormFields {
@@ -19,13 +19,11 @@ export interface PartyFormFields {
   readonly address: string;
 }
 
-export interface SaveStates<R, S> extends RecordSaveStates<R, S> {
-  readonly phoneInvalid: new () => S;
-}
+export type SaveStates<R, S> = RecordSaveStates<R, S> & { readonly phoneInvalid: new () => S };
 
-export async function saveParty<R extends Written, S>(
+export async function saveParty<R, S>(
   fields: PartyFormFields,
-  send: (form: PartyForm) => Promise<R | LoggedOut>,
+  send: (form: PartyForm) => Promise<Outcome<R>>,
   emit: Emitter<S>,
   states: SaveStates<R, S>,
 ): Promise<void> {

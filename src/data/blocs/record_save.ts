@@ -1,49 +1,80 @@
 /**
- * Sending a record a form made (a client, a supplier, a product): the holder shows loading, then
- * the outcome. The save is decided by the status (200 to 209), never by how well the body reads,
- * so a saved record is not reported as a failure to retry; a refusal carries the server's first
- * reason when it gave one.
+ * Saving for a holder (a record a form made, a sale, a payment): loading, then the outcome. The
+ * save is decided by the status, never by how well the body reads, so a saved record is not
+ * reported as a failure to retry. A refusal shows as the holder's "known error" with the server's
+ * first reason, or, for a holder without one, as its error carrying that reason. A refused renewal
+ * ends the sign-in, shown by the holder's log-out state when it has one.
  */
 import type { Emitter } from '../../platform/bloc';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
-import { inStatuses, isLogOut, SAVED, type LogOut as LoggedOut } from '../api_request/decode';
-import { firstErrorMessage } from '../models/error_response';
-import { failureState } from './failure';
+import { refusalMessage, type Outcome, type Refused } from '../api_request/outcome';
+import { settled } from './settled';
 
-export interface Written {
-  readonly statusCode: number;
-  readonly errors?: ReadonlyArray<{ message?: string }>;
-}
-
-export interface RecordSaveStates<R, S> {
+interface CommonStates<R, S> {
   readonly loading: new () => S;
-  readonly success: new (reply: R) => S;
-  /** A refusal: the reply, and the server's first reason when it gave one. */
-  readonly knowError: new (reply: R, message: string | undefined) => S;
+  readonly success: new (record: R) => S;
   readonly network: new () => S;
-  readonly error: new () => S;
-  readonly logOut: new () => S;
+  readonly logOut?: new () => S;
 }
 
-export async function saveRecord<R extends Written, S>(
-  context: ScreenContext,
-  send: () => Promise<R | LoggedOut>,
+interface WithKnownError<S> {
+  /** A refusal: the server's errors, and its first reason when it gave one. */
+  readonly knowError: new (refusal: Refused, message: string | undefined) => S;
+  readonly error: new () => S;
+}
+
+interface WithoutKnownError<S> {
+  readonly knowError?: undefined;
+  /** `message`: a refusal's first reason. */
+  readonly error: new (message?: string) => S;
+}
+
+export type RecordSaveStates<R, S> = CommonStates<R, S> &
+  (WithKnownError<S> | WithoutKnownError<S>);
+
+/** What a holder does besides its state, just before the state is shown. */
+export interface SaveEffects<R> {
+  /** A navigation or a restart after the save. */
+  readonly saved?: (record: R) => void;
+  /** The server's reason shown, when it gave one. */
+  readonly refused?: (message: string | undefined) => void;
+  /** A lost connection (`offline`) or any other failure shown. */
+  readonly failed?: (offline: boolean) => void;
+}
+
+/**
+ * `context` is null for a holder whose events carry none: its screen ends the sign-in when it
+ * sees the log-out state.
+ */
+export async function saveRecord<R, S>(
+  context: ScreenContext | null,
+  save: () => Promise<Outcome<R>>,
   emit: Emitter<S>,
   states: RecordSaveStates<R, S>,
+  effects: SaveEffects<R> = {},
 ): Promise<void> {
   emit(new states.loading());
-  try {
-    const reply = await send();
-    if (isLogOut(reply)) {
-      new LogOut().logOut(context);
-      emit(new states.logOut());
-    } else if (inStatuses(reply.statusCode, SAVED)) {
-      emit(new states.success(reply));
-    } else {
-      emit(new states.knowError(reply, firstErrorMessage(reply.errors)));
+  const outcome = await settled(save);
+  switch (outcome.kind) {
+    case 'done':
+      effects.saved?.(outcome.record);
+      return emit(new states.success(outcome.record));
+    case 'refused': {
+      const message = refusalMessage(outcome);
+      effects.refused?.(message);
+      return emit(
+        states.knowError ? new states.knowError(outcome, message) : new states.error(message),
+      );
     }
-  } catch (error) {
-    emit(failureState(error, states));
+    case 'noConnection':
+      effects.failed?.(true);
+      return emit(new states.network());
+    case 'failed':
+      effects.failed?.(false);
+      return emit(new states.error());
+    case 'logOut':
+      if (context) new LogOut().logOut(context);
+      if (states.logOut) emit(new states.logOut());
   }
 }

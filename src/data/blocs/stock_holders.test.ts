@@ -7,8 +7,8 @@ import {
   fakeSaleProductListRepository,
 } from '../../test/fake_stock_repositories';
 import { recordStateNames } from '../../test/holder_runs';
-import { LOG_OUT } from '../api_request/decode';
-import { ApiFailure, NoInternetError } from '../api_request/transport';
+import type { Outcome } from '../api_request/outcome';
+import { done, failed, LOG_OUT, NO_CONNECTION, refused as refusal } from '../api_request/outcome';
 import type { BaseBusinessRepository } from '../repositories/business/base_business_repository';
 import type { BaseSaleProductListRepository } from '../repositories/Sell/base_sale_product_list_repository';
 import type {
@@ -50,7 +50,7 @@ const context = () => {
 };
 
 const tea = { id: 9, amount: '2.50', product: { id: 8, name: 'Tea' } };
-const page = { statusCode: 200, pagination: { total_count: 1 }, results: [tea] };
+const page = { pagination: { total_count: 1 }, results: [tea] };
 const update = { name: 'Tea', photo: null, measure: 3, salePrice: '16000', barcode: '' };
 const newProduct: NewProduct = {
   name: 'Tea',
@@ -102,9 +102,9 @@ describe('reading one record', () => {
     ],
   ];
   const outcomes: [string, unknown, RegExp, boolean][] = [
-    ['a record', { measures: [] }, /Success/, false],
-    ['no connection', new NoInternetError(), /Network/, false],
-    ['a server failure', new ApiFailure(), /Error/, false],
+    ['a record', done({ measures: [] }), /Success/, false],
+    ['no connection', NO_CONNECTION, /Network/, false],
+    ['a server failure', failed('500'), /Error/, false],
     ['a refused renewal', LOG_OUT, /LogOut/, true],
   ];
   const cases = loads.flatMap(([name, load]) =>
@@ -125,7 +125,9 @@ describe('reading one record', () => {
 
   it('keeps the units in the reply order', async () => {
     const list = { measures: [{ id: 1 }, { id: 3 }] };
-    const holder = new MeasureBloc(fakeProductRepository({ getMeasureList: () => settle(list) }));
+    const holder = new MeasureBloc(
+      fakeProductRepository({ getMeasureList: () => settle(done(list)) }),
+    );
     await holder.add(new GetMeasure(context().context, 'uz'));
     expect(holder.state).toStrictEqual(new MeasureSuccess(list));
   });
@@ -133,7 +135,7 @@ describe('reading one record', () => {
 
 describe('SaleProductsBloc list', () => {
   function setUp() {
-    const replies: Array<(reply: typeof page) => void> = [];
+    const replies: Array<(reply: Outcome<typeof page>) => void> = [];
     const getSoldProductList = vi.fn<BaseSaleProductListRepository['getSoldProductList']>(
       () => new Promise((resolve) => replies.push(resolve)),
     );
@@ -154,11 +156,11 @@ describe('SaleProductsBloc list', () => {
     async (_, offset, isRefresh, first) => {
       const { bloc, getSoldProductList, replies } = setUp();
       const states = recordStateNames(bloc);
-      const done = bloc.add(
+      const loaded = bloc.add(
         new GetProductListEvent(context().context, 'tea', offset, isRefresh, 'crl'),
       );
-      replies[0]?.(page);
-      await done;
+      replies[0]?.(done(page));
+      await loaded;
       expect(getSoldProductList).toHaveBeenCalledWith(
         'tea',
         offset,
@@ -175,8 +177,8 @@ describe('SaleProductsBloc list', () => {
     const { context: c } = context();
     const first = bloc.add(new GetProductListEvent(c, 't', 0, true, 'ru'));
     const second = bloc.add(new GetProductListEvent(c, 'te', 0, true, 'ru'));
-    replies[1]?.(page);
-    replies[0]?.({ ...page, results: [{ ...tea, id: 10 }] });
+    replies[1]?.(done(page));
+    replies[0]?.(done({ ...page, results: [{ ...tea, id: 10 }] }));
     await Promise.all([first, second]);
     expect(lists).toEqual([[tea]]);
   });
@@ -188,8 +190,8 @@ describe('SaleProductsBloc list', () => {
     const refresh = bloc.add(new RefreshProductListEvent(c, 'ru'));
     expect(getSoldProductList.mock.calls[0]?.[3]?.aborted).toBe(true);
     expect(getSoldProductList.mock.calls[1]?.slice(0, 3)).toEqual(['tea', 0, 'ru']);
-    replies[1]?.(page);
-    replies[0]?.(page);
+    replies[1]?.(done(page));
+    replies[0]?.(done(page));
     await Promise.all([next, refresh]);
     expect(lists).toHaveLength(1);
   });
@@ -232,12 +234,11 @@ describe('saving a product', () => {
     ],
   ];
   const outcomes: [string, unknown, RegExp][] = [
-    ['a 201', { statusCode: 201, id: 5 }, /UpdatedSuccessfully|CreateProductSuccess/],
-    ['a 204 without a body', { statusCode: 204 }, /UpdatedSuccessfully|CreateProductSuccess/],
-    ['a refusal', { statusCode: 400, errors: [{ message: 'Taken' }] }, /ErrorState|KnowError/],
-    ['a refusal without reasons', { statusCode: 403 }, /ErrorState|KnowError/],
-    ['no connection', new NoInternetError(), /Network/],
-    ['a server failure', new ApiFailure(), /ErrorState|CreateProductError/],
+    ['a 201', done({ id: 5 }, 201), /UpdatedSuccessfully|CreateProductSuccess/],
+    ['a refusal', refusal(400, [{ message: 'Taken' }]), /ErrorState|KnowError/],
+    ['a refusal without reasons', refusal(403), /ErrorState|KnowError/],
+    ['no connection', NO_CONNECTION, /Network/],
+    ['a server failure', failed('500'), /ErrorState|CreateProductError/],
     ['a refused renewal', LOG_OUT, /LogOut/],
   ];
   const cases = saves.flatMap(([name, save]) =>
@@ -251,27 +252,27 @@ describe('saving a product', () => {
   });
 
   it.each(saves)('%s is sent once for a double tap', async (_, save) => {
-    const { send, calls } = save({ statusCode: 201 });
+    const { send, calls } = save(done({}, 201));
     const { context: c } = context();
     await Promise.all([send(c), send(c)]);
     expect(calls()).toBe(1);
   });
 
   it('carries the refusal and its first reason, and the created ids', async () => {
-    const refused = { statusCode: 400, errors: [{ message: 'Taken', field: 'barcode' }] };
+    const refused = refusal(400, [{ message: 'Taken', field: 'barcode' }]);
     const bloc = new SaleProductsBloc(
       fakeSaleProductListRepository({ updateProduct: () => settle(refused) }),
     );
     await bloc.add(new UpdateProductEvent(context().context, 8, update));
     expect(bloc.state).toStrictEqual(new SaleProductsErrorState(refused, 'Taken'));
 
-    const created = { statusCode: 201, id: 5, warehouse: 3 };
+    const created = { id: 5, warehouse: 3 };
     const creator = new CreateProductBloc(
-      fakeProductRepository({ createProduct: () => settle(created) }),
+      fakeProductRepository({ createProduct: () => settle(done(created, 201)) }),
     );
     await creator.add(new CreateProductButton(context().context, newProduct));
     expect(creator.state).toStrictEqual(new CreateProductSuccess(created));
-    const two = { statusCode: 400, errors: [{ message: 'a' }, { message: 'b' }] };
+    const two = refusal(400, [{ message: 'a' }, { message: 'b' }]);
     const refusing = new CreateProductBloc(
       fakeProductRepository({ createProduct: () => settle(two) }),
     );
@@ -282,11 +283,11 @@ describe('saving a product', () => {
 
 describe('BarCodeBloc', () => {
   it.each<[string, unknown, string]>([
-    ['a product', { statusCode: 200, id: 8 }, 'BarCodeLoadedState'],
-    ['an unknown code', { statusCode: 404 }, 'BarCodeNotFound'],
-    ['a server failure status', { statusCode: 500 }, 'BarCodeErrorState'],
-    ['an unreadable reply', new ApiFailure(), 'BarCodeErrorState'],
-    ['no connection', new NoInternetError(), 'BarCodeNetwork'],
+    ['a product', done({ id: 8 }), 'BarCodeLoadedState'],
+    ['an unknown code', refusal(404), 'BarCodeNotFound'],
+    ['a refusal of the code', refusal(400), 'BarCodeNotFound'],
+    ['a server failure', failed('500'), 'BarCodeErrorState'],
+    ['no connection', NO_CONNECTION, 'BarCodeNetwork'],
     ['a refused renewal', LOG_OUT, 'BarCodeLogOut'],
   ])('ends a look-up answered with %s in its state', async (_, reply, last) => {
     const bloc = new BarCodeBloc(fakeBarCodeRepository(() => settle(reply as never)));
@@ -297,7 +298,7 @@ describe('BarCodeBloc', () => {
 
   it('looks two quick scans up one after the other, each ending in its own state', async () => {
     const getProduct = vi.fn((code: string) =>
-      settle(code === '1' ? { statusCode: 200, id: 8 } : { statusCode: 404 }),
+      settle(code === '1' ? done({ id: 8 }) : refusal(404)),
     );
     const bloc = new BarCodeBloc(fakeBarCodeRepository(getProduct));
     const ends: unknown[] = [];
@@ -311,9 +312,6 @@ describe('BarCodeBloc', () => {
       bloc.add(new GetProductWithBarCode(c, '2')),
     ]);
     expect(getProduct.mock.calls.map(([code]) => code)).toEqual(['1', '2']);
-    expect(ends).toStrictEqual([
-      new BarCodeLoadedState({ statusCode: 200, id: 8 } as never),
-      new BarCodeNotFound('2'),
-    ]);
+    expect(ends).toStrictEqual([new BarCodeLoadedState({ id: 8 }), new BarCodeNotFound('2')]);
   });
 });

@@ -22,7 +22,5 @@ export const AddProductResponseSchema = z.object({
   barcode: text(),
   errors: list(ErrorResponseSchema),
 });
-export type AddProductResponse = z.output<typeof AddProductResponseSchema> & {
-  statusCode?: number;
-};
+export type AddProductResponse = z.output<typeof AddProductResponseSchema>;
 export const AddProductResponse = jsonRecord(AddProductResponseSchema, 'null');

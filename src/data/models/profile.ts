@@ -96,10 +96,7 @@ const UpdatedProfileSchema = ProfileSchema.omit({
   role: true,
 });
 
-export type Profile = z.output<typeof ProfileSchema> & {
-  /** The HTTP status of an update's reply: 200, or the refusal the screen explains. */
-  statusCode?: number;
-};
+export type Profile = z.output<typeof ProfileSchema>;
 
 export const Profile = {
   fromJson: (map: unknown, isUpdate = false): Profile =>

@@ -19,5 +19,5 @@ export const WalletOperitionSchema = z.object({
   withdraw_category: anyValue(),
   errors: list(ErrorResponseSchema),
 });
-export type WalletOperition = z.output<typeof WalletOperitionSchema> & { statusCode: number };
+export type WalletOperition = z.output<typeof WalletOperitionSchema>;
 export const WalletOperition = jsonRecord(WalletOperitionSchema);

@@ -1,28 +1,23 @@
 /**
- * The calls clients and suppliers share, each endpoint named by the kind's table. The reply rules
- * are those of party_rules.ts.
+ * The calls clients and suppliers share, each endpoint named by the kind's table. Each answers an
+ * outcome (outcome.ts): a page or a record is read from a 200, a write is done on 200 to 209.
  */
 import type { KeyValueStore } from '../../platform/store';
-import { decode, withStatus, type LogOut } from '../api_request/decode';
+import { readOutcome, writeOutcome, type Outcome } from '../api_request/outcome';
 import type { QueryValue } from '../api_request/request';
 import {
   createBody,
   getOne,
   getPage,
-  MONEY,
-  ONE,
-  PAGE,
-  send,
   storedBusinessId,
   updateBody,
-  writeRules,
   type DebtOperationRequest,
   type PartyForm,
 } from './party_rules';
+import { MONEY, send } from '../api_request/write';
 
 type Read<T> = (json: unknown) => T;
 type Query = Array<readonly [string, QueryValue]>;
-export type Saved<T> = (T & { statusCode: number }) | LogOut;
 
 export interface PartyEndpoints<List, Detail, Written, Debts, Op, History> {
   /** "client" or "supplier": the list path and the key naming the record in bodies. */
@@ -40,61 +35,63 @@ export interface PartyEndpoints<List, Detail, Written, Debts, Op, History> {
   };
 }
 
-export class PartyCalls<
-  List extends object,
-  Detail,
-  Written extends object,
-  Debts,
-  Op extends object,
-  History,
-> {
+export class PartyCalls<List, Detail, Written, Debts, Op, History> {
   constructor(
     private readonly store: KeyValueStore,
     private readonly endpoints: PartyEndpoints<List, Detail, Written, Debts, Op, History>,
   ) {}
 
-  async page(offset: number, search: string, onlyWithDebt: boolean, signal?: AbortSignal) {
+  async page(
+    offset: number,
+    search: string,
+    onlyWithDebt: boolean,
+    signal?: AbortSignal,
+  ): Promise<Outcome<List>> {
     const { kind, read } = this.endpoints;
     const reply = await getPage(this.store, kind, { offset, search, onlyWithDebt }, signal);
-    return decode(withStatus(read.list), reply, PAGE);
+    return readOutcome(read.list, reply);
   }
 
-  async detail(id: number, signal?: AbortSignal): Promise<Detail | LogOut> {
+  async detail(id: number, signal?: AbortSignal): Promise<Outcome<Detail>> {
     const reply = await getOne(this.store, `${this.endpoints.kind}/${id}/`, null, signal);
-    return decode(this.endpoints.read.detail, reply, ONE);
+    return readOutcome(this.endpoints.read.detail, reply);
   }
 
   /** A create in `business` (the stored one unless named), header and body alike. */
-  async create(form: PartyForm, business?: string, signal?: AbortSignal) {
+  async create(
+    form: PartyForm,
+    business?: string,
+    signal?: AbortSignal,
+  ): Promise<Outcome<Written>> {
     const body = createBody(business ?? storedBusinessId(this.store), form);
     const reply = await send('POST', `${this.endpoints.kind}/`, body, signal, {
       business: business ?? true,
       idempotent: true,
     });
-    return decode(withStatus(this.endpoints.read.written), reply, writeRules<Written>());
+    return writeOutcome(this.endpoints.read.written, reply);
   }
 
-  async update(id: number, form: PartyForm, signal?: AbortSignal) {
+  async update(id: number, form: PartyForm, signal?: AbortSignal): Promise<Outcome<Written>> {
     const { kind, read } = this.endpoints;
     const body = updateBody(this.store, form, kind, id);
     const reply = await send('PUT', `${kind}/${id}/`, body, signal);
-    return decode(withStatus(read.written), reply, writeRules<Written>());
+    return writeOutcome(read.written, reply);
   }
 
-  async debts(id: number, signal?: AbortSignal): Promise<Debts | LogOut> {
+  async debts(id: number, signal?: AbortSignal): Promise<Outcome<Debts>> {
     const { kind, debtsPath, read } = this.endpoints;
     const reply = await getOne(this.store, debtsPath, [[kind, id]], signal);
-    return decode(read.debts, reply, ONE);
+    return readOutcome(read.debts, reply);
   }
 
-  async debtOperation(operation: DebtOperationRequest, signal?: AbortSignal) {
+  async debtOperation(operation: DebtOperationRequest, signal?: AbortSignal): Promise<Outcome<Op>> {
     const reply = await send('POST', this.endpoints.debtsPath, operation, signal, MONEY);
-    return decode(withStatus(this.endpoints.read.op), reply, writeRules<Op>());
+    return writeOutcome(this.endpoints.read.op, reply);
   }
 
-  async history(id: number, signal?: AbortSignal): Promise<History | LogOut> {
+  async history(id: number, signal?: AbortSignal): Promise<Outcome<History>> {
     const { historyPath, historyQuery, read } = this.endpoints;
     const reply = await getOne(this.store, historyPath, historyQuery(id), signal);
-    return decode(read.history, reply, ONE);
+    return readOutcome(read.history, reply);
   }
 }

@@ -12,8 +12,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../test/fake_fetch';
-import { LOG_OUT } from '../api_request/decode';
-import { ApiFailure, NoInternetError } from '../api_request/transport';
+import { done, LOG_OUT, NO_CONNECTION, refused } from '../api_request/outcome';
 import { ClientRepository } from './clients/client_repository';
 import { SupplierRepository } from './supplier/supplier_repository';
 
@@ -165,10 +164,7 @@ describe('addresses, headers and bodies', () => {
           ? json({}, 401)
           : json({ results: [] }),
     );
-    await expect(clients.getClient(0, 'x', true)).resolves.toEqual({
-      results: [],
-      statusCode: 200,
-    });
+    await expect(clients.getClient(0, 'x', true)).resolves.toEqual(done({ results: [] }));
     const [first, , repeat] = fake.requests;
     expect(repeat?.url).toBe(first?.url);
     expect(repeat?.headers.authorization).toBe('Bearer a2');
@@ -176,71 +172,72 @@ describe('addresses, headers and bodies', () => {
 });
 
 describe('reply rules', () => {
-  it.each<[string, () => Promise<unknown>, Response, unknown]>([
-    [
-      'a page under 404',
-      () => clients.getClient(0, ''),
-      json({ detail: 'no' }, 404),
-      { statusCode: 404 },
-    ],
-    ['a page under 500', () => suppliers.getSupplier(0, ''), json({}, 500), { statusCode: 500 }],
+  const error = (message: string) => ({ message });
+  it.each<[string, () => Promise<unknown>, Response | Error, unknown]>([
+    ['a page under 404', () => clients.getClient(0, ''), json({ detail: 'no' }, 404), refused(404)],
     [
       'a page of a client named "Authorization"',
       () => clients.getClient(0, ''),
       json({ results: [{ name: 'Authorization html' }] }),
-      { results: [{ name: 'Authorization html' }], statusCode: 200 },
+      done({ results: [{ name: 'Authorization html' }] }),
     ],
+    ['a missing client', () => clients.getClientDetailById(9), json({}, 404), refused(404)],
     [
       'a refused create',
       () => suppliers.createSupplier('7', form),
       json({ errors: [{ message: 'Taken' }] }, 400),
-      { errors: [{ message: 'Taken' }], statusCode: 400 },
+      refused(400, [error('Taken')]),
+    ],
+    [
+      'a refusal whose body is no JSON',
+      () => clients.createClient(form),
+      reply('Bad', 400),
+      refused(400),
     ],
     [
       'a saved client without its user',
       () => clients.createClient(form),
       json({ id: 5 }, 201),
-      { id: 5, statusCode: 201 },
+      done({ id: 5 }, 201),
     ],
     [
       'a saved client whose body is no JSON',
       () => clients.updateClient(5, form),
       reply('OK', 200),
-      { statusCode: 200 },
+      done({}, 200),
     ],
     [
       'a saved repayment naming the client by record',
       () => clients.createClientDebtOp({}),
       json({ id: 1, client: { id: 5 }, currency: 1 }, 201),
-      { id: 1, client: { id: 5 }, currency: 1, statusCode: 201 },
+      done({ id: 1, client: { id: 5 }, currency: 1 }, 201),
     ],
     [
       'a saved payment of an odd shape',
       () => suppliers.createSupDebtOp({}),
       json({ supplier: 'Farm' }, 201),
-      { statusCode: 201 },
+      done({}, 201),
     ],
     [
       'a refused repayment with its reason',
       () => clients.createClientDebtOp({}),
       json({ errors: [{ message: 'Choose a wallet' }] }, 400),
-      { errors: [{ message: 'Choose a wallet' }], statusCode: 400 },
+      refused(400, [error('Choose a wallet')]),
     ],
+    ['no connection', () => suppliers.supplierDebt(3), offline(), NO_CONNECTION],
   ])('reads %s', async (_, call, answer, expected) => {
     fake.answer(answer);
     await expect(call()).resolves.toEqual(expected);
   });
 
-  it.each<[string, () => Promise<unknown>, Response | Error, new (...a: never[]) => Error]>([
-    ['a gateway page for a list', () => clients.getClient(0, ''), html(502), ApiFailure],
-    ['a missing client', () => clients.getClientDetailById(9), json({}, 404), ApiFailure],
-    ['a server failure on a write', () => clients.createClient(form), json({}, 500), ApiFailure],
-    ['a gateway page on a write', () => suppliers.updateSupplier(3, form), html(200), ApiFailure],
-    ['a refusal whose body is no JSON', () => clients.createClient(form), reply('Bad', 400), Error],
-    ['no connection', () => suppliers.supplierDebt(3), offline(), NoInternetError],
-  ])('fails on %s', async (_, call, answer, failure) => {
+  it.each<[string, () => Promise<unknown>, Response]>([
+    ['a page under 500', () => suppliers.getSupplier(0, ''), json({}, 500)],
+    ['a gateway page for a list', () => clients.getClient(0, ''), html(502)],
+    ['a server failure on a write', () => clients.createClient(form), json({}, 500)],
+    ['a gateway page on a write', () => suppliers.updateSupplier(3, form), html(200)],
+  ])('fails on %s', async (_, call, answer) => {
     fake.answer(answer);
-    await expect(call()).rejects.toThrow(failure);
+    await expect(call()).resolves.toMatchObject({ kind: 'failed' });
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -1,32 +1,10 @@
-/**
- * The reply rules and request pieces the client and supplier repositories share.
- *
- * - A page is read whatever its status, and carries it; the holder decides what it can show.
- * - One record or a history is read from a 200 alone; anything else fails.
- * - A write is read under any status up to 499 and carries it; 200 to 209 is done, even when the
- *   body cannot be read. A 5xx or a gateway's page fails.
- * - A refused renewal ends the sign-in everywhere (`LOG_OUT`).
- */
+/** The request pieces the client and supplier repositories share: paging, forms and bodies. */
 import type { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import { storedBusinessId } from './stored_business';
-import { SAVED, statusOnly, type ReplyRules } from '../api_request/decode';
 import { request, storedText, type QueryValue, type Reply } from '../api_request/request';
 
 export const PAGE_SIZE = 20;
-
-export const PAGE = { accept: [[0, 599]] } as const;
-export const ONE = { accept: [200] } as const;
-
-export function writeRules<T extends object>(): ReplyRules<T & { statusCode: number }> {
-  return {
-    accept: [[0, 499]],
-    done: {
-      statuses: SAVED,
-      unreadable: (status) => statusOnly(status) as T & { statusCode: number },
-    },
-  };
-}
 
 export { storedBusinessId };
 
@@ -94,32 +72,6 @@ export function getOne(
     business: true,
     signal,
   });
-}
-
-export interface WriteOptions {
-  /** The business header when it is not the stored one. */
-  business?: true | string;
-  /** A write that creates or moves something: it carries an idempotency key. */
-  idempotent?: boolean;
-  /** A write that moves money: the figures read before it become old. */
-  movesMoney?: boolean;
-}
-
-/** The options of a write that creates or moves something. */
-export const KEYED: WriteOptions = Object.freeze({ idempotent: true });
-
-/** The options of a write that moves money: a sale, a purchase, a repayment, a payment. */
-export const MONEY: WriteOptions = Object.freeze({ idempotent: true, movesMoney: true });
-
-/** A create or update in the stored business, or the one `options` names. */
-export function send(
-  method: 'POST' | 'PUT' | 'PATCH',
-  path: string,
-  body: unknown,
-  signal?: AbortSignal,
-  { business = true, idempotent, movesMoney }: WriteOptions = {},
-): Promise<Reply> {
-  return request({ method, path, body, signed: true, business, signal, idempotent, movesMoney });
 }
 
 /** The fields of a client or supplier as a create sends them: no address key when empty. */

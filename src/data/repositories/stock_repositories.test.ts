@@ -12,9 +12,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../test/fake_fetch';
-import { LOG_OUT } from '../api_request/decode';
-import { ApiFailure, NoInternetError } from '../api_request/transport';
-import { DecodeError } from '../models/json';
+import { done, LOG_OUT, NO_CONNECTION, refused } from '../api_request/outcome';
 import { BarCodeRepository } from './product/bar_code_repository';
 import type { NewProduct } from './product/base_product_repository';
 import { ProductRepository } from './product/product_repository';
@@ -161,7 +159,7 @@ describe('addresses, headers and bodies', () => {
           ? json({}, 401)
           : json({ id: 5 }, 201),
     );
-    await expect(products.createProduct(tea)).resolves.toMatchObject({ statusCode: 201, id: 5 });
+    await expect(products.createProduct(tea)).resolves.toEqual(done({ id: 5 }, 201));
     const [first, , repeat] = fake.requests;
     expect(repeat?.body).toBe(first?.body);
     expect(repeat?.headers.authorization).toBe('Bearer a2');
@@ -170,63 +168,53 @@ describe('addresses, headers and bodies', () => {
 
 describe('reply rules', () => {
   it.each<[string, () => Promise<unknown>, Response, unknown]>([
-    [
-      'a page under 500',
-      () => stock.getSoldProductList('', 0, 'ru'),
-      json({}, 500),
-      { statusCode: 500 },
-    ],
+    ['a stock row under 404', () => stock.getProductDetail(9, 'ru'), json({}, 404), refused(404)],
     [
       'a refused update, its errors kept',
       () => stock.updateProduct(8, update),
       json({ errors: [{ message: 'Taken', field: 'barcode' }] }, 400),
-      { errors: [{ message: 'Taken', field: 'barcode' }], statusCode: 400 },
+      refused(400, [{ message: 'Taken', field: 'barcode' }]),
     ],
     [
       'an update done with a body that is not JSON',
       () => stock.updateProduct(8, update),
       reply('done', 202),
-      { statusCode: 202 },
+      done({}, 202),
     ],
     [
       'a creation done with an unreadable body',
       () => products.createProduct(tea),
       json({ measure: { id: 1 } }, 201),
-      { statusCode: 201 },
+      done({}, 201),
     ],
     [
       'a refused creation',
       () => products.createProduct(tea),
       json({ errors: [{ message: 'm', code: 'c' }] }, 400),
-      { errors: [{ message: 'm', code: 'c' }], statusCode: 400 },
+      refused(400, [{ message: 'm', code: 'c' }]),
     ],
-    ['an empty unit list', () => products.getMeasureList('ru'), json([]), { measures: [] }],
-    [
-      'an unknown barcode',
-      () => barcodes.getProduct('1'),
-      json({ errors: [] }, 404),
-      { statusCode: 404 },
-    ],
+    ['an empty unit list', () => products.getMeasureList('ru'), json([]), done({ measures: [] })],
+    ['an unknown barcode', () => barcodes.getProduct('1'), json({ errors: [] }, 404), refused(404)],
     ['a refused renewal', () => products.getMeasureList('ru'), json({}, 401), LOG_OUT],
   ])('%s', async (_, call, answer, result) => {
     fake.handle((r) => (isRenewal(r) ? json({}, 401) : answer.clone()));
     await expect(call()).resolves.toEqual(result);
   });
 
-  it.each<[string, () => Promise<unknown>, Response | Error, new () => Error]>([
-    ['a stock row under 404', () => stock.getProductDetail(9, 'ru'), json({}, 404), ApiFailure],
-    ['a unit list under 500', () => products.getMeasureList('ru'), json([], 500), ApiFailure],
+  it.each<[string, () => Promise<unknown>, Response | Error, unknown]>([
+    ['a page under 500', () => stock.getSoldProductList('', 0, 'ru'), json({}, 500), 'failed'],
+    ['a unit list under 500', () => products.getMeasureList('ru'), json([], 500), 'failed'],
     [
       'a unit of the wrong type',
       () => products.getMeasureList('ru'),
       json([{ id: '1' }]),
-      DecodeError,
+      'failed',
     ],
-    ['a creation under 500', () => products.createProduct(tea), json({}, 500), ApiFailure],
-    ['a gateway page for an update', () => stock.updateProduct(8, update), html(), ApiFailure],
-    ['no connection on a look-up', () => barcodes.getProduct('1'), offline(), NoInternetError],
-  ])('fails on %s', async (_, call, answer, error) => {
+    ['a creation under 500', () => products.createProduct(tea), json({}, 500), 'failed'],
+    ['a gateway page for an update', () => stock.updateProduct(8, update), html(), 'failed'],
+    ['no connection on a look-up', () => barcodes.getProduct('1'), offline(), NO_CONNECTION.kind],
+  ])('fails on %s', async (_, call, answer, kind) => {
     fake.answer(answer);
-    await expect(call()).rejects.toBeInstanceOf(error);
+    await expect(call()).resolves.toMatchObject({ kind });
   });
 });

@@ -1,8 +1,6 @@
 import { Bloc, sequential } from '../../../platform/bloc';
-import { LogOut } from '../../../utils/log_out';
-import { isLogOut } from '../../api_request/decode';
 import type { BaseBarCodeRepository } from '../../repositories/product/base_product_repository';
-import { failureState } from '../failure';
+import { loadRecord } from '../record_load';
 import { GetProductWithBarCode, type BarCodeEvent } from './bar_code_event';
 import {
   BarCodeErrorState,
@@ -24,24 +22,20 @@ export class BarCodeBloc extends Bloc<BarCodeEvent, AnyBarCodeState> {
     super(new BarCodeInitial());
     this.on(
       GetProductWithBarCode,
-      async (event, emit, { signal }) => {
-        emit(new BarCodeLoading());
-        try {
-          const reply = await this.repository.getProduct(event.barcode, signal);
-          if (isLogOut(reply)) {
-            new LogOut().logOut(event.context);
-            emit(new BarCodeLogOut());
-          } else if (reply.statusCode === 200) {
-            emit(new BarCodeLoadedState(reply));
-          } else if (reply.statusCode >= 400 && reply.statusCode < 500) {
-            emit(new BarCodeNotFound(event.barcode));
-          } else {
-            emit(new BarCodeErrorState());
-          }
-        } catch (error) {
-          emit(failureState(error, { network: BarCodeNetwork, error: BarCodeErrorState }));
-        }
-      },
+      (event, emit, { signal }) =>
+        loadRecord(
+          { context: event.context, signal, notFoundOn: [[400, 499]] },
+          () => this.repository.getProduct(event.barcode, signal),
+          emit,
+          {
+            loading: BarCodeLoading,
+            success: BarCodeLoadedState,
+            notFound: BarCodeNotFound.bind(null, event.barcode),
+            network: BarCodeNetwork,
+            error: BarCodeErrorState,
+            logOut: BarCodeLogOut,
+          },
+        ),
       { transformer: sequential() },
     );
   }

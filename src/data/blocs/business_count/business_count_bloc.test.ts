@@ -94,7 +94,7 @@ describe('BusinessCountBloc', () => {
       const { getBusinessCount, account, states, load } = setUp();
       account.getAccount.mockImplementation(async () => {
         store.set(StoreKeys.selectedBusinessId, 8);
-        return { statusCode: 200 };
+        return {};
       });
       getBusinessCount.mockImplementation(async () => {
         expect(store.get(StoreKeys.selectedBusinessId)).toBe(8);

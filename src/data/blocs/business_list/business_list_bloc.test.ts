@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LOG_OUT, type LogOut } from '../../api_request/decode';
-import { settle } from '../../../test/fake_account_repository';
 import { recordStates } from '../../../test/holder_runs';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { Outcome } from '../../api_request/outcome';
+import { done, failed, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import type { BusinessListModel, BusinessModel } from '../../models/business/business_list';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { BusinesListBloc } from './business_list_bloc';
@@ -36,12 +35,12 @@ const stall: BusinessModel = { id: 8, name: 'Market stall' };
 function listOf(
   results: BusinessModel[] | undefined,
   total: number | undefined,
-): BusinessListModel {
-  return { pagination: { total_count: total }, results };
+): Outcome<BusinessListModel> {
+  return done({ pagination: { total_count: total }, results });
 }
 
 describe('BusinesListBloc', () => {
-  it.each<[string, BusinessListModel | LogOut | Error, BusinesListState]>([
+  it.each<[string, Outcome<BusinessListModel>, BusinesListState]>([
     [
       'all businesses',
       listOf([kiosk, stall], 2),
@@ -52,12 +51,13 @@ describe('BusinesListBloc', () => {
     ['a refused renewal', LOG_OUT, new BusinesListLogOut()],
     ['a reply without results', listOf(undefined, 2), new BusinesListError()],
     ['a reply without a total', listOf([kiosk], undefined), new BusinesListError()],
-    ['a reply without pagination', { results: [kiosk] }, new BusinesListError()],
-    ['no connection', new NoInternetError(), new BusinesListNetwork()],
-    ['a failed read', new ApiFailure(), new BusinesListError()],
+    ['a reply without pagination', done({ results: [kiosk] }), new BusinesListError()],
+    ['a refusal', refused(400), new BusinesListError()],
+    ['no connection', NO_CONNECTION, new BusinesListNetwork()],
+    ['a failed read', failed('500'), new BusinesListError()],
   ])('loads %s', async (_, reply, last) => {
     const { getBusinessList, bloc, states } = setUp();
-    getBusinessList.mockImplementation(() => settle(reply));
+    getBusinessList.mockImplementation(() => Promise.resolve(reply));
     await bloc.add(new GetBusinessList('ru'));
     expect(states).toStrictEqual([new BusinesListLoading(), last]);
   });

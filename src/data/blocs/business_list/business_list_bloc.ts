@@ -1,8 +1,7 @@
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
-import { isLogOut } from '../../api_request/decode';
 import { serverLanguage } from '../../api_request/language';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
-import { failureState } from '../failure';
+import { settled } from '../settled';
 import { GetBusinessList, type BusinesListEvent } from './business_list_event';
 import {
   BusinesListError,
@@ -40,20 +39,14 @@ export class BusinesListBloc extends Bloc<BusinesListEvent, AnyBusinesListState>
     language: string,
     signal: AbortSignal,
   ): Promise<AnyBusinesListState> {
-    try {
-      const model = await this.repository.getBusinessList(language, signal);
-      if (isLogOut(model)) return new BusinesListLogOut();
-      const total = model.pagination?.total_count;
-      if (model.results === undefined || total === undefined) return new BusinesListError();
-      const businesses = [...current.businesses, ...model.results];
-      return new BusinesListSuccess(
-        businesses,
-        current.page + 1,
-        businesses.length >= total,
-        total,
-      );
-    } catch (error) {
-      return failureState(error, { network: BusinesListNetwork, error: BusinesListError });
-    }
+    const read = await settled(() => this.repository.getBusinessList(language, signal));
+    // The event carries no context: the screen ends the sign-in on the log-out state.
+    if (read.kind === 'logOut') return new BusinesListLogOut();
+    if (read.kind === 'noConnection') return new BusinesListNetwork();
+    const total = read.kind === 'done' ? read.record.pagination?.total_count : undefined;
+    const results = read.kind === 'done' ? read.record.results : undefined;
+    if (results === undefined || total === undefined) return new BusinesListError();
+    const businesses = [...current.businesses, ...results];
+    return new BusinesListSuccess(businesses, current.page + 1, businesses.length >= total, total);
   }
 }

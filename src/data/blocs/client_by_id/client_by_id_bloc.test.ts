@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/fake_account_repository';
 import {
   fakeClientRepository,
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { watchStateNames } from '../../../test/holder_runs';
-import { LOG_OUT, type LogOut } from '../../api_request/decode';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import { done, failed, LOG_OUT, NO_CONNECTION, type Outcome } from '../../api_request/outcome';
 import type { ClientDetailModel } from '../../models/client/client_detail';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
 import { ClientDebtsBloc } from '../client_debts/client_debts_bloc';
@@ -24,9 +22,9 @@ import { ClientByIdSuccess } from './client_by_id_state';
 
 const ali: ClientDetailModel = { id: 4, name: 'Ali' };
 
-function setUp(replies: Array<ClientDetailModel | LogOut | Error>) {
+function setUp(replies: Array<Outcome<ClientDetailModel>>) {
   const getClientDetailById = vi.fn<BaseClientRepository['getClientDetailById']>(() =>
-    settle(replies.shift() ?? new NoInternetError()),
+    Promise.resolve(replies.shift() ?? NO_CONNECTION),
   );
   const bloc = new ClientByIdBloc(fakeClientRepository({ getClientDetailById }));
   const { states, restartApp, context } = watchStateNames(bloc, '/client_detail');
@@ -43,7 +41,7 @@ describe('ClientByIdBloc', () => {
   });
 
   it('loads the client the event names', async () => {
-    const { bloc, getClientDetailById, states, load } = setUp([ali]);
+    const { bloc, getClientDetailById, states, load } = setUp([done(ali)]);
     await load();
     expect(getClientDetailById).toHaveBeenCalledExactlyOnceWith(4, expect.any(AbortSignal));
     expect(states).toEqual(['ClientByLoading', 'ClientByIdSuccess']);
@@ -64,7 +62,7 @@ describe('ClientByIdBloc', () => {
   });
 
   it('shows the record once the connection is back, without the user', async () => {
-    const { states, load } = setUp([new NoInternetError(), new NoInternetError(), ali]);
+    const { states, load } = setUp([NO_CONNECTION, NO_CONNECTION, done(ali)]);
     const run = load();
     await vi.advanceTimersByTimeAsync(3000);
     await run;
@@ -95,7 +93,7 @@ describe('ClientByIdBloc', () => {
   });
 
   it('does not retry a server failure', async () => {
-    const { getClientDetailById, states, load } = setUp([new ApiFailure()]);
+    const { getClientDetailById, states, load } = setUp([failed('500')]);
     await load();
     await vi.advanceTimersByTimeAsync(60000);
     expect(getClientDetailById).toHaveBeenCalledOnce();
@@ -112,7 +110,7 @@ describe('ClientByIdBloc', () => {
 
 describe('the debt and history holders', () => {
   const context = createFakeScreenContext({ initialRoute: '/client_detail' });
-  type Call = () => Promise<object>;
+  type Call = () => Promise<Outcome<never>>;
   /** Each holder over a repository whose one call is `call`, and its load of record 4. */
   const holders: Array<
     [string, (call: Call) => { state: () => string; load: () => Promise<void> }]
@@ -162,8 +160,8 @@ describe('the debt and history holders', () => {
   it.each(holders)('%s loads once and does not retry offline', async (_, make) => {
     vi.useFakeTimers();
     const outcomes: string[] = [];
-    for (const reply of [{ results: [] }, new NoInternetError(), new ApiFailure()]) {
-      const call = vi.fn(() => settle(reply));
+    for (const reply of [done({ results: [] }), NO_CONNECTION, failed('500')]) {
+      const call = vi.fn(() => Promise.resolve(reply as Outcome<never>));
       const holder = make(call);
       await holder.load();
       await vi.advanceTimersByTimeAsync(60000);

@@ -1,6 +1,6 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
-import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../party_record';
+import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetClientById, type ClientByIdEvent } from './client_by_id_event';
 import {
   ClientByIdError,

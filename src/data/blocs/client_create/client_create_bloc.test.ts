@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/fake_account_repository';
 import {
   fakeClientRepository,
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStateNames, watchStateNames } from '../../../test/holder_runs';
-import { LOG_OUT, type LogOut } from '../../api_request/decode';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { Outcome } from '../../api_request/outcome';
+import { done, failed, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import type { ClientModel } from '../../models/client/client_create_model';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
@@ -17,11 +16,9 @@ import { CreateclientBloc } from './client_create_bloc';
 import { CreateClientButton, UpdateClientButton } from './client_create_event';
 import { CreateclientKnowError } from './client_create_state';
 
-type Written = ClientModel & { statusCode: number };
-
-function setUp(reply: Written | LogOut | Error) {
-  const createClient = vi.fn<BaseClientRepository['createClient']>(() => settle(reply));
-  const updateClient = vi.fn<BaseClientRepository['updateClient']>(() => settle(reply));
+function setUp(reply: Outcome<ClientModel>) {
+  const createClient = vi.fn<BaseClientRepository['createClient']>(() => Promise.resolve(reply));
+  const updateClient = vi.fn<BaseClientRepository['updateClient']>(() => Promise.resolve(reply));
   const bloc = new CreateclientBloc(fakeClientRepository({ createClient, updateClient }));
   const { states, restartApp, context } = watchStateNames(bloc, '/create_client');
   const create = (phone = '90 123-45-67', photo?: number) =>
@@ -35,7 +32,7 @@ describe('CreateclientBloc', () => {
     ['a number already composed', '+998 (90) 123-45-67', '+998901234567'],
     ['a half-typed number', '90 12', null],
   ])('composes the phone of %s', async (_, typed, sent) => {
-    const { createClient, states, create } = setUp({ statusCode: 201 });
+    const { createClient, states, create } = setUp(done({}, 201));
     await create(typed, 7);
     if (sent === null) {
       expect(createClient).not.toHaveBeenCalled();
@@ -49,7 +46,7 @@ describe('CreateclientBloc', () => {
   });
 
   it('updates the client the event names, composing its phone the same way', async () => {
-    const { bloc, updateClient, states, context } = setUp({ statusCode: 200 });
+    const { bloc, updateClient, states, context } = setUp(done({}));
     await bloc.add(
       new UpdateClientButton({ context, name: 'Ali', phone: '+998901234567', address: '' }, 5),
     );
@@ -61,13 +58,11 @@ describe('CreateclientBloc', () => {
     expect(states).toEqual(['CreateclientLoading', 'CreateclientSuccess']);
   });
 
-  it.each<[string, Written | Error, string]>([
-    ['201 without a readable body', { statusCode: 201 }, 'CreateclientSuccess'],
-    ['209', { statusCode: 209 }, 'CreateclientSuccess'],
-    ['210', { statusCode: 210 }, 'CreateclientKnowError'],
-    ['a refusal', { statusCode: 400 }, 'CreateclientKnowError'],
-    ['no connection', new NoInternetError(), 'CreateclientNetwork'],
-    ['a server failure', new ApiFailure(), 'CreateclientError'],
+  it.each<[string, Outcome<ClientModel>, string]>([
+    ['a save', done({}, 201), 'CreateclientSuccess'],
+    ['a refusal', refused(400), 'CreateclientKnowError'],
+    ['no connection', NO_CONNECTION, 'CreateclientNetwork'],
+    ['a server failure', failed('500'), 'CreateclientError'],
   ])('ends %s in its state', async (_, reply, last) => {
     const { states, create } = setUp(reply);
     await create();
@@ -75,7 +70,7 @@ describe('CreateclientBloc', () => {
   });
 
   it("carries a refusal's first reason for the form", async () => {
-    const refusal = { statusCode: 400, errors: [{ message: 'Phone already used' }] };
+    const refusal = refused(400, [{ message: 'Phone already used', field: 'phone_number' }]);
     const { bloc, create } = setUp(refusal);
     await create();
     expect(bloc.state).toStrictEqual(new CreateclientKnowError(refusal, 'Phone already used'));
@@ -89,7 +84,7 @@ describe('CreateclientBloc', () => {
   });
 
   it('sends one save for a double tap', async () => {
-    const { createClient, create } = setUp({ statusCode: 201 });
+    const { createClient, create } = setUp(done({}, 201));
     await Promise.all([create(), create()]);
     expect(createClient).toHaveBeenCalledOnce();
   });
@@ -98,10 +93,10 @@ describe('CreateclientBloc', () => {
 describe('CreateSupBloc', () => {
   it('creates in the business the event names and updates by id', async () => {
     const createSupplier = vi.fn<BaseSupplierRepository['createSupplier']>(() =>
-      Promise.resolve({ statusCode: 201 }),
+      Promise.resolve(done({}, 201)),
     );
     const updateSupplier = vi.fn<BaseSupplierRepository['updateSupplier']>(() =>
-      Promise.resolve({ statusCode: 400, errors: [{ message: 'Name missing' }] }),
+      Promise.resolve(refused(400, [{ message: 'Name missing' }])),
     );
     const bloc = new CreateSupBloc(fakeSupplierRepository({ createSupplier, updateSupplier }));
     const states = recordStateNames(bloc);

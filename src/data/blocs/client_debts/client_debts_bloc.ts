@@ -1,6 +1,6 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
-import { loadRecord } from '../party_record';
+import { loadRecord } from '../record_load';
 import { GetCLientDebts, type ClientDebtsEvent } from './client_debts_event';
 import {
   ClientDebtsError,

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import {
   fakeClientRepository,
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
 import { recordStateNames, watchStateNames } from '../../../test/holder_runs';
-import { LOG_OUT, type LogOut } from '../../api_request/decode';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { Outcome } from '../../api_request/outcome';
+import { done, failed, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import type { ClientListModel } from '../../models/client/client_list_model';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
@@ -17,13 +16,13 @@ import { ClientListBloc } from './client_list_bloc';
 import { GetClientList } from './client_list_event';
 import { ClientListSuccess } from './client_list_state';
 
-type Page = ClientListModel & { statusCode: number };
+type Page = ClientListModel;
 
 const ali = { id: 1, name: 'Ali' };
-const page: Page = { statusCode: 200, pagination: { total_count: 35 }, results: [ali] };
+const page: Page = { pagination: { total_count: 35 }, results: [ali] };
 
-function setUp(reply: Page | LogOut | Error) {
-  const getClient = vi.fn<BaseClientRepository['getClient']>(() => settle(reply));
+function setUp(reply: Outcome<Page>) {
+  const getClient = vi.fn<BaseClientRepository['getClient']>(() => Promise.resolve(reply));
   const bloc = new ClientListBloc(fakeClientRepository({ getClient }));
   const { states, restartApp, context } = watchStateNames(bloc, '/clients');
   return { bloc, getClient, states, restartApp, context };
@@ -37,33 +36,25 @@ describe('ClientListBloc', () => {
     ['offset 2', 2, false, 'ClientListPaginationLoading'],
     ['the next page', 20, false, 'ClientListPaginationLoading'],
   ])('starts %s with its loading state', async (_, offset, isRefresh, first) => {
-    const { bloc, states, context } = setUp(page);
+    const { bloc, states, context } = setUp(done(page));
     await bloc.add(new GetClientList(context, '', offset, isRefresh));
     expect(states).toEqual([first, 'ClientListSuccess']);
   });
 
   it('asks the page the event names and carries its rows and total', async () => {
-    const { bloc, getClient, context } = setUp(page);
+    const { bloc, getClient, context } = setUp(done(page));
     await bloc.add(new GetClientList(context, 'Al', 20, false, true));
     expect(getClient).toHaveBeenCalledExactlyOnceWith(20, 'Al', true, expect.any(AbortSignal));
     expect(bloc.state).toStrictEqual(new ClientListSuccess([ali], 35));
   });
 
-  it.each<[string, Page | Error, string]>([
-    [
-      'a page without rows',
-      { statusCode: 200, pagination: { total_count: 0 } },
-      'ClientListSuccess',
-    ],
-    ['a page without paging', { statusCode: 200, results: [] }, 'ClientListError'],
-    [
-      'a paging block without a total',
-      { statusCode: 200, pagination: {}, results: [] },
-      'ClientListError',
-    ],
-    ['a refusal', { statusCode: 400, pagination: { total_count: 1 } }, 'ClientListError'],
-    ['no connection', new NoInternetError(), 'ClientListNetwork'],
-    ['a server failure', new ApiFailure(), 'ClientListError'],
+  it.each<[string, Outcome<Page>, string]>([
+    ['a page without rows', done({ pagination: { total_count: 0 } }), 'ClientListSuccess'],
+    ['a page without paging', done({ results: [] }), 'ClientListError'],
+    ['a paging block without a total', done({ pagination: {}, results: [] }), 'ClientListError'],
+    ['a refusal', refused(400), 'ClientListError'],
+    ['no connection', NO_CONNECTION, 'ClientListNetwork'],
+    ['a server failure', failed('500'), 'ClientListError'],
   ])('ends %s in its state', async (_, reply, last) => {
     const { bloc, states, context } = setUp(reply);
     await bloc.add(new GetClientList(context, '', 0, false));
@@ -78,7 +69,7 @@ describe('ClientListBloc', () => {
   });
 
   it('never shows the rows of a superseded search, whatever order the replies come in', async () => {
-    const replies: Array<(reply: Page) => void> = [];
+    const replies: Array<(reply: Outcome<Page>) => void> = [];
     const getClient = vi.fn<BaseClientRepository['getClient']>(
       () => new Promise((resolve) => replies.push(resolve)),
     );
@@ -91,8 +82,8 @@ describe('ClientListBloc', () => {
     const first = bloc.add(new GetClientList(context, 'A', 0, true));
     const second = bloc.add(new GetClientList(context, 'Al', 0, true));
     expect(getClient.mock.calls[0]?.[3]?.aborted).toBe(true);
-    replies[1]?.({ ...page, results: [ali] });
-    replies[0]?.({ ...page, results: [{ id: 2, name: 'Aziz' }] });
+    replies[1]?.(done({ ...page, results: [ali] }));
+    replies[0]?.(done({ ...page, results: [{ id: 2, name: 'Aziz' }] }));
     await Promise.all([first, second]);
     expect(lists).toEqual([[ali]]);
   });
@@ -101,7 +92,7 @@ describe('ClientListBloc', () => {
 describe('SupplierListBloc', () => {
   it('asks only creditors on their tab and reads the page like the client list', async () => {
     const getSupplier = vi.fn<BaseSupplierRepository['getSupplier']>(() =>
-      Promise.resolve({ statusCode: 200, pagination: { total_count: 1 }, results: [] }),
+      Promise.resolve(done({ pagination: { total_count: 1 }, results: [] })),
     );
     const bloc = new SupplierListBloc(fakeSupplierRepository({ getSupplier }));
     const states = recordStateNames(bloc);

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/fake_account_repository';
 import {
   fakeClientRepository,
   fakeSupplierRepository,
 } from '../../../test/fake_party_repositories';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { watchStateNames } from '../../../test/holder_runs';
-import { LOG_OUT, type LogOut } from '../../api_request/decode';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import type { Outcome } from '../../api_request/outcome';
+import { done, failed, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
 import { CreateSupOpBloc } from '../create_sup_debt_bloc/create_sup_debt_bloc';
@@ -16,12 +15,14 @@ import { ClientOpBloc } from './client_operation_bloc';
 import { ClientOpButton } from './client_operation_event';
 import { ClientOpError } from './client_operation_state';
 
-type Reply = { statusCode: number; errors?: Array<{ message?: string }> } | LogOut | Error;
+type Reply = Outcome<object>;
 
 const repayment = { client: 4, wallet: 2, amount: '150.00', currency: 1, operation_type: 'repay' };
 
 function setUp(reply: Reply) {
-  const createClientDebtOp = vi.fn<BaseClientRepository['createClientDebtOp']>(() => settle(reply));
+  const createClientDebtOp = vi.fn<BaseClientRepository['createClientDebtOp']>(() =>
+    Promise.resolve(reply),
+  );
   const bloc = new ClientOpBloc(fakeClientRepository({ createClientDebtOp }));
   const { states, restartApp, context } = watchStateNames(bloc, '/client_detail');
   const save = () => bloc.add(new ClientOpButton(context, repayment));
@@ -30,10 +31,10 @@ function setUp(reply: Reply) {
 
 describe('ClientOpBloc', () => {
   it.each<[string, Reply, string]>([
-    ['201, whatever the body', { statusCode: 201 }, 'ClientOpSuccess'],
-    ['a refusal', { statusCode: 400 }, 'ClientOpError'],
-    ['no connection', new NoInternetError(), 'ClientOpNetwork'],
-    ['a server failure', new ApiFailure(), 'ClientOpError'],
+    ['a save', done({}, 201), 'ClientOpSuccess'],
+    ['a refusal', refused(400), 'ClientOpError'],
+    ['no connection', NO_CONNECTION, 'ClientOpNetwork'],
+    ['a server failure', failed('500'), 'ClientOpError'],
   ])('ends %s in its state', async (_, reply, last) => {
     const { createClientDebtOp, states, save } = setUp(reply);
     await save();
@@ -44,16 +45,16 @@ describe('ClientOpBloc', () => {
   it.each<[string, Reply, string | undefined]>([
     [
       'its first reason',
-      { statusCode: 400, errors: [{ message: 'Wallet of another business' }] },
+      refused(400, [{ message: 'Wallet of another business' }]),
       'Wallet of another business',
     ],
-    ['no reason', { statusCode: 400, errors: [] }, undefined],
-    ['no body', new ApiFailure(), undefined],
+    ['no reason', refused(400), undefined],
+    ['no body', failed('500'), undefined],
   ] as Array<[string, Reply, string | undefined]>)(
     'keeps %s of a refusal for the sheet',
     async (_, reply, message) => {
       const createClientDebtOp = vi.fn<BaseClientRepository['createClientDebtOp']>(() =>
-        settle(reply),
+        Promise.resolve(reply),
       );
       const bloc = new ClientOpBloc(fakeClientRepository({ createClientDebtOp }));
       await bloc.add(new ClientOpButton(createFakeScreenContext(), repayment));
@@ -62,7 +63,7 @@ describe('ClientOpBloc', () => {
   );
 
   it('moves the money once for a double tap', async () => {
-    const { createClientDebtOp, save } = setUp({ statusCode: 201 });
+    const { createClientDebtOp, save } = setUp(done({}, 201));
     await Promise.all([save(), save()]);
     expect(createClientDebtOp).toHaveBeenCalledOnce();
   });
@@ -77,10 +78,12 @@ describe('ClientOpBloc', () => {
 
 describe('CreateSupOpBloc', () => {
   it.each<[Reply, string]>([
-    [{ statusCode: 201 }, 'CreateOpSuccess'],
-    [{ statusCode: 400 }, 'CreateOpError'],
+    [done({}, 201), 'CreateOpSuccess'],
+    [refused(400), 'CreateOpError'],
   ])('ends %j in its state', async (reply, last) => {
-    const createSupDebtOp = vi.fn<BaseSupplierRepository['createSupDebtOp']>(() => settle(reply));
+    const createSupDebtOp = vi.fn<BaseSupplierRepository['createSupDebtOp']>(() =>
+      Promise.resolve(reply),
+    );
     const bloc = new CreateSupOpBloc(fakeSupplierRepository({ createSupDebtOp }));
     const context = createFakeScreenContext({ initialRoute: '/supplier_detail' });
     await bloc.add(new CreateSupOpButton(context, repayment));

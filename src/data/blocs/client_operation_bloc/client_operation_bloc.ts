@@ -1,6 +1,6 @@
 import { Bloc, droppable } from '../../../platform/bloc';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
-import { recordDebtOperation } from '../party_debt_operation';
+import { saveRecord } from '../record_save';
 import { ClientOpButton, type ClientOpEvent } from './client_operation_event';
 import {
   ClientOpError,
@@ -26,7 +26,7 @@ export class ClientOpBloc extends Bloc<ClientOpEvent, AnyClientOpState> {
     this.on(
       ClientOpButton,
       (event, emit, { signal }) =>
-        recordDebtOperation(
+        saveRecord(
           event.context,
           () => this.repository.createClientDebtOp(event.request, signal),
           emit,

@@ -1,6 +1,6 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
-import { loadRecord } from '../party_record';
+import { loadRecord } from '../record_load';
 import { GetSales, type ClientSalesEvent } from './client_sales_event';
 import {
   ClientSalesError,

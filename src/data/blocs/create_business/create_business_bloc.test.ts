@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LOG_OUT, type LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
+import { done, failed, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { KeyValueStore } from '../../../platform/store';
-import { settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { StoreKeys } from '../../../utils/store_keys';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { CreateBusiness } from '../../models/create_business';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { installFakeFetch, json, never, type SentRequest } from '../../../test/fake_fetch';
@@ -14,8 +13,10 @@ import { CreateBusinessBloc } from './create_business_bloc';
 import { CreateBussinesButton } from './create_business_event';
 import { CreateBusinessError } from './create_business_state';
 
-function setUp(reply: CreateBusiness | LogOut | Error, { withRoot = true } = {}) {
-  const createBusiness = vi.fn<BaseBusinessRepository['createBusiness']>(() => settle(reply));
+function setUp(reply: Outcome<CreateBusiness>, { withRoot = true } = {}) {
+  const createBusiness = vi.fn<BaseBusinessRepository['createBusiness']>(() =>
+    Promise.resolve(reply),
+  );
   const unscripted = () => Promise.reject(new Error('not scripted'));
   const bloc = new CreateBusinessBloc({
     createBusiness,
@@ -35,7 +36,7 @@ function setUp(reply: CreateBusiness | LogOut | Error, { withRoot = true } = {})
   return { createBusiness, states, restartApp, context, create };
 }
 
-const created: CreateBusiness = { name: 'Kiosk', statusCode: 201 };
+const created = done<CreateBusiness>({ name: 'Kiosk' }, 201);
 
 describe('CreateBusinessBloc', () => {
   it('restarts the app on a creation', async () => {
@@ -67,28 +68,22 @@ describe('CreateBusinessBloc', () => {
     expect(context.texts()).toEqual([]);
   });
 
-  it.each<[string, CreateBusiness | Error, string, string]>([
-    [
-      'a 200, which is no creation',
-      { name: 'Kiosk', errors: [{ message: 'Already exists' }], statusCode: 200 },
-      'Already exists',
-      'CreateBusinessError',
-    ],
+  it.each<[string, Outcome<CreateBusiness>, string, string]>([
     [
       'a refusal with a message',
-      { errors: [{ message: 'Name taken', code: 'unique' }], statusCode: 400 },
+      refused(400, [{ message: 'Name taken', code: 'unique' }]),
       'Name taken',
       'CreateBusinessError',
     ],
-    ['a refusal without errors', { statusCode: 401 }, 't:error', 'CreateBusinessError'],
+    ['a refusal without errors', refused(401), 't:error', 'CreateBusinessError'],
     [
       'a refusal with an empty message',
-      { errors: [{ message: '' }], statusCode: 400 },
+      refused(400, [{ message: '' }]),
       't:error',
       'CreateBusinessError',
     ],
-    ['no connection', new NoInternetError(), 'network', 'CreateBusinessNetwork'],
-    ['a server failure', new ApiFailure('500'), 't:error', 'CreateBusinessError'],
+    ['no connection', NO_CONNECTION, 'network', 'CreateBusinessNetwork'],
+    ['a server failure', failed('500'), 't:error', 'CreateBusinessError'],
   ])('shows %s for 5 s and stays on the screen', async (_, reply, text, last) => {
     const { states, restartApp, context, create } = setUp(reply);
     await create();

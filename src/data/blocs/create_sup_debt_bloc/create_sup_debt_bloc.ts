@@ -1,6 +1,6 @@
 import { Bloc, droppable } from '../../../platform/bloc';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
-import { recordDebtOperation } from '../party_debt_operation';
+import { saveRecord } from '../record_save';
 import { CreateSupOpButton, type CreateSupOpEvent } from './create_sup_debt_event';
 import {
   CreateOpError,
@@ -26,7 +26,7 @@ export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, AnyCreateOpState> {
     this.on(
       CreateSupOpButton,
       (event, emit, { signal }) =>
-        recordDebtOperation(
+        saveRecord(
           event.context,
           () => this.repository.createSupDebtOp(event.request, signal),
           emit,

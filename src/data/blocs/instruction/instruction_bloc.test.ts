@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { done } from '../../api_request/outcome';
 import { settle } from '../../../test/fake_account_repository';
 import { recordStates } from '../../../test/holder_runs';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
@@ -24,9 +25,11 @@ const page = (results: Insturction[], total: number): InstructionModel => ({
 
 function setUp(...replies: Array<InstructionModel | Error>) {
   const queue = [...replies];
-  const getInstruction = vi.fn<BaseAppRepository['getInstruction']>(() =>
-    settle(queue.shift() ?? new Error('no reply scripted')),
-  );
+  const getInstruction = vi.fn<BaseAppRepository['getInstruction']>(() => {
+    const reply = queue.shift() ?? new Error('no reply scripted');
+    // A thrown failure reaches the holder as the outcome it stands for.
+    return settle(reply instanceof Error ? reply : done(reply));
+  });
   const bloc = new InstructionBloc({ getInstruction });
   const states = recordStates(bloc);
   const next = () => bloc.add(new GetInstructionList());

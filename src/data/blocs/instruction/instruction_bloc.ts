@@ -37,14 +37,15 @@ export class InstructionBloc extends Bloc<InstructionEvent, AnyInstructionState>
     await loadPage({}, () => this.repository.getInstruction(asked, signal), emit, {
       loading: new InstructionLoading(list, false, total, page),
       read: (reply) => {
-        const totalCount = reply.pagination?.total_count;
-        if (!reply.results || totalCount === undefined) {
+        const results = reply.kind === 'done' ? reply.record.results : undefined;
+        const totalCount = reply.kind === 'done' ? reply.record.pagination?.total_count : undefined;
+        if (!results || totalCount === undefined) {
           return new InstructionError(list, false, total, page);
         }
-        const loaded = [...list, ...reply.results];
+        const loaded = [...list, ...results];
         this.pagesLoaded = asked + 1;
         // An empty page ends the list too, so a total larger than the rows cannot page for ever.
-        const reachedMax = loaded.length >= totalCount || reply.results.length === 0;
+        const reachedMax = loaded.length >= totalCount || results.length === 0;
         return new InstructionSuccess(loaded, reachedMax, totalCount, asked);
       },
       failed: (failure) => {

@@ -28,7 +28,7 @@ export class MeasureBloc extends Bloc<MeasureEvent, AnyMeasureState> {
       GetMeasure,
       (event, emit, { signal }) =>
         loadRecord(
-          event.context,
+          { context: event.context, signal },
           () => this.repository.getMeasureList(event.language, signal),
           emit,
           STATES,

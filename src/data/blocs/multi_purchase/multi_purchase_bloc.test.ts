@@ -13,6 +13,7 @@ import {
   type FakeFetch,
 } from '../../../test/fake_fetch';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { refused } from '../../api_request/outcome';
 import type { BuyBinResult } from '../../models/Buy/buy_bin_sort';
 import { MultiPurchaseRepository } from '../../repositories/Buy/buy_repository';
 import { MultiPurchaseBloc } from './multi_purchase_bloc';
@@ -90,7 +91,7 @@ describe('saving a purchase', () => {
     await bloc.add(new BuyMultiPurchaseEvent(purchase, context));
     expect(bloc.state).toEqual(
       new MultiPurchaseProductErrorState(
-        { errors: [{ message: 'Нет поставщика', field: 'supplier' }], statusCode: 400 } as never,
+        refused(400, [{ message: 'Нет поставщика', field: 'supplier' }]),
         'Нет поставщика',
       ),
     );

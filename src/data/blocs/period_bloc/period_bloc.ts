@@ -1,7 +1,7 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
-import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../party_record';
+import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetAllReport, type AllReportEvent } from './period_event';
 import {
   PeriodBlocError,

@@ -1,7 +1,7 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
-import { loadRecord } from '../party_record';
+import { loadRecord } from '../record_load';
 import { GetRange, type RangeReportEvent } from './range_report_event';
 import {
   RangeReportError,

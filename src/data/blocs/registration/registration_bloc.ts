@@ -4,6 +4,7 @@ import { ToastMessage } from '../../../utils/toast_message';
 import { firstErrorMessage } from '../../models/error_response';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
 import { failureState, showFailure } from '../failure';
+import { isNoInternet } from '../../api_request/transport';
 import { RegistrationButton, type RegistrationEvent } from './registration_event';
 import {
   RegistrationError,
@@ -58,7 +59,10 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, AnyRegistrationSta
         emit(new RegistrationError());
       }
     } catch (error) {
-      showFailure(event.context, error, { network: 'network', error: event.context.t('error') });
+      showFailure(event.context, isNoInternet(error), {
+        network: 'network',
+        error: event.context.t('error'),
+      });
       emit(failureState(error, { network: RegistrationNetwork, error: RegistrationError }));
     }
   }

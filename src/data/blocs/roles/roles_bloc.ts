@@ -1,10 +1,10 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import { LogOut } from '../../../utils/log_out';
-import { isLogOut } from '../../api_request/decode';
+import { done, failed, type Outcome } from '../../api_request/outcome';
 import { serverLanguage } from '../../api_request/language';
 import type { RoleModel } from '../../models/roles_model';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
-import { failureState } from '../failure';
+import { settled } from '../settled';
 import { RefreshRoles, type RolesEvent } from './roles_event';
 import {
   RolesError,
@@ -26,32 +26,37 @@ export class RolesBloc extends Bloc<RolesEvent, AnyRolesState> {
       RefreshRoles,
       async (event, emit, { signal }) => {
         emit(new RolesInitial());
-        const language = serverLanguage(event.lang);
-        const roles: RoleModel[] = [];
-        try {
-          for (;;) {
-            const page = await this.repository.getRoles(language, roles.length, signal);
-            if (isLogOut(page)) {
-              new LogOut().logOut(event.context);
-              emit(new RolesLogOut());
-              return;
-            }
-            const total = page.pagination?.total_count;
-            if (total === undefined || !page.results) {
-              emit(new RolesError());
-              return;
-            }
-            roles.push(...page.results);
-            if (page.results.length === 0 || roles.length >= total) {
-              emit(new RolesSuccess(roles, total));
-              return;
-            }
-          }
-        } catch (error) {
-          emit(failureState(error, { network: RolesNetwork, error: RolesError }));
+        const read = await settled(() => this.allRoles(serverLanguage(event.lang), signal));
+        switch (read.kind) {
+          case 'done':
+            return emit(new RolesSuccess(read.record.roles, read.record.total));
+          case 'logOut':
+            new LogOut().logOut(event.context);
+            return emit(new RolesLogOut());
+          case 'noConnection':
+            return emit(new RolesNetwork());
+          default:
+            return emit(new RolesError());
         }
       },
       { transformer: restartable() },
     );
+  }
+
+  /** Every role, page after page; a page without its count or rows cannot be gathered. */
+  private async allRoles(
+    language: string,
+    signal: AbortSignal,
+  ): Promise<Outcome<{ roles: RoleModel[]; total: number }>> {
+    const roles: RoleModel[] = [];
+    for (;;) {
+      const page = await this.repository.getRoles(language, roles.length, signal);
+      if (page.kind !== 'done') return page;
+      const total = page.record.pagination?.total_count;
+      const results = page.record.results;
+      if (total === undefined || !results) return failed('a roles page without its count');
+      roles.push(...results);
+      if (results.length === 0 || roles.length >= total) return done({ roles, total });
+    }
   }
 }

@@ -1,9 +1,7 @@
 import { Bloc, restartable } from '../../../platform/bloc';
-import { LogOut } from '../../../utils/log_out';
-import { isLogOut } from '../../api_request/decode';
 import { serverLanguage } from '../../api_request/language';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
-import { failureState } from '../failure';
+import { loadRecord } from '../record_load';
 import { SearchuserEvent, SearchUserPhone } from './searchuser_event';
 import {
   SearchuserError,
@@ -33,27 +31,20 @@ export class SearchuserBloc extends Bloc<SearchuserEvent, AnySearchuserState> {
           emit(new SearchuserInitial());
           return;
         }
-        emit(new SearchuserLoading());
         const phone = sentPhone(event.phone);
-        try {
-          const reply = await this.repository.getSearchUser(
-            serverLanguage(event.lang),
-            phone,
-            signal,
-          );
-          if (isLogOut(reply)) {
-            new LogOut().logOut(event.context);
-            emit(new SearchuserLogOut());
-          } else if (reply.statusCode === 200) {
-            emit(new SearchuserSuccess(phone, reply));
-          } else if (reply.statusCode === 404) {
-            emit(new SearchuserNotFound(phone));
-          } else {
-            emit(new SearchuserError());
-          }
-        } catch (error) {
-          emit(failureState(error, { network: SearchuserNetwork, error: SearchuserError }));
-        }
+        await loadRecord(
+          { context: event.context, signal },
+          () => this.repository.getSearchUser(serverLanguage(event.lang), phone, signal),
+          emit,
+          {
+            loading: SearchuserLoading,
+            success: SearchuserSuccess.bind(null, phone),
+            notFound: SearchuserNotFound.bind(null, phone),
+            network: SearchuserNetwork,
+            error: SearchuserError,
+            logOut: SearchuserLogOut,
+          },
+        );
       },
       { transformer: restartable() },
     );

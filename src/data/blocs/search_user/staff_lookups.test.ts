@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { done, type Outcome } from '../../api_request/outcome';
 import type { RoleModel, RolesModel } from '../../models/roles_model';
 import type { SearchUser } from '../../models/sreach_user';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
@@ -29,7 +30,7 @@ const context = () => createFakeScreenContext({ initialRoute: '/add_employess_pa
 
 describe('the user search', () => {
   it('shows only the reply for the number typed last, whatever order the replies come in', async () => {
-    const pending: Array<(user: SearchUser & { statusCode: number }) => void> = [];
+    const pending: Array<(user: Outcome<SearchUser>) => void> = [];
     const getSearchUser = vi.fn<BaseEmployeesRepository['getSearchUser']>(
       () => new Promise((resolve) => pending.push(resolve)),
     );
@@ -40,8 +41,8 @@ describe('the user search', () => {
     });
     const first = bloc.add(new SearchUserPhone(context(), '+998 90 111 - 11 - 11', 'ru'));
     const second = bloc.add(new SearchUserPhone(context(), '+998902222222', 'ru'));
-    pending[1]?.({ statusCode: 200, username: 'B' });
-    pending[0]?.({ statusCode: 200, username: 'A' });
+    pending[1]?.(done({ username: 'B' }));
+    pending[0]?.(done({ username: 'A' }));
     await Promise.all([first, second]);
     expect(shown).toEqual(['B']);
     expect(getSearchUser.mock.calls.map(([, phone]) => phone)).toEqual([
@@ -51,14 +52,12 @@ describe('the user search', () => {
   });
 
   it('forgets a look-up under way when the number is changed', async () => {
-    let answer: (user: SearchUser & { statusCode: number }) => void = () => {};
-    const getSearchUser = vi.fn(
-      () => new Promise<SearchUser & { statusCode: number }>((r) => (answer = r)),
-    );
+    let answer: (user: Outcome<SearchUser>) => void = () => {};
+    const getSearchUser = vi.fn(() => new Promise<Outcome<SearchUser>>((r) => (answer = r)));
     const bloc = new SearchuserBloc(repository({ getSearchUser }));
     const search = bloc.add(new SearchUserPhone(context(), '+998901111111', 'ru'));
     await bloc.add(new SearchUserClear());
-    answer({ statusCode: 200, username: 'A' });
+    answer(done({ username: 'A' }));
     await search;
     expect(bloc.state).toBeInstanceOf(SearchuserInitial);
   });
@@ -72,7 +71,7 @@ describe('the role list', () => {
       2: { pagination: { total_count: 3 }, results: [role(3)] },
     };
     const getRoles = vi.fn<BaseEmployeesRepository['getRoles']>((_lang, offset) =>
-      Promise.resolve(pages[offset] ?? { pagination: { total_count: 3 }, results: [] }),
+      Promise.resolve(done(pages[offset] ?? { pagination: { total_count: 3 }, results: [] })),
     );
     const bloc = new RolesBloc(repository({ getRoles }));
     await bloc.add(new RefreshRoles(context(), 'RU'));
@@ -85,7 +84,9 @@ describe('the role list', () => {
 
   it('ends on a page that brings nothing, though the count says more', async () => {
     const getRoles = vi.fn<BaseEmployeesRepository['getRoles']>((_lang, offset) =>
-      Promise.resolve({ pagination: { total_count: 5 }, results: offset === 0 ? [{ id: 1 }] : [] }),
+      Promise.resolve(
+        done({ pagination: { total_count: 5 }, results: offset === 0 ? [{ id: 1 }] : [] }),
+      ),
     );
     const bloc = new RolesBloc(repository({ getRoles }));
     await bloc.add(new RefreshRoles(context(), 'ru'));

@@ -5,6 +5,7 @@ import { ToastMessage } from '../../../utils/toast_message';
 import { firstErrorMessage } from '../../models/error_response';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
 import { failureState, showFailure } from '../failure';
+import { isNoInternet } from '../../api_request/transport';
 import { SendCodeButton, type SendCodeEvent } from './send_code_event';
 import {
   SendCodeError,
@@ -57,7 +58,10 @@ export class SendCodeBloc extends Bloc<SendCodeEvent, AnySendCodeState> {
       }
       emit(new SendCodeSuccess());
     } catch (error) {
-      showFailure(event.context, error, { network: 'network', error: event.context.t('error') });
+      showFailure(event.context, isNoInternet(error), {
+        network: 'network',
+        error: event.context.t('error'),
+      });
       emit(failureState(error, { network: SendCodeNetwork, error: SendCodeError }));
     }
   }

@@ -1,6 +1,6 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
-import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../party_record';
+import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetSupplierById, type SupplierByIdEvent } from './supplier_by_id_event';
 import {
   SupplierByIdError,

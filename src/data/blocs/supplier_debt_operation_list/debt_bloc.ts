@@ -1,6 +1,6 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
-import { loadRecord } from '../party_record';
+import { loadRecord } from '../record_load';
 import { GetDebtList, type DebtEvent } from './debt_event';
 import {
   DebtError,

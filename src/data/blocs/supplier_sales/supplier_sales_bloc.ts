@@ -1,7 +1,7 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
 import { SupplierRepository } from '../../repositories/supplier/supplier_repository';
-import { loadRecord } from '../party_record';
+import { loadRecord } from '../record_load';
 import { GetSupSales, type SupplierSalesEvent } from './supplier_sales_event';
 import {
   SupplierSalesError,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
+import { done } from '../../api_request/outcome';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { Transaction, TransactionList } from '../../models/report/transication';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
@@ -22,11 +23,15 @@ const page = (results: Transaction[], total?: number): TransactionList => ({
 
 type Reply = TransactionList | Error | (() => Promise<TransactionList>);
 
+// A thrown failure reaches the holder as the outcome it stands for.
+const answered = (reply: TransactionList | Error) =>
+  settle(reply instanceof Error ? reply : done(reply));
+
 function setUp(...replies: Reply[]) {
   const queue = [...replies];
   const getTransaction = vi.fn<BaseRepository['getTransaction']>(() => {
     const reply = queue.shift() ?? new Error('no reply scripted');
-    return typeof reply === 'function' ? reply() : settle(reply);
+    return typeof reply === 'function' ? reply().then((list) => done(list)) : answered(reply);
   });
   const bloc = new TransactionBloc({ getTransaction });
   const context = createFakeScreenContext({ initialRoute: '/all_operations' });

@@ -44,10 +44,11 @@ export class TransactionBloc extends Bloc<TransactionEvent, AnyTransactionState>
         : event.isRefresh
           ? new TransactionRefreshLoading()
           : new TransactionLoading(),
-      read: (list) => {
-        const total = list.pagination?.total_count;
+      read: (reply) => {
+        const total = reply.kind === 'done' ? reply.record.pagination?.total_count : undefined;
         if (total === undefined) return kept ? retryRow(kept, 'error') : new TransactionError();
-        const rows = [...(kept?.rows ?? []), ...(list.results ?? [])];
+        const results = reply.kind === 'done' ? reply.record.results : undefined;
+        const rows = [...(kept?.rows ?? []), ...(results ?? [])];
         return new TransactionSuccess(rows, total, kept ? page : 1);
       },
       failed: (failure) => {

@@ -1,8 +1,7 @@
 import { Bloc, restartable } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
-import { isLogOut } from '../../api_request/decode';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
-import { failureState } from '../failure';
+import { loadRecord } from '../record_load';
 import { GetTransactionById, type TransactionByIdEvent } from './transaction_by_id_event';
 import {
   TransactionByIdError,
@@ -22,21 +21,20 @@ export class TransactionByIdBloc extends Bloc<TransactionByIdEvent, AnyTransacti
     super(new TransactionByIdInitial());
     this.on(
       GetTransactionById,
-      async (event, emit, { signal }) => {
-        emit(new TransactionByIdLoading());
-        try {
-          const model = await this.repository.getTransactionDetailById(
-            event.id,
-            languageHeaderValue(),
-            signal,
-          );
-          emit(isLogOut(model) ? new TransactionByIdError() : new TransactionByIdSuccess(model));
-        } catch (error) {
-          emit(
-            failureState(error, { network: TransactionByIdNetwork, error: TransactionByIdError }),
-          );
-        }
-      },
+      // A refused renewal shows the error here and leaves the sign-in as it is.
+      (event, emit, { signal }) =>
+        loadRecord(
+          { signal },
+          () => this.repository.getTransactionDetailById(event.id, languageHeaderValue(), signal),
+          emit,
+          {
+            loading: TransactionByIdLoading,
+            success: TransactionByIdSuccess,
+            network: TransactionByIdNetwork,
+            error: TransactionByIdError,
+            logOut: TransactionByIdError,
+          },
+        ),
       { transformer: restartable() },
     );
   }

@@ -1,7 +1,7 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
-import { isLogOut } from '../../api_request/decode';
+import { LOG_OUT } from '../../api_request/outcome';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
-import { failureState } from '../failure';
+import { saveRecord } from '../record_save';
 import { UpdateBusiness, type UpdateBusinessEvent } from './update_business_event';
 import {
   UpdateBusinessErroKnow,
@@ -22,26 +22,30 @@ export class UpdateBusinessBloc extends Bloc<UpdateBusinessEvent, AnyUpdateBusin
     });
   }
 
-  private async update(
+  private update(
     event: UpdateBusiness,
     emit: Emitter<AnyUpdateBusinessState>,
     { signal }: HandlerRun,
   ): Promise<void> {
-    emit(new UpdateBusinessLoading());
-    try {
-      const details = await this.repository.updatebusinessInfo(
-        event.businessId,
-        event.logoId ?? undefined,
-        event.name,
-        signal,
-      );
-      emit(
-        !isLogOut(details) && details.statusCode === 200
-          ? new UpdateBusinessSuccess()
-          : new UpdateBusinessErroKnow(details),
-      );
-    } catch (error) {
-      emit(failureState(error, { network: UpdateBusinessNetwork, error: UpdateBusinessError }));
-    }
+    // The event carries no context: the screen ends the sign-in on the log-out refusal.
+    return saveRecord(
+      null,
+      () =>
+        this.repository.updatebusinessInfo(
+          event.businessId,
+          event.logoId ?? undefined,
+          event.name,
+          signal,
+        ),
+      emit,
+      {
+        loading: UpdateBusinessLoading,
+        success: UpdateBusinessSuccess,
+        knowError: UpdateBusinessErroKnow,
+        network: UpdateBusinessNetwork,
+        error: UpdateBusinessError,
+        logOut: UpdateBusinessErroKnow.bind(null, LOG_OUT),
+      },
+    );
   }
 }

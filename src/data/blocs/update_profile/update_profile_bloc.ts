@@ -1,7 +1,7 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
-import { isLogOut } from '../../api_request/decode';
+import { LOG_OUT } from '../../api_request/outcome';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
-import { failureState } from '../failure';
+import { saveRecord } from '../record_save';
 import { UpdateProfile, type UpdateprofileEvent } from './update_profile_event';
 import {
   UpdateprofileErroKnow,
@@ -22,26 +22,25 @@ export class UpdateprofileBloc extends Bloc<UpdateprofileEvent, AnyUpdateprofile
     });
   }
 
-  private async update(
+  private update(
     event: UpdateProfile,
     emit: Emitter<AnyUpdateprofileState>,
     { signal }: HandlerRun,
   ): Promise<void> {
-    emit(new UpdateprofileLoading());
-    try {
-      const profile = await this.repository.updateProfileInfo(
-        event.imageId,
-        event.businessId,
-        event.username,
-        signal,
-      );
-      emit(
-        !isLogOut(profile) && profile.statusCode === 200
-          ? new UpdateprofileSuccess()
-          : new UpdateprofileErroKnow(profile),
-      );
-    } catch (error) {
-      emit(failureState(error, { network: UpdateprofileNetwork, error: UpdateprofileError }));
-    }
+    // The event carries no context: the screens end the sign-in on the log-out refusal.
+    return saveRecord(
+      null,
+      () =>
+        this.repository.updateProfileInfo(event.imageId, event.businessId, event.username, signal),
+      emit,
+      {
+        loading: UpdateprofileLoading,
+        success: UpdateprofileSuccess,
+        knowError: UpdateprofileErroKnow,
+        network: UpdateprofileNetwork,
+        error: UpdateprofileError,
+        logOut: UpdateprofileErroKnow.bind(null, LOG_OUT),
+      },
+    );
   }
 }

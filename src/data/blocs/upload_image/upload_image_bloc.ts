@@ -3,6 +3,7 @@ import type { ImageSource } from '../../../utils/upload_image';
 import type { UploadImageResponse } from '../../models/upload_image';
 import type { BaseFileRepository } from '../../repositories/file/base_file_repository';
 import { failureState, showFailure } from '../failure';
+import { isNoInternet } from '../../api_request/transport';
 import {
   DeleteImageButton,
   InitImage,
@@ -74,7 +75,10 @@ export class UploadImageBloc extends Bloc<UploadImageEvent, AnyUploadImageState>
     } catch (error) {
       if (signal.aborted) return;
       if (event.context) {
-        showFailure(event.context, error, { network: 'network', error: event.context.t('error') });
+        showFailure(event.context, isNoInternet(error), {
+          network: 'network',
+          error: event.context.t('error'),
+        });
       }
       emit(failureState(error, FAILURE_STATES));
     }

@@ -4,6 +4,7 @@ import { ToastMessage } from '../../../utils/toast_message';
 import { firstErrorMessage } from '../../models/error_response';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
 import { failureState, showFailure } from '../failure';
+import { isNoInternet } from '../../api_request/transport';
 import { ButtonVerifyCode, type VerifyCodeEvent } from './verify_code_event';
 import {
   VerifyCodeError,
@@ -47,7 +48,7 @@ export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, AnyVerifyCodeState> {
         emit(new VerifyCodeError());
       }
     } catch (error) {
-      showFailure(event.context, error, {
+      showFailure(event.context, isNoInternet(error), {
         network: 'check your network',
         error: 'server is not working',
       });

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOG_OUT, type LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
+import { done, failed, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { initTranslationsWith } from '../../../platform/i18n';
-import { settle } from '../../../test/fake_account_repository';
 import { watchStates } from '../../../test/holder_runs';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
-import { DecodeError } from '../../models/json';
 import type { WalletListModel } from '../../models/wallet/wallet_list_model';
 import type { BaseWalletRepository } from '../../repositories/wallet/base_wallet_repository';
 import { WalletBloc } from './wallet_bloc';
@@ -16,8 +14,8 @@ import {
   type WalletState,
 } from './wallet_state';
 
-function setUp(reply: WalletListModel | LogOut | Error) {
-  const getWalletList = vi.fn<BaseWalletRepository['getWalletList']>(() => settle(reply));
+function setUp(reply: Outcome<WalletListModel>) {
+  const getWalletList = vi.fn<BaseWalletRepository['getWalletList']>(() => Promise.resolve(reply));
   const bloc = new WalletBloc({ getWalletList });
   const { states, restartApp, context } = watchStates(bloc, '/main_layout');
   const load = () => bloc.add(new GetWelletList(context));
@@ -34,20 +32,18 @@ describe('WalletBloc', () => {
   const wallets: WalletListModel = { results: [{ id: 3, name: 'Cash desk', balance: '10.00' }] };
 
   it('loads the wallets in the server language, without a loading state', async () => {
-    const { getWalletList, states, load } = setUp(wallets);
+    const { getWalletList, states, load } = setUp(done(wallets));
     await load();
     expect(getWalletList).toHaveBeenCalledExactlyOnceWith('crl', expect.any(AbortSignal));
     expect(states).toStrictEqual([new WalletListSuccess(wallets)]);
   });
 
-  it.each<[string, WalletListModel | Error, WalletState]>([
-    ['an empty list', { results: [] }, new WalletListSuccess({ results: [] })],
-    ['a reply without a list', {}, new WalletListSuccess({})],
-    ['a refused list', { statusCode: 500 }, new WalletListError()],
-    ['a list refused with 400', { statusCode: 400 }, new WalletListError()],
-    ['no connection', new NoInternetError(), new WalletListNetwork()],
-    ['an unreadable reply', new DecodeError('balance'), new WalletListError()],
-    ['a server failure', new ApiFailure(), new WalletListError()],
+  it.each<[string, Outcome<WalletListModel>, WalletState]>([
+    ['an empty list', done({ results: [] }), new WalletListSuccess({ results: [] })],
+    ['a reply without a list', done({}), new WalletListSuccess({})],
+    ['a list refused with 400', refused(400), new WalletListError()],
+    ['no connection', NO_CONNECTION, new WalletListNetwork()],
+    ['an unreadable reply or a server failure', failed('500'), new WalletListError()],
   ])('turns %s into its state', async (_, reply, state) => {
     const { states, load } = setUp(reply);
     await load();

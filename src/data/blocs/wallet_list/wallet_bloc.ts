@@ -1,9 +1,7 @@
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
-import { LogOut } from '../../../utils/log_out';
-import { isLogOut } from '../../api_request/decode';
 import type { BaseWalletRepository } from '../../repositories/wallet/base_wallet_repository';
-import { failureState } from '../failure';
+import { loadRecord } from '../record_load';
 import { GetWelletList, type WalletListEvent } from './wallet_event';
 import {
   WalletListError,
@@ -22,21 +20,17 @@ export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
     });
   }
 
-  private async load(
+  private load(
     event: GetWelletList,
     emit: Emitter<AnyWalletState>,
     { signal }: HandlerRun,
   ): Promise<void> {
-    try {
-      const model = await this.repository.getWalletList(languageHeaderValue(), signal);
-      if (isLogOut(model)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      // A refused list must not read as "no wallets".
-      emit(model.statusCode === undefined ? new WalletListSuccess(model) : new WalletListError());
-    } catch (error) {
-      emit(failureState(error, { network: WalletListNetwork, error: WalletListError }));
-    }
+    // A refused list must not read as "no wallets".
+    return loadRecord(
+      { context: event.context, signal },
+      () => this.repository.getWalletList(languageHeaderValue(), signal),
+      emit,
+      { success: WalletListSuccess, network: WalletListNetwork, error: WalletListError },
+    );
   }
 }

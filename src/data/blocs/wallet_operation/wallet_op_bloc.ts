@@ -1,6 +1,6 @@
 import { Bloc, droppable } from '../../../platform/bloc';
 import type { BaseWalletOperationRepository } from '../../repositories/wallet_operation/base_wallet-operation_repository';
-import { recordDebtOperation } from '../party_debt_operation';
+import { saveRecord } from '../record_save';
 import { WalletOpButton, type WalletOpEvent } from './wallet_op_event';
 import {
   WalletOpError,
@@ -28,7 +28,7 @@ export class WalletOpBloc extends Bloc<WalletOpEvent, AnyWalletOpState> {
     this.on(
       WalletOpButton,
       (event, emit, { signal }) =>
-        recordDebtOperation(
+        saveRecord(
           event.context,
           () => this.repository.postCreateWallet(event.body, signal),
           emit,

@@ -30,7 +30,12 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, AnyWarehouseState> {
     this.on(
       GetWareHouse,
       (event, emit, { signal }) =>
-        loadRecord(event.context, () => this.repository.getWareHouse(signal), emit, STATES),
+        loadRecord(
+          { context: event.context, signal },
+          () => this.repository.getWareHouse(signal),
+          emit,
+          STATES,
+        ),
       { transformer: restartable() },
     );
   }

@@ -1,9 +1,7 @@
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { languageHeaderValue } from '../../../platform/i18n';
-import { LogOut } from '../../../utils/log_out';
-import { isLogOut } from '../../api_request/decode';
 import type { BaseWalletOperationRepository } from '../../repositories/wallet_operation/base_wallet-operation_repository';
-import { failureState } from '../failure';
+import { loadRecord } from '../record_load';
 import { GetWithDraw, type WithDrawEvent } from './with_draw_event';
 import {
   WithDrawError,
@@ -25,20 +23,16 @@ export class WithDrawBloc extends Bloc<WithDrawEvent, AnyWithDrawState> {
     });
   }
 
-  private async load(
+  private load(
     event: GetWithDraw,
     emit: Emitter<AnyWithDrawState>,
     { signal }: HandlerRun,
   ): Promise<void> {
-    try {
-      const categories = await this.repository.getWithDraw(languageHeaderValue(), signal);
-      if (isLogOut(categories)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      emit(new WithDrawSuccess(categories));
-    } catch (error) {
-      emit(failureState(error, { network: WithDrawNetwork, error: WithDrawError }));
-    }
+    return loadRecord(
+      { context: event.context, signal },
+      () => this.repository.getWithDraw(languageHeaderValue(), signal),
+      emit,
+      { success: WithDrawSuccess, network: WithDrawNetwork, error: WithDrawError },
+    );
   }
 }

@@ -32,7 +32,7 @@ export const BoughtModelSchema = z.object({
   /** A refusal's reasons. */
   errors: list(ErrorResponseSchema),
 });
-export type BoughtModel = z.output<typeof BoughtModelSchema> & { statusCode?: number };
+export type BoughtModel = z.output<typeof BoughtModelSchema>;
 
 export const BoughtModel = {
   fromJson: (map: unknown): BoughtModel => readJson(BoughtModelSchema, map),

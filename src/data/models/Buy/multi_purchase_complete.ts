@@ -18,9 +18,7 @@ export const MultiPurchaseProductCompleteSchema = z.object({
   /** A refusal's reasons. */
   errors: list(ErrorResponseSchema),
 });
-export type MultiPurchaseProductComplete = z.output<typeof MultiPurchaseProductCompleteSchema> & {
-  statusCode?: number;
-};
+export type MultiPurchaseProductComplete = z.output<typeof MultiPurchaseProductCompleteSchema>;
 
 export const MultiPurchaseProductComplete = {
   fromJson: (map: unknown): MultiPurchaseProductComplete =>

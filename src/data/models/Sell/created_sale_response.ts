@@ -1,7 +1,7 @@
 /**
  * The server's reply to a save. The screens read only its id (the saved dialog names it) and a
  * refusal's errors; the rest is read for its types, so a saved sale whose reply reads oddly is
- * still a saved sale (the repository then keeps its status alone).
+ * still a saved sale.
  */
 import { z } from 'zod';
 import { anyValue, DecodeError, dateTime, int, list, readJson, text } from '../json';
@@ -52,20 +52,18 @@ export const CreatedSaleResponseSchema = z.object({
 const IdOnlySchema = z.object({ id: int() });
 
 export type CreatedSaleResponse = Partial<z.output<typeof CreatedSaleResponseSchema>> & {
-  /** The HTTP status of the reply. */
-  statusCode: number;
   /** The server's reasons for a refusal. */
   errorModel?: ErrorModel;
 };
 
 export const CreatedSaleResponse = {
   /** The whole reply, or its id alone when another key reads oddly. */
-  fromJson: (map: unknown, statusCode: number): CreatedSaleResponse => {
+  fromJson: (map: unknown): CreatedSaleResponse => {
     try {
-      return { ...readJson(CreatedSaleResponseSchema, map), statusCode };
+      return readJson(CreatedSaleResponseSchema, map);
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
-      return { ...readJson(IdOnlySchema, map), statusCode };
+      return readJson(IdOnlySchema, map);
     }
   },
 };

@@ -49,7 +49,5 @@ export const SaleProductsResponseSchema = z.object({
   pagination: obj(PaginationSchema),
   results: list(SaleProductResultsSchema),
 });
-export type SaleProductsResponse = z.output<typeof SaleProductsResponseSchema> & {
-  statusCode?: number;
-};
+export type SaleProductsResponse = z.output<typeof SaleProductsResponseSchema>;
 export const SaleProductsResponse = jsonRecord(SaleProductsResponseSchema);

@@ -10,5 +10,5 @@ export const AddEmployeeSchema = z.object({
   role: int(),
   errors: list(ErrorResponseSchema),
 });
-export type AddEmployee = z.output<typeof AddEmployeeSchema> & { statusCode: number };
+export type AddEmployee = z.output<typeof AddEmployeeSchema>;
 export const AddEmployee = jsonRecord(AddEmployeeSchema);

@@ -39,5 +39,5 @@ export const EmployeeDatasSchema = z.object({
   pagination: obj(PaginationSchema),
   results: list(ResultSchema),
 });
-export type EmployeeDatas = z.output<typeof EmployeeDatasSchema> & { statusCode?: number };
+export type EmployeeDatas = z.output<typeof EmployeeDatasSchema>;
 export const EmployeeDatas = jsonRecord(EmployeeDatasSchema, 'null');

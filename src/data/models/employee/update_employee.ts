@@ -13,5 +13,5 @@ export const UpdateEmployeeSchema = z.object({
   created_dttm: text(),
   errors: list(ErrorResponseSchema),
 });
-export type UpdateEmployee = z.output<typeof UpdateEmployeeSchema> & { statusCode: number };
+export type UpdateEmployee = z.output<typeof UpdateEmployeeSchema>;
 export const UpdateEmployee = jsonRecord(UpdateEmployeeSchema);

@@ -44,10 +44,7 @@ export const WalletListModelSchema = z.object({
   results: list(WalletResultsSchema),
 });
 
-export type WalletListModel = z.output<typeof WalletListModelSchema> & {
-  /** Set only for a refused reply (a status outside 200 to 299); such a model holds no wallets. */
-  statusCode?: number;
-};
+export type WalletListModel = z.output<typeof WalletListModelSchema>;
 
 export const WalletListModel = {
   fromJson: (map: unknown): WalletListModel => readJson(WalletListModelSchema, map),

@@ -1,10 +1,10 @@
 /** The purchase lists of the selected business by status, paged like the other lists. */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, withStatus } from '../../api_request/decode';
+import { readOutcome } from '../../api_request/outcome';
 import { request, storedText } from '../../api_request/request';
 import { BuyBinSortModel } from '../../models/Buy/buy_bin_sort_list';
-import { PAGE, PAGE_SIZE } from '../party_rules';
+import { PAGE_SIZE } from '../party_rules';
 
 /** Which purchases a list shows, as the query keys and values the server filters by. */
 export type PurchaseListQuery = ReadonlyArray<readonly [key: string, value: string]>;
@@ -39,6 +39,6 @@ export class BuyBinSortRepository {
       business: true,
       signal,
     });
-    return decode(withStatus(BuyBinSortModel.fromJson), reply, PAGE);
+    return readOutcome(BuyBinSortModel.fromJson, reply);
   }
 }

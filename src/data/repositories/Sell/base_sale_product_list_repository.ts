@@ -1,4 +1,4 @@
-import type { LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
 import type { AddProductResponse } from '../../models/add_product';
 import type { SaleProductResults, SaleProductsResponse } from '../../models/Sell/product_list_sale';
 
@@ -22,19 +22,16 @@ export interface BaseSaleProductListRepository {
     offset: number,
     language: string,
     signal?: AbortSignal,
-  ): Promise<(SaleProductsResponse & { statusCode: number }) | LogOut>;
+  ): Promise<Outcome<SaleProductsResponse>>;
   getProductDetail(
     id: number,
     language: string,
     signal?: AbortSignal,
-  ): Promise<SaleProductResults | LogOut>;
-  /**
-   * `id` is the product's id, not the stock row's. The reply carries its status, and the saved
-   * product's ids or the refusal's errors.
-   */
+  ): Promise<Outcome<SaleProductResults>>;
+  /** `id` is the product's id, not the stock row's; done with the saved product's ids. */
   updateProduct(
     id: number,
     update: ProductUpdate,
     signal?: AbortSignal,
-  ): Promise<(AddProductResponse & { statusCode: number }) | LogOut>;
+  ): Promise<Outcome<AddProductResponse>>;
 }

@@ -1,8 +1,8 @@
-import type { LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
 import type { CreatedSaleResponse } from '../../models/Sell/created_sale_response';
 import type { SaleResults } from '../../models/Sell/home_response';
 
-export type SaveResult = CreatedSaleResponse | LogOut;
+export type SaveResult = Outcome<CreatedSaleResponse>;
 
 export interface BaseSaleRepository {
   /** A new sale or draft. */

@@ -1,15 +1,15 @@
 /**
  * The stock rows of the selected business, paged and searched like the other lists, one row by
- * id, and the partial update of a product's card. Reply rules as in party_rules.ts: a page is read
- * under any status and carries it, one row only from a 200, an update under any status to 499.
+ * id, and the partial update of a product's card.
  */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, withStatus } from '../../api_request/decode';
+import { readOutcome, writeOutcome } from '../../api_request/outcome';
 import { request, storedText } from '../../api_request/request';
 import { AddProductResponse } from '../../models/add_product';
 import { SaleProductResults, SaleProductsResponse } from '../../models/Sell/product_list_sale';
-import { ONE, PAGE, send, storedBusinessId, writeRules } from '../party_rules';
+import { storedBusinessId } from '../party_rules';
+import { send } from '../../api_request/write';
 import type {
   BaseSaleProductListRepository,
   ProductUpdate,
@@ -40,7 +40,7 @@ export class SaleProductListRepository implements BaseSaleProductListRepository 
       business: true,
       signal,
     });
-    return decode(withStatus(SaleProductsResponse.fromJson), reply, PAGE);
+    return readOutcome(SaleProductsResponse.fromJson, reply);
   }
 
   async getProductDetail(id: number, language: string, signal?: AbortSignal) {
@@ -53,7 +53,7 @@ export class SaleProductListRepository implements BaseSaleProductListRepository 
       business: true,
       signal,
     });
-    return decode(SaleProductResults.fromJson, reply, ONE);
+    return readOutcome(SaleProductResults.fromJson, reply);
   }
 
   async updateProduct(id: number, update: ProductUpdate, signal?: AbortSignal) {
@@ -67,6 +67,6 @@ export class SaleProductListRepository implements BaseSaleProductListRepository 
       barcode: update.barcode,
     };
     const reply = await send('PATCH', `product/${id}/`, body, signal);
-    return decode(withStatus(AddProductResponse.fromJson), reply, writeRules<AddProductResponse>());
+    return writeOutcome(AddProductResponse.fromJson, reply);
   }
 }

@@ -1,19 +1,15 @@
-/**
- * The sales of the selected business by status (completed or draft), one page per call. A page is
- * read under any status and carries it; the holder decides what a refusal shows.
- */
+/** The sales of the selected business by status (completed or draft), one page per call. */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, withStatus, type LogOut } from '../../api_request/decode';
+import { readOutcome, type Outcome } from '../../api_request/outcome';
 import { request, storedText } from '../../api_request/request';
 import { SellHomeResponse } from '../../models/Sell/sell_home_response';
-import { PAGE } from '../party_rules';
 
 export const SALES_PAGE_SIZE = 20;
 
 export type SaleStatusQuery = { readonly sale_status: 'completed' | 'draft' };
 
-export type SellHomePage = (SellHomeResponse & { statusCode: number }) | LogOut;
+export type SellHomePage = Outcome<SellHomeResponse>;
 
 export class SoldProductList {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
@@ -38,6 +34,6 @@ export class SoldProductList {
       business: true,
       signal,
     });
-    return decode(withStatus(SellHomeResponse.fromJson), reply, PAGE);
+    return readOutcome(SellHomeResponse.fromJson, reply);
   }
 }

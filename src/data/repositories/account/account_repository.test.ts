@@ -13,6 +13,7 @@ import {
 } from '../../../test/fake_fetch';
 import { request } from '../../api_request/request';
 import { LOG_OUT } from '../../api_request/decode';
+import { done, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import { AccountRepository } from './account_repository';
@@ -407,12 +408,18 @@ describe('updateProfileInfo', () => {
     ]);
   });
 
-  it.each([200, 201, 210, 400, 404])('reads a JSON reply of status %i', async (status) => {
-    const errors = [{ message: 'Name taken', code: 'unique' }];
+  it('reads the saved profile, leaving out its photo, business and role', async () => {
     // The photo, business and role of the reply are left out, even when wrongly typed.
-    fake.answer(json({ username: 'Ann', errors, selected_business: 8, role: 'owner' }, status));
+    fake.answer(json({ username: 'Ann', selected_business: 8, role: 'owner' }));
     const profile = await repository.updateProfileInfo(undefined, 8, 'Ann');
-    expect(profile).toEqual({ username: 'Ann', errors, statusCode: status });
+    expect(profile).toEqual(done({ username: 'Ann' }));
+  });
+
+  it.each([201, 210, 400, 404, 405])('reads a reply of status %i as refused', async (status) => {
+    const errors = [{ message: 'Name taken', code: 'unique' }];
+    fake.answer(json({ username: 'Ann', errors }, status));
+    const profile = await repository.updateProfileInfo(undefined, 8, 'Ann');
+    expect(profile).toEqual(refused(status, errors));
   });
 
   it('stores nothing from a reply', async () => {
@@ -423,22 +430,20 @@ describe('updateProfileInfo', () => {
   });
 
   it.each([
-    ['211', json({ username: 'Ann' }, 211), ApiFailure],
-    ['405', json({ errors: [] }, 405), ApiFailure],
-    ['500', json({ errors: [] }, 500), ApiFailure],
-    ['an error page', html(400), ApiFailure],
-    ['a 404 that is not JSON', reply('Not Found', 404), DecodeError],
-    ['an error code as a number', json({ errors: [{ message: 'x', code: 5 }] }, 400), DecodeError],
-  ])('fails on %s', async (_, answer, failure) => {
+    ['500', json({ errors: [] }, 500), { kind: 'failed' }],
+    ['an error page', html(400), { kind: 'failed' }],
+    ['a 404 that is not JSON', reply('Not Found', 404), refused(404)],
+    ['an error code as a number', json({ errors: [{ message: 'x', code: 5 }] }, 400), refused(400)],
+  ])('gives no profile on %s', async (_, answer, outcome) => {
     fake.answer(answer);
-    await expect(repository.updateProfileInfo(undefined, 8, 'Ann')).rejects.toThrow(failure);
+    await expect(repository.updateProfileInfo(undefined, 8, 'Ann')).resolves.toMatchObject(outcome);
   });
 
   it('repeats the same body once with the renewed token', async () => {
     serverAcceptingA2(() => json({ username: 'Ann' }));
-    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toMatchObject({
-      statusCode: 200,
-    });
+    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toMatchObject(
+      done({ username: 'Ann' }),
+    );
     const [first, , repeat] = fake.requests;
     expect(repeat?.headers.authorization).toBe('Bearer a2');
     expect(repeat?.body).toBe(first?.body);
@@ -446,9 +451,7 @@ describe('updateProfileInfo', () => {
 
   it('reads a second 401 as a refusal after one renewal', async () => {
     fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json({}, 401)));
-    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toEqual({
-      statusCode: 401,
-    });
+    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toEqual(refused(401));
     expect(fake.requests).toHaveLength(3);
   });
 
@@ -460,8 +463,8 @@ describe('updateProfileInfo', () => {
     await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toEqual(LOG_OUT);
   });
 
-  it('fails with NoInternetError without a connection', async () => {
+  it('tells a lost connection', async () => {
     fake.answer(offline());
-    await expect(repository.updateProfileInfo(31, 8, 'Ann')).rejects.toThrow(NoInternetError);
+    await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toBe(NO_CONNECTION);
   });
 });

@@ -6,6 +6,7 @@ import { languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import { decode, isLogOut, notSigned, type LogOut } from '../../api_request/decode';
+import { writeOutcome, type Outcome } from '../../api_request/outcome';
 import { request } from '../../api_request/request';
 import { renewTokens } from '../../api_request/token_renewal';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
@@ -25,18 +26,9 @@ const SIGN_IN = {
 /** A failing server's reply to a code request is not read: a gateway's text is no record. */
 const SEND_CODE = { accept: [[0, 499]], logOut: notSigned } as const;
 const PROFILE = { accept: [200] } as const;
-/** Success, and the refusals whose reasons the screen shows. */
-const PROFILE_UPDATE = {
-  accept: [
-    [200, 210],
-    [400, 404],
-  ],
-} as const;
+const PROFILE_UPDATED = { saved: [200] } as const;
 
-const readUpdatedProfile = (json: unknown, status: number): Profile => ({
-  ...Profile.fromJson(json, true),
-  statusCode: status,
-});
+const readUpdatedProfile = (json: unknown): Profile => Profile.fromJson(json, true);
 
 export class AccountRepository implements BaseAccountRepository {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
@@ -120,7 +112,7 @@ export class AccountRepository implements BaseAccountRepository {
     businessId: number | undefined,
     username: string,
     signal?: AbortSignal,
-  ): Promise<Profile | LogOut> {
+  ): Promise<Outcome<Profile>> {
     const reply = await request({
       method: 'PUT',
       path: 'account/users/update-profile/',
@@ -128,7 +120,7 @@ export class AccountRepository implements BaseAccountRepository {
       body: { username, profile_image: imageId ?? null, selected_business: businessId ?? null },
       signal,
     });
-    return decode(readUpdatedProfile, reply, PROFILE_UPDATE);
+    return writeOutcome(readUpdatedProfile, reply, PROFILE_UPDATED);
   }
 
   /** A 200 without an access token is a server fault: nothing is stored and the call fails. */

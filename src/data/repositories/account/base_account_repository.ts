@@ -1,4 +1,5 @@
 import type { LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
 import type { AuthorizationModel } from '../../models/auth_model';
 import type { Profile } from '../../models/profile';
 import type { SendCodeModel } from '../../models/send_code';
@@ -19,5 +20,5 @@ export interface BaseAccountRepository {
     businessId: number | undefined,
     username: string,
     signal?: AbortSignal,
-  ): Promise<Profile | LogOut>;
+  ): Promise<Outcome<Profile>>;
 }

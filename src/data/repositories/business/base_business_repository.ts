@@ -1,4 +1,4 @@
-import type { LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
 import type { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
 import type { BusinessListModel } from '../../models/business/business_list';
 import type { BusinessDetailsModel } from '../../models/business/bussness_details';
@@ -7,14 +7,14 @@ import type { WarehouseResponse } from '../../models/warehouse';
 
 /** The business endpoints. */
 export interface BaseBusinessRepository {
-  createBusiness(name: string, signal?: AbortSignal): Promise<CreateBusiness | LogOut>;
-  getBusinessList(language: string, signal?: AbortSignal): Promise<BusinessListModel | LogOut>;
+  createBusiness(name: string, signal?: AbortSignal): Promise<Outcome<CreateBusiness>>;
+  getBusinessList(language: string, signal?: AbortSignal): Promise<Outcome<BusinessListModel>>;
   getBusinessCount(signal?: AbortSignal): Promise<BusinessDetailCountModel>;
   updatebusinessInfo(
     businessId: string,
     logoId: number | undefined,
     name: string,
     signal?: AbortSignal,
-  ): Promise<BusinessDetailsModel | LogOut>;
-  getWareHouse(signal?: AbortSignal): Promise<WarehouseResponse | LogOut>;
+  ): Promise<Outcome<BusinessDetailsModel>>;
+  getWareHouse(signal?: AbortSignal): Promise<Outcome<WarehouseResponse>>;
 }

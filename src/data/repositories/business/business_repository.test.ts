@@ -13,7 +13,7 @@ import {
   type FakeFetch,
   type SentRequest,
 } from '../../../test/fake_fetch';
-import { LOG_OUT } from '../../api_request/decode';
+import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { DecodeError } from '../../models/json';
 import { BusinessRepository } from './business_repository';
@@ -145,13 +145,12 @@ describe('requests', () => {
     });
   });
 
-  it.each(Object.keys(calls) as Call[])(
-    '%s fails with NoInternetError without a connection',
-    async (call) => {
-      fake.answer(...everyTry(offline));
-      await expect(calls[call]()).rejects.toThrow(NoInternetError);
-    },
-  );
+  it.each(Object.keys(calls) as Call[])('%s tells a lost connection', async (call) => {
+    fake.answer(...everyTry(offline));
+    const result = calls[call]();
+    if (call === 'getBusinessCount') await expect(result).rejects.toThrow(NoInternetError);
+    else await expect(result).resolves.toBe(NO_CONNECTION);
+  });
 });
 
 describe('token renewal', () => {
@@ -188,47 +187,49 @@ describe('token renewal', () => {
   });
 
   it.each<[Call, unknown]>([
-    ['createBusiness', { statusCode: 401, errors: [{ message: 'Not allowed', code: 'auth' }] }],
+    ['createBusiness', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
     ['getBusinessCount', {}],
-    ['updatebusinessInfo', { statusCode: 401 }],
+    ['updatebusinessInfo', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
+    ['getBusinessList', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
+    ['getWareHouse', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
   ])('%s reads a repeat refused again as a refusal', async (call, expected) => {
     fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json401()));
     await expect(calls[call]()).resolves.toMatchObject(expected as object);
     expect(fake.requests.filter(isRenewal)).toHaveLength(1);
     expect(fake.requests).toHaveLength(3);
   });
-
-  it.each<Call>(['getBusinessList', 'getWareHouse'])(
-    '%s fails when the repeat is refused again',
-    async (call) => {
-      fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json401()));
-      await expect(calls[call]()).rejects.toThrow(ApiFailure);
-      expect(fake.requests).toHaveLength(3);
-    },
-  );
 });
 
 describe('createBusiness', () => {
   it.each([
-    ['a creation', 201, { name: 'Kiosk' }],
-    ['a 200, left to the caller to refuse', 200, { name: 'Kiosk' }],
-    ['a refusal', 400, { errors: [{ message: 'Name taken', code: 'unique' }] }],
-  ])('reads %s with its status', async (_, status, body) => {
-    fake.answer(json(body, status));
-    await expect(repository.createBusiness('Kiosk')).resolves.toEqual({
-      ...body,
-      statusCode: status,
-    });
+    ['a creation', json({ name: 'Kiosk' }, 201), done({ name: 'Kiosk' }, 201)],
+    ['a creation whose body is not JSON', reply('Created', 201), done({}, 201)],
+    [
+      'a 200, which is no creation',
+      json({ name: 'Kiosk', errors: [{ message: 'Exists' }] }, 200),
+      refused(200, [{ message: 'Exists' }]),
+    ],
+    [
+      'a refusal',
+      json({ errors: [{ message: 'Name taken', code: 'unique' }] }, 400),
+      refused(400, [{ message: 'Name taken', code: 'unique' }]),
+    ],
+    [
+      'a refusal whose error code is a number',
+      json({ errors: [{ message: 'x', code: 7 }] }, 400),
+      refused(400),
+    ],
+  ])('reads %s', async (_, answer, expected) => {
+    fake.answer(answer);
+    await expect(repository.createBusiness('Kiosk')).resolves.toEqual(expected);
   });
 
   it.each([
-    ['a server failure with JSON', json({ errors: [] }, 500), ApiFailure],
-    ['an error page', html(400), ApiFailure],
-    ['a body that is not JSON', reply('Created', 201), DecodeError],
-    ['an error code as a number', json({ errors: [{ message: 'x', code: 7 }] }, 400), DecodeError],
-  ])('fails on %s', async (_, answer, failure) => {
+    ['a server failure with JSON', json({ errors: [] }, 500)],
+    ['an error page', html(400)],
+  ])('fails on %s', async (_, answer) => {
     fake.answer(answer);
-    await expect(repository.createBusiness('Kiosk')).rejects.toThrow(failure);
+    await expect(repository.createBusiness('Kiosk')).resolves.toMatchObject({ kind: 'failed' });
   });
 });
 
@@ -240,20 +241,18 @@ describe('getBusinessList', () => {
 
   it.each([200, 204, 209])('reads a reply of status %i', async (status) => {
     fake.answer(withStatus(json(body), status));
-    await expect(repository.getBusinessList('ru')).resolves.toMatchObject({
-      ...body,
-    });
+    await expect(repository.getBusinessList('ru')).resolves.toMatchObject(done(body, status));
   });
 
   it.each([
-    ['status 210', json(body, 210), ApiFailure],
-    ['a refusal', json({ errors: [] }, 400), ApiFailure],
-    ['an error page under status 200', html(200), ApiFailure],
-    ['a JSON list', json([body]), DecodeError],
-    ['a balance sent as a number', json({ results: [{ balance: 0 }] }), DecodeError],
-  ])('fails on %s', async (_, answer, failure) => {
+    ['status 210', json(body, 210), 'refused'],
+    ['a refusal', json({ errors: [] }, 400), 'refused'],
+    ['an error page under status 200', html(200), 'failed'],
+    ['a JSON list', json([body]), 'failed'],
+    ['a balance sent as a number', json({ results: [{ balance: 0 }] }), 'failed'],
+  ])('gives no list on %s', async (_, answer, kind) => {
     fake.answer(answer);
-    await expect(repository.getBusinessList('ru')).rejects.toThrow(failure);
+    await expect(repository.getBusinessList('ru')).resolves.toMatchObject({ kind });
   });
 });
 
@@ -305,25 +304,33 @@ describe('getBusinessCount', () => {
 
 describe('updatebusinessInfo', () => {
   it.each([
-    [200, { id: 7, name: 'Kiosk', categories: [{ id: 1 }] }, { categories: [] }],
-    [400, { errors: [{ message: 'Too long' }] }, {}],
-    [404, { detail: 'Not found' }, {}],
-  ])('reads a JSON reply of status %i', async (status, body, read) => {
-    fake.answer(json(body, status));
-    await expect(repository.updatebusinessInfo('7', 40, 'Kiosk')).resolves.toMatchObject({
-      ...read,
-      statusCode: status,
-    });
+    [
+      'a save',
+      json({ id: 7, name: 'Kiosk', categories: [{ id: 1 }] }),
+      done({ id: 7, name: 'Kiosk', categories: [] }),
+    ],
+    ['a save of another shape', json({ balance: 5 }), done({})],
+    ['a 201', json({ id: 7 }, 201), refused(201)],
+    [
+      'a refusal',
+      json({ errors: [{ message: 'Too long' }] }, 400),
+      refused(400, [{ message: 'Too long' }]),
+    ],
+    ['a missing business', json({ detail: 'Not found' }, 404), refused(404)],
+    ['a 400 that is not JSON', reply('Bad Request', 400), refused(400)],
+  ])('reads %s', async (_, answer, expected) => {
+    fake.answer(answer);
+    await expect(repository.updatebusinessInfo('7', 40, 'Kiosk')).resolves.toMatchObject(expected);
   });
 
   it.each([
-    ['500', json({}, 500), ApiFailure],
-    ['an error page under status 400', html(400), ApiFailure],
-    ['a 400 that is not JSON', reply('Bad Request', 400), DecodeError],
-    ['a balance sent as a number', json({ balance: 5 }), DecodeError],
-  ])('fails on %s', async (_, answer, failure) => {
+    ['500', json({}, 500)],
+    ['an error page under status 400', html(400)],
+  ])('fails on %s', async (_, answer) => {
     fake.answer(answer);
-    await expect(repository.updatebusinessInfo('7', 40, 'Kiosk')).rejects.toThrow(failure);
+    await expect(repository.updatebusinessInfo('7', 40, 'Kiosk')).resolves.toMatchObject({
+      kind: 'failed',
+    });
   });
 });
 
@@ -337,24 +344,24 @@ describe('getWareHouse', () => {
 
   it('stores the first warehouse of the reply, whatever is marked default', async () => {
     fake.answer(json({ count: 2, results: [warehouse(5, false), warehouse(6, true)] }));
-    await expect(repository.getWareHouse()).resolves.toEqual({
-      results: [{ id: 5 }, { id: 6 }],
-    });
+    await expect(repository.getWareHouse()).resolves.toEqual(
+      done({ results: [{ id: 5 }, { id: 6 }] }),
+    );
     expect(store.get(StoreKeys.warehouseId)).toBe(5);
   });
 
   it.each([
-    ['an empty list', json({ count: 0, results: [] }), ApiFailure],
-    ['a reply without results', json({ count: 0 }), ApiFailure],
-    ['a first warehouse without id', json({ results: [{ name: 'W' }, { id: 6 }] }), ApiFailure],
-    ['a success status other than 200', json({ results: [{ id: 5 }] }, 201), ApiFailure],
-    ['an error page', html(502), ApiFailure],
-    ['a body that is not JSON', reply('Bad Gateway', 502), ApiFailure],
-    ['a flag sent as text', json({ results: [{ id: 5, is_default: 'yes' }] }), DecodeError],
-  ])('fails on %s and keeps the stored warehouse', async (_, answer, failure) => {
+    ['an empty list', json({ count: 0, results: [] }), 'failed'],
+    ['a reply without results', json({ count: 0 }), 'failed'],
+    ['a first warehouse without id', json({ results: [{ name: 'W' }, { id: 6 }] }), 'failed'],
+    ['a success status other than 200', json({ results: [{ id: 5 }] }, 201), 'refused'],
+    ['an error page', html(502), 'failed'],
+    ['a body that is not JSON', reply('Bad Gateway', 502), 'failed'],
+    ['a flag sent as text', json({ results: [{ id: 5, is_default: 'yes' }] }), 'failed'],
+  ])('gives no warehouse on %s and keeps the stored one', async (_, answer, kind) => {
     store.set(StoreKeys.warehouseId, 9);
     fake.answer(answer);
-    await expect(repository.getWareHouse()).rejects.toThrow(failure);
+    await expect(repository.getWareHouse()).resolves.toMatchObject({ kind });
     expect(store.get(StoreKeys.warehouseId)).toBe(9);
   });
 });

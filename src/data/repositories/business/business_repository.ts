@@ -4,14 +4,9 @@
  */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import {
-  decode,
-  isLogOut,
-  withStatus,
-  type LogOut,
-  type ReplyRules,
-} from '../../api_request/decode';
+import { decode, type ReplyRules } from '../../api_request/decode';
 import { NOT_JSON, request, storedText, type ReplyBody } from '../../api_request/request';
+import { failed, readOutcome, writeOutcome, type Outcome } from '../../api_request/outcome';
 import { ApiFailure } from '../../api_request/transport';
 import { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
 import { BusinessListModel } from '../../models/business/business_list';
@@ -21,13 +16,11 @@ import { DecodeError, readJsonObject } from '../../models/json';
 import { WarehouseResponse } from '../../models/warehouse';
 import type { BaseBusinessRepository } from './base_business_repository';
 
-/** 201 is the only success the caller accepts; a refusal is read for its reasons. */
-const CREATE = { accept: [[0, 499]] } as const;
+/** 201 is the only success the caller accepts. */
+const CREATED = [201] as const;
 /** Every business in one reply; the list has no paging keys. */
-const LIST = { accept: [[200, 209]] } as const;
-/** The caller reads only the status. */
-const UPDATE = { accept: [[0, 499]] } as const;
-const WAREHOUSES = { accept: [200] } as const;
+const LIST = [[200, 209]] as const;
+const UPDATED = [200] as const;
 
 /**
  * A refusal of any kind gives an empty record without a status, so the badges empty; only a
@@ -54,7 +47,7 @@ export class BusinessRepository implements BaseBusinessRepository {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
 
   /** Creates a business with its first wallet. */
-  async createBusiness(name: string, signal?: AbortSignal): Promise<CreateBusiness | LogOut> {
+  async createBusiness(name: string, signal?: AbortSignal): Promise<Outcome<CreateBusiness>> {
     const reply = await request({
       method: 'POST',
       path: 'business/create-with-wallet/',
@@ -63,13 +56,13 @@ export class BusinessRepository implements BaseBusinessRepository {
       signal,
       idempotent: true,
     });
-    return decode(withStatus(CreateBusiness.fromJson), reply, CREATE);
+    return writeOutcome(CreateBusiness.fromJson, reply, { saved: CREATED });
   }
 
   async getBusinessList(
     language: string,
     signal?: AbortSignal,
-  ): Promise<BusinessListModel | LogOut> {
+  ): Promise<Outcome<BusinessListModel>> {
     const reply = await request({
       method: 'GET',
       path: 'business/',
@@ -77,7 +70,7 @@ export class BusinessRepository implements BaseBusinessRepository {
       language,
       signal,
     });
-    return decode(BusinessListModel.fromJson, reply, LIST);
+    return readOutcome(BusinessListModel.fromJson, reply, LIST);
   }
 
   /** The counts of the stored business. */
@@ -99,7 +92,7 @@ export class BusinessRepository implements BaseBusinessRepository {
     logoId: number | undefined,
     name: string,
     signal?: AbortSignal,
-  ): Promise<BusinessDetailsModel | LogOut> {
+  ): Promise<Outcome<BusinessDetailsModel>> {
     const reply = await request({
       method: 'PUT',
       path: `business/${businessId}/`,
@@ -108,14 +101,14 @@ export class BusinessRepository implements BaseBusinessRepository {
       body: { name, logo: logoId ?? null, business: businessId },
       signal,
     });
-    return decode(withStatus(BusinessDetailsModel.fromJson), reply, UPDATE);
+    return writeOutcome(BusinessDetailsModel.fromJson, reply, { saved: UPDATED });
   }
 
   /**
    * Reads the warehouses of the selected business and stores the first one's id, where new
    * stock goes. A list without a usable first warehouse fails and leaves the stored one.
    */
-  async getWareHouse(signal?: AbortSignal): Promise<WarehouseResponse | LogOut> {
+  async getWareHouse(signal?: AbortSignal): Promise<Outcome<WarehouseResponse>> {
     const reply = await request({
       method: 'GET',
       path: 'warehouse/',
@@ -124,10 +117,10 @@ export class BusinessRepository implements BaseBusinessRepository {
       business: true,
       signal,
     });
-    const response = decode(WarehouseResponse.fromJson, reply, WAREHOUSES);
-    if (isLogOut(response)) return response;
-    const first = response.results?.[0]?.id;
-    if (first === undefined) throw new ApiFailure('the business has no warehouse');
+    const response = readOutcome(WarehouseResponse.fromJson, reply);
+    if (response.kind !== 'done') return response;
+    const first = response.record.results?.[0]?.id;
+    if (first === undefined) return failed('the business has no warehouse');
     this.store.set(StoreKeys.warehouseId, first);
     return response;
   }

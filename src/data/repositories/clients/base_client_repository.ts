@@ -1,4 +1,4 @@
-import type { LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
 import type { ClientModel } from '../../models/client/client_create_model';
 import type { ClientDebtsModel } from '../../models/client/client_debts_model';
 import type { ClientDetailModel } from '../../models/client/client_detail';
@@ -7,8 +7,6 @@ import type { ClientOpModel } from '../../models/client/client_op_model';
 import type { ClientSalesModel } from '../../models/client/client_sales_model';
 import type { DebtOperationRequest, PartyForm } from '../party_rules';
 
-type Saved<T> = Promise<(T & { statusCode: number }) | LogOut>;
-
 /** The client endpoints of the selected business. */
 export interface BaseClientRepository {
   getClient(
@@ -16,11 +14,18 @@ export interface BaseClientRepository {
     search: string,
     filterDebtor?: boolean,
     signal?: AbortSignal,
-  ): Saved<ClientListModel>;
-  getClientDetailById(clientId: number, signal?: AbortSignal): Promise<ClientDetailModel | LogOut>;
-  createClient(form: PartyForm, signal?: AbortSignal): Saved<ClientModel>;
-  updateClient(clientId: number, form: PartyForm, signal?: AbortSignal): Saved<ClientModel>;
-  getClientDebts(clientId: number, signal?: AbortSignal): Promise<ClientDebtsModel | LogOut>;
-  createClientDebtOp(request: DebtOperationRequest, signal?: AbortSignal): Saved<ClientOpModel>;
-  getSales(clientId: number, signal?: AbortSignal): Promise<ClientSalesModel | LogOut>;
+  ): Promise<Outcome<ClientListModel>>;
+  getClientDetailById(clientId: number, signal?: AbortSignal): Promise<Outcome<ClientDetailModel>>;
+  createClient(form: PartyForm, signal?: AbortSignal): Promise<Outcome<ClientModel>>;
+  updateClient(
+    clientId: number,
+    form: PartyForm,
+    signal?: AbortSignal,
+  ): Promise<Outcome<ClientModel>>;
+  getClientDebts(clientId: number, signal?: AbortSignal): Promise<Outcome<ClientDebtsModel>>;
+  createClientDebtOp(
+    request: DebtOperationRequest,
+    signal?: AbortSignal,
+  ): Promise<Outcome<ClientOpModel>>;
+  getSales(clientId: number, signal?: AbortSignal): Promise<Outcome<ClientSalesModel>>;
 }

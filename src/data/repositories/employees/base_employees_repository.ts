@@ -1,4 +1,4 @@
-import type { LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
 import type { AddEmployee } from '../../models/employee/add_emloyee';
 import type { EmployeeDatas } from '../../models/employee/employee_detas';
 import type { UpdateEmployee } from '../../models/employee/update_employee';
@@ -24,33 +24,24 @@ export interface Invitation {
   language: string;
 }
 
-/** A write's outcome: its status, and the server's reasons when it refused. */
-export interface StaffWrite {
-  statusCode: number;
-  errors?: ReadonlyArray<{ message?: string }>;
-}
-
 export interface BaseEmployeesRepository {
   /** One page of 20 members of the stored business, active ones first. */
-  getEmployees(
-    offset: number,
-    signal?: AbortSignal,
-  ): Promise<(EmployeeDatas & { statusCode: number }) | LogOut>;
-  updateEmploye(change: EmployeeChange, signal?: AbortSignal): Promise<UpdateEmployee | LogOut>;
-  addEmployee(invitation: Invitation, signal?: AbortSignal): Promise<AddEmployee | LogOut>;
-  getWaitings(signal?: AbortSignal): Promise<WaitingEmployee | LogOut>;
+  getEmployees(offset: number, signal?: AbortSignal): Promise<Outcome<EmployeeDatas>>;
+  updateEmploye(change: EmployeeChange, signal?: AbortSignal): Promise<Outcome<UpdateEmployee>>;
+  addEmployee(invitation: Invitation, signal?: AbortSignal): Promise<Outcome<AddEmployee>>;
+  getWaitings(signal?: AbortSignal): Promise<Outcome<WaitingEmployee>>;
   deleteWaitingEmployee(
     business: string,
     invitationId: number,
     language: string,
     signal?: AbortSignal,
-  ): Promise<StaffWrite | LogOut>;
+  ): Promise<Outcome<undefined>>;
   /** A page of the roles the business can give, from `offset`. */
-  getRoles(language: string, offset: number, signal?: AbortSignal): Promise<RolesModel | LogOut>;
-  /** Any status up to 499, with its status: 200 found, 404 nobody has the phone. */
+  getRoles(language: string, offset: number, signal?: AbortSignal): Promise<Outcome<RolesModel>>;
+  /** Found on 200; refused 404 when nobody has the phone. */
   getSearchUser(
     language: string,
     phone: string,
     signal?: AbortSignal,
-  ): Promise<(SearchUser & { statusCode: number }) | LogOut>;
+  ): Promise<Outcome<SearchUser>>;
 }

@@ -3,30 +3,24 @@
  * roles on offer and the user search. The writes name the business the screen was given, the
  * reads the stored one. A write is decided by its status, never by how well its body reads.
  */
-import { z } from 'zod';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, withStatus } from '../../api_request/decode';
+import { ignoreBody, readOutcome, writeOutcome } from '../../api_request/outcome';
 import { request, storedText } from '../../api_request/request';
-import { ErrorResponseSchema } from '../../models/error_response';
-import { list } from '../../models/json';
-import { jsonRecord } from '../../models/json_record';
 import { AddEmployee } from '../../models/employee/add_emloyee';
 import { EmployeeDatas } from '../../models/employee/employee_detas';
 import { UpdateEmployee } from '../../models/employee/update_employee';
 import { WaitingEmployee } from '../../models/employee/waitting';
 import { RolesModel } from '../../models/roles_model';
 import { SearchUser } from '../../models/sreach_user';
-import { PAGE, PAGE_SIZE, writeRules } from '../party_rules';
+import { PAGE_SIZE } from '../party_rules';
 import type {
   BaseEmployeesRepository,
   EmployeeChange,
   Invitation,
-  StaffWrite,
 } from './base_employees_repository';
 
-const READ = { accept: [[200, 209]] } as const;
-const Refusal = jsonRecord(z.object({ errors: list(ErrorResponseSchema) }));
+const READ = [[200, 209]] as const;
 const ROLES_PAGE = 50;
 
 export class EmployeesRepository implements BaseEmployeesRepository {
@@ -49,7 +43,7 @@ export class EmployeesRepository implements BaseEmployeesRepository {
       business: true,
       signal,
     });
-    return decode(withStatus(EmployeeDatas.fromJson), reply, PAGE);
+    return readOutcome(EmployeeDatas.fromJson, reply);
   }
 
   async updateEmploye(change: EmployeeChange, signal?: AbortSignal) {
@@ -67,7 +61,7 @@ export class EmployeesRepository implements BaseEmployeesRepository {
       business: change.business,
       signal,
     });
-    return decode(withStatus(UpdateEmployee.fromJson), reply, writeRules<UpdateEmployee>());
+    return writeOutcome(UpdateEmployee.fromJson, reply);
   }
 
   async addEmployee(invitation: Invitation, signal?: AbortSignal) {
@@ -85,7 +79,7 @@ export class EmployeesRepository implements BaseEmployeesRepository {
       signal,
       idempotent: true,
     });
-    return decode(withStatus(AddEmployee.fromJson), reply, writeRules<AddEmployee>());
+    return writeOutcome(AddEmployee.fromJson, reply);
   }
 
   async getWaitings(signal?: AbortSignal) {
@@ -97,7 +91,7 @@ export class EmployeesRepository implements BaseEmployeesRepository {
       business: true,
       signal,
     });
-    return decode(WaitingEmployee.fromJson, reply, READ);
+    return readOutcome(WaitingEmployee.fromJson, reply, READ);
   }
 
   async deleteWaitingEmployee(
@@ -115,7 +109,7 @@ export class EmployeesRepository implements BaseEmployeesRepository {
       business,
       signal,
     });
-    return decode<StaffWrite>(withStatus(Refusal.fromJson), reply, writeRules<StaffWrite>());
+    return writeOutcome(ignoreBody, reply);
   }
 
   async getRoles(language: string, offset: number, signal?: AbortSignal) {
@@ -132,7 +126,7 @@ export class EmployeesRepository implements BaseEmployeesRepository {
       business: true,
       signal,
     });
-    return decode(RolesModel.fromJson, reply, READ);
+    return readOutcome(RolesModel.fromJson, reply, READ);
   }
 
   async getSearchUser(language: string, phone: string, signal?: AbortSignal) {
@@ -145,6 +139,6 @@ export class EmployeesRepository implements BaseEmployeesRepository {
       business: true,
       signal,
     });
-    return decode(withStatus(SearchUser.fromJson), reply, { accept: [[200, 499]] });
+    return readOutcome(SearchUser.fromJson, reply);
   }
 }

@@ -8,8 +8,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../../test/fake_fetch';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
-import { DecodeError } from '../../models/json';
+import { done } from '../../api_request/outcome';
 import { AppRepository } from './instruction_repository';
 
 let fake: FakeFetch;
@@ -23,20 +22,20 @@ describe('AppRepository.getInstruction', () => {
   it('asks for a page of 20 without token or business, and reads a 200', async () => {
     fake.answer(json(page));
     // A name holding "html" is a name, not an error page.
-    await expect(new AppRepository().getInstruction(2)).resolves.toEqual(page);
+    await expect(new AppRepository().getInstruction(2)).resolves.toEqual(done(page));
     expect(fake.requests[0]?.url).toBe(`${TEST_BASE}instruction/?offset=40&limit=20`);
     expect({ ...fake.requests[0]?.headers }).toEqual({ 'content-type': 'application/json' });
   });
 
-  it.each<[string, Response | Error, new (...args: never[]) => Error]>([
-    ['a 201', json(page, 201), ApiFailure],
-    ['a 500', json({ errors: [] }, 500), ApiFailure],
-    ['an error page', html(), ApiFailure],
-    ['a body that is not JSON', reply('oops'), DecodeError],
-    ['a wrongly typed field', json({ results: [{ name: 5 }] }), DecodeError],
-    ['no connection', offline(), NoInternetError],
-  ])('fails on %s', async (_case, answer, failure) => {
+  it.each<[string, Response | Error, string]>([
+    ['a 201', json(page, 201), 'refused'],
+    ['a 500', json({ errors: [] }, 500), 'failed'],
+    ['an error page', html(), 'failed'],
+    ['a body that is not JSON', reply('oops'), 'failed'],
+    ['a wrongly typed field', json({ results: [{ name: 5 }] }), 'failed'],
+    ['no connection', offline(), 'noConnection'],
+  ])('has no page on %s', async (_case, answer, kind) => {
     fake.answer(answer);
-    await expect(new AppRepository().getInstruction(0)).rejects.toBeInstanceOf(failure);
+    await expect(new AppRepository().getInstruction(0)).resolves.toMatchObject({ kind });
   });
 });

@@ -1,15 +1,13 @@
-import { decode, notSigned } from '../../api_request/decode';
+import { readOutcome, type Outcome } from '../../api_request/outcome';
 import { request } from '../../api_request/request';
 import { InstructionModel } from '../../models/Instruction_video_model';
 import type { BaseAppRepository } from './base_instruction_repository';
 
 export const INSTRUCTION_PAGE_SIZE = 20;
 
-/** Only a 200 carries the list; the call is unsigned, so nothing can end the sign-in. */
-const INSTRUCTIONS = { accept: [200], logOut: notSigned } as const;
-
 export class AppRepository implements BaseAppRepository {
-  async getInstruction(page: number, signal?: AbortSignal): Promise<InstructionModel> {
+  /** Only a 200 carries the list; the call is unsigned, so nothing can end the sign-in. */
+  async getInstruction(page: number, signal?: AbortSignal): Promise<Outcome<InstructionModel>> {
     const reply = await request({
       method: 'GET',
       path: 'instruction/',
@@ -19,6 +17,6 @@ export class AppRepository implements BaseAppRepository {
       ],
       signal,
     });
-    return decode(InstructionModel.fromJson, reply, INSTRUCTIONS);
+    return readOutcome(InstructionModel.fromJson, reply);
   }
 }

@@ -1,15 +1,12 @@
-/** Finds a product of the stored business by its barcode; any refusal is read as its status. */
-import { decode, statusOnly, withStatus } from '../../api_request/decode';
+/** Finds a product of the stored business by its barcode. */
+import { readOutcome } from '../../api_request/outcome';
 import { BarCodeResponse } from '../../models/bar_code_response';
-import { send } from '../party_rules';
+import { send } from '../../api_request/write';
 import type { BaseBarCodeRepository } from './base_product_repository';
 
 export class BarCodeRepository implements BaseBarCodeRepository {
   async getProduct(barcode: string, signal?: AbortSignal) {
     const reply = await send('POST', 'product/barcode-search/', { barcode }, signal);
-    return decode(withStatus(BarCodeResponse.fromJson), reply, {
-      accept: [200],
-      refusal: statusOnly,
-    });
+    return readOutcome(BarCodeResponse.fromJson, reply);
   }
 }

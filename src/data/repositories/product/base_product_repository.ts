@@ -1,4 +1,4 @@
-import type { LogOut } from '../../api_request/decode';
+import type { Outcome } from '../../api_request/outcome';
 import type { AddProductResponse } from '../../models/add_product';
 import type { BarCodeResponse } from '../../models/bar_code_response';
 import type { MeasureList } from '../../models/measure';
@@ -20,17 +20,11 @@ export interface NewProduct {
 
 /** The units of measure and the creation of a product in the stored business and warehouse. */
 export interface BaseProductRepository {
-  getMeasureList(language: string, signal?: AbortSignal): Promise<MeasureList | LogOut>;
-  createProduct(
-    product: NewProduct,
-    signal?: AbortSignal,
-  ): Promise<(AddProductResponse & { statusCode: number }) | LogOut>;
+  getMeasureList(language: string, signal?: AbortSignal): Promise<Outcome<MeasureList>>;
+  createProduct(product: NewProduct, signal?: AbortSignal): Promise<Outcome<AddProductResponse>>;
 }
 
-/** A product of the stored business by its barcode; a status other than 200 is not found. */
+/** A product of the stored business by its barcode; a refusal is not found. */
 export interface BaseBarCodeRepository {
-  getProduct(
-    barcode: string,
-    signal?: AbortSignal,
-  ): Promise<(BarCodeResponse & { statusCode: number }) | LogOut>;
+  getProduct(barcode: string, signal?: AbortSignal): Promise<Outcome<BarCodeResponse>>;
 }

@@ -1,15 +1,16 @@
 /**
  * The units of measure, and a product created with its opening stock in the stored warehouse.
- * The creation is read under any status to 499 and carries it; 200 to 209 is done even when the
- * body cannot be read, so a created product is never reported as a failure to send again.
+ * The creation is done on 200 to 209 even when the body cannot be read, so a created product is
+ * never reported as a failure to send again.
  */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, withStatus } from '../../api_request/decode';
+import { readOutcome, writeOutcome } from '../../api_request/outcome';
 import { request } from '../../api_request/request';
 import { AddProductResponse } from '../../models/add_product';
 import { MeasureList } from '../../models/measure';
-import { KEYED, ONE, send, storedBusinessId, writeRules } from '../party_rules';
+import { storedBusinessId } from '../party_rules';
+import { KEYED, send } from '../../api_request/write';
 import { PRICE_CURRENCY, withoutSpaces } from '../Sell/sale_product_list_repository';
 import type { BaseProductRepository, NewProduct } from './base_product_repository';
 
@@ -25,7 +26,7 @@ export class ProductRepository implements BaseProductRepository {
       signed: true,
       signal,
     });
-    return decode(MeasureList.fromReply, reply, ONE);
+    return readOutcome(MeasureList.fromReply, reply);
   }
 
   async createProduct(product: NewProduct, signal?: AbortSignal) {
@@ -47,6 +48,6 @@ export class ProductRepository implements BaseProductRepository {
       ...(product.barcode !== '' && { barcode: product.barcode }),
     };
     const reply = await send('POST', 'product/create-with-warehouse/', body, signal, KEYED);
-    return decode(withStatus(AddProductResponse.fromJson), reply, writeRules<AddProductResponse>());
+    return writeOutcome(AddProductResponse.fromJson, reply);
   }
 }

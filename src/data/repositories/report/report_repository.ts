@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, type LogOut } from '../../api_request/decode';
+import { readOutcome, type Outcome } from '../../api_request/outcome';
 import { request, storedText, type QueryValue } from '../../api_request/request';
 import { ReportRangeModel } from '../../models/report/range_report_model';
 import { ReportModel } from '../../models/report/report_model';
@@ -8,8 +8,8 @@ import { TransactionList } from '../../models/report/transication';
 import { TransactionDetailModel } from '../../models/report/transaction_detail_model';
 import type { BaseRepository } from './base_report_repository';
 
-/** Every status from 200 to 299 carries the report; anything else fails. */
-const REPORT = { accept: [[200, 299]] } as const;
+/** Every status from 200 to 299 carries the report. */
+const REPORT = [[200, 299]] as const;
 
 /** Movements a page holds; the first page is the server's default one. */
 export const TRANSACTION_PAGE_SIZE = 20;
@@ -46,7 +46,7 @@ export class ReportRepository implements BaseRepository {
     return storedText(this.store, StoreKeys.selectedBusinessId);
   }
 
-  async getAllReport(lang = 'uz', signal?: AbortSignal): Promise<ReportModel | LogOut> {
+  async getAllReport(lang = 'uz', signal?: AbortSignal): Promise<Outcome<ReportModel>> {
     const reply = await this.get(
       'statistics/report/all/',
       [
@@ -56,14 +56,14 @@ export class ReportRepository implements BaseRepository {
       lang,
       signal,
     );
-    return decode(ReportModel.fromJson, reply, REPORT);
+    return readOutcome(ReportModel.fromJson, reply, REPORT);
   }
 
   async getPeriod(
     lang: string,
     period: string,
     signal?: AbortSignal,
-  ): Promise<ReportModel | LogOut> {
+  ): Promise<Outcome<ReportModel>> {
     const reply = await this.get(
       'statistics/report/period/',
       [
@@ -74,14 +74,14 @@ export class ReportRepository implements BaseRepository {
       lang,
       signal,
     );
-    return decode(ReportModel.fromJson, reply, REPORT);
+    return readOutcome(ReportModel.fromJson, reply, REPORT);
   }
 
   /**
    * A page of the movements of the kind and period the operations screen stored; page 0 and 1
    * are the first page.
    */
-  async getTransaction(page: number, signal?: AbortSignal): Promise<TransactionList | LogOut> {
+  async getTransaction(page: number, signal?: AbortSignal): Promise<Outcome<TransactionList>> {
     const type = this.store.get(StoreKeys.reportType);
     const from = storedDay(this.store.get(StoreKeys.fromDttm), '00:00:00');
     const to = storedDay(this.store.get(StoreKeys.toDttm), '23:59:59');
@@ -102,7 +102,7 @@ export class ReportRepository implements BaseRepository {
       business: true,
       signal,
     });
-    return decode(TransactionList.fromJson, reply, REPORT);
+    return readOutcome(TransactionList.fromJson, reply, REPORT);
   }
 
   /** The sale, purchase or other operation behind one movement. */
@@ -111,7 +111,7 @@ export class ReportRepository implements BaseRepository {
     id: number,
     lang: string,
     signal?: AbortSignal,
-  ): Promise<TransactionDetailModel | LogOut> {
+  ): Promise<Outcome<TransactionDetailModel>> {
     const reply = await request({
       method: 'GET',
       path: `statistics/transaction/${id}/`,
@@ -120,10 +120,10 @@ export class ReportRepository implements BaseRepository {
       language: lang,
       signal,
     });
-    return decode(TransactionDetailModel.fromJson, reply, { accept: [200] });
+    return readOutcome(TransactionDetailModel.fromJson, reply);
   }
 
-  async getRange(lang: string, signal?: AbortSignal): Promise<ReportRangeModel | LogOut> {
+  async getRange(lang: string, signal?: AbortSignal): Promise<Outcome<ReportRangeModel>> {
     const reply = await this.get(
       'statistics/report/range/',
       [
@@ -133,6 +133,6 @@ export class ReportRepository implements BaseRepository {
       lang,
       signal,
     );
-    return decode(ReportRangeModel.fromJson, reply, REPORT);
+    return readOutcome(ReportRangeModel.fromJson, reply, REPORT);
   }
 }

@@ -11,9 +11,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../../test/fake_fetch';
-import { LOG_OUT } from '../../api_request/decode';
-import { NoInternetError } from '../../api_request/transport';
-import { DecodeError } from '../../models/json';
+import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { WalletRepository } from './wallet_repository';
 
 const store = new KeyValueStore();
@@ -48,24 +46,27 @@ describe('getWalletList', () => {
 
   it('reads the wallets of a success', async () => {
     fake.answer(json({ results: [{ id: 3, name: 'Cash desk', balance: '10.00' }] }, 200));
-    await expect(repository.getWalletList('ru')).resolves.toEqual({
-      results: [{ id: 3, name: 'Cash desk', balance: '10.00' }],
-    });
+    await expect(repository.getWalletList('ru')).resolves.toEqual(
+      done({ results: [{ id: 3, name: 'Cash desk', balance: '10.00' }] }),
+    );
   });
 
   it.each([
-    ['a refusal', json({ errors: [{ message: 'x' }] }, 400)],
-    ['a missing page', json({ detail: 'Not found' }, 404)],
-    ['a server failure', json({}, 500)],
-    ['a gateway page', html(502)],
-  ])('gives an empty model carrying the status of %s', async (_, answer) => {
+    ['a refusal', json({ errors: [{ message: 'x' }] }, 400), refused(400, [{ message: 'x' }])],
+    ['a missing page', json({ detail: 'Not found' }, 404), refused(404)],
+    ['a server failure', json({}, 500), { kind: 'failed' }],
+    ['a gateway page', html(502), { kind: 'failed' }],
+    ['a success that is not JSON', reply('OK'), { kind: 'failed' }],
+    ['a balance sent as a number', json({ results: [{ balance: 10 }] }), { kind: 'failed' }],
+    ['no connection', offline(), NO_CONNECTION],
+  ])('gives no wallets on %s', async (_, answer, outcome) => {
     fake.answer(answer);
-    await expect(repository.getWalletList('ru')).resolves.toEqual({ statusCode: answer.status });
+    await expect(repository.getWalletList('ru')).resolves.toMatchObject(outcome);
   });
 
-  it('gives the status 401 of a repeat refused again, after one renewal', async () => {
+  it('is refused 401 by a repeat refused again, after one renewal', async () => {
     fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json({}, 401)));
-    await expect(repository.getWalletList('ru')).resolves.toEqual({ statusCode: 401 });
+    await expect(repository.getWalletList('ru')).resolves.toEqual(refused(401));
     expect(fake.requests.filter(isRenewal)).toHaveLength(1);
     expect(fake.requests).toHaveLength(3);
   });
@@ -74,14 +75,5 @@ describe('getWalletList', () => {
     fake.answer(json({}, 401), json({ detail: 'expired' }, 401));
     await expect(repository.getWalletList('ru')).resolves.toEqual(LOG_OUT);
     expect(fake.requests).toHaveLength(2);
-  });
-
-  it.each([
-    ['a success that is not JSON', reply('OK'), DecodeError],
-    ['a balance sent as a number', json({ results: [{ balance: 10 }] }), DecodeError],
-    ['no connection', offline(), NoInternetError],
-  ])('fails on %s', async (_, answer, failure) => {
-    fake.answer(answer);
-    await expect(repository.getWalletList('ru')).rejects.toThrow(failure);
   });
 });

@@ -1,11 +1,10 @@
-import { decode, withStatus, type LogOut } from '../../api_request/decode';
+import { readOutcome, writeOutcome, type Outcome } from '../../api_request/outcome';
 import { request } from '../../api_request/request';
 import { WalletOperition } from '../../models/wallet_operition';
 import {
   readWithDrawCategories,
   type WithDrawCategoryModel,
 } from '../../models/with_draw_category_model';
-import { writeRules } from '../party_rules';
 import type { BaseWalletOperationRepository } from './base_wallet-operation_repository';
 
 /** Withdrawal categories and posting a withdrawal from a wallet of the selected business. */
@@ -14,7 +13,7 @@ export class WalletOperationRepository implements BaseWalletOperationRepository 
   async getWithDraw(
     language: string,
     signal?: AbortSignal,
-  ): Promise<WithDrawCategoryModel[] | LogOut> {
+  ): Promise<Outcome<WithDrawCategoryModel[]>> {
     const reply = await request({
       method: 'GET',
       path: 'wallet/withdraw-category/',
@@ -22,13 +21,13 @@ export class WalletOperationRepository implements BaseWalletOperationRepository 
       language,
       signal,
     });
-    return decode(readWithDrawCategories, reply, { accept: [200] });
+    return readOutcome(readWithDrawCategories, reply);
   }
 
   async postCreateWallet(
     body: Readonly<Record<string, unknown>>,
     signal?: AbortSignal,
-  ): Promise<WalletOperition | LogOut> {
+  ): Promise<Outcome<WalletOperition>> {
     const reply = await request({
       method: 'POST',
       path: 'wallet-operation/',
@@ -39,6 +38,6 @@ export class WalletOperationRepository implements BaseWalletOperationRepository 
       idempotent: true,
       movesMoney: true,
     });
-    return decode(withStatus(WalletOperition.fromJson), reply, writeRules<WalletOperition>());
+    return writeOutcome(WalletOperition.fromJson, reply);
   }
 }

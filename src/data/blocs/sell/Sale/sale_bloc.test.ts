@@ -81,25 +81,24 @@ describe('saving a sale', () => {
 
   const refused = { errors: [{ message: 'Нет клиента', field: 'client' }] };
   it.each([
-    ['400 with the reasons', json(refused, 400), 'refused', 400, 'client - Нет клиента'],
-    ['500 with the reasons', json(refused, 500), 'refused', 500, 'client - Нет клиента'],
-    ['404 without a body', reply('', 404), 'refused', 404, 't:try_again'],
+    ['400 with the reasons', json(refused, 400), 'refused', 'client - Нет клиента'],
+    ['500 with the reasons', json(refused, 500), 'failed', 'client - Нет клиента'],
+    ['404 without a body', reply('', 404), 'refused', 't:try_again'],
     [
       '409 with a list of nothing',
       everyTry(() => json({ errors: [] }, 409)),
       'refused',
-      409,
       't:try_again',
     ],
-    ['403 with another body', json({ detail: 'no' }, 403), 'refused', 403, 't:try_again'],
-    ['a gateway page', html(502), 'failed', undefined, 't:try_again'],
-    ['no connection', everyTry(offline), 'network', undefined, 't:check_network'],
-  ])('fails on %s and keeps the sale for a retry', async (_, answer, failure, status, text) => {
+    ['403 with another body', json({ detail: 'no' }, 403), 'refused', 't:try_again'],
+    ['a gateway page', html(502), 'failed', 't:try_again'],
+    ['no connection', everyTry(offline), 'network', 't:check_network'],
+  ])('fails on %s and keeps the sale for a retry', async (_, answer, failure, text) => {
     fake.answer(...[answer].flat());
     const state = await saved(sale());
     expect(state).toBeInstanceOf(SaleLoadingErrorState);
     const error = state as SaleLoadingErrorState;
-    expect([error.failure, error.reply?.statusCode]).toEqual([failure, status]);
+    expect(error.failure).toBe(failure);
     expect(saleFailureText(error, (key) => `t:${key}`, { withField: true })).toBe(text);
   });
 

@@ -3,9 +3,7 @@
  * on pay now, confirm or save) is dropped, so a sale is sent once. Success is the status alone.
  */
 import { Bloc, droppable, type Emitter } from '../../../../platform/bloc';
-import { LogOut } from '../../../../utils/log_out';
-import { inStatuses, isLogOut, SAVED } from '../../../api_request/decode';
-import { isNoInternet } from '../../../api_request/transport';
+import { runCall, type NotDone } from '../../call_run';
 import { SaleRepository } from '../../../repositories/Sell/sale_repository';
 import type { BaseSaleRepository } from '../../../repositories/Sell/base_sale_repository';
 import { SaleEvent, UpdateSaleProductEvent } from './sale_event';
@@ -31,23 +29,27 @@ export class SaleBloc extends Bloc<SaleEvent, AnySaleState> {
     return this.state instanceof SaleLoadingState;
   }
 
-  private async save(event: SaleEvent, emit: Emitter<AnySaleState>, signal: AbortSignal) {
-    emit(new SaleLoadingState());
-    try {
-      const reply =
+  private save(event: SaleEvent, emit: Emitter<AnySaleState>, signal: AbortSignal) {
+    return runCall(
+      event.context,
+      () =>
         event instanceof UpdateSaleProductEvent
-          ? await this.repository.updateSaleProducts(event.sale, event.id, signal)
-          : await this.repository.postProducts(event.sale, signal);
-      if (isLogOut(reply)) {
-        new LogOut().logOut(event.context);
-        emit(new SaleLogOutState());
-      } else if (inStatuses(reply.statusCode, SAVED)) {
-        emit(new SaleLoadedSuccessState(reply));
-      } else {
-        emit(new SaleLoadingErrorState(reply, 'refused'));
-      }
-    } catch (error) {
-      emit(new SaleLoadingErrorState(undefined, isNoInternet(error) ? 'network' : 'failed'));
-    }
+          ? this.repository.updateSaleProducts(event.sale, event.id, signal)
+          : this.repository.postProducts(event.sale, signal),
+      emit,
+      {
+        before: () => new SaleLoadingState(),
+        success: (reply) => new SaleLoadedSuccessState(reply),
+        failure: saleFailure,
+        logOut: () => new SaleLogOutState(),
+      },
+    );
   }
+}
+
+/** A failure keeps the server's reasons, a failing server's included, for the bar. */
+function saleFailure(outcome: NotDone): SaleLoadingErrorState {
+  if (outcome.kind === 'noConnection') return new SaleLoadingErrorState(undefined, 'network');
+  const reply = { errorModel: { errors: outcome.errors } };
+  return new SaleLoadingErrorState(reply, outcome.kind === 'refused' ? 'refused' : 'failed');
 }

@@ -78,7 +78,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, AnySaleProductsSta
       GetProductDetailEvent,
       (event, emit, { signal }) =>
         loadRecord(
-          event.context,
+          { context: event.context, signal },
           () => this.repository.getProductDetail(event.id, event.language, signal),
           emit,
           STOCK_ROW_STATES,

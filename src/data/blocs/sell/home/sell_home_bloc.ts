@@ -1,7 +1,7 @@
 import { Bloc, restartable, type Emitter } from '../../../../platform/bloc';
 import { languageHeaderValue } from '../../../../platform/i18n';
-import { firstErrorMessage } from '../../../models/error_response';
 import type { SellHomeResponse } from '../../../models/Sell/sell_home_response';
+import { refusalMessage } from '../../../api_request/outcome';
 import type { SoldProductList } from '../../../repositories/Sell/sell_home_repository';
 import { loadPage } from '../../party_page';
 import { GetSellHomeEvent, type SellHomeEvent } from './sell_home_event';
@@ -49,12 +49,10 @@ export class SellHomeBloc extends Bloc<SellHomeEvent, AnySellHomeState> {
       emit,
       {
         loading: event.next ? new SellHomePaging(held) : new SellHomeLoading(held),
-        read: (page) => {
-          if (page.statusCode !== 200) {
-            return new SellHomeErrorState(held, page.statusCode, firstErrorMessage(page.errors));
-          }
-          return new SellHomeLoadedSuccessState(withPage(base, page));
-        },
+        read: (reply) =>
+          reply.kind === 'done'
+            ? new SellHomeLoadedSuccessState(withPage(base, reply.record))
+            : new SellHomeErrorState(held, reply.status, refusalMessage(reply)),
         failed: (failure) =>
           failure === 'network' ? new SellHomeNetwork(held) : new SellHomeErrorState(held),
       },

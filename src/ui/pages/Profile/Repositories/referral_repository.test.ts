@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LOG_OUT } from '../../../../data/api_request/decode';
-import { ApiFailure, NoInternetError } from '../../../../data/api_request/transport';
-import { DecodeError } from '../../../../data/models/json';
+import { done, LOG_OUT, NO_CONNECTION, refused } from '../../../../data/api_request/outcome';
 import { initTranslationsWith } from '../../../../platform/i18n';
 import { KeyValueStore } from '../../../../platform/store';
 import {
@@ -15,7 +13,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../../../test/fake_fetch';
-import { INVITE_SENT, ReferralRefused, ReferralRepo } from './referral_repository';
+import { ReferralRepo } from './referral_repository';
 
 let fake: FakeFetch;
 const store = new KeyValueStore();
@@ -31,7 +29,7 @@ beforeEach(async () => {
 describe('ReferralRepo', () => {
   it('reads the invitees of the signed-in user in the chosen language', async () => {
     fake.answer(json(list));
-    await expect(new ReferralRepo(store).getReferrals()).resolves.toEqual(list);
+    await expect(new ReferralRepo(store).getReferrals()).resolves.toEqual(done(list));
     const [request] = fake.requests;
     expect(request?.url).toBe(`${TEST_BASE}account/referral/?business=7`);
     expect(request?.headers).toMatchObject({
@@ -44,24 +42,20 @@ describe('ReferralRepo', () => {
   it('sends an invitation and reads the invitee', async () => {
     fake.answer(json(bobur, 201));
     const sent = await new ReferralRepo(store).createReferralUser('Bobur', '+998901112233');
-    expect(sent).toEqual(bobur);
+    expect(sent).toEqual(done(bobur, 201));
     expect(fake.requests[0]?.method).toBe('POST');
     expect(jsonBody(fake.requests[0])).toEqual({ name: 'Bobur', phone_number: '+998901112233' });
   });
 
   it.each<[string, Response | Error | Array<Response | Error>, unknown]>([
-    ['a refusal with its reason', json(refusal, 400), new ReferralRefused('Введите имя')],
-    ['a refusal without reasons', json({ detail: 'no' }, 400), new ReferralRefused(undefined)],
-    ['an error page', html(), ApiFailure],
-    ['no connection', everyTry(offline), NoInternetError],
-  ])('an invitation fails on %s', async (_case, answer, failure) => {
+    ['a refusal with its reason', json(refusal, 400), refused(400, refusal.errors)],
+    ['a refusal without reasons', json({ detail: 'no' }, 400), refused(400)],
+    ['an error page', html(), { kind: 'failed' }],
+    ['no connection', everyTry(offline), NO_CONNECTION],
+  ])('an invitation fails on %s', async (_case, answer, outcome) => {
     fake.answer(...[answer].flat());
     const sending = new ReferralRepo(store).createReferralUser('Bobur', '+998901112233');
-    if (failure instanceof ReferralRefused) {
-      await expect(sending).rejects.toEqual(failure);
-    } else {
-      await expect(sending).rejects.toBeInstanceOf(failure);
-    }
+    await expect(sending).resolves.toMatchObject(outcome as object);
   });
 
   it.each([
@@ -70,20 +64,20 @@ describe('ReferralRepo', () => {
   ])('never reports a taken invitation as failed for %s', async (_case, answer) => {
     fake.answer(answer);
     const sending = new ReferralRepo(store).createReferralUser('B', '+998901112233');
-    await expect(sending).resolves.toBe(INVITE_SENT);
+    await expect(sending).resolves.toMatchObject({ kind: 'done', record: undefined });
   });
 
   it.each<[string, Response, unknown]>([
-    ['a refused list', json(refusal, 403), ReferralRefused],
+    ['a refused list', json(refusal, 403), refused(403, refusal.errors)],
     [
       'a list with an odd invitee',
       json({ ...list, results: [{ ...bobur, id: '4' }] }),
-      DecodeError,
+      { kind: 'failed' },
     ],
-    ['a list without its paging block', json({ results: [] }), DecodeError],
-  ])('the list fails on %s', async (_case, answer, failure) => {
+    ['a list without its paging block', json({ results: [] }), { kind: 'failed' }],
+  ])('the list fails on %s', async (_case, answer, outcome) => {
     fake.answer(answer);
-    await expect(new ReferralRepo(store).getReferrals()).rejects.toBeInstanceOf(failure);
+    await expect(new ReferralRepo(store).getReferrals()).resolves.toMatchObject(outcome as object);
   });
 
   it('ends the sign-in when the renewal is refused', async () => {

@@ -60,9 +60,7 @@ export const OnlineOrderListModelSchema = z.object({
   pagination: obj(PaginationSchema),
   results: list(OnlineOrderSchema),
 });
-export type OnlineOrderListModel = z.output<typeof OnlineOrderListModelSchema> & {
-  statusCode?: number;
-};
+export type OnlineOrderListModel = z.output<typeof OnlineOrderListModelSchema>;
 export const OnlineOrderListModel = jsonRecord(OnlineOrderListModelSchema);
 
 export const ResultCurrencySchema = z.object({ id: int(), code: text(), name: text() });

@@ -28,5 +28,5 @@ export const OnlineProductsSchema = z.object({
   pagination: obj(PaginationSchema),
   results: list(OnlineProductResultSchema),
 });
-export type OnlineProducts = z.output<typeof OnlineProductsSchema> & { statusCode?: number };
+export type OnlineProducts = z.output<typeof OnlineProductsSchema>;
 export const OnlineProducts = jsonRecord(OnlineProductsSchema);

@@ -1,11 +1,11 @@
 /** The products published in the shop: pages of the list, in or out of sale, removal, publishing. */
-import { withStatus, type LogOut } from '../../../../data/api_request/decode';
+import { ignoreBody, readOutcome, type Outcome } from '../../../../data/api_request/outcome';
 import { storedText } from '../../../../data/api_request/request';
 import { PAGE_SIZE } from '../../../../data/repositories/party_rules';
 import { KeyValueStore } from '../../../../platform/store';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { OnlineProductResult, OnlineProducts } from '../Models/online_products';
-import { ignoreBody, readReply, writeReply, type WriteOutcome } from './shop_replies';
+import { shopWritten } from './shop_replies';
 import { shopCall } from './shop_call';
 
 /** What the publish form sends, before the repository adds the business. */
@@ -33,7 +33,7 @@ export class OnlineProductRepository {
     search: string,
     offset: number,
     signal?: AbortSignal,
-  ): Promise<OnlineProducts | LogOut> {
+  ): Promise<Outcome<OnlineProducts>> {
     const reply = await shopCall({
       method: 'GET',
       path: 'website/product/',
@@ -45,37 +45,37 @@ export class OnlineProductRepository {
       ],
       signal,
     });
-    return readReply(withStatus(OnlineProducts.fromJson), reply);
+    return readOutcome(OnlineProducts.fromJson, reply);
   }
 
   async partialUpdate(
     id: number,
     inSale: boolean,
     signal?: AbortSignal,
-  ): Promise<WriteOutcome<OnlineProductResult> | LogOut> {
+  ): Promise<Outcome<OnlineProductResult | undefined>> {
     const reply = await shopCall({
       method: 'PATCH',
       path: `website/product/${id}/`,
       body: { in_sale: inSale },
       signal,
     });
-    return writeReply(OnlineProductResult.fromJson, reply);
+    return shopWritten(OnlineProductResult.fromJson, reply);
   }
 
-  async deleteProduct(id: number, signal?: AbortSignal): Promise<WriteOutcome<undefined> | LogOut> {
+  async deleteProduct(id: number, signal?: AbortSignal): Promise<Outcome<undefined>> {
     const reply = await shopCall({
       method: 'DELETE',
       path: `website/product/${id}/`,
       query: [['business', this.businessId()]],
       signal,
     });
-    return writeReply(ignoreBody, reply);
+    return shopWritten(ignoreBody, reply);
   }
 
   async createProduct(
     body: PublishBody,
     signal?: AbortSignal,
-  ): Promise<WriteOutcome<OnlineProductResult> | LogOut> {
+  ): Promise<Outcome<OnlineProductResult | undefined>> {
     const reply = await shopCall({
       method: 'POST',
       path: 'website/product/',
@@ -83,6 +83,6 @@ export class OnlineProductRepository {
       signal,
       idempotent: true,
     });
-    return writeReply(OnlineProductResult.fromJson, reply);
+    return shopWritten(OnlineProductResult.fromJson, reply);
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LOG_OUT } from '../../../../data/api_request/decode';
-import { NoInternetError } from '../../../../data/api_request/transport';
-import { DecodeError } from '../../../../data/models/json';
+import type { Outcome } from '../../../../data/api_request/outcome';
+import { done, LOG_OUT, NO_CONNECTION, refused } from '../../../../data/api_request/outcome';
 import { KeyValueStore } from '../../../../platform/store';
 import {
   html,
@@ -18,7 +17,6 @@ import { CategoryRepository } from './category_repository';
 import { OnlineOrderRepository } from './online_order_repository';
 import { OnlineProductRepository } from './online_product_repository';
 import { OnlineShopRepository } from './online_shop_repository';
-import { ShopRefusal } from './shop_replies';
 import { WebsiteRepository } from './website_repository';
 
 const store = new KeyValueStore();
@@ -147,22 +145,20 @@ describe('records against real-shaped and wrongly typed replies', () => {
       reply('{ }', 200, 'application/json'),
       json({ id: null, shop_name: null, shop_qr: null, shop_url: null }),
     );
-    expect(await website.getShopInfo()).toMatchObject({ id: 1, shop_url: 'https://s/corner' });
-    expect(await website.getShopInfo()).toEqual({});
-    expect(await website.getShopInfo()).toEqual({});
+    expect(await website.getShopInfo()).toMatchObject(
+      done({ id: 1, shop_url: 'https://s/corner' }),
+    );
+    expect(await website.getShopInfo()).toEqual(done({}));
+    expect(await website.getShopInfo()).toEqual(done({}));
   });
 
   it('reads an order whose product has no photo or category, and its list', async () => {
     fake.answer(json({ ...order, address: 'x', comment: '' }), json(page([order])));
     const detail = await orders.getOrderDetail(17);
-    expect(detail).toMatchObject({
-      id: 17,
-      shop_order_items: [{ shop_product: { image: undefined } }],
-    });
-    expect(await orders.getOnlineOrder('', 0)).toMatchObject({
-      statusCode: 200,
-      results: [{ id: 17 }],
-    });
+    expect(detail).toMatchObject(
+      done({ id: 17, shop_order_items: [{ shop_product: { image: undefined } }] }),
+    );
+    expect(await orders.getOnlineOrder('', 0)).toMatchObject(done({ results: [{ id: 17 }] }));
   });
 
   it('reads the category tree with a leaf and refuses a node of the wrong shape', async () => {
@@ -175,8 +171,8 @@ describe('records against real-shaped and wrongly typed replies', () => {
       },
     ];
     fake.answer(json(tree), json([{ ...tree[0], children: 'none' }]));
-    expect(await categories.getCategoryList()).toEqual(tree);
-    await expect(categories.getCategoryList()).rejects.toBeInstanceOf(DecodeError);
+    expect(await categories.getCategoryList()).toEqual(done(tree));
+    await expect(categories.getCategoryList()).resolves.toMatchObject({ kind: 'failed' });
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
@@ -199,40 +195,33 @@ describe('records against real-shaped and wrongly typed replies', () => {
     ['details whose phone is a number', () => info.getShopInfo(), { phone_number: 998 }],
   ])('refuses %s', async (_case, call, body) => {
     fake.answer(json(body));
-    await expect(call()).rejects.toBeInstanceOf(DecodeError);
+    await expect(call()).resolves.toMatchObject({ kind: 'failed' });
   });
 
-  it('fails a read refused by the server with its message, offline as no internet', async () => {
-    fake.answer(json({ errors: [{ message: 'No shop yet', code: 'not_found' }] }, 404), offline());
-    await expect(info.getShopInfo()).rejects.toEqual(new ShopRefusal(404, 'No shop yet'));
-    await expect(info.getShopInfo()).rejects.toBeInstanceOf(NoInternetError);
+  it("refuses a read with the server's errors, and tells a lost connection", async () => {
+    const error = { message: 'No shop yet', code: 'not_found' };
+    fake.answer(json({ errors: [error] }, 404), offline());
+    await expect(info.getShopInfo()).resolves.toEqual(refused(404, [error]));
+    await expect(info.getShopInfo()).resolves.toBe(NO_CONNECTION);
   });
 });
 
 describe('write outcomes by status', () => {
-  it.each<[string, Response, unknown]>([
+  it.each<[string, Response, Outcome<unknown> | { kind: 'failed' }]>([
+    ['201 with the record', json({ id: 9, name: 'Non', in_sale: true }, 201), done({ id: 9 }, 201)],
     [
-      '201 with the record',
-      json({ id: 9, name: 'Non', in_sale: true }, 201),
-      { kind: 'done', status: 201, record: { id: 9 } },
+      '200 counts as done as well',
+      json({ id: 9 }),
+      { kind: 'done', status: 200 } as Outcome<unknown>,
     ],
-    ['200 counts as done as well', json({ id: 9 }), { kind: 'done', status: 200 }],
+    ['201 with a body that cannot be read', reply('created', 201), done(undefined, 201)],
     [
-      '201 with a body that cannot be read',
-      reply('created', 201),
-      { kind: 'done', status: 201, record: undefined },
-    ],
-    [
-      '400 with the first message',
+      '400 with its errors',
       json({ errors: [{ message: 'Enter a price', code: 'invalid' }] }, 400),
-      { kind: 'refused', status: 400, message: 'Enter a price' },
+      refused(400, [{ message: 'Enter a price', code: 'invalid' }]),
     ],
-    [
-      '403 without a message',
-      json({ detail: 'no' }, 403),
-      { kind: 'refused', status: 403, message: undefined },
-    ],
-    ['500 in plain text', reply('oops', 500), { kind: 'refused', status: 500, message: undefined }],
+    ['403 without a message', json({ detail: 'no' }, 403), refused(403)],
+    ['500 in plain text', reply('oops', 500), { kind: 'failed' }],
   ])('a publish answered %s', async (_case, answer, outcome) => {
     fake.answer(answer);
     const body = {
@@ -259,12 +248,8 @@ describe('write outcomes by status', () => {
       json({}, 401),
       json({ errors: [] }, 401),
     );
-    expect(await products.deleteProduct(5)).toEqual({
-      kind: 'done',
-      status: 204,
-      record: undefined,
-    });
-    await expect(products.deleteProduct(5)).rejects.toThrow();
+    expect(await products.deleteProduct(5)).toEqual(done(undefined, 204));
+    expect(await products.deleteProduct(5)).toMatchObject({ kind: 'failed' });
     expect(await products.deleteProduct(5)).toBe(LOG_OUT);
   });
 });

@@ -1,13 +1,13 @@
 /** The business's one shop: whether it has one, the check of a proposed name, its creation. */
 import { z } from 'zod';
-import type { LogOut } from '../../../../data/api_request/decode';
 import { bool } from '../../../../data/models/json';
+import { readOutcome, type Outcome } from '../../../../data/api_request/outcome';
 import { storedText } from '../../../../data/api_request/request';
 import { KeyValueStore } from '../../../../platform/store';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { OnlineShopCreatedModel } from '../Models/creat_online_shop_model';
 import { OnlineShopMainInfoModel } from '../Models/online_shop_main_info_model';
-import { readReply, writeReply, type WriteOutcome } from './shop_replies';
+import { shopWritten } from './shop_replies';
 import { shopCall } from './shop_call';
 
 /** The check's answer: true when the name cannot be had, none when the server gave none. */
@@ -29,18 +29,18 @@ export class WebsiteRepository {
     return storedText(this.store, StoreKeys.selectedBusinessId);
   }
 
-  async checkDomain(name: string, signal?: AbortSignal): Promise<NameCheck | LogOut> {
+  async checkDomain(name: string, signal?: AbortSignal): Promise<Outcome<NameCheck>> {
     const reply = await shopCall({
       method: 'POST',
       path: 'business/check-shop-name/',
       body: { shop_name: name },
       signal,
     });
-    return readReply(readNameCheck, reply);
+    return readOutcome(readNameCheck, reply);
   }
 
   /** The shop; a reply without an id (`{}`) stands for a business without one. */
-  async getShopInfo(signal?: AbortSignal): Promise<OnlineShopMainInfoModel | LogOut> {
+  async getShopInfo(signal?: AbortSignal): Promise<Outcome<OnlineShopMainInfoModel>> {
     const id = this.businessId;
     const reply = await shopCall({
       method: 'GET',
@@ -48,13 +48,13 @@ export class WebsiteRepository {
       query: [['business', id]],
       signal,
     });
-    return readReply(OnlineShopMainInfoModel.fromJson, reply);
+    return readOutcome(OnlineShopMainInfoModel.fromJson, reply);
   }
 
   async createWebsiteLink(
     name: string,
     signal?: AbortSignal,
-  ): Promise<WriteOutcome<OnlineShopCreatedModel> | LogOut> {
+  ): Promise<Outcome<OnlineShopCreatedModel | undefined>> {
     const reply = await shopCall({
       method: 'POST',
       path: 'business/create-shop/',
@@ -62,6 +62,6 @@ export class WebsiteRepository {
       signal,
       idempotent: true,
     });
-    return writeReply(OnlineShopCreatedModel.fromJson, reply);
+    return shopWritten(OnlineShopCreatedModel.fromJson, reply);
   }
 }

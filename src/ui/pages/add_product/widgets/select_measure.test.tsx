@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { MeasureBloc } from '../../../../data/blocs/measure/measure_bloc';
 import { GetMeasure } from '../../../../data/blocs/measure/measure_event';
 import { MeasureList } from '../../../../data/models/measure';
+import { done, type Outcome } from '../../../../data/api_request/outcome';
 import { ApiFailure, NoInternetError } from '../../../../data/api_request/transport';
 import { createFakeScreenContext } from '../../../../test/fake_screen_context';
 import { fakeProductRepository } from '../../../../test/fake_stock_repositories';
@@ -13,8 +14,8 @@ import { openMeasureSheet } from './select_measure';
 
 beforeAll(loadRussian);
 
-type ListAnswer = () => Promise<MeasureList>;
-const units = (): Promise<MeasureList> => Promise.resolve(MeasureList.fromReply([KG, PCS]));
+type ListAnswer = () => Promise<Outcome<MeasureList>>;
+const units = () => Promise.resolve(done(MeasureList.fromReply([KG, PCS])));
 
 /** Opens the sheet over a holder whose reads answer in turn (the last one repeats). */
 function openSheet(answers: ListAnswer[], chosenId: number | undefined) {
@@ -66,7 +67,7 @@ describe('the unit sheet', () => {
   });
 
   it('says when the server has no units', async () => {
-    openSheet([() => Promise.resolve(MeasureList.fromReply([]))], undefined);
+    openSheet([() => Promise.resolve(done(MeasureList.fromReply([])))], undefined);
     expect(await screen.findByText(ru('no_measures'))).toBeTruthy();
   });
 });

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LOG_OUT } from '../../../../../data/api_request/decode';
-import { ApiFailure, NoInternetError } from '../../../../../data/api_request/transport';
+import {
+  done,
+  failed,
+  LOG_OUT,
+  NO_CONNECTION,
+  refused,
+} from '../../../../../data/api_request/outcome';
 import { settle } from '../../../../../test/fake_account_repository';
 import { watchStates } from '../../../../../test/holder_runs';
 import type { ReferralClientModel, RResult } from '../../Models/referral_client';
-import {
-  INVITE_SENT,
-  ReferralRefused,
-  type ReferralRepo,
-} from '../../Repositories/referral_repository';
+import type { ReferralRepo } from '../../Repositories/referral_repository';
 import { ReferralBloc } from './referral_bloc';
 import { CreateReferralEvent, GetReferralClients } from './referral_event';
 import {
@@ -50,14 +51,19 @@ function setUp(replies: {
 
 describe('ReferralBloc', () => {
   it.each<[string, Awaited<ReturnType<Repo['getReferrals']>> | Error, ReferralState]>([
-    ['the invitees', model, new ReferralClientsSuccessState(model)],
-    ['no connection', new NoInternetError(), new ReferralErrorState('list', 'network')],
+    ['the invitees', done(model), new ReferralClientsSuccessState(model)],
+    ['no connection', NO_CONNECTION, new ReferralErrorState('list', 'network')],
     [
       'a refusal',
-      new ReferralRefused('Нет доступа'),
+      refused(403, [{ message: 'Нет доступа' }]),
       new ReferralErrorState('list', 'refused', 'Нет доступа'),
     ],
-    ['an unreadable list', new ApiFailure(), new ReferralErrorState('list', 'error')],
+    ['an unreadable list', failed('not JSON'), new ReferralErrorState('list', 'error')],
+    [
+      "a failing server's reason",
+      failed('503', [{ message: 'Занято' }]),
+      new ReferralErrorState('list', 'error', 'Занято'),
+    ],
   ])('turns %s of the list into its state', async (_case, list, state) => {
     const { bloc, load } = setUp({ list });
     await load();
@@ -65,16 +71,16 @@ describe('ReferralBloc', () => {
   });
 
   it.each<[string, Awaited<ReturnType<Repo['createReferralUser']>> | Error, ReferralState]>([
-    ['the new invitee', bobur, new ReferralCreatedSuccessState(bobur)],
+    ['the new invitee', done(bobur, 201), new ReferralCreatedSuccessState(bobur)],
     [
       'a taken invitation with an unreadable reply',
-      INVITE_SENT,
+      done(undefined, 201),
       new ReferralCreatedSuccessState(undefined),
     ],
-    ['no connection', new NoInternetError(), new ReferralErrorState('invite', 'network')],
+    ['no connection', NO_CONNECTION, new ReferralErrorState('invite', 'network')],
     [
       'a refusal',
-      new ReferralRefused('Введите имя'),
+      refused(400, [{ message: 'Введите имя' }]),
       new ReferralErrorState('invite', 'refused', 'Введите имя'),
     ],
   ])('turns %s of an invitation into its state', async (_case, invite, state) => {
@@ -89,7 +95,7 @@ describe('ReferralBloc', () => {
   });
 
   it('sends an invitation once on a double tap', async () => {
-    const { repository, states, invite } = setUp({ invite: bobur });
+    const { repository, states, invite } = setUp({ invite: done(bobur) });
     await Promise.all([invite(), invite()]);
     expect(repository.createReferralUser).toHaveBeenCalledTimes(1);
     expect(states.filter((s) => s instanceof ReferralCreatedSuccessState)).toHaveLength(1);
@@ -106,9 +112,9 @@ describe('ReferralBloc', () => {
   });
 
   it('shows the list as loading again on a retry after a failure', async () => {
-    const { repository, states, load } = setUp({ list: new NoInternetError() });
+    const { repository, states, load } = setUp({ list: NO_CONNECTION });
     await load();
-    repository.getReferrals.mockResolvedValueOnce(model);
+    repository.getReferrals.mockResolvedValueOnce(done(model));
     await load();
     expect(states.map((s) => s.constructor)).toEqual([
       ReferralErrorState,

@@ -1,5 +1,5 @@
-import { isLogOut } from '../../../../../data/api_request/decode';
-import { isNoInternet } from '../../../../../data/api_request/transport';
+import { refusalMessage } from '../../../../../data/api_request/outcome';
+import { runCall, type NotDone } from '../../../../../data/blocs/call_run';
 import {
   Bloc,
   droppable,
@@ -7,12 +7,7 @@ import {
   type Emitter,
   type HandlerRun,
 } from '../../../../../platform/bloc';
-import { LogOut } from '../../../../../utils/log_out';
-import {
-  isInviteSent,
-  ReferralRefused,
-  ReferralRepo,
-} from '../../Repositories/referral_repository';
+import { ReferralRepo } from '../../Repositories/referral_repository';
 import { CreateReferralEvent, GetReferralClients, type ReferralEvent } from './referral_event';
 import {
   ReferralClientsSuccessState,
@@ -23,12 +18,10 @@ import {
   type AnyReferralState,
 } from './referral_state';
 
-function errorState(action: ReferralErrorState['action'], error: unknown): ReferralErrorState {
-  if (isNoInternet(error)) return new ReferralErrorState(action, 'network');
-  if (error instanceof ReferralRefused) {
-    return new ReferralErrorState(action, 'refused', error.serverMessage);
-  }
-  return new ReferralErrorState(action, 'error');
+function errorState(action: ReferralErrorState['action'], outcome: NotDone): ReferralErrorState {
+  if (outcome.kind === 'noConnection') return new ReferralErrorState(action, 'network');
+  const reason = outcome.kind === 'refused' ? 'refused' : 'error';
+  return new ReferralErrorState(action, reason, refusalMessage(outcome));
 }
 
 /**
@@ -48,43 +41,32 @@ export class ReferralBloc extends Bloc<ReferralEvent, AnyReferralState> {
     });
   }
 
-  private async load(
+  private load(
     event: GetReferralClients,
     emit: Emitter<AnyReferralState>,
     { signal }: HandlerRun,
   ): Promise<void> {
-    emit(new ReferralInitial());
-    try {
-      const model = await this.repository.getReferrals(signal);
-      if (isLogOut(model)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      emit(new ReferralClientsSuccessState(model));
-    } catch (error) {
-      emit(errorState('list', error));
-    }
+    return runCall(event.context, () => this.repository.getReferrals(signal), emit, {
+      before: () => new ReferralInitial(),
+      success: (model) => new ReferralClientsSuccessState(model),
+      failure: (outcome) => errorState('list', outcome),
+    });
   }
 
-  private async invite(
+  private invite(
     event: CreateReferralEvent,
     emit: Emitter<AnyReferralState>,
     { signal }: HandlerRun,
   ): Promise<void> {
-    emit(new ReferralLoadingState());
-    try {
-      const reply = await this.repository.createReferralUser(
-        event.name,
-        event.phone_number,
-        signal,
-      );
-      if (isLogOut(reply)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      emit(new ReferralCreatedSuccessState(isInviteSent(reply) ? undefined : reply));
-    } catch (error) {
-      emit(errorState('invite', error));
-    }
+    return runCall(
+      event.context,
+      () => this.repository.createReferralUser(event.name, event.phone_number, signal),
+      emit,
+      {
+        before: () => new ReferralLoadingState(),
+        success: (invitee) => new ReferralCreatedSuccessState(invitee),
+        failure: (outcome) => errorState('invite', outcome),
+      },
+    );
   }
 }

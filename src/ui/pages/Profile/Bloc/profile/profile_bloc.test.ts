@@ -15,7 +15,6 @@ import { ProfileError, ProfileLoading, ProfileNetwork, ProfileSuccess } from './
 const dilnoza: Profile = {
   username: 'Dilnoza',
   selected_business: { id: 7, name: 'Kiosk' },
-  statusCode: 200,
 };
 
 const empty = { translation: {} };

@@ -1,6 +1,6 @@
 import { Bloc, restartable } from '../../../../../platform/bloc';
 import { CategoryRepository } from '../../Repositories/category_repository';
-import { shopLoad } from '../shop_run';
+import { shopRun } from '../shop_run';
 import { GetCategoryEvent, type CategoryEvent } from './category_event';
 import {
   CategoryErrorState,
@@ -17,8 +17,8 @@ export class CategoryBloc extends Bloc<CategoryEvent, AnyCategoryState> {
     this.on(
       GetCategoryEvent,
       (event, emit, { signal }) =>
-        shopLoad(event.context, () => this.repository.getCategoryList(signal), emit, {
-          loading: () => new CategoryLoading(),
+        shopRun(event.context, () => this.repository.getCategoryList(signal), emit, {
+          before: () => new CategoryLoading(),
           success: (list) => new CategoryListSuccessState(list),
           failure: (failure) => new CategoryErrorState(failure),
         }),

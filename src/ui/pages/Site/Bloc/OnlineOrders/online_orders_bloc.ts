@@ -1,7 +1,7 @@
 import { loadPage } from '../../../../../data/blocs/party_page';
 import { Bloc, droppable, restartable } from '../../../../../platform/bloc';
 import { OnlineOrderRepository } from '../../Repositories/online_order_repository';
-import { shopLoad, shopWrite } from '../shop_run';
+import { shopRun } from '../shop_run';
 import {
   GetOnlineOrderDetail,
   GetOrdersEvent,
@@ -58,8 +58,8 @@ export class OnlineOrdersBloc extends Bloc<OnlineOrdersEvent, AnyOnlineOrdersSta
     this.on(
       GetOnlineOrderDetail,
       (event, emit, { signal }) =>
-        shopLoad(event.context, () => this.repository.getOrderDetail(event.id, signal), emit, {
-          loading: () => new OrderDetailLoading(),
+        shopRun(event.context, () => this.repository.getOrderDetail(event.id, signal), emit, {
+          before: () => new OrderDetailLoading(),
           success: (order) => new OnlineOrderDetailSuccessState(order),
           failure: (failure) => new OrderDetailFailure(failure),
         }),
@@ -69,13 +69,13 @@ export class OnlineOrdersBloc extends Bloc<OnlineOrdersEvent, AnyOnlineOrdersSta
       UpdateOrderEvent,
       (event, emit, { signal }) => {
         const run = ++this.runs;
-        return shopWrite(
+        return shopRun(
           event.context,
           () => this.repository.updateOrder(event.id, event.status, signal),
           emit,
           {
-            sending: () => new OrderUpdating(),
-            done: () => new OrderUpdatedSuccessFullyState(event.status),
+            before: () => new OrderUpdating(),
+            success: () => new OrderUpdatedSuccessFullyState(event.status),
             failure: (failure) => new OnlineOrderErrorState(failure, run),
           },
         );

@@ -1,7 +1,7 @@
 import { loadPage } from '../../../../../data/blocs/party_page';
 import { Bloc, concurrent, droppable, restartable } from '../../../../../platform/bloc';
 import { OnlineProductRepository } from '../../Repositories/online_product_repository';
-import { shopWrite } from '../shop_run';
+import { shopRun } from '../shop_run';
 import {
   ChangeOnlineProductStatusEvent,
   CreateOnlineProductEvent,
@@ -60,12 +60,12 @@ export class OnlineProductBloc extends Bloc<OnlineProductEvent, AnyOnlineProduct
       ChangeOnlineProductStatusEvent,
       (event, emit, { signal }) => {
         const run = ++this.runs;
-        return shopWrite(
+        return shopRun(
           event.context,
           () => this.repository.partialUpdate(event.id, event.inSale, signal),
           emit,
           {
-            done: () => new ChangeOnlineProductStatusState(event.id, event.inSale, run),
+            success: () => new ChangeOnlineProductStatusState(event.id, event.inSale, run),
             failure: (failure) => new OnlineProductActionFailed(event.id, failure, run),
           },
         );
@@ -76,15 +76,10 @@ export class OnlineProductBloc extends Bloc<OnlineProductEvent, AnyOnlineProduct
       DeleteOnlineProductEvent,
       (event, emit, { signal }) => {
         const run = ++this.runs;
-        return shopWrite(
-          event.context,
-          () => this.repository.deleteProduct(event.id, signal),
-          emit,
-          {
-            done: () => new OnlineProductDeleteState(event.id),
-            failure: (failure) => new OnlineProductActionFailed(event.id, failure, run),
-          },
-        );
+        return shopRun(event.context, () => this.repository.deleteProduct(event.id, signal), emit, {
+          success: () => new OnlineProductDeleteState(event.id),
+          failure: (failure) => new OnlineProductActionFailed(event.id, failure, run),
+        });
       },
       { transformer: concurrent() },
     );
@@ -92,13 +87,13 @@ export class OnlineProductBloc extends Bloc<OnlineProductEvent, AnyOnlineProduct
       CreateOnlineProductEvent,
       (event, emit, { signal }) => {
         const run = ++this.runs;
-        return shopWrite(
+        return shopRun(
           event.context,
           () => this.repository.createProduct(event.body, signal),
           emit,
           {
-            sending: () => new OnlineProductCreating(),
-            done: () => new OnlineProductCreatedSuccessState(),
+            before: () => new OnlineProductCreating(),
+            success: () => new OnlineProductCreatedSuccessState(),
             failure: (failure) => new OnlineProductErrorState(failure, run),
           },
         );

@@ -1,6 +1,6 @@
 import { Bloc, droppable, restartable } from '../../../../../platform/bloc';
 import { OnlineShopRepository } from '../../Repositories/online_shop_repository';
-import { shopLoad, shopWrite } from '../shop_run';
+import { shopRun } from '../shop_run';
 import {
   CreateShopInfoEvent,
   GetOnlineShopInfoEvent,
@@ -27,8 +27,8 @@ export class OnlineShopInfoBloc extends Bloc<OnlineShopEvent, AnyOnlineShopState
     this.on(
       GetOnlineShopInfoEvent,
       (event, emit, { signal }) =>
-        shopLoad(event.context, () => this.repository.getShopInfo(signal), emit, {
-          loading: () => new OnlineShopInfoLoading(),
+        shopRun(event.context, () => this.repository.getShopInfo(signal), emit, {
+          before: () => new OnlineShopInfoLoading(),
           success: (info) => new OnlineShopInfoSuccessState(info),
           failure: (failure) => new OnlineShopInfoFailureState(failure),
         }),
@@ -38,13 +38,13 @@ export class OnlineShopInfoBloc extends Bloc<OnlineShopEvent, AnyOnlineShopState
       CreateShopInfoEvent,
       (event, emit, { signal }) => {
         const run = ++this.runs;
-        return shopWrite(
+        return shopRun(
           event.context,
           () => this.repository.createShopInfo(event.changes, signal),
           emit,
           {
-            sending: () => new CreateShopInfoSaving(),
-            done: (info) => new CreateShopInfoSuccessState(info, run),
+            before: () => new CreateShopInfoSaving(),
+            success: (info) => new CreateShopInfoSuccessState(info, run),
             failure: (failure) => new OnlineShopErrorState(failure, run),
           },
         );

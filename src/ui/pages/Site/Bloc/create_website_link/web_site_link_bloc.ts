@@ -1,9 +1,9 @@
-import { isLogOut } from '../../../../../data/api_request/decode';
+import { settled } from '../../../../../data/blocs/settled';
 import { Bloc, droppable, restartable, searchable } from '../../../../../platform/bloc';
 import { LogOut } from '../../../../../utils/log_out';
 import { WebsiteRepository } from '../../Repositories/website_repository';
 import { shopNameRuleBroken } from '../../shop_name_rule';
-import { shopLoad, shopWrite } from '../shop_run';
+import { shopRun } from '../shop_run';
 import {
   CheckDomainEvent,
   CreateWebSiteLinkEvent,
@@ -33,8 +33,8 @@ export class OnlineShopBloc extends Bloc<OnlineShopEvent, AnyOnlineShopState> {
     this.on(
       GetOnlineShopMainInfoEvent,
       (event, emit, { signal }) =>
-        shopLoad(event.context, () => this.repository.getShopInfo(signal), emit, {
-          loading: () => new OnlineShopLoading(),
+        shopRun(event.context, () => this.repository.getShopInfo(signal), emit, {
+          before: () => new OnlineShopLoading(),
           success: (model) => new OnlineShopInfoSuccessState(model),
           failure: (failure) => new OnlineShopFailureState(failure),
         }),
@@ -49,13 +49,11 @@ export class OnlineShopBloc extends Bloc<OnlineShopEvent, AnyOnlineShopState> {
         }
         // The page names the rule a malformed name breaks; the server need not be asked.
         if (shopNameRuleBroken(event.name) !== undefined) return;
-        try {
-          const answer = await this.repository.checkDomain(event.name, signal);
-          if (isLogOut(answer)) new LogOut().logOut(event.context);
-          else emit(new CheckDomainSuccessState(event.name, answer));
-        } catch {
-          // A failed check leaves the last answer: the creation still asks the server.
-        }
+        const answer = await settled(() => this.repository.checkDomain(event.name, signal));
+        if (answer.kind === 'logOut') new LogOut().logOut(event.context);
+        else if (answer.kind === 'done')
+          emit(new CheckDomainSuccessState(event.name, answer.record));
+        // A failed check leaves the last answer: the creation still asks the server.
       },
       // A cleared field goes at once: the page is back to its start without waiting.
       { transformer: searchable<CheckDomainEvent>((event) => event.name === '') },
@@ -63,16 +61,11 @@ export class OnlineShopBloc extends Bloc<OnlineShopEvent, AnyOnlineShopState> {
     this.on(
       CreateWebSiteLinkEvent,
       (event, emit, { signal }) =>
-        shopWrite(
-          event.context,
-          () => this.repository.createWebsiteLink(event.name, signal),
-          emit,
-          {
-            sending: () => new WebSiteLinkCreating(),
-            done: (model) => new WebSiteLinkCreatedSuccessState(model),
-            failure: (failure) => new WebSiteErrorState(failure),
-          },
-        ),
+        shopRun(event.context, () => this.repository.createWebsiteLink(event.name, signal), emit, {
+          before: () => new WebSiteLinkCreating(),
+          success: (model) => new WebSiteLinkCreatedSuccessState(model),
+          failure: (failure) => new WebSiteErrorState(failure),
+        }),
       { transformer: droppable() },
     );
   }
