@@ -75,6 +75,20 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'i18n', test: /node_modules[\\/](i18next|react-i18next)[\\/]/ },
+            // The request path and the holders' runners every first screen's holders use: one
+            // file rather than a dozen small ones, each with its own overhead.
+            {
+              name: 'requests',
+              // Its members alone: what they import stays where the rest of the app needs it.
+              includeDependenciesRecursively: false,
+              test: /src[\\/](data[\\/]api_request[\\/](?!business_refusal)|data[\\/]blocs[\\/](record_load|record_save|settled|failure|party_page)\.ts|platform[\\/]unreachable\.ts)/,
+            },
+            // The app-wide holders a signed-in start creates, with their repositories.
+            {
+              name: 'app_holders',
+              includeDependenciesRecursively: false,
+              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository))/,
+            },
           ],
         },
       },
