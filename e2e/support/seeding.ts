@@ -7,9 +7,16 @@ import { stored } from './app_store';
 export const SMS_CODE = '2580';
 
 /** A phone number of nine digits no other test uses. */
+// Workers run side by side on one stand-in: each number carries its worker, the second its
+// worker started in and a count, so no two calls of a run give the same number.
+const WORKER = Number(process.env.TEST_WORKER_INDEX ?? 0) % 100;
+const STARTED = Math.floor(Date.now() / 1000) % 1000;
+let issued = 0;
+
 export function uniquePhoneDigits(): string {
-  const tail = `${Date.now() % 10_000_000}`.padStart(7, '0');
-  return `9${Math.floor(Math.random() * 9) + 1}${tail}`.slice(0, 9);
+  issued += 1;
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `9${pad(WORKER, 2)}${pad(STARTED, 3)}${pad(issued % 1000, 3)}`;
 }
 
 /** Runs the seed script against the e2e database. */
