@@ -18,3 +18,16 @@ export function ofKind<B extends StateBase, K extends string>(
     ...args: ConstructorParameters<B>
   ) => InstanceType<B> & { readonly kind: K };
 }
+
+/**
+ * The union of the concrete states a state file exports, each class with its literal `kind`:
+ *
+ *     export type AnyClientByIdState = StatesOf<typeof import('./client_by_id_state')>;
+ */
+export type StatesOf<Module> = {
+  [Name in keyof Module]: Module[Name] extends new (...args: never[]) => infer State
+    ? State extends { readonly kind: string }
+      ? State
+      : never
+    : never;
+}[keyof Module];

@@ -1,5 +1,5 @@
 import type { BuyBinResult } from '../../models/Buy/buy_bin_sort';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class BuyBinSortState {}
 export class BuyBinSortInitial extends ofKind(BuyBinSortState, 'initial') {}
@@ -19,11 +19,4 @@ export class BuyBinSortNetwork extends ofKind(BuyBinSortState, 'network') {}
 export class BuyBinSortErrorState extends ofKind(BuyBinSortState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyBuyBinSortState =
-  | BuyBinSortInitial
-  | BuyBinLoading
-  | BuyBinRefreshLoading
-  | BuyBinPaginationLoading
-  | BuyBinSortSuccessState
-  | BuyBinSortNetwork
-  | BuyBinSortErrorState;
+export type AnyBuyBinSortState = StatesOf<typeof import('./buy_bin_sort_state')>;

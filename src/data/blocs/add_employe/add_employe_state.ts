@@ -1,5 +1,5 @@
 import type { AddEmployee } from '../../models/employee/add_emloyee';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class AddEmployeState {}
 export class AddEmployeInitial extends ofKind(AddEmployeState, 'initial') {}
@@ -23,11 +23,4 @@ export class AddEmployeNetwork extends ofKind(AddEmployeState, 'network') {}
 export class AddEmployeLogOut extends ofKind(AddEmployeState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyAddEmployeState =
-  | AddEmployeInitial
-  | AddEmployeLoading
-  | AddEmployeSuccess
-  | AddEmployeKnowError
-  | AddEmployeError
-  | AddEmployeNetwork
-  | AddEmployeLogOut;
+export type AnyAddEmployeState = StatesOf<typeof import('./add_employe_state')>;

@@ -1,5 +1,5 @@
 import type { BarCodeResponse } from '../../models/bar_code_response';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class BarCodeState {}
 export class BarCodeInitial extends ofKind(BarCodeState, 'initial') {}
@@ -22,11 +22,4 @@ export class BarCodeErrorState extends ofKind(BarCodeState, 'error') {}
 export class BarCodeLogOut extends ofKind(BarCodeState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyBarCodeState =
-  | BarCodeInitial
-  | BarCodeLoading
-  | BarCodeLoadedState
-  | BarCodeNotFound
-  | BarCodeNetwork
-  | BarCodeErrorState
-  | BarCodeLogOut;
+export type AnyBarCodeState = StatesOf<typeof import('./bar_code_state')>;

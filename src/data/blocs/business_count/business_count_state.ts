@@ -1,4 +1,4 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 // No state carries the counts: readers take them from the holder's `counts`.
 export abstract class BusinessCountState {}
@@ -9,9 +9,4 @@ export class BusinessCountError extends ofKind(BusinessCountState, 'error') {}
 export class BusinessCountNetwork extends ofKind(BusinessCountState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyBusinessCountState =
-  | BusinessCountInitial
-  | BusinessCountLoading
-  | BusinessCountSuccess
-  | BusinessCountError
-  | BusinessCountNetwork;
+export type AnyBusinessCountState = StatesOf<typeof import('./business_count_state')>;

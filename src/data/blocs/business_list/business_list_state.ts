@@ -1,5 +1,5 @@
 import type { BusinessModel } from '../../models/business/business_list';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class BusinesListState {
   constructor(
@@ -24,10 +24,4 @@ export class BusinesListNetwork extends ofKind(BusinesListState, 'network') {}
 export class BusinesListError extends ofKind(BusinesListState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyBusinesListState =
-  | BusinesListInitial
-  | BusinesListLoading
-  | BusinesListSuccess
-  | BusinesListLogOut
-  | BusinesListNetwork
-  | BusinesListError;
+export type AnyBusinesListState = StatesOf<typeof import('./business_list_state')>;

@@ -1,5 +1,5 @@
 import type { ClientModel } from '../../models/client/client_create_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class CreateclientState {}
 export class CreateclientInitial extends ofKind(CreateclientState, 'initial') {}
@@ -22,12 +22,4 @@ export class CreateclientNetwork extends ofKind(CreateclientState, 'network') {}
 export class CreateclientLogOut extends ofKind(CreateclientState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyCreateclientState =
-  | CreateclientInitial
-  | CreateclientLoading
-  | CreateclientSuccess
-  | CreateclientKnowError
-  | CreateclientPhoneInvalid
-  | CreateclientError
-  | CreateclientNetwork
-  | CreateclientLogOut;
+export type AnyCreateclientState = StatesOf<typeof import('./client_create_state')>;

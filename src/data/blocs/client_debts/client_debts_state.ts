@@ -1,5 +1,5 @@
 import type { ClientDebtsModel } from '../../models/client/client_debts_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class ClientDebtsState {}
 export class ClientDebtsInitial extends ofKind(ClientDebtsState, 'initial') {}
@@ -13,9 +13,4 @@ export class ClientDebtsNetwork extends ofKind(ClientDebtsState, 'network') {}
 export class ClientDebtsError extends ofKind(ClientDebtsState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyClientDebtsState =
-  | ClientDebtsInitial
-  | ClientDebtsLoading
-  | ClientDebtsSuccess
-  | ClientDebtsNetwork
-  | ClientDebtsError;
+export type AnyClientDebtsState = StatesOf<typeof import('./client_debts_state')>;

@@ -1,5 +1,5 @@
 import type { Client } from '../../models/client/client_list_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class ClientListState {}
 export class ClientListInitial extends ofKind(ClientListState, 'initial') {}
@@ -19,11 +19,4 @@ export class ClientListNetwork extends ofKind(ClientListState, 'network') {}
 export class ClientListError extends ofKind(ClientListState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyClientListState =
-  | ClientListInitial
-  | ClientListLoading
-  | ClientListPaginationLoading
-  | ClientListRefreshLoading
-  | ClientListSuccess
-  | ClientListNetwork
-  | ClientListError;
+export type AnyClientListState = StatesOf<typeof import('./client_list_state')>;

@@ -1,5 +1,5 @@
 import type { ClientSalesModel } from '../../models/client/client_sales_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class ClientSalesState {}
 export class ClientSalesInitial extends ofKind(ClientSalesState, 'initial') {}
@@ -13,9 +13,4 @@ export class ClientSalesNetwork extends ofKind(ClientSalesState, 'network') {}
 export class ClientSalesError extends ofKind(ClientSalesState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyClientSalesState =
-  | ClientSalesInitial
-  | ClientSalesLoading
-  | ClientSalesSuccess
-  | ClientSalesNetwork
-  | ClientSalesError;
+export type AnyClientSalesState = StatesOf<typeof import('./client_sales_state')>;

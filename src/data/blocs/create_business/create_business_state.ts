@@ -1,4 +1,4 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class CreateBusinessState {}
 export class CreateBusinessInitial extends ofKind(CreateBusinessState, 'initial') {}
@@ -8,9 +8,4 @@ export class CreateBusinessError extends ofKind(CreateBusinessState, 'error') {}
 export class CreateBusinessNetwork extends ofKind(CreateBusinessState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyCreateBusinessState =
-  | CreateBusinessInitial
-  | CreateBusinessLoading
-  | CreateBusinessSuccess
-  | CreateBusinessError
-  | CreateBusinessNetwork;
+export type AnyCreateBusinessState = StatesOf<typeof import('./create_business_state')>;

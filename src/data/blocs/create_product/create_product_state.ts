@@ -1,5 +1,5 @@
 import type { AddProductResponse } from '../../models/add_product';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class CreateProductState {}
 export class CreateProductInitial extends ofKind(CreateProductState, 'initial') {}
@@ -25,11 +25,4 @@ export class CreateProductError extends ofKind(CreateProductState, 'error') {}
 export class CreateProductLogOut extends ofKind(CreateProductState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyCreateProductState =
-  | CreateProductInitial
-  | CreateProductLoading
-  | CreateProductSuccess
-  | CreateProductKnowError
-  | CreateProductNetwork
-  | CreateProductError
-  | CreateProductLogOut;
+export type AnyCreateProductState = StatesOf<typeof import('./create_product_state')>;

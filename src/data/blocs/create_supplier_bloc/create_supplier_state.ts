@@ -1,5 +1,5 @@
 import type { SupplierModel } from '../../models/supplier/list_supplier';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class CreateSupState {}
 export class CreateSupInitial extends ofKind(CreateSupState, 'initial') {}
@@ -22,12 +22,4 @@ export class CreateSupNetwork extends ofKind(CreateSupState, 'network') {}
 export class CreateSupLogOut extends ofKind(CreateSupState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyCreateSupState =
-  | CreateSupInitial
-  | CreateSupLoading
-  | CreateSupSuccess
-  | CreateSupKnowError
-  | CreateSupPhoneInvalid
-  | CreateSupError
-  | CreateSupNetwork
-  | CreateSupLogOut;
+export type AnyCreateSupState = StatesOf<typeof import('./create_supplier_state')>;

@@ -1,4 +1,4 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class DeleteWaitingState {}
 export class DeleteWaitingInitial extends ofKind(DeleteWaitingState, 'initial') {}
@@ -22,9 +22,4 @@ export class DeleteWaitingError extends ofKind(DeleteWaitingState, 'error') {
 export class DeleteWaitingNetwork extends ofKind(DeleteWaitingState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyDeleteWaitingState =
-  | DeleteWaitingInitial
-  | DeleteWaitingLoading
-  | DeleteWaitingSuccess
-  | DeleteWaitingError
-  | DeleteWaitingNetwork;
+export type AnyDeleteWaitingState = StatesOf<typeof import('./delete_waiting_state')>;

@@ -1,5 +1,5 @@
 import type { Result } from '../../models/employee/employee_detas';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class GetEmployeesState {}
 export class GetEmployeesInitial extends ofKind(GetEmployeesState, 'initial') {}
@@ -19,11 +19,4 @@ export class GetEmployeesNetWork extends ofKind(GetEmployeesState, 'network') {}
 export class GetEmployeesError extends ofKind(GetEmployeesState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyGetEmployeesState =
-  | GetEmployeesInitial
-  | GetEmployeesLoading
-  | GetEmployeesPageLoading
-  | GetEmployeesRefreshLoading
-  | GetEmployeesSuccess
-  | GetEmployeesNetWork
-  | GetEmployeesError;
+export type AnyGetEmployeesState = StatesOf<typeof import('./get_employees_state')>;

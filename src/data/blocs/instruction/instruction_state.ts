@@ -1,5 +1,5 @@
 import type { Insturction } from '../../models/Instruction_video_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 /**
  * The videos loaded so far. A failure keeps them, so the screen goes on showing what it has and a
@@ -25,9 +25,4 @@ export class InstructionNetwork extends ofKind(InstructionState, 'network') {}
 export class InstructionError extends ofKind(InstructionState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyInstructionState =
-  | InstructionInitial
-  | InstructionLoading
-  | InstructionSuccess
-  | InstructionNetwork
-  | InstructionError;
+export type AnyInstructionState = StatesOf<typeof import('./instruction_state')>;

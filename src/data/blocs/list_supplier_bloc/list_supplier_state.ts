@@ -1,5 +1,5 @@
 import type { Results } from '../../models/supplier/list_supplier';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class SupplierListState {}
 export class SupplierListInitial extends ofKind(SupplierListState, 'initial') {}
@@ -19,11 +19,4 @@ export class SupplierListNetwork extends ofKind(SupplierListState, 'network') {}
 export class SupplierListError extends ofKind(SupplierListState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnySupplierListState =
-  | SupplierListInitial
-  | SupListLoading
-  | SupListPaginationLoading
-  | SupListRefreshLoading
-  | SupplierListSuccess
-  | SupplierListNetwork
-  | SupplierListError;
+export type AnySupplierListState = StatesOf<typeof import('./list_supplier_state')>;

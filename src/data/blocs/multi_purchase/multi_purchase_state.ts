@@ -1,6 +1,6 @@
 import type { BoughtModel } from '../../models/Buy/buy_response';
 import type { MultiPurchaseProductComplete } from '../../models/Buy/multi_purchase_complete';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class MultiPurchaseState {}
 export class MultiPurchaseInitial extends ofKind(MultiPurchaseState, 'initial') {}
@@ -38,12 +38,4 @@ export class MultiPurchaseNetwork extends ofKind(MultiPurchaseState, 'network') 
 export class MultiPurchaseLogOut extends ofKind(MultiPurchaseState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyMultiPurchaseState =
-  | MultiPurchaseInitial
-  | MultiPurchaseLoading
-  | MultiPurchaseProductSuccessState
-  | MultiPurchaseProductUpdateSuccessState
-  | MultiPurchaseProductCompleteState
-  | MultiPurchaseProductErrorState
-  | MultiPurchaseNetwork
-  | MultiPurchaseLogOut;
+export type AnyMultiPurchaseState = StatesOf<typeof import('./multi_purchase_state')>;

@@ -1,5 +1,5 @@
 import type { ReportRangeModel } from '../../models/report/range_report_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class RangeReportState {}
 export class RangeReportInitial extends ofKind(RangeReportState, 'initial') {}
@@ -13,9 +13,4 @@ export class RangeReportError extends ofKind(RangeReportState, 'error') {}
 export class RangeReportNetwork extends ofKind(RangeReportState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyRangeReportState =
-  | RangeReportInitial
-  | RangeReportLoading
-  | RangeReportSuccess
-  | RangeReportError
-  | RangeReportNetwork;
+export type AnyRangeReportState = StatesOf<typeof import('./range_report_state')>;

@@ -1,4 +1,4 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class RegistrationState {}
 export class RegistrationInitial extends ofKind(RegistrationState, 'initial') {}
@@ -8,9 +8,4 @@ export class RegistrationError extends ofKind(RegistrationState, 'error') {}
 export class RegistrationNetwork extends ofKind(RegistrationState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyRegistrationState =
-  | RegistrationInitial
-  | RegistrationLoading
-  | RegistrationSuccess
-  | RegistrationError
-  | RegistrationNetwork;
+export type AnyRegistrationState = StatesOf<typeof import('./registration_state')>;

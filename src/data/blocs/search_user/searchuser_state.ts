@@ -1,5 +1,5 @@
 import type { SearchUser } from '../../models/sreach_user';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class SearchuserState {}
 export class SearchuserInitial extends ofKind(SearchuserState, 'initial') {}
@@ -24,11 +24,4 @@ export class SearchuserNetwork extends ofKind(SearchuserState, 'network') {}
 export class SearchuserLogOut extends ofKind(SearchuserState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnySearchuserState =
-  | SearchuserInitial
-  | SearchuserLoading
-  | SearchuserSuccess
-  | SearchuserNotFound
-  | SearchuserError
-  | SearchuserNetwork
-  | SearchuserLogOut;
+export type AnySearchuserState = StatesOf<typeof import('./searchuser_state')>;

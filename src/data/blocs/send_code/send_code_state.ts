@@ -1,5 +1,5 @@
 import type { SendCodeModel } from '../../models/send_code';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class SendCodeState {}
 export class SendCodeInitial extends ofKind(SendCodeState, 'initial') {}
@@ -15,10 +15,4 @@ export class SendCodeResend extends ofKind(SendCodeState, 'resent') {
 }
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnySendCodeState =
-  | SendCodeInitial
-  | SendCodeLoading
-  | SendCodeSuccess
-  | SendCodeError
-  | SendCodeNetwork
-  | SendCodeResend;
+export type AnySendCodeState = StatesOf<typeof import('./send_code_state')>;

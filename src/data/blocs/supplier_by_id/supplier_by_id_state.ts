@@ -1,5 +1,5 @@
 import type { SupplierDetailModel } from '../../models/supplier/supplier_detail_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class SupplierByIdState {}
 export class SupplierByIdInitial extends ofKind(SupplierByIdState, 'initial') {}
@@ -13,9 +13,4 @@ export class SupplierByIdNetwork extends ofKind(SupplierByIdState, 'network') {}
 export class SupplierByIdError extends ofKind(SupplierByIdState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnySupplierByIdState =
-  | SupplierByIdInitial
-  | SupplierByLoading
-  | SupplierByIdSuccess
-  | SupplierByIdNetwork
-  | SupplierByIdError;
+export type AnySupplierByIdState = StatesOf<typeof import('./supplier_by_id_state')>;

@@ -1,5 +1,5 @@
 import type { SuppSalesModel } from '../../models/supplier/supplier_sales';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class SupplierSalesState {}
 export class SupplierSalesIntial extends ofKind(SupplierSalesState, 'initial') {}
@@ -13,9 +13,4 @@ export class SupplierSalesNetwork extends ofKind(SupplierSalesState, 'network') 
 export class SupplierSalesError extends ofKind(SupplierSalesState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnySupplierSalesState =
-  | SupplierSalesIntial
-  | SupplierSalesLoading
-  | SupplierSalesSuccess
-  | SupplierSalesNetwork
-  | SupplierSalesError;
+export type AnySupplierSalesState = StatesOf<typeof import('./supplier_sales_state')>;

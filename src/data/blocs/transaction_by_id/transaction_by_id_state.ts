@@ -1,5 +1,5 @@
 import type { TransactionDetailModel } from '../../models/report/transaction_detail_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class TransactionByIdState {}
 export class TransactionByIdInitial extends ofKind(TransactionByIdState, 'initial') {}
@@ -13,9 +13,4 @@ export class TransactionByIdError extends ofKind(TransactionByIdState, 'error') 
 export class TransactionByIdNetwork extends ofKind(TransactionByIdState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyTransactionByIdState =
-  | TransactionByIdInitial
-  | TransactionByIdLoading
-  | TransactionByIdSuccess
-  | TransactionByIdError
-  | TransactionByIdNetwork;
+export type AnyTransactionByIdState = StatesOf<typeof import('./transaction_by_id_state')>;

@@ -1,6 +1,6 @@
 import type { LogOut } from '../../api_request/decode';
 import type { BusinessDetailsModel } from '../../models/business/bussness_details';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class UpdateBusinessState {}
 export class UpdateBusinessInitial extends ofKind(UpdateBusinessState, 'initial') {}
@@ -19,10 +19,4 @@ export class UpdateBusinessNetwork extends ofKind(UpdateBusinessState, 'network'
 export class UpdateBusinessError extends ofKind(UpdateBusinessState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyUpdateBusinessState =
-  | UpdateBusinessInitial
-  | UpdateBusinessLoading
-  | UpdateBusinessSuccess
-  | UpdateBusinessErroKnow
-  | UpdateBusinessNetwork
-  | UpdateBusinessError;
+export type AnyUpdateBusinessState = StatesOf<typeof import('./update_business_state')>;

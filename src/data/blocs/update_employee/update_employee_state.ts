@@ -1,5 +1,5 @@
 import type { UpdateEmployee } from '../../models/employee/update_employee';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class UpdateEmployeeState {}
 export class UpdateEmployeeInitial extends ofKind(UpdateEmployeeState, 'initial') {}
@@ -23,11 +23,4 @@ export class UpdateEmployeeNetwork extends ofKind(UpdateEmployeeState, 'network'
 export class UpdateEmployeeLogOut extends ofKind(UpdateEmployeeState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyUpdateEmployeeState =
-  | UpdateEmployeeInitial
-  | UpdateEmployeeLoading
-  | UpdateEmployeeSuccess
-  | UpdateEmployeeErrorKnow
-  | UpdateEmployeeError
-  | UpdateEmployeeNetwork
-  | UpdateEmployeeLogOut;
+export type AnyUpdateEmployeeState = StatesOf<typeof import('./update_employee_state')>;

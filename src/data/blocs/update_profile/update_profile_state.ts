@@ -1,6 +1,6 @@
 import type { LogOut } from '../../api_request/decode';
 import type { Profile } from '../../models/profile';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class UpdateprofileState {}
 export class UpdateprofileInitial extends ofKind(UpdateprofileState, 'initial') {}
@@ -19,10 +19,4 @@ export class UpdateprofileNetwork extends ofKind(UpdateprofileState, 'network') 
 export class UpdateprofileError extends ofKind(UpdateprofileState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyUpdateprofileState =
-  | UpdateprofileInitial
-  | UpdateprofileLoading
-  | UpdateprofileSuccess
-  | UpdateprofileErroKnow
-  | UpdateprofileNetwork
-  | UpdateprofileError;
+export type AnyUpdateprofileState = StatesOf<typeof import('./update_profile_state')>;

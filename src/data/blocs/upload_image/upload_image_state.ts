@@ -1,5 +1,5 @@
 import type { UploadImageResponse } from '../../models/upload_image';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class UploadImageState {}
 export class UploadImageInitial extends ofKind(UploadImageState, 'initial') {}
@@ -13,9 +13,4 @@ export class UploadImageError extends ofKind(UploadImageState, 'error') {}
 export class UploadImageNetwork extends ofKind(UploadImageState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyUploadImageState =
-  | UploadImageInitial
-  | UploadImageLoading
-  | UploadImageSuccess
-  | UploadImageError
-  | UploadImageNetwork;
+export type AnyUploadImageState = StatesOf<typeof import('./upload_image_state')>;

@@ -1,4 +1,4 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class VerifyCodeState {}
 export class VerifyCodeInitial extends ofKind(VerifyCodeState, 'initial') {}
@@ -8,9 +8,4 @@ export class VerifyCodeNetwork extends ofKind(VerifyCodeState, 'network') {}
 export class VerifyCodeUnKnowError extends ofKind(VerifyCodeState, 'error') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyVerifyCodeState =
-  | VerifyCodeInitial
-  | VerifyCodeLoading
-  | VerifyCodeError
-  | VerifyCodeNetwork
-  | VerifyCodeUnKnowError;
+export type AnyVerifyCodeState = StatesOf<typeof import('./verify_code_state')>;

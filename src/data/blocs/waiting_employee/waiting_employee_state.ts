@@ -1,5 +1,5 @@
 import type { WaitingEmployee } from '../../models/employee/waitting';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class WaitingEmployeeState {}
 export class WaitingEmployeeInitial extends ofKind(WaitingEmployeeState, 'initial') {}
@@ -13,9 +13,4 @@ export class WaitingEmployeeError extends ofKind(WaitingEmployeeState, 'error') 
 export class WaitingEmployeeNetwork extends ofKind(WaitingEmployeeState, 'network') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyWaitingEmployeeState =
-  | WaitingEmployeeInitial
-  | WaitingEmployeeLoading
-  | WaitingEmployeeSuccess
-  | WaitingEmployeeError
-  | WaitingEmployeeNetwork;
+export type AnyWaitingEmployeeState = StatesOf<typeof import('./waiting_employee_state')>;

@@ -1,4 +1,4 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class WarehouseState {}
 export class WarehouseInitial extends ofKind(WarehouseState, 'initial') {}
@@ -12,10 +12,4 @@ export class WarehouseNetwork extends ofKind(WarehouseState, 'network') {}
 export class WarehouseLogOut extends ofKind(WarehouseState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyWarehouseState =
-  | WarehouseInitial
-  | WarehouseLoading
-  | WarehouseSuccess
-  | WarehouseError
-  | WarehouseNetwork
-  | WarehouseLogOut;
+export type AnyWarehouseState = StatesOf<typeof import('./warehouse_state')>;

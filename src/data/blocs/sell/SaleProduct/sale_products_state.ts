@@ -1,6 +1,6 @@
 import type { ErrorModel } from '../../../models/Buy/error_response';
 import type { SaleProductResults } from '../../../models/Sell/product_list_sale';
-import { ofKind } from '../../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../../platform/bloc/state_kind';
 
 export abstract class SaleProductsState {}
 export class SaleProductsInitial extends ofKind(SaleProductsState, 'initial') {}
@@ -40,14 +40,4 @@ export class SaleProductsNetwork extends ofKind(SaleProductsState, 'network') {}
 export class SaleProductsLogOut extends ofKind(SaleProductsState, 'logOut') {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnySaleProductsState =
-  | SaleProductsInitial
-  | SaleLoading
-  | SaleRefreshLoading
-  | SalePaginationLoading
-  | SaleProductsLoadedSuccessState
-  | SaleProductDetailSuccessState
-  | UpdatedSuccessfully
-  | SaleProductsErrorState
-  | SaleProductsNetwork
-  | SaleProductsLogOut;
+export type AnySaleProductsState = StatesOf<typeof import('./sale_products_state')>;

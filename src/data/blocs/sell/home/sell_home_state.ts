@@ -1,5 +1,5 @@
 import type { ListedSale } from '../../../models/Sell/sell_home_response';
-import { ofKind } from '../../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../../platform/bloc/state_kind';
 
 /** The sales held: those shown, and how far into the server's list the pages have gone. */
 export interface SalesHeld {
@@ -36,10 +36,4 @@ export class SellHomeErrorState extends ofKind(SellHomeState, 'error') {
 }
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnySellHomeState =
-  | SellHomeInitial
-  | SellHomeLoading
-  | SellHomePaging
-  | SellHomeLoadedSuccessState
-  | SellHomeNetwork
-  | SellHomeErrorState;
+export type AnySellHomeState = StatesOf<typeof import('./sell_home_state')>;

@@ -1,5 +1,5 @@
 import type { ReferralClientModel, RResult } from '../../Models/referral_client';
-import { ofKind } from '../../../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
 
 export abstract class ReferralState {}
 
@@ -31,9 +31,4 @@ export class ReferralErrorState extends ofKind(ReferralState, 'error') {
 }
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyReferralState =
-  | ReferralInitial
-  | ReferralLoadingState
-  | ReferralClientsSuccessState
-  | ReferralCreatedSuccessState
-  | ReferralErrorState;
+export type AnyReferralState = StatesOf<typeof import('./referral_state')>;

@@ -1,7 +1,7 @@
 import type { OrderDetail } from '../../Models/online_order_detail';
 import type { OnlineOrder } from '../../Models/online_order_list_model';
 import type { ShopFailure } from '../shop_run';
-import { ofKind } from '../../../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineOrdersState {}
 export class OnlineOrdersInitial extends ofKind(OnlineOrdersState, 'initial') {}
@@ -54,20 +54,7 @@ export class OnlineOrderErrorState extends ofKind(OnlineOrdersState, 'updateFail
 }
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyOnlineOrdersState =
-  | OnlineOrdersInitial
-  | OrdersRefreshLoading
-  | OrdersLoading
-  | OrdersPaginationLoading
-  | OrdersNetwork
-  | OrdersError
-  | OnlineOrdersLoadedSuccessState
-  | OrderDetailLoading
-  | OnlineOrderDetailSuccessState
-  | OrderDetailFailure
-  | OrderUpdating
-  | OrderUpdatedSuccessFullyState
-  | OnlineOrderErrorState;
+export type AnyOnlineOrdersState = StatesOf<typeof import('./online_orders_state')>;
 
 /** A change of an order's status. */
 export type OrderUpdateState =

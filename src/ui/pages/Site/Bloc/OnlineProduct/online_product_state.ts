@@ -1,6 +1,6 @@
 import type { OnlineProductResult } from '../../Models/online_products';
 import type { ShopFailure } from '../shop_run';
-import { ofKind } from '../../../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineProductState {}
 export class OnlineProductInitial extends ofKind(OnlineProductState, 'initial') {}
@@ -60,20 +60,7 @@ export class OnlineProductErrorState extends ofKind(OnlineProductState, 'createF
 }
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyOnlineProductState =
-  | OnlineProductInitial
-  | ProductsRefreshLoading
-  | ProductsLoading
-  | ProductsPaginationLoading
-  | ProductsNetwork
-  | ProductsError
-  | OnlineProductsListState
-  | ChangeOnlineProductStatusState
-  | OnlineProductDeleteState
-  | OnlineProductActionFailed
-  | OnlineProductCreating
-  | OnlineProductCreatedSuccessState
-  | OnlineProductErrorState;
+export type AnyOnlineProductState = StatesOf<typeof import('./online_product_state')>;
 
 /** A change or removal of one product of the list. */
 export type ProductActionState =

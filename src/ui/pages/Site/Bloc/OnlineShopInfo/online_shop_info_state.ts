@@ -1,6 +1,6 @@
 import type { OnlineShopInfo } from '../../Models/online_shop_info';
 import type { ShopFailure } from '../shop_run';
-import { ofKind } from '../../../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineShopState {}
 export class OnlineShopInitial extends ofKind(OnlineShopState, 'initial') {}
@@ -41,11 +41,4 @@ export class OnlineShopErrorState extends ofKind(OnlineShopState, 'saveFailed') 
 }
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyOnlineShopState =
-  | OnlineShopInitial
-  | OnlineShopInfoLoading
-  | OnlineShopInfoSuccessState
-  | OnlineShopInfoFailureState
-  | CreateShopInfoSaving
-  | CreateShopInfoSuccessState
-  | OnlineShopErrorState;
+export type AnyOnlineShopState = StatesOf<typeof import('./online_shop_info_state')>;

@@ -2,7 +2,7 @@ import type { OnlineShopCreatedModel } from '../../Models/creat_online_shop_mode
 import type { OnlineShopMainInfoModel } from '../../Models/online_shop_main_info_model';
 import type { NameCheck } from '../../Repositories/website_repository';
 import type { ShopFailure } from '../shop_run';
-import { ofKind } from '../../../../../platform/bloc/state_kind';
+import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
 
 export abstract class OnlineShopState {}
 export class OnlineShopInitial extends ofKind(OnlineShopState, 'initial') {}
@@ -47,12 +47,4 @@ export class WebSiteErrorState extends ofKind(OnlineShopState, 'createFailed') {
 }
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
-export type AnyOnlineShopState =
-  | OnlineShopInitial
-  | OnlineShopLoading
-  | OnlineShopInfoSuccessState
-  | OnlineShopFailureState
-  | CheckDomainSuccessState
-  | WebSiteLinkCreating
-  | WebSiteLinkCreatedSuccessState
-  | WebSiteErrorState;
+export type AnyOnlineShopState = StatesOf<typeof import('./web_site_link_state')>;
