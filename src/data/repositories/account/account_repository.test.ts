@@ -283,7 +283,7 @@ describe('getAccount', () => {
   it('reads the profile with the language and without a business', async () => {
     store.set(StoreKeys.selectedBusinessId, 4);
     fake.answer(json(profileReply));
-    const profile = await repository.getAccount('crl');
+    const outcome = await repository.getAccount('crl');
     expect(fake.requests).toEqual([
       {
         method: 'GET',
@@ -296,7 +296,7 @@ describe('getAccount', () => {
         body: undefined,
       },
     ]);
-    expect(profile).toMatchObject({ ...profileReply });
+    expect(outcome).toMatchObject(done(profileReply));
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([
@@ -319,30 +319,30 @@ describe('getAccount', () => {
 
   it('reads a reply that mentions html in a value', async () => {
     fake.answer(json({ selected_business: { id: 7, name: 'html-shop' } }));
-    await expect(repository.getAccount('ru')).resolves.toMatchObject({
-      selected_business: { name: 'html-shop' },
-    });
+    await expect(repository.getAccount('ru')).resolves.toMatchObject(
+      done({ selected_business: { name: 'html-shop' } }),
+    );
   });
 
   it.each([
-    ['an error page', html(502), ApiFailure],
-    ['a page under status 200', html(200), ApiFailure],
-    ['a refusal with JSON', json({ errors: [{ message: 'x' }] }, 403), ApiFailure],
-    ['a status 201', json(profileReply, 201), ApiFailure],
-    ['a body that is not JSON', reply('OK'), DecodeError],
-    ['a JSON list', json([profileReply]), DecodeError],
-    ['a warehouse id as text', json({ ...profileReply, warehouses: [{ id: '5' }] }), DecodeError],
-  ])('fails on %s and stores nothing', async (_, answer, failure) => {
+    ['an error page', html(502), 'failed'],
+    ['a page under status 200', html(200), 'failed'],
+    ['a refusal with JSON', json({ errors: [{ message: 'x' }] }, 403), 'refused'],
+    ['a status 201', json(profileReply, 201), 'refused'],
+    ['a body that is not JSON', reply('OK'), 'failed'],
+    ['a JSON list', json([profileReply]), 'failed'],
+    ['a warehouse id as text', json({ ...profileReply, warehouses: [{ id: '5' }] }), 'failed'],
+  ])('answers %s as %s and stores nothing', async (_, answer, kind) => {
     store.set(StoreKeys.selectedBusinessId, 4);
     store.set(StoreKeys.warehouseId, 9);
     fake.answer(answer);
-    await expect(repository.getAccount('ru')).rejects.toThrow(failure);
+    await expect(repository.getAccount('ru')).resolves.toMatchObject({ kind });
     expect(stored()).toEqual([4, 9]);
   });
 
   it('repeats once with the renewed token', async () => {
     serverAcceptingA2(() => json(profileReply));
-    await expect(repository.getAccount('ru')).resolves.toMatchObject({ username: 'Dilnoza' });
+    await expect(repository.getAccount('ru')).resolves.toMatchObject(done({ username: 'Dilnoza' }));
     expect(fake.requests.map((r) => r.headers.authorization ?? 'renewal')).toEqual([
       'Bearer a1',
       'renewal',
@@ -351,9 +351,9 @@ describe('getAccount', () => {
     expect(fake.requests[2]?.headers['Accept-Language']).toBe('ru');
   });
 
-  it('fails after exactly two reads and one renewal when the repeat is refused too', async () => {
+  it('is refused after exactly two reads and one renewal when the repeat is refused too', async () => {
     fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json({}, 401)));
-    await expect(repository.getAccount('ru')).rejects.toThrow(ApiFailure);
+    await expect(repository.getAccount('ru')).resolves.toEqual(refused(401));
     expect(fake.requests.filter(isRenewal)).toHaveLength(1);
     expect(fake.requests).toHaveLength(3);
   });
@@ -369,9 +369,9 @@ describe('getAccount', () => {
     expect(store.get(StoreKeys.warehouseId)).toBe(9);
   });
 
-  it('fails with NoInternetError without a connection', async () => {
+  it('tells a lost connection', async () => {
     fake.answer(offline());
-    await expect(repository.getAccount('ru')).rejects.toThrow(NoInternetError);
+    await expect(repository.getAccount('ru')).resolves.toBe(NO_CONNECTION);
   });
 });
 

@@ -5,8 +5,8 @@
 import { languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, isLogOut, notSigned, type LogOut } from '../../api_request/decode';
-import { writeOutcome, type Outcome } from '../../api_request/outcome';
+import { decode, notSigned } from '../../api_request/decode';
+import { readOutcome, writeOutcome, type Outcome } from '../../api_request/outcome';
 import { request } from '../../api_request/request';
 import { renewTokens } from '../../api_request/token_renewal';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
@@ -25,7 +25,6 @@ const SIGN_IN = {
 } as const;
 /** A failing server's reply to a code request is not read: a gateway's text is no record. */
 const SEND_CODE = { accept: [[0, 499]], logOut: notSigned } as const;
-const PROFILE = { accept: [200] } as const;
 const PROFILE_UPDATED = { saved: [200] } as const;
 
 const readUpdatedProfile = (json: unknown): Profile => Profile.fromJson(json, true);
@@ -86,7 +85,7 @@ export class AccountRepository implements BaseAccountRepository {
    * Reads the signed-in user's profile and stores its selected business and first warehouse,
    * which every later business request sends.
    */
-  async getAccount(language: string, signal?: AbortSignal): Promise<Profile | LogOut> {
+  async getAccount(language: string, signal?: AbortSignal): Promise<Outcome<Profile>> {
     const reply = await request({
       method: 'GET',
       path: 'account/users/profile/',
@@ -94,13 +93,14 @@ export class AccountRepository implements BaseAccountRepository {
       language,
       signal,
     });
-    const profile = decode((json) => Profile.fromJson(json), reply, PROFILE);
-    if (isLogOut(profile)) return profile;
+    const outcome = readOutcome((json) => Profile.fromJson(json), reply);
+    if (outcome.kind !== 'done') return outcome;
+    const profile = outcome.record;
     // Null removes the key: a business without warehouses must not keep the previous one's.
     this.store.set(StoreKeys.warehouseId, profile.warehouses?.[0]?.id ?? null);
     const businessId = profile.selected_business?.id;
     if (businessId !== undefined) this.store.set(StoreKeys.selectedBusinessId, businessId);
-    return profile;
+    return outcome;
   }
 
   /**

@@ -1,4 +1,3 @@
-import type { LogOut } from '../../api_request/decode';
 import type { Outcome } from '../../api_request/outcome';
 import type { AuthorizationModel } from '../../models/auth_model';
 import type { Profile } from '../../models/profile';
@@ -14,7 +13,7 @@ export interface BaseAccountRepository {
     signal?: AbortSignal,
   ): Promise<AuthorizationModel>;
   refreshToken(): Promise<boolean>;
-  getAccount(language: string, signal?: AbortSignal): Promise<Profile | LogOut>;
+  getAccount(language: string, signal?: AbortSignal): Promise<Outcome<Profile>>;
   updateProfileInfo(
     imageId: number | undefined,
     businessId: number | undefined,
