@@ -279,7 +279,7 @@ const walletList = contract(WalletListModelSchema, (b) => WalletListModel.fromJs
 // The bare array of a successful upload arrives here wrapped as the app wraps it: { images }.
 const uploaded = contract(
   UploadImageResponseSchema,
-  (b, s) => UploadImageResponse.fromUploadReply((b as { images: unknown }).images, s),
+  (b) => UploadImageResponse.fromUploadReply((b as { images: unknown }).images),
   ['errors'],
 );
 
