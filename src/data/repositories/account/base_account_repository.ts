@@ -5,13 +5,17 @@ import type { SendCodeModel } from '../../models/send_code';
 
 /** The account calls of signing in, token renewal and the profile. */
 export interface BaseAccountRepository {
-  sendCode(phone: string, signature: string, signal?: AbortSignal): Promise<SendCodeModel>;
-  verifyCode(code: string, codeKey: string, signal?: AbortSignal): Promise<AuthorizationModel>;
+  sendCode(phone: string, signature: string, signal?: AbortSignal): Promise<Outcome<SendCodeModel>>;
+  verifyCode(
+    code: string,
+    codeKey: string,
+    signal?: AbortSignal,
+  ): Promise<Outcome<AuthorizationModel>>;
   registrationAccount(
     name: string,
     registrationKey: string,
     signal?: AbortSignal,
-  ): Promise<AuthorizationModel>;
+  ): Promise<Outcome<AuthorizationModel>>;
   refreshToken(): Promise<boolean>;
   getAccount(language: string, signal?: AbortSignal): Promise<Outcome<Profile>>;
   updateProfileInfo(
