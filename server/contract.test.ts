@@ -241,23 +241,23 @@ function contract(
 
 const sendCode: Contract = {
   schema: SendCodeModelSchema,
-  read: (b, s) => SendCodeModel.fromJson(b, s),
+  read: (b) => SendCodeModel.fromJson(b),
   notSent: ['errors', 'info.sms_code'],
 };
 const signedIn: Contract = {
   schema: AuthorizationModelSchema,
-  read: (b, s) => AuthorizationModel.fromJson(b, s),
+  read: (b) => AuthorizationModel.fromJson(b),
   notSent: ['type', 'info', 'errors'],
 };
 const toRegistration: Contract = {
   schema: AuthorizationModelSchema,
-  read: (b, s) => AuthorizationModel.fromJson(b, s),
+  read: (b) => AuthorizationModel.fromJson(b),
   notSent: ['user', 'access', 'refresh', 'token_type', 'expires_in', 'errors'],
 };
 // The renewal reads the two tokens of the sign-in record, and nothing else.
 const renewed: Contract = {
   schema: AuthorizationModelSchema,
-  read: (b, s) => AuthorizationModel.fromJson(b, s),
+  read: (b) => AuthorizationModel.fromJson(b),
   notSent: ['user', 'token_type', 'expires_in', 'type', 'info', 'errors'],
 };
 const profile = contract(ProfileSchema, (b) => Profile.fromJson(b), ['errors']);
@@ -279,7 +279,7 @@ const walletList = contract(WalletListModelSchema, (b) => WalletListModel.fromJs
 // The bare array of a successful upload arrives here wrapped as the app wraps it: { images }.
 const uploaded = contract(
   UploadImageResponseSchema,
-  (b, s) => UploadImageResponse.fromUploadReply((b as { images: unknown }).images, s),
+  (b) => UploadImageResponse.fromUploadReply((b as { images: unknown }).images),
   ['errors'],
 );
 

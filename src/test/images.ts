@@ -9,7 +9,4 @@ export const storedImage = (id: number, thumbnail = true): ImageResponse => ({
 });
 
 /** A successful upload of one picture. */
-export const uploadedAs = (id: number): UploadImageResponse => ({
-  images: [storedImage(id)],
-  statusCode: 200,
-});
+export const uploadedAs = (id: number): UploadImageResponse => ({ images: [storedImage(id)] });

@@ -1,19 +1,6 @@
-/**
- * The ending of a failed call, shared by the state holders: a lost connection ends in the
- * holder's "no internet" state, anything else in its error state (both invite a retry).
- */
+/** The message bar of a failed call, shared by the state holders that show one. */
 import type { ScreenContext } from '../../platform/screen_context';
 import { ToastMessage } from '../../utils/toast_message';
-import { isNoInternet } from '../api_request/transport';
-
-export interface FailureStates<N, E = N> {
-  readonly network: new () => N;
-  readonly error: new () => E;
-}
-
-export function failureState<N, E>(error: unknown, states: FailureStates<N, E>): N | E {
-  return isNoInternet(error) ? new states.network() : new states.error();
-}
 
 /** The bar texts of a failure: fixed texts or translations, as each screen's holder gives. */
 export interface FailureTexts {

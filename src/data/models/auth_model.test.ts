@@ -19,8 +19,7 @@ describe('AuthorizationModel', () => {
       token_type: 'Bearer',
       expires_in: 3600,
     };
-    const model = AuthorizationModel.fromJson(reply, 200);
-    expect(model.statusCode).toBe(200);
+    const model = AuthorizationModel.fromJson(reply);
     expect(model.user).toEqual({
       ...reply.user,
       my_businesses: [
@@ -43,7 +42,7 @@ describe('AuthorizationModel', () => {
       type: 'registration',
       info: { registration_key: 'r-1', available_duration: 300 },
     };
-    const model = AuthorizationModel.fromJson(reply, 200);
+    const model = AuthorizationModel.fromJson(reply);
     expect(model).toMatchObject({
       type: 'registration',
       info: { registration_key: 'r-1', available_duration: 300 },
@@ -54,9 +53,8 @@ describe('AuthorizationModel', () => {
 
   it('reads a refusal', () => {
     const reply = { errors: [{ message: 'Wrong code', code: 'invalid_code' }] };
-    expect(AuthorizationModel.fromJson(reply, 400)).toMatchObject({
+    expect(AuthorizationModel.fromJson(reply)).toMatchObject({
       errors: [{ message: 'Wrong code', code: 'invalid_code' }],
-      statusCode: 400,
     });
   });
 
@@ -73,6 +71,6 @@ describe('AuthorizationModel', () => {
     [{ errors: ['Wrong code'] }],
     [{ errors: [null] }],
   ])('refuses %j', (map) => {
-    expect(() => AuthorizationModel.fromJson(map, 200)).toThrow(DecodeError);
+    expect(() => AuthorizationModel.fromJson(map)).toThrow(DecodeError);
   });
 });

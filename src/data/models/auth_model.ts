@@ -40,14 +40,8 @@ export const AuthorizationModelSchema = z.object({
   info: obj(RegistrationInfoSchema),
   errors: list(ErrorModelsSchema),
 });
-export type AuthorizationModel = z.output<typeof AuthorizationModelSchema> & {
-  /** The HTTP status of the reply, set by the repository. */
-  statusCode?: number;
-};
+export type AuthorizationModel = z.output<typeof AuthorizationModelSchema>;
 
 export const AuthorizationModel = {
-  fromJson: (map: unknown, statusCode?: number): AuthorizationModel => ({
-    ...readJson(AuthorizationModelSchema, map),
-    statusCode,
-  }),
+  fromJson: (map: unknown): AuthorizationModel => readJson(AuthorizationModelSchema, map),
 };

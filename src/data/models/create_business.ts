@@ -8,10 +8,7 @@ export const CreateBusinessSchema = z.object({
   errors: list(ErrorModelsSchema),
 });
 
-export type CreateBusiness = z.output<typeof CreateBusinessSchema> & {
-  /** The HTTP status of the reply; the caller accepts only 201. */
-  statusCode?: number;
-};
+export type CreateBusiness = z.output<typeof CreateBusinessSchema>;
 
 export const CreateBusiness = {
   fromJson: (map: unknown): CreateBusiness => readJson(CreateBusinessSchema, map),

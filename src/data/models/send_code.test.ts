@@ -3,7 +3,7 @@ import { DecodeError } from './json';
 import { SendCodeModel } from './send_code';
 
 describe('SendCodeModel', () => {
-  it('reads a sent code with its status', () => {
+  it('reads a sent code', () => {
     const reply = {
       type: 'success',
       info: {
@@ -13,7 +13,7 @@ describe('SendCodeModel', () => {
         send_code_timeout: 60,
       },
     };
-    expect(SendCodeModel.fromJson(reply, 200)).toEqual({
+    expect(SendCodeModel.fromJson(reply)).toEqual({
       type: 'success',
       info: {
         sms_code: '1234',
@@ -22,7 +22,6 @@ describe('SendCodeModel', () => {
         send_code_timeout: 60,
       },
       errors: undefined,
-      statusCode: 200,
     });
   });
 
@@ -32,11 +31,10 @@ describe('SendCodeModel', () => {
       info: null,
       errors: [{ message: 'Too many attempts', field: 'phone_number', code: 'throttled' }],
     };
-    expect(SendCodeModel.fromJson(reply, 429)).toEqual({
+    expect(SendCodeModel.fromJson(reply)).toEqual({
       type: 'error',
       info: undefined,
       errors: [{ message: 'Too many attempts', field: 'phone_number' }],
-      statusCode: 429,
     });
   });
 
@@ -50,6 +48,6 @@ describe('SendCodeModel', () => {
     [{ errors: [null] }],
     [{ errors: [{ field: 3 }] }],
   ])('refuses %j', (map) => {
-    expect(() => SendCodeModel.fromJson(map, 200)).toThrow(DecodeError);
+    expect(() => SendCodeModel.fromJson(map)).toThrow(DecodeError);
   });
 });

@@ -21,14 +21,8 @@ export const SendCodeModelSchema = z.object({
   info: obj(InfoSchema),
   errors: list(ErrorsModelSchema),
 });
-export type SendCodeModel = z.output<typeof SendCodeModelSchema> & {
-  /** The HTTP status of the reply, set by the repository. */
-  statusCode?: number;
-};
+export type SendCodeModel = z.output<typeof SendCodeModelSchema>;
 
 export const SendCodeModel = {
-  fromJson: (map: unknown, statusCode?: number): SendCodeModel => ({
-    ...readJson(SendCodeModelSchema, map),
-    statusCode,
-  }),
+  fromJson: (map: unknown): SendCodeModel => readJson(SendCodeModelSchema, map),
 };

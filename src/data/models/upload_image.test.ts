@@ -25,16 +25,15 @@ describe('ImageResponse', () => {
 });
 
 describe('UploadImageResponse', () => {
-  it('reads the bare array of an upload as its images, with the status', () => {
+  it('reads the bare array of an upload as its images', () => {
     const image = { id: 7, image_type: 'user', file: '/a.jpg', thumbnail_150: '/a_150.jpg' };
-    expect(UploadImageResponse.fromUploadReply([image], 200)).toEqual({
+    expect(UploadImageResponse.fromUploadReply([image])).toEqual({
       images: [image],
-      statusCode: 200,
     });
-    expect(UploadImageResponse.fromUploadReply([], 200)).toEqual({ images: [], statusCode: 200 });
+    expect(UploadImageResponse.fromUploadReply([])).toEqual({ images: [] });
   });
 
   it.each([[{ id: 7 }], [[{ id: '7' }]], ['text']])('refuses the reply %j', (reply) => {
-    expect(() => UploadImageResponse.fromUploadReply(reply, 200)).toThrow(DecodeError);
+    expect(() => UploadImageResponse.fromUploadReply(reply)).toThrow(DecodeError);
   });
 });

@@ -27,16 +27,11 @@ export const UploadImageResponseSchema = z.object({
   images: list(ImageResponseSchema),
   errors: list(ErrorModelsSchema),
 });
-export type UploadImageResponse = z.output<typeof UploadImageResponseSchema> & {
-  /** The HTTP status; unset when the upload stopped after a failed renewal. */
-  statusCode?: number;
-};
+export type UploadImageResponse = z.output<typeof UploadImageResponseSchema>;
 
 export const UploadImageResponse = {
   fromJson: (map: unknown): UploadImageResponse => readJson(UploadImageResponseSchema, map),
   /** The reply to a successful upload: the bare array of stored pictures. */
-  fromUploadReply: (array: unknown, statusCode: number): UploadImageResponse => ({
-    ...readJson(UploadImageResponseSchema, { images: array }),
-    statusCode,
-  }),
+  fromUploadReply: (array: unknown): UploadImageResponse =>
+    readJson(UploadImageResponseSchema, { images: array }),
 };

@@ -1,12 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOG_OUT } from '../../api_request/decode';
 import { initTranslationsWith } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStates } from '../../../test/holder_runs';
 import { StoreKeys } from '../../../utils/store_keys';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
+import {
+  done,
+  failed,
+  LOG_OUT,
+  NO_CONNECTION,
+  refused,
+  type Outcome,
+} from '../../api_request/outcome';
+import { NoInternetError } from '../../api_request/transport';
 import type { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { BusinessCountBloc } from './business_count_bloc';
@@ -20,7 +27,7 @@ import {
 } from './business_count_state';
 
 const store = new KeyValueStore();
-const counts: BusinessDetailCountModel = { client_count: 14, product_count: 120, statusCode: 200 };
+const counts: BusinessDetailCountModel = { client_count: 14, product_count: 120 };
 
 function setUp() {
   const getBusinessCount = vi.fn<BaseBusinessRepository['getBusinessCount']>();
@@ -50,7 +57,7 @@ beforeEach(async () => {
 describe('BusinessCountBloc', () => {
   it('reads and keeps the counts of the stored business', async () => {
     const { getBusinessCount, account, bloc, states, load } = setUp();
-    getBusinessCount.mockResolvedValue(counts);
+    getBusinessCount.mockResolvedValue(done(counts));
     await load();
     expect(account.getAccount).not.toHaveBeenCalled();
     expect(states).toStrictEqual([new BusinessCountLoading(), new BusinessCountSuccess()]);
@@ -60,8 +67,8 @@ describe('BusinessCountBloc', () => {
   it('notifies listeners of every reload, even with the same outcome', async () => {
     const { getBusinessCount, bloc, states, load } = setUp();
     getBusinessCount
-      .mockResolvedValueOnce(counts)
-      .mockResolvedValueOnce({ ...counts, client_count: 15 });
+      .mockResolvedValueOnce(done(counts))
+      .mockResolvedValueOnce(done({ ...counts, client_count: 15 }));
     await load();
     await load();
     expect(states.map((s) => s.constructor.name)).toEqual([
@@ -73,13 +80,27 @@ describe('BusinessCountBloc', () => {
     expect(bloc.counts?.client_count).toBe(15);
   });
 
-  it.each<[string, BusinessDetailCountModel | Error, BusinessCountState, unknown]>([
-    ['a refusal empties the counts', {}, new BusinessCountError(), {}],
-    ['no connection keeps them', new NoInternetError(), new BusinessCountNetwork(), counts],
-    ['a failed read keeps them', new ApiFailure(), new BusinessCountError(), counts],
+  type Reply = Outcome<BusinessDetailCountModel> | Error;
+  it.each<[string, Reply, BusinessCountState, unknown]>([
+    ['a refusal empties the counts', refused(404), new BusinessCountError(), {}],
+    [
+      "a failing server's answer empties them",
+      { ...failed('500'), status: 500 },
+      new BusinessCountError(),
+      {},
+    ],
+    ['a refused renewal empties them', LOG_OUT, new BusinessCountError(), {}],
+    ['no connection keeps them', NO_CONNECTION, new BusinessCountNetwork(), counts],
+    [
+      'a lost connection thrown keeps them',
+      new NoInternetError(),
+      new BusinessCountNetwork(),
+      counts,
+    ],
+    ['a failed read keeps them', failed('unreadable'), new BusinessCountError(), counts],
   ])('after a success, %s', async (_, reply, last, kept) => {
     const { getBusinessCount, bloc, states, load } = setUp();
-    getBusinessCount.mockResolvedValueOnce(counts);
+    getBusinessCount.mockResolvedValueOnce(done(counts));
     await load();
     getBusinessCount.mockImplementationOnce(() => settle(reply));
     await load();
@@ -94,11 +115,11 @@ describe('BusinessCountBloc', () => {
       const { getBusinessCount, account, states, load } = setUp();
       account.getAccount.mockImplementation(async () => {
         store.set(StoreKeys.selectedBusinessId, 8);
-        return {};
+        return done({});
       });
       getBusinessCount.mockImplementation(async () => {
         expect(store.get(StoreKeys.selectedBusinessId)).toBe(8);
-        return counts;
+        return done(counts);
       });
       await load();
       expect(account.getAccount).toHaveBeenCalledExactlyOnceWith('uz', expect.any(AbortSignal));
@@ -109,7 +130,7 @@ describe('BusinessCountBloc', () => {
     it('ignores a log-out of the profile read and does not end the sign-in', async () => {
       const { getBusinessCount, account, context, states, load } = setUp();
       account.getAccount.mockResolvedValue(LOG_OUT);
-      getBusinessCount.mockResolvedValue({});
+      getBusinessCount.mockResolvedValue(LOG_OUT);
       await load();
       expect(context.restartApp).not.toHaveBeenCalled();
       expect(states).toStrictEqual([new BusinessCountLoading(), new BusinessCountError()]);
@@ -117,7 +138,7 @@ describe('BusinessCountBloc', () => {
 
     it('reads no counts when the profile read has no connection', async () => {
       const { getBusinessCount, account, states, load } = setUp();
-      account.getAccount.mockRejectedValue(new NoInternetError());
+      account.getAccount.mockResolvedValue(NO_CONNECTION);
       await load();
       expect(getBusinessCount).not.toHaveBeenCalled();
       expect(states).toStrictEqual([new BusinessCountLoading(), new BusinessCountNetwork()]);

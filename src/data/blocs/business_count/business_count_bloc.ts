@@ -6,7 +6,7 @@ import type { BusinessDetailCountModel } from '../../models/business/business_de
 import { AccountRepository } from '../../repositories/account/account_repository';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
-import { failureState } from '../failure';
+import { settled } from '../settled';
 import { GetBusinessCount, type BusinessCountEvent } from './business_count_event';
 import {
   BusinessCountError,
@@ -44,17 +44,28 @@ export class BusinessCountBloc extends Bloc<BusinessCountEvent, AnyBusinessCount
   private async load(emit: Emitter<AnyBusinessCountState>, { signal }: HandlerRun): Promise<void> {
     const language = languageHeaderValue();
     emit(new BusinessCountLoading());
-    try {
-      // Right after sign-up nothing is stored yet; the profile read stores the business.
-      if (!this.store.has(StoreKeys.selectedBusinessId)) {
-        await this.accountRepository.getAccount(language, signal);
+    // Right after sign-up nothing is stored yet; the profile read stores the business.
+    if (!this.store.has(StoreKeys.selectedBusinessId)) {
+      const profile = await settled(() => this.accountRepository.getAccount(language, signal));
+      if (profile.kind === 'noConnection') return emit(new BusinessCountNetwork());
+      if (profile.kind === 'refused' || profile.kind === 'failed') {
+        return emit(new BusinessCountError());
       }
-      const counts = await this.repository.getBusinessCount(signal);
-      if (signal.aborted) return;
-      this.kept = counts;
-      emit(counts.statusCode === 200 ? new BusinessCountSuccess() : new BusinessCountError());
-    } catch (error) {
-      emit(failureState(error, { network: BusinessCountNetwork, error: BusinessCountError }));
+    }
+    const outcome = await settled(() => this.repository.getBusinessCount(signal));
+    if (signal.aborted) return;
+    switch (outcome.kind) {
+      case 'done':
+        this.kept = outcome.record;
+        return emit(new BusinessCountSuccess());
+      case 'noConnection':
+        return emit(new BusinessCountNetwork());
+      case 'refused':
+      case 'logOut':
+      case 'failed':
+        // An answer that came empties the counts; a failure without one keeps them.
+        if (outcome.kind !== 'failed' || outcome.status !== undefined) this.kept = {};
+        return emit(new BusinessCountError());
     }
   }
 }

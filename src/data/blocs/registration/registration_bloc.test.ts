@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { done, failed, NO_CONNECTION, type Outcome } from '../../api_request/outcome';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStateNames } from '../../../test/holder_runs';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { AuthorizationModel } from '../../models/auth_model';
 import { RegistrationBloc } from './registration_bloc';
 import { RegistrationButton } from './registration_event';
 
-function setUp(reply: AuthorizationModel | Error) {
+function setUp(reply: Outcome<AuthorizationModel> | Error) {
   const repository = fakeAccountRepository();
   const registrationAccount = repository.registrationAccount.mockImplementation(() =>
     settle(reply),
@@ -24,10 +24,7 @@ function setUp(reply: AuthorizationModel | Error) {
 
 describe('RegistrationBloc', () => {
   it('registers the name and opens the company screen with nothing beneath', async () => {
-    const { registrationAccount, context, states, register } = setUp({
-      statusCode: 200,
-      access: 'a',
-    });
+    const { registrationAccount, context, states, register } = setUp(done({ access: 'a' }, 200));
     await register('reg-1');
     expect(registrationAccount).toHaveBeenCalledExactlyOnceWith(
       'Dilnoza',
@@ -41,36 +38,35 @@ describe('RegistrationBloc', () => {
   });
 
   it('opens the main layout for someone whose invitation made them a member', async () => {
-    const { context, register } = setUp({
-      statusCode: 200,
-      access: 'a',
-      user: { my_businesses: [{ id: 7, name: 'Kiosk' }] },
-    });
+    const { context, register } = setUp(
+      done(
+        {
+          access: 'a',
+          user: { my_businesses: [{ id: 7, name: 'Kiosk' }] },
+        },
+        200,
+      ),
+    );
     await register('reg-1');
     expect(context.names()).toEqual(['/main_layout']);
   });
 
   it('sends an empty key when the sign-in reply had none', async () => {
-    const { registrationAccount, register } = setUp({ statusCode: 200, access: 'a' });
+    const { registrationAccount, register } = setUp(done({ access: 'a' }, 200));
     await register(undefined);
     expect(registrationAccount).toHaveBeenCalledWith('Dilnoza', '', expect.any(AbortSignal));
   });
 
-  it.each<[string, AuthorizationModel | Error, string, string]>([
+  it.each<[string, Outcome<AuthorizationModel> | Error, string, string]>([
     [
       'a refusal with a message',
-      { statusCode: 400, errors: [{ message: 'Key expired' }] },
+      done({ errors: [{ message: 'Key expired' }] }, 400),
       'Key expired',
       'RegistrationError',
     ],
-    ['no connection', new NoInternetError(), 'network', 'RegistrationNetwork'],
-    ['a server failure', new ApiFailure('500'), 't:error', 'RegistrationError'],
-    [
-      'a refusal without a message',
-      { statusCode: 400, errors: [] },
-      't:error',
-      'RegistrationError',
-    ],
+    ['no connection', NO_CONNECTION, 'network', 'RegistrationNetwork'],
+    ['a server failure', failed('500'), 't:error', 'RegistrationError'],
+    ['a refusal without a message', done({ errors: [] }, 400), 't:error', 'RegistrationError'],
   ])('%s shows %j and stays on the name screen', async (_, reply, text, last) => {
     const { context, states, register } = setUp(reply);
     await register('reg-1');

@@ -1,10 +1,9 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { removeAll } from '../../../platform/navigator';
-import { ToastMessage } from '../../../utils/toast_message';
-import { firstErrorMessage } from '../../models/error_response';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
-import { failureState, showFailure } from '../failure';
-import { isNoInternet } from '../../api_request/transport';
+import { showFailure } from '../failure';
+import { settled } from '../settled';
+import { showRefusal } from '../sign_in_refusal';
 import { RegistrationButton, type RegistrationEvent } from './registration_event';
 import {
   RegistrationError,
@@ -30,40 +29,25 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, AnyRegistrationSta
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new RegistrationLoading());
-    try {
-      const record = await this.repository.registrationAccount(
-        event.name,
-        event.registrationKey ?? '',
-        signal,
-      );
-      if (record.statusCode === 200) {
-        // Someone invited into a business works there at once; only others name a business first.
-        if (record.user?.my_businesses?.length) {
-          void event.context.navigator.pushNamedAndRemoveUntil(
-            '/main_layout',
-            undefined,
-            removeAll,
-          );
-        } else {
-          void event.context.navigator.pushNamedAndRemoveUntil(
-            '/auth_company',
-            { name: event.name },
-            removeAll,
-          );
-        }
-        emit(new RegistrationSuccess());
+    const outcome = await settled(() =>
+      this.repository.registrationAccount(event.name, event.registrationKey ?? '', signal),
+    );
+    if (outcome.kind === 'done' && outcome.status === 200) {
+      // Someone invited into a business works there at once; only others name a business first.
+      if (outcome.record.user?.my_businesses?.length) {
+        void event.context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
       } else {
-        const message = firstErrorMessage(record.errors);
-        if (message === undefined) throw new Error('refusal without a message');
-        new ToastMessage().toastMessage(event.context, message);
-        emit(new RegistrationError());
+        void event.context.navigator.pushNamedAndRemoveUntil(
+          '/auth_company',
+          { name: event.name },
+          removeAll,
+        );
       }
-    } catch (error) {
-      showFailure(event.context, isNoInternet(error), {
-        network: 'network',
-        error: event.context.t('error'),
-      });
-      emit(failureState(error, { network: RegistrationNetwork, error: RegistrationError }));
+      return emit(new RegistrationSuccess());
     }
+    if (showRefusal(event.context, outcome)) return emit(new RegistrationError());
+    const offline = outcome.kind === 'noConnection';
+    showFailure(event.context, offline, { network: 'network', error: event.context.t('error') });
+    emit(offline ? new RegistrationNetwork() : new RegistrationError());
   }
 }

@@ -1,19 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
+import { done, failed, NO_CONNECTION, type Outcome } from '../../api_request/outcome';
 import { SmsAutofill } from '../../../platform/sms_autofill';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStates } from '../../../test/holder_runs';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
-import { DecodeError } from '../../models/json';
 import type { SendCodeModel } from '../../models/send_code';
 import { SendCodeBloc } from './send_code_bloc';
 import { SendCodeButton } from './send_code_event';
 import { SendCodeResend } from './send_code_state';
 
 const TYPED = '90 123-45-67';
-const SENT = { statusCode: 200, type: 'success', info: { sms_code_key: 'key-1' } };
+const SENT = done({ type: 'success', info: { sms_code_key: 'key-1' } }, 200);
 
-function setUp(reply: SendCodeModel | Error) {
+function setUp(reply: Outcome<SendCodeModel> | Error) {
   const repository = fakeAccountRepository();
   const sendCode = repository.sendCode.mockImplementation(() => settle(reply));
   const autofill = new SmsAutofill();
@@ -44,10 +43,14 @@ describe('SendCodeBloc, first request', () => {
   });
 
   it('shows the message of a refusal for 5 seconds and opens nothing', async () => {
-    const { context, names, send } = setUp({
-      statusCode: 400,
-      errors: [{ message: 'Too many requests', field: 'phone_number' }, { message: 'second' }],
-    });
+    const { context, names, send } = setUp(
+      done(
+        {
+          errors: [{ message: 'Too many requests', field: 'phone_number' }, { message: 'second' }],
+        },
+        400,
+      ),
+    );
     await send();
     expect(context.bars).toMatchObject([
       { text: 'Too many requests', durationMs: 5000, variant: 'plain' },
@@ -56,14 +59,14 @@ describe('SendCodeBloc, first request', () => {
     expect(context.names()).toEqual(['/auth_phone']);
   });
 
-  it.each<[string, SendCodeModel]>([
-    ['a refusal without errors', { statusCode: 400 }],
-    ['a refusal with an empty list', { statusCode: 400, errors: [] }],
-    ['a refusal whose error has no message', { statusCode: 400, errors: [{ field: 'x' }] }],
-    ['a refusal whose message is empty', { statusCode: 400, errors: [{ message: '' }] }],
-    ['a reply of 200 without info', { statusCode: 200, type: 'success' }],
-    ['a reply of 200 without a code key', { statusCode: 200, info: { sms_code: '1' } }],
-    ['a reply of 200 with an empty code key', { statusCode: 200, info: { sms_code_key: '' } }],
+  it.each<[string, Outcome<SendCodeModel>]>([
+    ['a refusal without errors', done({}, 400)],
+    ['a refusal with an empty list', done({ errors: [] }, 400)],
+    ['a refusal whose error has no message', done({ errors: [{ field: 'x' }] }, 400)],
+    ['a refusal whose message is empty', done({ errors: [{ message: '' }] }, 400)],
+    ['a reply of 200 without info', done({ type: 'success' }, 200)],
+    ['a reply of 200 without a code key', done({ info: { sms_code: '1' } }, 200)],
+    ['a reply of 200 with an empty code key', done({ info: { sms_code_key: '' } }, 200)],
   ])('%s shows the translated error and opens nothing', async (_, reply) => {
     const { context, names, send } = setUp(reply);
     await send();
@@ -72,10 +75,10 @@ describe('SendCodeBloc, first request', () => {
     expect(context.names()).toEqual(['/auth_phone']);
   });
 
-  it.each<[string, Error, string, string]>([
-    ['no connection', new NoInternetError(), 'network', 'SendCodeNetwork'],
-    ['a server failure', new ApiFailure('502'), 't:error', 'SendCodeError'],
-    ['an unreadable reply', new DecodeError('bad'), 't:error', 'SendCodeError'],
+  it.each<[string, Outcome<SendCodeModel>, string, string]>([
+    ['no connection', NO_CONNECTION, 'network', 'SendCodeNetwork'],
+    ['a server failure', failed('502'), 't:error', 'SendCodeError'],
+    ['an unreadable reply', failed('unreadable'), 't:error', 'SendCodeError'],
   ])('%s shows %j', async (_, failure, text, last) => {
     const { context, names, send } = setUp(failure);
     await send();
@@ -90,13 +93,13 @@ describe('SendCodeBloc, resend', () => {
     const { context, states, names, send } = setUp(SENT);
     await send(true);
     expect(names()).toEqual(['SendCodeLoading', 'SendCodeResend', 'SendCodeSuccess']);
-    expect((states[1] as SendCodeResend).model).toEqual(SENT);
+    expect((states[1] as SendCodeResend).model).toEqual(SENT.record);
     expect(context.names()).toEqual(['/auth_phone']);
     expect(context.texts()).toEqual([]);
   });
 
   it('passes a reply without a code key on as it came', async () => {
-    const { states, names, send } = setUp({ statusCode: 200, type: 'success' });
+    const { states, names, send } = setUp(done({ type: 'success' }, 200));
     await send(true);
     expect(names()).toEqual(['SendCodeLoading', 'SendCodeResend', 'SendCodeSuccess']);
     expect((states[1] as SendCodeResend).model.info).toBeUndefined();
@@ -110,7 +113,7 @@ describe('SendCodeBloc, resend', () => {
   });
 
   it('shows a refusal without emitting a record', async () => {
-    const { context, names, send } = setUp({ statusCode: 400, errors: [{ message: 'Wait' }] });
+    const { context, names, send } = setUp(done({ errors: [{ message: 'Wait' }] }, 400));
     await send(true);
     expect(context.texts()).toEqual(['Wait']);
     expect(names()).toEqual(['SendCodeLoading', 'SendCodeSuccess']);

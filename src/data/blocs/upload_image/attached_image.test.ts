@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NoInternetError } from '../../api_request/transport';
+import { done, NO_CONNECTION, refused, type Outcome } from '../../api_request/outcome';
 import { storedImage, uploadedAs } from '../../../test/images';
 import type { ImageResponse, UploadImageResponse } from '../../models/upload_image';
 import type { BaseFileRepository } from '../../repositories/file/base_file_repository';
@@ -20,10 +20,10 @@ type Upload = 'stored 9' | 'no connection' | 'refused' | 'pending';
 
 /** A form's photo holder started from the record's picture, followed the way the forms do. */
 function form(start: ImageResponse | undefined, upload: Upload = 'stored 9') {
-  const answers: Record<Upload, () => Promise<UploadImageResponse>> = {
-    'stored 9': () => Promise.resolve(uploaded(9)),
-    'no connection': () => Promise.reject(new NoInternetError()),
-    refused: () => Promise.resolve({ statusCode: 400 }),
+  const answers: Record<Upload, () => Promise<Outcome<UploadImageResponse>>> = {
+    'stored 9': () => Promise.resolve(done(uploaded(9))),
+    'no connection': () => Promise.resolve(NO_CONNECTION),
+    refused: () => Promise.resolve(refused(400)),
     pending: () => new Promise(() => {}),
   };
   const repository: BaseFileRepository = { uploadImage: vi.fn(answers[upload]) };

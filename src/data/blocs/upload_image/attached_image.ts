@@ -38,5 +38,5 @@ export function existingImage(
   image: ImageResponse | null | undefined,
 ): UploadImageResponse | undefined {
   if (image?.id === undefined || image.id === null) return undefined;
-  return { images: [image], statusCode: 200 };
+  return { images: [image] };
 }

@@ -3,6 +3,14 @@ import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStates } from '../../../test/holder_runs';
 import { storedImage, uploadedAs } from '../../../test/images';
 import type { ImageSource } from '../../../utils/upload_image';
+import {
+  done,
+  failed,
+  LOG_OUT,
+  NO_CONNECTION,
+  refused,
+  type Outcome,
+} from '../../api_request/outcome';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { UploadImageResponse } from '../../models/upload_image';
 import type { BaseFileRepository } from '../../repositories/file/base_file_repository';
@@ -26,7 +34,7 @@ import {
 const image = (id: number) => storedImage(id);
 
 interface Pending {
-  resolve: (response: UploadImageResponse) => void;
+  resolve: (outcome: Outcome<UploadImageResponse>) => void;
   reject: (error: unknown) => void;
   signal?: AbortSignal;
   type: string;
@@ -59,9 +67,9 @@ describe('UploadImageBloc', () => {
     expect(pending).toHaveLength(2);
     expect(pending[0]!.signal?.aborted).toBe(true);
 
-    pending[1]!.resolve(uploadedAs(2));
+    pending[1]!.resolve(done(uploadedAs(2)));
     await flush();
-    pending[0]!.resolve(uploadedAs(1));
+    pending[0]!.resolve(done(uploadedAs(1)));
     await flush();
     expect(bloc.state).toEqual(new UploadImageSuccess(uploadedAs(2)));
     expect(states.filter((s) => s instanceof UploadImageSuccess)).toHaveLength(1);
@@ -72,7 +80,7 @@ describe('UploadImageBloc', () => {
     add(new UploadImageButton(false, 'product'));
     await flush();
     add(new DeleteImageButton());
-    pending[0]!.resolve(uploadedAs(1));
+    pending[0]!.resolve(done(uploadedAs(1)));
     await flush();
     expect(bloc.state).toEqual(new UploadImageInitial());
   });
@@ -84,7 +92,7 @@ describe('UploadImageBloc', () => {
     const { pending, states, add } = setUp();
     add(event);
     await flush();
-    pending[0]!.resolve(uploadedAs(3));
+    pending[0]!.resolve(done(uploadedAs(3)));
     await flush();
     expect(pending[0]!.type).toBe(type);
     expect(states).toEqual([new UploadImageLoading(), new UploadImageSuccess(uploadedAs(3))]);
@@ -111,8 +119,17 @@ describe('UploadImageBloc', () => {
   });
 
   it.each<[string, (p: Pending) => void, UploadImageState, string]>([
-    ['an empty response (renewal failed)', (p) => p.resolve({}), new UploadImageError(), ''],
-    ['no internet', (p) => p.reject(new NoInternetError()), new UploadImageNetwork(), 'network'],
+    ['a refused renewal', (p) => p.resolve(LOG_OUT), new UploadImageError(), ''],
+    ['a 401 again after the renewal', (p) => p.resolve(refused(401)), new UploadImageError(), ''],
+    ['another refusal', (p) => p.resolve(refused(400)), new UploadImageError(), 't:error'],
+    ['no internet', (p) => p.resolve(NO_CONNECTION), new UploadImageNetwork(), 'network'],
+    [
+      'no internet thrown',
+      (p) => p.reject(new NoInternetError()),
+      new UploadImageNetwork(),
+      'network',
+    ],
+    ['a failure', (p) => p.resolve(failed('500')), new UploadImageError(), 't:error'],
     ['another failure', (p) => p.reject(new ApiFailure('500')), new UploadImageError(), 't:error'],
   ])('ends a first upload on %s', async (_, answer, expected, bar) => {
     const { pending, states, add, context } = setUp();

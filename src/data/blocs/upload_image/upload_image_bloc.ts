@@ -2,8 +2,10 @@ import { Bloc, restartable, type Emitter } from '../../../platform/bloc';
 import type { ImageSource } from '../../../utils/upload_image';
 import type { UploadImageResponse } from '../../models/upload_image';
 import type { BaseFileRepository } from '../../repositories/file/base_file_repository';
-import { failureState, showFailure } from '../failure';
-import { isNoInternet } from '../../api_request/transport';
+import type { NavigatorApi } from '../../../platform/navigator';
+import { done, type Outcome } from '../../api_request/outcome';
+import { showFailure } from '../failure';
+import { settled } from '../settled';
 import {
   DeleteImageButton,
   InitImage,
@@ -22,10 +24,30 @@ import {
 
 type Emit = Emitter<AnyUploadImageState>;
 
-const FAILURE_STATES = { network: UploadImageNetwork, error: UploadImageError };
+/** The state an upload ends in; a refused renewal fails the upload and ends no sign-in. */
+function uploadEnd(outcome: Outcome<UploadImageResponse>): AnyUploadImageState {
+  switch (outcome.kind) {
+    case 'done':
+      return new UploadImageSuccess(outcome.record);
+    case 'noConnection':
+      return new UploadImageNetwork();
+    case 'refused':
+    case 'failed':
+    case 'logOut':
+      return new UploadImageError();
+  }
+}
 
-const uploaded = (response: UploadImageResponse) =>
-  response.statusCode === 200 ? new UploadImageSuccess(response) : new UploadImageError();
+/**
+ * The bar a first upload's failure shows: a lost connection and a failure show one, a refusal
+ * repeated after the renewal (401) and a refused renewal do not.
+ */
+function failureBar(outcome: Outcome<unknown>): 'network' | 'error' | null {
+  if (outcome.kind === 'noConnection') return 'network';
+  if (outcome.kind === 'failed') return 'error';
+  if (outcome.kind === 'refused' && outcome.status !== 401) return 'error';
+  return null;
+}
 
 /**
  * The picture a screen is attaching: picked, compressed and uploaded, or one the screen already
@@ -58,47 +80,45 @@ export class UploadImageBloc extends Bloc<UploadImageEvent, AnyUploadImageState>
     }
   }
 
+  /** The file picked, or `null` when nothing was; a picker that fails is a failure. */
+  private pick(isCamera: boolean, signal: AbortSignal, navigator: NavigatorApi | undefined) {
+    return settled(async () => done(await this.source.pick(isCamera, { signal, navigator })));
+  }
+
   private async upload(event: UploadImageButton, emit: Emit, signal: AbortSignal) {
-    try {
-      const file = await this.source.pick(event.isCamera, {
-        signal,
-        navigator: event.navigator ?? event.context?.navigator,
-      });
+    const navigator = event.navigator ?? event.context?.navigator;
+    const picked = await this.pick(event.isCamera, signal, navigator);
+    let outcome: Outcome<UploadImageResponse>;
+    if (picked.kind === 'done') {
+      const file = picked.record;
       if (!file) return;
       emit(new UploadImageLoading());
-      const response = await this.repository.uploadImage(
-        file,
-        event.imageType.toLowerCase(),
-        signal,
-      );
-      emit(uploaded(response));
-    } catch (error) {
-      if (signal.aborted) return;
-      if (event.context) {
-        showFailure(event.context, isNoInternet(error), {
-          network: 'network',
-          error: event.context.t('error'),
-        });
-      }
-      emit(failureState(error, FAILURE_STATES));
+      const type = event.imageType.toLowerCase();
+      outcome = await settled(() => this.repository.uploadImage(file, type, signal));
+    } else {
+      outcome = picked;
     }
+    if (signal.aborted) return;
+    const bar = failureBar(outcome);
+    if (event.context && bar) {
+      const texts = { network: 'network', error: event.context.t('error') };
+      showFailure(event.context, bar === 'network', texts);
+    }
+    emit(uploadEnd(outcome));
   }
 
   private async replace(event: ReplaceImage, emit: Emit, signal: AbortSignal) {
     emit(new UploadImageLoading());
-    try {
-      const file = await this.source.pick(event.isCamera, {
-        signal,
-        navigator: event.context?.navigator,
-      });
-      if (!file) {
-        emit(new UploadImageSuccess(event.previous));
-        return;
-      }
+    const picked = await this.pick(event.isCamera, signal, event.context?.navigator);
+    let outcome: Outcome<UploadImageResponse>;
+    if (picked.kind === 'done') {
+      const file = picked.record;
+      if (!file) return emit(new UploadImageSuccess(event.previous));
       // A replacement sends the type as the caller wrote it.
-      emit(uploaded(await this.repository.uploadImage(file, event.imageType, signal)));
-    } catch (error) {
-      if (!signal.aborted) emit(failureState(error, FAILURE_STATES));
+      outcome = await settled(() => this.repository.uploadImage(file, event.imageType, signal));
+    } else {
+      outcome = picked;
     }
+    if (!signal.aborted) emit(uploadEnd(outcome));
   }
 }

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { done, failed, NO_CONNECTION, type Outcome } from '../../api_request/outcome';
 import { fakeAccountRepository, settle } from '../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStateNames } from '../../../test/holder_runs';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import type { AuthorizationModel } from '../../models/auth_model';
-import { DecodeError } from '../../models/json';
 import { VerifyCodeBloc } from './verify_code_bloc';
 import { ButtonVerifyCode } from './verify_code_event';
 import { VerifyCodeLoading } from './verify_code_state';
 
-function setUp(reply: AuthorizationModel | Error) {
+function setUp(reply: Outcome<AuthorizationModel> | Error) {
   const repository = fakeAccountRepository();
   const verifyCode = repository.verifyCode.mockImplementation(() => settle(reply));
   const bloc = new VerifyCodeBloc(repository);
@@ -23,13 +22,13 @@ function setUp(reply: AuthorizationModel | Error) {
 
 describe('VerifyCodeBloc, accepted code', () => {
   it('sends the code with its key', async () => {
-    const { verifyCode, verify } = setUp({ statusCode: 200, access: 'a' });
+    const { verifyCode, verify } = setUp(done({ access: 'a' }, 200));
     await verify();
     expect(verifyCode).toHaveBeenCalledExactlyOnceWith('1234', 'key-1', expect.any(AbortSignal));
   });
 
   it('a known user lands on the main layout alone, so Back cannot return', async () => {
-    const { bloc, context, states, verify } = setUp({ statusCode: 200, access: 'a' });
+    const { bloc, context, states, verify } = setUp(done({ access: 'a' }, 200));
     await verify();
     expect(context.names()).toEqual(['/main_layout']);
     expect(context.navigator.canPop()).toBe(false);
@@ -38,13 +37,13 @@ describe('VerifyCodeBloc, accepted code', () => {
     expect(context.texts()).toEqual([]);
   });
 
-  it.each<[string, AuthorizationModel, string | undefined]>([
+  it.each<[string, Outcome<AuthorizationModel>, string | undefined]>([
     [
       'with its registration key',
-      { statusCode: 200, type: 'registration', info: { registration_key: 'reg-1' } },
+      done({ type: 'registration', info: { registration_key: 'reg-1' } }, 200),
       'reg-1',
     ],
-    ['without info', { statusCode: 200, type: 'registration' }, undefined],
+    ['without info', done({ type: 'registration' }, 200), undefined],
   ])('a new number opens the name screen above the code screen %s', async (_, reply, key) => {
     const { bloc, context, verify } = setUp(reply);
     await verify();
@@ -55,7 +54,7 @@ describe('VerifyCodeBloc, accepted code', () => {
   });
 
   it('signs in again after Back from the name screen', async () => {
-    const { verifyCode, context, verify } = setUp({ statusCode: 200, type: 'registration' });
+    const { verifyCode, context, verify } = setUp(done({ type: 'registration' }, 200));
     await verify();
     context.navigator.pop();
     await verify();
@@ -65,30 +64,20 @@ describe('VerifyCodeBloc, accepted code', () => {
 });
 
 describe('VerifyCodeBloc, failures', () => {
-  it.each<[string, AuthorizationModel | Error, string, string]>([
+  it.each<[string, Outcome<AuthorizationModel> | Error, string, string]>([
     [
       'a refusal with a message',
-      { statusCode: 400, errors: [{ message: 'Wrong code', code: 'invalid' }] },
+      done({ errors: [{ message: 'Wrong code', code: 'invalid' }] }, 400),
       'Wrong code',
       'VerifyCodeError',
     ],
-    ['no connection', new NoInternetError(), 'check your network', 'VerifyCodeNetwork'],
-    ['a server failure', new ApiFailure('500'), 'server is not working', 'VerifyCodeUnKnowError'],
-    [
-      'an unreadable reply',
-      new DecodeError('bad'),
-      'server is not working',
-      'VerifyCodeUnKnowError',
-    ],
-    [
-      'a refusal without errors',
-      { statusCode: 400 },
-      'server is not working',
-      'VerifyCodeUnKnowError',
-    ],
+    ['no connection', NO_CONNECTION, 'check your network', 'VerifyCodeNetwork'],
+    ['a server failure', failed('500'), 'server is not working', 'VerifyCodeUnKnowError'],
+    ['an unreadable reply', failed('unreadable'), 'server is not working', 'VerifyCodeUnKnowError'],
+    ['a refusal without errors', done({}, 400), 'server is not working', 'VerifyCodeUnKnowError'],
     [
       'a refusal with an empty message',
-      { statusCode: 400, errors: [{ message: '' }] },
+      done({ errors: [{ message: '' }] }, 400),
       'server is not working',
       'VerifyCodeUnKnowError',
     ],

@@ -1,10 +1,9 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { removeAll } from '../../../platform/navigator';
-import { ToastMessage } from '../../../utils/toast_message';
-import { firstErrorMessage } from '../../models/error_response';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
-import { failureState, showFailure } from '../failure';
-import { isNoInternet } from '../../api_request/transport';
+import { showFailure } from '../failure';
+import { settled } from '../settled';
+import { showRefusal } from '../sign_in_refusal';
 import { ButtonVerifyCode, type VerifyCodeEvent } from './verify_code_event';
 import {
   VerifyCodeError,
@@ -30,29 +29,26 @@ export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, AnyVerifyCodeState> {
     { signal }: HandlerRun,
   ): Promise<void> {
     emit(new VerifyCodeLoading());
-    try {
-      const record = await this.repository.verifyCode(event.code, event.codeKey, signal);
-      if (record.statusCode === 200 && record.type === undefined) {
+    const outcome = await settled(() =>
+      this.repository.verifyCode(event.code, event.codeKey, signal),
+    );
+    if (outcome.kind === 'done' && outcome.status === 200) {
+      if (outcome.record.type === undefined) {
         void event.context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
-        emit(new VerifyCodeInitial());
-      } else if (record.statusCode === 200) {
-        void event.context.navigator.pushNamed('/auth_name', {
-          registration_key: record.info?.registration_key,
-        });
-        // The code screen stays beneath the name screen; its button must work again on return.
-        emit(new VerifyCodeInitial());
       } else {
-        const message = firstErrorMessage(record.errors);
-        if (message === undefined) throw new Error('refusal without a message');
-        new ToastMessage().toastMessage(event.context, message);
-        emit(new VerifyCodeError());
+        void event.context.navigator.pushNamed('/auth_name', {
+          registration_key: outcome.record.info?.registration_key,
+        });
       }
-    } catch (error) {
-      showFailure(event.context, isNoInternet(error), {
-        network: 'check your network',
-        error: 'server is not working',
-      });
-      emit(failureState(error, { network: VerifyCodeNetwork, error: VerifyCodeUnKnowError }));
+      // The code screen stays beneath the name screen; its button must work again on return.
+      return emit(new VerifyCodeInitial());
     }
+    if (showRefusal(event.context, outcome)) return emit(new VerifyCodeError());
+    const offline = outcome.kind === 'noConnection';
+    showFailure(event.context, offline, {
+      network: 'check your network',
+      error: 'server is not working',
+    });
+    emit(offline ? new VerifyCodeNetwork() : new VerifyCodeUnKnowError());
   }
 }

@@ -8,5 +8,5 @@ import { jsonRecord } from '../json_record';
 import { ErrorResponseSchema } from '../error_response';
 
 export const ErrorModelSchema = z.object({ errors: list(ErrorResponseSchema) });
-export type ErrorModel = z.output<typeof ErrorModelSchema> & { statusCode?: number };
+export type ErrorModel = z.output<typeof ErrorModelSchema>;
 export const ErrorModel = jsonRecord(ErrorModelSchema);

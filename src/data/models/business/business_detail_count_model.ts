@@ -13,10 +13,7 @@ export const BusinessDetailCountModelSchema = z.object({
   draft_count: int(),
 });
 
-export type BusinessDetailCountModel = z.output<typeof BusinessDetailCountModelSchema> & {
-  /** 200 when the counts were read; absent on an empty record. */
-  statusCode?: number;
-};
+export type BusinessDetailCountModel = z.output<typeof BusinessDetailCountModelSchema>;
 
 export const BusinessDetailCountModel = {
   fromJson: (map: unknown): BusinessDetailCountModel =>

@@ -41,10 +41,7 @@ export const BusinessDetailsModelSchema = z.object({
   errors: list(ErrorModelsSchema),
 });
 
-export type BusinessDetailsModel = z.output<typeof BusinessDetailsModelSchema> & {
-  /** The HTTP status of the reply, the only thing the caller reads. */
-  statusCode?: number;
-};
+export type BusinessDetailsModel = z.output<typeof BusinessDetailsModelSchema>;
 
 export const BusinessDetailsModel = {
   fromJson: (map: unknown): BusinessDetailsModel => readJson(BusinessDetailsModelSchema, map),

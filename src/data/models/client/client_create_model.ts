@@ -35,6 +35,6 @@ export const ClientModelSchema = z.object({
   image_color: anyValue(),
   errors: list(ErrorResponseSchema),
 });
-export type ClientModel = z.output<typeof ClientModelSchema> & { statusCode?: number };
+export type ClientModel = z.output<typeof ClientModelSchema>;
 /** Writes every key, absent ones as null. */
 export const ClientModel = jsonRecord(ClientModelSchema, 'null');

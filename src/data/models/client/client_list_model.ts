@@ -33,5 +33,5 @@ export const ClientListModelSchema = z.object({
   pagination: obj(PaginationSchema),
   results: list(ClientSchema),
 });
-export type ClientListModel = z.output<typeof ClientListModelSchema> & { statusCode?: number };
+export type ClientListModel = z.output<typeof ClientListModelSchema>;
 export const ClientListModel = jsonRecord(ClientListModelSchema);

@@ -19,5 +19,5 @@ export const CreateSupDebtSchema = z.object({
   created_dttm: text(),
   errors: list(ErrorResponseSchema),
 });
-export type CreateSupDebt = z.output<typeof CreateSupDebtSchema> & { statusCode?: number };
+export type CreateSupDebt = z.output<typeof CreateSupDebtSchema>;
 export const CreateSupDebt = jsonRecord(CreateSupDebtSchema);

@@ -40,5 +40,5 @@ export const SupplierModelSchema = z.object({
   results: list(ResultsSchema),
   errors: list(ErrorResponseSchema),
 });
-export type SupplierModel = z.output<typeof SupplierModelSchema> & { statusCode?: number };
+export type SupplierModel = z.output<typeof SupplierModelSchema>;
 export const SupplierModel = jsonRecord(SupplierModelSchema);

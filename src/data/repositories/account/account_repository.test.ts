@@ -12,10 +12,9 @@ import {
   type FakeFetch,
 } from '../../../test/fake_fetch';
 import { request } from '../../api_request/request';
-import { LOG_OUT } from '../../api_request/decode';
-import { done, NO_CONNECTION, refused } from '../../api_request/outcome';
+
+import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
-import { DecodeError } from '../../models/json';
 import { AccountRepository } from './account_repository';
 
 const store = new KeyValueStore();
@@ -90,9 +89,9 @@ describe('the sign-in calls', () => {
     ['sendCode', () => repository.sendCode('+998901234567', 'sig')],
     ['verifyCode', () => repository.verifyCode('1234', 'key-1')],
     ['registrationAccount', () => repository.registrationAccount('Ann', 'reg-1')],
-  ])('%s fails with NoInternetError without a connection', async (_, call) => {
+  ])('%s tells a lost connection', async (_, call) => {
     fake.answer(offline());
-    await expect(call()).rejects.toThrow(NoInternetError);
+    await expect(call()).resolves.toBe(NO_CONNECTION);
   });
 });
 
@@ -107,37 +106,32 @@ describe('sendCode', () => {
       send_code_timeout: 60,
     };
     fake.answer(json({ type: 'success', info }));
-    await expect(send()).resolves.toEqual({
-      type: 'success',
-      info,
-      errors: undefined,
-      statusCode: 200,
-    });
+    await expect(send()).resolves.toEqual(done({ type: 'success', info, errors: undefined }));
   });
 
-  it('reads a refusal with its status and errors', async () => {
+  it('reads a refusal as a record under its status, with its errors', async () => {
     fake.answer(json({ errors: [{ message: 'x', field: 'phone_number' }] }, 400));
-    await expect(send()).resolves.toEqual({
-      type: undefined,
-      info: undefined,
-      errors: [{ message: 'x', field: 'phone_number' }],
-      statusCode: 400,
-    });
+    await expect(send()).resolves.toEqual(
+      done(
+        { type: undefined, info: undefined, errors: [{ message: 'x', field: 'phone_number' }] },
+        400,
+      ),
+    );
   });
 
   // The body of a server failure is not read: a gateway's plain text must not surface as a
   // decoding fault.
-  it.each([500, 502, 504])('fails with ApiFailure on %i', async (status) => {
+  it.each([500, 502, 504])('fails on %i', async (status) => {
     fake.answer(reply('Bad Gateway', status));
-    await expect(send()).rejects.toThrow(ApiFailure);
+    await expect(send()).resolves.toMatchObject({ kind: 'failed', status });
   });
 
   it.each([
-    ['a body that is not JSON', reply('OK'), DecodeError],
-    ['an HTML page', html(200), ApiFailure],
-  ])('fails on a 200 with %s', async (_, answer, failure) => {
+    ['a body that is not JSON', reply('OK')],
+    ['an HTML page', html(200)],
+  ])('fails on a 200 with %s', async (_, answer) => {
     fake.answer(answer);
-    await expect(send()).rejects.toThrow(failure);
+    await expect(send()).resolves.toMatchObject({ kind: 'failed' });
   });
 });
 
@@ -146,16 +140,17 @@ describe('verifyCode', () => {
 
   it('stores both tokens of a sign-in', async () => {
     fake.answer(json(signedIn));
-    const model = await verify();
-    expect(model).toMatchObject({ statusCode: 200, access: 'a1', user: { full_name: 'Ann' } });
+    await expect(verify()).resolves.toMatchObject(
+      done({ access: 'a1', user: { full_name: 'Ann' } }, 200),
+    );
     expect(tokens()).toEqual(['a1', 'r1']);
   });
 
   it('stores nothing when the number still has to be registered', async () => {
     fake.answer(json(mustRegister));
-    const model = await verify();
-    expect(model.info?.registration_key).toBe('reg-1');
-    expect(model.type).toBe('registration');
+    await expect(verify()).resolves.toMatchObject(
+      done({ type: 'registration', info: { registration_key: 'reg-1' } }, 200),
+    );
     expect(tokens()).toEqual([undefined, undefined]);
   });
 
@@ -165,25 +160,25 @@ describe('verifyCode', () => {
     ['an error mentioning a page', 400, { errors: [{ message: 'see help.html', code: 'x' }] }],
   ])('reads %s as a record with its status', async (_, status, body) => {
     fake.answer(json(body, status));
-    await expect(verify()).resolves.toMatchObject({ statusCode: status, errors: body.errors });
+    await expect(verify()).resolves.toMatchObject(done({ errors: body.errors }, status));
     expect(tokens()).toEqual([undefined, undefined]);
   });
 
   it.each([
-    ['a 500 with JSON', json({ errors: [] }, 500), ApiFailure],
-    ['a 500 page', html(500), ApiFailure],
-    ['a gateway page', html(502), ApiFailure],
-    ['a 200 that is not JSON', reply('OK'), DecodeError],
-    ['a 200 that is a JSON list', json([signedIn]), DecodeError],
-  ])('fails on %s', async (_, answer, failure) => {
+    ['a 500 with JSON', json({ errors: [] }, 500)],
+    ['a 500 page', html(500)],
+    ['a gateway page', html(502)],
+    ['a 200 that is not JSON', reply('OK')],
+    ['a 200 that is a JSON list', json([signedIn])],
+  ])('fails on %s', async (_, answer) => {
     fake.answer(answer);
-    await expect(verify()).rejects.toThrow(failure);
+    await expect(verify()).resolves.toMatchObject({ kind: 'failed' });
     expect(tokens()).toEqual([undefined, undefined]);
   });
 
   it('fails and stores nothing on a sign-in without an access token', async () => {
     fake.answer(json({ ...signedIn, access: null }));
-    await expect(verify()).rejects.toThrow(ApiFailure);
+    await expect(verify()).resolves.toMatchObject({ kind: 'failed' });
     expect(tokens()).toEqual([undefined, undefined]);
   });
 });
@@ -193,13 +188,15 @@ describe('registrationAccount', () => {
 
   it('stores the tokens even when the reply carries a type', async () => {
     fake.answer(json({ ...signedIn, type: 'registered' }));
-    await expect(register()).resolves.toMatchObject({ statusCode: 200, type: 'registered' });
+    await expect(register()).resolves.toMatchObject(done({ type: 'registered' }, 200));
     expect(tokens()).toEqual(['a1', 'r1']);
   });
 
   it('reads a refusal without storing', async () => {
     fake.answer(json({ errors: [{ message: 'Key expired', code: 'expired' }] }, 400));
-    await expect(register()).resolves.toMatchObject({ statusCode: 400 });
+    await expect(register()).resolves.toMatchObject(
+      done({ errors: [{ message: 'Key expired', code: 'expired' }] }, 400),
+    );
     expect(tokens()).toEqual([undefined, undefined]);
   });
 
@@ -207,9 +204,9 @@ describe('registrationAccount', () => {
     ['expires_in', { ...signedIn, expires_in: '3600' }],
     ['access', { ...signedIn, access: 42 }],
     ['user.my_businesses', { ...signedIn, user: { my_businesses: {} } }],
-  ])('fails with DecodeError on a wrongly typed %s and stores nothing', async (_, body) => {
+  ])('fails on a wrongly typed %s and stores nothing', async (_, body) => {
     fake.answer(json(body));
-    await expect(register()).rejects.toThrow(DecodeError);
+    await expect(register()).resolves.toMatchObject({ kind: 'failed' });
     expect(tokens()).toEqual([undefined, undefined]);
   });
 });
@@ -283,7 +280,7 @@ describe('getAccount', () => {
   it('reads the profile with the language and without a business', async () => {
     store.set(StoreKeys.selectedBusinessId, 4);
     fake.answer(json(profileReply));
-    const profile = await repository.getAccount('crl');
+    const outcome = await repository.getAccount('crl');
     expect(fake.requests).toEqual([
       {
         method: 'GET',
@@ -296,7 +293,7 @@ describe('getAccount', () => {
         body: undefined,
       },
     ]);
-    expect(profile).toMatchObject({ ...profileReply });
+    expect(outcome).toMatchObject(done(profileReply));
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([
@@ -319,30 +316,30 @@ describe('getAccount', () => {
 
   it('reads a reply that mentions html in a value', async () => {
     fake.answer(json({ selected_business: { id: 7, name: 'html-shop' } }));
-    await expect(repository.getAccount('ru')).resolves.toMatchObject({
-      selected_business: { name: 'html-shop' },
-    });
+    await expect(repository.getAccount('ru')).resolves.toMatchObject(
+      done({ selected_business: { name: 'html-shop' } }),
+    );
   });
 
   it.each([
-    ['an error page', html(502), ApiFailure],
-    ['a page under status 200', html(200), ApiFailure],
-    ['a refusal with JSON', json({ errors: [{ message: 'x' }] }, 403), ApiFailure],
-    ['a status 201', json(profileReply, 201), ApiFailure],
-    ['a body that is not JSON', reply('OK'), DecodeError],
-    ['a JSON list', json([profileReply]), DecodeError],
-    ['a warehouse id as text', json({ ...profileReply, warehouses: [{ id: '5' }] }), DecodeError],
-  ])('fails on %s and stores nothing', async (_, answer, failure) => {
+    ['an error page', html(502), 'failed'],
+    ['a page under status 200', html(200), 'failed'],
+    ['a refusal with JSON', json({ errors: [{ message: 'x' }] }, 403), 'refused'],
+    ['a status 201', json(profileReply, 201), 'refused'],
+    ['a body that is not JSON', reply('OK'), 'failed'],
+    ['a JSON list', json([profileReply]), 'failed'],
+    ['a warehouse id as text', json({ ...profileReply, warehouses: [{ id: '5' }] }), 'failed'],
+  ])('answers %s as %s and stores nothing', async (_, answer, kind) => {
     store.set(StoreKeys.selectedBusinessId, 4);
     store.set(StoreKeys.warehouseId, 9);
     fake.answer(answer);
-    await expect(repository.getAccount('ru')).rejects.toThrow(failure);
+    await expect(repository.getAccount('ru')).resolves.toMatchObject({ kind });
     expect(stored()).toEqual([4, 9]);
   });
 
   it('repeats once with the renewed token', async () => {
     serverAcceptingA2(() => json(profileReply));
-    await expect(repository.getAccount('ru')).resolves.toMatchObject({ username: 'Dilnoza' });
+    await expect(repository.getAccount('ru')).resolves.toMatchObject(done({ username: 'Dilnoza' }));
     expect(fake.requests.map((r) => r.headers.authorization ?? 'renewal')).toEqual([
       'Bearer a1',
       'renewal',
@@ -351,9 +348,9 @@ describe('getAccount', () => {
     expect(fake.requests[2]?.headers['Accept-Language']).toBe('ru');
   });
 
-  it('fails after exactly two reads and one renewal when the repeat is refused too', async () => {
+  it('is refused after exactly two reads and one renewal when the repeat is refused too', async () => {
     fake.handle((request) => (isRenewal(request) ? json({ access: 'a2' }) : json({}, 401)));
-    await expect(repository.getAccount('ru')).rejects.toThrow(ApiFailure);
+    await expect(repository.getAccount('ru')).resolves.toEqual(refused(401));
     expect(fake.requests.filter(isRenewal)).toHaveLength(1);
     expect(fake.requests).toHaveLength(3);
   });
@@ -369,9 +366,9 @@ describe('getAccount', () => {
     expect(store.get(StoreKeys.warehouseId)).toBe(9);
   });
 
-  it('fails with NoInternetError without a connection', async () => {
+  it('tells a lost connection', async () => {
     fake.answer(offline());
-    await expect(repository.getAccount('ru')).rejects.toThrow(NoInternetError);
+    await expect(repository.getAccount('ru')).resolves.toBe(NO_CONNECTION);
   });
 });
 

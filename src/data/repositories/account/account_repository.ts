@@ -5,8 +5,14 @@
 import { languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, isLogOut, notSigned, type LogOut } from '../../api_request/decode';
-import { writeOutcome, type Outcome } from '../../api_request/outcome';
+import type { Statuses } from '../../api_request/decode';
+import {
+  failed,
+  readOutcome,
+  writeOutcome,
+  type Done,
+  type Outcome,
+} from '../../api_request/outcome';
 import { request } from '../../api_request/request';
 import { renewTokens } from '../../api_request/token_renewal';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
@@ -15,17 +21,16 @@ import { Profile } from '../../models/profile';
 import { SendCodeModel } from '../../models/send_code';
 import type { BaseAccountRepository } from './base_account_repository';
 
-/** Every reply to a sign-in call is read as a record with its status, except a server failure. */
-const SIGN_IN = {
-  accept: [
-    [0, 499],
-    [501, 599],
-  ],
-  logOut: notSigned,
-} as const;
+/**
+ * Every reply to a sign-in call is read as a record under its status (a refusal lists its
+ * reasons), except a server failure.
+ */
+const SIGN_IN: Statuses = [
+  [0, 499],
+  [501, 599],
+];
 /** A failing server's reply to a code request is not read: a gateway's text is no record. */
-const SEND_CODE = { accept: [[0, 499]], logOut: notSigned } as const;
-const PROFILE = { accept: [200] } as const;
+const SEND_CODE: Statuses = [[0, 499]];
 const PROFILE_UPDATED = { saved: [200] } as const;
 
 const readUpdatedProfile = (json: unknown): Profile => Profile.fromJson(json, true);
@@ -33,7 +38,11 @@ const readUpdatedProfile = (json: unknown): Profile => Profile.fromJson(json, tr
 export class AccountRepository implements BaseAccountRepository {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
 
-  async sendCode(phone: string, signature: string, signal?: AbortSignal): Promise<SendCodeModel> {
+  async sendCode(
+    phone: string,
+    signature: string,
+    signal?: AbortSignal,
+  ): Promise<Outcome<SendCodeModel>> {
     const reply = await request({
       method: 'POST',
       path: 'account/send-code/',
@@ -42,10 +51,14 @@ export class AccountRepository implements BaseAccountRepository {
       body: { phone_number: phone, unique_key: signature },
       signal,
     });
-    return decode(SendCodeModel.fromJson, reply, SEND_CODE);
+    return signedOut(readOutcome(SendCodeModel.fromJson, reply, SEND_CODE));
   }
 
-  async verifyCode(code: string, codeKey: string, signal?: AbortSignal) {
+  async verifyCode(
+    code: string,
+    codeKey: string,
+    signal?: AbortSignal,
+  ): Promise<Outcome<AuthorizationModel>> {
     const reply = await request({
       method: 'POST',
       path: 'account/authorization/',
@@ -53,12 +66,16 @@ export class AccountRepository implements BaseAccountRepository {
       body: { sms_code_key: codeKey, code },
       signal,
     });
-    const model = decode(AuthorizationModel.fromJson, reply, SIGN_IN);
-    if (model.statusCode === 200 && model.type === undefined) this.storeTokens(model);
-    return model;
+    const outcome = signedOut(readOutcome(AuthorizationModel.fromJson, reply, SIGN_IN));
+    const signedIn = outcome.kind === 'done' && outcome.status === 200;
+    return signedIn && outcome.record.type === undefined ? this.storeTokens(outcome) : outcome;
   }
 
-  async registrationAccount(name: string, registrationKey: string, signal?: AbortSignal) {
+  async registrationAccount(
+    name: string,
+    registrationKey: string,
+    signal?: AbortSignal,
+  ): Promise<Outcome<AuthorizationModel>> {
     const reply = await request({
       method: 'POST',
       path: 'account/registration/',
@@ -66,9 +83,8 @@ export class AccountRepository implements BaseAccountRepository {
       body: { registration_key: registrationKey, username: name },
       signal,
     });
-    const model = decode(AuthorizationModel.fromJson, reply, SIGN_IN);
-    if (model.statusCode === 200) this.storeTokens(model);
-    return model;
+    const outcome = signedOut(readOutcome(AuthorizationModel.fromJson, reply, SIGN_IN));
+    return outcome.kind === 'done' && outcome.status === 200 ? this.storeTokens(outcome) : outcome;
   }
 
   /**
@@ -86,7 +102,7 @@ export class AccountRepository implements BaseAccountRepository {
    * Reads the signed-in user's profile and stores its selected business and first warehouse,
    * which every later business request sends.
    */
-  async getAccount(language: string, signal?: AbortSignal): Promise<Profile | LogOut> {
+  async getAccount(language: string, signal?: AbortSignal): Promise<Outcome<Profile>> {
     const reply = await request({
       method: 'GET',
       path: 'account/users/profile/',
@@ -94,13 +110,14 @@ export class AccountRepository implements BaseAccountRepository {
       language,
       signal,
     });
-    const profile = decode((json) => Profile.fromJson(json), reply, PROFILE);
-    if (isLogOut(profile)) return profile;
+    const outcome = readOutcome((json) => Profile.fromJson(json), reply);
+    if (outcome.kind !== 'done') return outcome;
+    const profile = outcome.record;
     // Null removes the key: a business without warehouses must not keep the previous one's.
     this.store.set(StoreKeys.warehouseId, profile.warehouses?.[0]?.id ?? null);
     const businessId = profile.selected_business?.id;
     if (businessId !== undefined) this.store.set(StoreKeys.selectedBusinessId, businessId);
-    return profile;
+    return outcome;
   }
 
   /**
@@ -124,9 +141,16 @@ export class AccountRepository implements BaseAccountRepository {
   }
 
   /** A 200 without an access token is a server fault: nothing is stored and the call fails. */
-  private storeTokens(model: AuthorizationModel): void {
-    if (!model.access) throw new ApiFailure('the sign-in reply has no access token');
-    this.store.set(StoreKeys.accessToken, model.access);
-    if (model.refresh) this.store.set(StoreKeys.refreshToken, model.refresh);
+  private storeTokens(signedIn: Done<AuthorizationModel>): Outcome<AuthorizationModel> {
+    const { access, refresh } = signedIn.record;
+    if (!access) return failed('the sign-in reply has no access token');
+    this.store.set(StoreKeys.accessToken, access);
+    if (refresh) this.store.set(StoreKeys.refreshToken, refresh);
+    return signedIn;
   }
+}
+
+/** A sign-in call carries no token, so no renewal can end the sign-in: such an ending failed. */
+function signedOut<T>(outcome: Outcome<T>): Outcome<T> {
+  return outcome.kind === 'logOut' ? failed('an unsigned call ended the sign-in') : outcome;
 }

@@ -1,4 +1,3 @@
-import type { LogOut } from '../../api_request/decode';
 import type { Outcome } from '../../api_request/outcome';
 import type { AuthorizationModel } from '../../models/auth_model';
 import type { Profile } from '../../models/profile';
@@ -6,15 +5,19 @@ import type { SendCodeModel } from '../../models/send_code';
 
 /** The account calls of signing in, token renewal and the profile. */
 export interface BaseAccountRepository {
-  sendCode(phone: string, signature: string, signal?: AbortSignal): Promise<SendCodeModel>;
-  verifyCode(code: string, codeKey: string, signal?: AbortSignal): Promise<AuthorizationModel>;
+  sendCode(phone: string, signature: string, signal?: AbortSignal): Promise<Outcome<SendCodeModel>>;
+  verifyCode(
+    code: string,
+    codeKey: string,
+    signal?: AbortSignal,
+  ): Promise<Outcome<AuthorizationModel>>;
   registrationAccount(
     name: string,
     registrationKey: string,
     signal?: AbortSignal,
-  ): Promise<AuthorizationModel>;
+  ): Promise<Outcome<AuthorizationModel>>;
   refreshToken(): Promise<boolean>;
-  getAccount(language: string, signal?: AbortSignal): Promise<Profile | LogOut>;
+  getAccount(language: string, signal?: AbortSignal): Promise<Outcome<Profile>>;
   updateProfileInfo(
     imageId: number | undefined,
     businessId: number | undefined,

@@ -9,7 +9,7 @@ import type { WarehouseResponse } from '../../models/warehouse';
 export interface BaseBusinessRepository {
   createBusiness(name: string, signal?: AbortSignal): Promise<Outcome<CreateBusiness>>;
   getBusinessList(language: string, signal?: AbortSignal): Promise<Outcome<BusinessListModel>>;
-  getBusinessCount(signal?: AbortSignal): Promise<BusinessDetailCountModel>;
+  getBusinessCount(signal?: AbortSignal): Promise<Outcome<BusinessDetailCountModel>>;
   updatebusinessInfo(
     businessId: string,
     logoId: number | undefined,

@@ -14,8 +14,6 @@ import {
   type SentRequest,
 } from '../../../test/fake_fetch';
 import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
-import { DecodeError } from '../../models/json';
 import { BusinessRepository } from './business_repository';
 
 const store = new KeyValueStore();
@@ -148,8 +146,7 @@ describe('requests', () => {
   it.each(Object.keys(calls) as Call[])('%s tells a lost connection', async (call) => {
     fake.answer(...everyTry(offline));
     const result = calls[call]();
-    if (call === 'getBusinessCount') await expect(result).rejects.toThrow(NoInternetError);
-    else await expect(result).resolves.toBe(NO_CONNECTION);
+    await expect(result).resolves.toBe(NO_CONNECTION);
   });
 });
 
@@ -157,7 +154,7 @@ describe('token renewal', () => {
   it.each<[Call, unknown]>([
     ['createBusiness', LOG_OUT],
     ['getBusinessList', LOG_OUT],
-    ['getBusinessCount', {}],
+    ['getBusinessCount', LOG_OUT],
     ['updatebusinessInfo', LOG_OUT],
     ['getWareHouse', LOG_OUT],
   ])('%s gives %j without a repeat when the renewal is refused', async (call, expected) => {
@@ -188,7 +185,7 @@ describe('token renewal', () => {
 
   it.each<[Call, unknown]>([
     ['createBusiness', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
-    ['getBusinessCount', {}],
+    ['getBusinessCount', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
     ['updatebusinessInfo', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
     ['getBusinessList', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
     ['getWareHouse', refused(401, [{ message: 'Not allowed', code: 'auth' }])],
@@ -267,38 +264,47 @@ describe('getBusinessCount', () => {
   };
 
   it.each([
-    ['all six counts', counts, { ...counts, statusCode: 200 }],
-    ['a reply lacking some counts', { client_count: 14 }, { client_count: 14, statusCode: 200 }],
+    ['all six counts', counts, done(counts)],
+    ['a reply lacking some counts', { client_count: 14 }, done({ client_count: 14 })],
   ])('reads %s with status 200', async (_, body, expected) => {
     fake.answer(json(body));
     await expect(repository.getBusinessCount()).resolves.toEqual(expected);
   });
 
-  it.each([
-    ['a refusal', json({ errors: [] }, 400), {}],
-    ['a missing business', json({ detail: 'Not found' }, 404), {}],
-    ['a server failure with JSON', json({}, 500), {}],
-    ['a success status other than 200', json(counts, 201), {}],
+  // The holder empties its counts on a refusal or a failure with a status, and keeps them on any
+  // other failure.
+  it.each<[string, Response, object]>([
+    ['a refusal', json({ errors: [] }, 400), refused(400)],
+    ['a missing business', json({ detail: 'Not found' }, 404), refused(404)],
+    ['a success status other than 200', json(counts, 201), refused(201)],
+    ['a server failure with JSON', json({}, 500), { kind: 'failed', status: 500 }],
     [
       'an error page whose body is a JSON text',
       reply('"Bad Gateway"', 502, 'text/html'),
-      { statusCode: 502 },
+      { kind: 'failed', status: 502 },
     ],
-    ['an error page whose body is null', reply('null', 503, 'text/html'), { statusCode: 503 }],
-  ])('gives a record without counts on %s', async (_, answer, expected) => {
+    [
+      'an error page whose body is null',
+      reply('null', 503, 'text/html'),
+      { kind: 'failed', status: 503 },
+    ],
+  ])('answers %s with its status', async (_, answer, expected) => {
     fake.answer(answer);
-    await expect(repository.getBusinessCount()).resolves.toEqual(expected);
+    await expect(repository.getBusinessCount()).resolves.toMatchObject(expected);
   });
 
   it.each([
-    ['an error page', html(502), DecodeError],
-    ['an error page holding a JSON object', reply('{}', 502, 'text/html'), ApiFailure],
-    ['a body that is not JSON', reply('Bad Gateway', 502), DecodeError],
-    ['a JSON text', json('busy', 503), DecodeError],
-    ['a count sent as text', json({ ...counts, product_count: '120' }), DecodeError],
-  ])('fails on %s', async (_, answer, failure) => {
+    ['an error page', html(502)],
+    ['an error page holding a JSON object', reply('{}', 502, 'text/html')],
+    ['a body that is not JSON', reply('Bad Gateway', 502)],
+    ['a JSON text', json('busy', 503)],
+    ['a refusal whose body is a JSON list', json([], 400)],
+    ['a count sent as text', json({ ...counts, product_count: '120' })],
+  ])('fails without a status on %s', async (_, answer) => {
     fake.answer(answer);
-    await expect(repository.getBusinessCount()).rejects.toThrow(failure);
+    const outcome = await repository.getBusinessCount();
+    expect(outcome).toMatchObject({ kind: 'failed' });
+    expect(outcome).not.toHaveProperty('status');
   });
 });
 

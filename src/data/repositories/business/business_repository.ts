@@ -4,15 +4,12 @@
  */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { decode, type ReplyRules } from '../../api_request/decode';
-import { NOT_JSON, request, storedText, type ReplyBody } from '../../api_request/request';
+import { request, storedText, type Reply, type ReplyBody } from '../../api_request/request';
 import { failed, readOutcome, writeOutcome, type Outcome } from '../../api_request/outcome';
-import { ApiFailure } from '../../api_request/transport';
 import { BusinessDetailCountModel } from '../../models/business/business_detail_count_model';
 import { BusinessListModel } from '../../models/business/business_list';
 import { BusinessDetailsModel } from '../../models/business/bussness_details';
 import { CreateBusiness } from '../../models/create_business';
-import { DecodeError, readJsonObject } from '../../models/json';
 import { WarehouseResponse } from '../../models/warehouse';
 import type { BaseBusinessRepository } from './base_business_repository';
 
@@ -23,25 +20,24 @@ const LIST = [[200, 209]] as const;
 const UPDATED = [200] as const;
 
 /**
- * A refusal of any kind gives an empty record without a status, so the badges empty; only a
- * failure without a readable reply keeps the old ones. An error page that is a bare JSON text
- * (or null) still reports its status. A refused renewal does not end the sign-in here.
+ * Whether a failed counts read empties the kept counts: an answer of the API (a refusal, or a
+ * failing server's JSON object) or an error page whose body is a bare JSON text (or null) gives
+ * a refusal or a failure with its status, which empty them; any other failure keeps them.
  */
-const COUNTS: ReplyRules<BusinessDetailCountModel> & { logOut: () => BusinessDetailCountModel } = {
-  accept: [200],
-  refusal: (_status, body) => (readJsonObject(body), {}),
-  page: (status, body) => {
-    if (typeof body === 'string' || body === null) return { statusCode: status };
-    if (body === NOT_JSON) throw new DecodeError('reply is not JSON');
-    throw new ApiFailure('the server answered with an error page');
-  },
-  logOut: () => ({}),
-};
+function countsOutcome(reply: Reply): Outcome<BusinessDetailCountModel> {
+  if (reply.kind === 'htmlPage' && (typeof reply.json === 'string' || reply.json === null)) {
+    return { ...failed(`a gateway answered ${reply.status}`), status: reply.status };
+  }
+  const outcome = readOutcome(BusinessDetailCountModel.fromJson, reply);
+  if (outcome.kind !== 'refused' && outcome.kind !== 'failed') return outcome;
+  if (reply.kind === 'ok' && !isJsonObject(reply.json))
+    return failed('the reply is no JSON object');
+  return outcome;
+}
 
-const readCounts = (json: ReplyBody) => ({
-  ...BusinessDetailCountModel.fromJson(json),
-  statusCode: 200,
-});
+function isJsonObject(json: ReplyBody): boolean {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
 
 export class BusinessRepository implements BaseBusinessRepository {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
@@ -74,7 +70,7 @@ export class BusinessRepository implements BaseBusinessRepository {
   }
 
   /** The counts of the stored business. */
-  async getBusinessCount(signal?: AbortSignal): Promise<BusinessDetailCountModel> {
+  async getBusinessCount(signal?: AbortSignal): Promise<Outcome<BusinessDetailCountModel>> {
     const business = storedText(this.store, StoreKeys.selectedBusinessId);
     const reply = await request({
       method: 'GET',
@@ -83,7 +79,7 @@ export class BusinessRepository implements BaseBusinessRepository {
       business: true,
       signal,
     });
-    return decode(readCounts, reply, COUNTS);
+    return countsOutcome(reply);
   }
 
   /** Renames a business and sets or clears its logo. */

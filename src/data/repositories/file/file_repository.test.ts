@@ -9,8 +9,7 @@ import {
   TEST_BASE,
   type FakeFetch,
 } from '../../../test/fake_fetch';
-import { ApiFailure, NoInternetError } from '../../api_request/transport';
-import { DecodeError } from '../../models/json';
+import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { FileRepository } from './file_repository';
 
 const repository = new FileRepository();
@@ -57,8 +56,8 @@ describe('FileRepository.uploadImage', () => {
   });
 
   it.each([
-    ['the stored pictures', [stored], { images: [stored], statusCode: 200 }],
-    ['an empty array as no pictures', [], { images: [], statusCode: 200 }],
+    ['the stored pictures', [stored], done({ images: [stored] })],
+    ['an empty array as no pictures', [], done({ images: [] })],
   ])('reads a 200 array reply: %s', async (_case, body, expected) => {
     fake.answer(json(body));
     await expect(upload()).resolves.toEqual(expected);
@@ -69,7 +68,7 @@ describe('FileRepository.uploadImage', () => {
       if (isRenewal(r)) return json({ access: 'a2', refresh: 'r2' });
       return r.headers.authorization === 'Bearer a2' ? json([stored]) : json({}, 401);
     });
-    await expect(upload()).resolves.toMatchObject({ images: [stored], statusCode: 200 });
+    await expect(upload()).resolves.toEqual(done({ images: [stored] }));
     const [first, second] = uploads();
     expect(second!.headers.authorization).toBe('Bearer a2');
     expect((second!.body as FormData).get('image_type')).toBe('user');
@@ -77,23 +76,23 @@ describe('FileRepository.uploadImage', () => {
   });
 
   it.each([
-    ['a second 401 after a renewal', () => json({ access: 'a2', refresh: 'r2' }), 2],
-    ['a refused renewal', () => json({ detail: 'bad refresh' }, 401), 1],
-  ])('gives an empty response on %s, ending no sign-in', async (_case, renewal, sent) => {
+    ['a second 401 after a renewal', () => json({ access: 'a2', refresh: 'r2' }), refused(401), 2],
+    ['a refused renewal', () => json({ detail: 'bad refresh' }, 401), LOG_OUT, 1],
+  ])('answers %s without a third try', async (_case, renewal, expected, sent) => {
     fake.handle((r) => (isRenewal(r) ? renewal() : json({ detail: 'expired' }, 401)));
-    await expect(upload()).resolves.toEqual({});
+    await expect(upload()).resolves.toEqual(expected);
     expect(uploads()).toHaveLength(sent);
   });
 
-  it.each<[string, () => Response | Error, new (...args: never[]) => Error]>([
-    ['a server failure', () => json({ errors: [] }, 500), ApiFailure],
-    ['a created status, which is not the upload reply', () => json([stored], 201), ApiFailure],
-    ['a gateway page', () => html(502), ApiFailure],
-    ['a 200 that is not an array of pictures', () => json({ id: 5 }), DecodeError],
-    ['no connection', () => offline(), NoInternetError],
-  ])('fails on %s', async (_case, answer, failure) => {
+  it.each<[string, () => Response | Error, object]>([
+    ['a server failure', () => json({ errors: [] }, 500), { kind: 'failed', status: 500 }],
+    ['a created status, which is not the upload reply', () => json([stored], 201), refused(201)],
+    ['a gateway page', () => html(502), { kind: 'failed' }],
+    ['a 200 that is not an array of pictures', () => json({ id: 5 }), { kind: 'failed' }],
+    ['no connection', () => offline(), NO_CONNECTION],
+  ])('does not upload on %s', async (_case, answer, expected) => {
     fake.answer(answer());
-    await expect(upload()).rejects.toBeInstanceOf(failure);
+    await expect(upload()).resolves.toMatchObject(expected);
   });
 
   it('gives "no internet" when no reply comes in 120 s', async () => {
@@ -105,6 +104,6 @@ describe('FileRepository.uploadImage', () => {
     await vi.advanceTimersByTimeAsync(119_999);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await expect(result).rejects.toBeInstanceOf(NoInternetError);
+    await expect(result).resolves.toBe(NO_CONNECTION);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { done, type Outcome } from '../../../data/api_request/outcome';
 import { NoInternetError } from '../../../data/api_request/transport';
 import { SendCodeBloc } from '../../../data/blocs/send_code/send_code_bloc';
 import { SendCodeButton } from '../../../data/blocs/send_code/send_code_event';
@@ -11,7 +12,7 @@ import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { loadRussian, renderScreens, ru } from '../../../test/render_screen';
 import { AuthPhonePage } from './auth_phone';
 
-const SENT: SendCodeModel = { statusCode: 200, info: { sms_code_key: 'key-1' } };
+const SENT: Outcome<SendCodeModel> = done({ info: { sms_code_key: 'key-1' } }, 200);
 
 beforeAll(loadRussian);
 
@@ -135,7 +136,7 @@ describe('asking for a code', () => {
 
   it('ignores taps and Enter while the request is on its way', async () => {
     const { repository, user, phone, button } = renderPhoneScreen();
-    let answer: (reply: SendCodeModel) => void = () => {};
+    let answer: (reply: Outcome<SendCodeModel>) => void = () => {};
     repository.sendCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await user.type(phone, '901234567');
     await user.click(button);
@@ -145,7 +146,7 @@ describe('asking for a code', () => {
     expect(repository.sendCode).toHaveBeenCalledOnce();
 
     // A refusal keeps the phone screen up, so its button is tapped again.
-    answer({ statusCode: 400, errors: [{ message: 'Wait a minute' }] });
+    answer(done({ errors: [{ message: 'Wait a minute' }] }, 400));
     await vi.waitFor(() => expect(button.getAttribute('aria-busy')).toBeNull());
     await user.click(button);
     expect(repository.sendCode).toHaveBeenCalledTimes(2);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { done, type Outcome } from '../../../data/api_request/outcome';
 import { NoInternetError } from '../../../data/api_request/transport';
 import { SendCodeBloc } from '../../../data/blocs/send_code/send_code_bloc';
 import { SendCodeButton } from '../../../data/blocs/send_code/send_code_event';
@@ -23,7 +24,7 @@ afterEach(() => {
 function renderCodeScreen() {
   const fake = installFakeFetch();
   const repository = fakeAccountRepository();
-  repository.sendCode.mockResolvedValue({ statusCode: 200, info: { sms_code_key: 'key-1' } });
+  repository.sendCode.mockResolvedValue(done({ info: { sms_code_key: 'key-1' } }, 200));
   const sendCodeBloc = new SendCodeBloc(repository, new SmsAutofill());
   const add = vi.spyOn(sendCodeBloc, 'add');
   const context = createFakeScreenContext({
@@ -80,8 +81,8 @@ describe('the countdown line', () => {
     expect(countdown().disabled).toBe(false);
   });
 
-  it.each<[string, SendCodeModel | Error]>([
-    ['succeeds', { statusCode: 200, info: { sms_code_key: 'key-2' } }],
+  it.each<[string, Outcome<SendCodeModel> | Error]>([
+    ['succeeds', done({ info: { sms_code_key: 'key-2' } }, 200)],
     ['fails', new NoInternetError()],
   ])('asks for a new code and starts again at once; the request then %s', async (_, reply) => {
     const { repository, add, context } = renderWithClock();
@@ -137,9 +138,9 @@ describe('signing in', () => {
     expect(attempts()).toEqual([]);
   });
 
-  it.each<[string, SendCodeModel, string]>([
-    ['the new key of a new code', { statusCode: 200, info: { sms_code_key: 'key-2' } }, 'key-2'],
-    ['the old key when the reply has none', { statusCode: 200, type: 'success' }, 'key-1'],
+  it.each<[string, Outcome<SendCodeModel>, string]>([
+    ['the new key of a new code', done({ info: { sms_code_key: 'key-2' } }, 200), 'key-2'],
+    ['the old key when the reply has none', done({ type: 'success' }, 200), 'key-1'],
   ])('uses %s', async (_, reply, key) => {
     const { fake, repository, sendCodeBloc, context, user, code, signIn, attempts } =
       renderCodeScreen();
@@ -215,7 +216,7 @@ describe('signing in', () => {
     expect(countdown().textContent).toBe(ru('auth_sms_2'));
     expect(countdown().disabled).toBe(false);
 
-    repository.sendCode.mockResolvedValue({ statusCode: 200, info: { sms_code_key: 'key-2' } });
+    repository.sendCode.mockResolvedValue(done({ info: { sms_code_key: 'key-2' } }, 200));
     await user.click(countdown());
     expect(add.mock.calls.map(([event]) => event as SendCodeButton)).toMatchObject([
       { phone: PHONE, resend: true },

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOG_OUT } from '../../../../../data/api_request/decode';
-import { ApiFailure, NoInternetError } from '../../../../../data/api_request/transport';
-import { DecodeError } from '../../../../../data/models/json';
+import {
+  done,
+  failed,
+  LOG_OUT,
+  NO_CONNECTION,
+  refused,
+  type Outcome,
+} from '../../../../../data/api_request/outcome';
+import { NoInternetError } from '../../../../../data/api_request/transport';
 import { Profile } from '../../../../../data/models/profile';
 import { initTranslationsWith, type AppLocale } from '../../../../../platform/i18n';
 import { KeyValueStore } from '../../../../../platform/store';
@@ -39,7 +45,7 @@ describe('ProfileBloc', () => {
   ])('reads the profile in the server language of %s and keeps it', async (locale, language) => {
     await initTranslationsWith({ ru: empty, uz: empty, en: empty }, locale);
     const { repository, bloc, states, load } = setUp();
-    repository.getAccount.mockResolvedValue(dilnoza);
+    repository.getAccount.mockResolvedValue(done(dilnoza));
     await load();
     expect(repository.getAccount).toHaveBeenCalledExactlyOnceWith(
       language,
@@ -49,15 +55,16 @@ describe('ProfileBloc', () => {
     expect(bloc.profile).toEqual(dilnoza);
   });
 
-  it.each([
-    ['no connection', new NoInternetError(), new ProfileNetwork()],
-    ['a server failure', new ApiFailure('500'), new ProfileError()],
-    ['an unreadable reply', new DecodeError('bad'), new ProfileError()],
+  it.each<[string, Outcome<Profile> | Error, unknown]>([
+    ['no connection', NO_CONNECTION, new ProfileNetwork()],
+    ['a lost connection thrown', new NoInternetError(), new ProfileNetwork()],
+    ['a refusal', refused(403), new ProfileError()],
+    ['a server failure', failed('500'), new ProfileError()],
   ])('shows %s and keeps the profile read before', async (_, failure, last) => {
     const { repository, bloc, states, load } = setUp();
-    repository.getAccount.mockResolvedValueOnce(dilnoza);
+    repository.getAccount.mockResolvedValueOnce(done(dilnoza));
     await load();
-    repository.getAccount.mockImplementationOnce(() => settle<Profile>(failure));
+    repository.getAccount.mockImplementationOnce(() => settle(failure));
     await load();
     expect(states.slice(2)).toStrictEqual([new ProfileLoading(), last]);
     expect(bloc.profile).toEqual(dilnoza);
@@ -81,19 +88,19 @@ describe('ProfileBloc', () => {
 
   it('keeps the profile of the newest read, even when an older reply arrives last', async () => {
     const { repository, bloc, states, load } = setUp();
-    const replies: Array<(profile: Profile) => void> = [];
+    const replies: Array<(profile: Outcome<Profile>) => void> = [];
     const signals: AbortSignal[] = [];
     repository.getAccount.mockImplementation((_language, signal) => {
       if (signal) signals.push(signal);
-      return new Promise<Profile>((resolve) => replies.push(resolve));
+      return new Promise<Outcome<Profile>>((resolve) => replies.push(resolve));
     });
     const first = load();
     const second = load();
     await vi.waitFor(() => expect(replies).toHaveLength(2));
     expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
-    replies[1]?.({ username: 'second' });
+    replies[1]?.(done({ username: 'second' }));
     await second;
-    replies[0]?.({ username: 'first' });
+    replies[0]?.(done({ username: 'first' }));
     await first;
     expect(bloc.profile).toEqual({ username: 'second' });
     expect(states.at(-1)).toStrictEqual(new ProfileSuccess({ username: 'second' }));

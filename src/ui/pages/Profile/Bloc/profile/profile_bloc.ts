@@ -1,10 +1,9 @@
-import { isLogOut } from '../../../../../data/api_request/decode';
-import { failureState } from '../../../../../data/blocs/failure';
+import { failed, type Outcome } from '../../../../../data/api_request/outcome';
+import { loadRecord } from '../../../../../data/blocs/record_load';
 import type { Profile } from '../../../../../data/models/profile';
 import type { BaseAccountRepository } from '../../../../../data/repositories/account/base_account_repository';
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../../../platform/bloc';
 import { languageHeaderValue } from '../../../../../platform/i18n';
-import { LogOut } from '../../../../../utils/log_out';
 import { GetProfile, type ProfileEvent } from './profile_event';
 import {
   ProfileError,
@@ -31,24 +30,23 @@ export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
     return this.kept;
   }
 
-  private async getProfile(
+  private getProfile(
     event: GetProfile,
     emit: Emitter<AnyProfileState>,
     { signal }: HandlerRun,
   ): Promise<void> {
-    const language = languageHeaderValue();
-    emit(new ProfileLoading());
-    try {
-      const profile = await this.repository.getAccount(language, signal);
-      if (signal.aborted) return;
-      if (isLogOut(profile)) {
-        new LogOut().logOut(event.context);
-        return;
-      }
-      this.kept = profile;
-      emit(new ProfileSuccess(profile));
-    } catch (error) {
-      emit(failureState(error, { network: ProfileNetwork, error: ProfileError }));
-    }
+    const read = async (): Promise<Outcome<Profile>> => {
+      const outcome = await this.repository.getAccount(languageHeaderValue(), signal);
+      // A newer read has taken over: this one neither keeps its profile nor ends the sign-in.
+      if (signal.aborted) return failed('a newer read took over');
+      if (outcome.kind === 'done') this.kept = outcome.record;
+      return outcome;
+    };
+    return loadRecord({ context: event.context, signal }, read, emit, {
+      loading: ProfileLoading,
+      success: ProfileSuccess,
+      network: ProfileNetwork,
+      error: ProfileError,
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { done } from '../../../../../../data/api_request/outcome';
 import { fakeAccountRepository } from '../../../../../../test/fake_account_repository';
 import { createFakeScreenContext } from '../../../../../../test/fake_screen_context';
 import { loadRussian, provided, renderScreens, ru } from '../../../../../../test/render_screen';
@@ -12,9 +13,9 @@ beforeEach(loadRussian);
 
 async function renderTransfer() {
   const repository = fakeAccountRepository();
-  repository.getAccount.mockResolvedValue({
-    selected_business: { id: 7, name: 'Kiosk', balance: '25000.40' },
-  });
+  repository.getAccount.mockResolvedValue(
+    done({ selected_business: { id: 7, name: 'Kiosk', balance: '25000.40' } }),
+  );
   const profile = new ProfileBloc(repository);
   const context = createFakeScreenContext({
     initialRoute: 'money/transfer',
