@@ -11,8 +11,8 @@ import {
   type AnyClientByIdState,
 } from './client_by_id_state';
 
-/** The load's states, for the screen that reads them. */
-export const CLIENT_BY_ID_STATES = {
+/** The load's states the runner emits. */
+const CLIENT_BY_ID_STATES = {
   loading: ClientByLoading,
   success: ClientByIdSuccess,
   network: ClientByIdNetwork,

@@ -11,8 +11,8 @@ import {
   type AnyClientDebtsState,
 } from './client_debts_state';
 
-/** The load's states, for the screen that reads them. */
-export const CLIENT_DEBTS_STATES = {
+/** The load's states the runner emits. */
+const CLIENT_DEBTS_STATES = {
   loading: ClientDebtsLoading,
   success: ClientDebtsSuccess,
   network: ClientDebtsNetwork,

@@ -11,8 +11,8 @@ import {
   type AnyClientOpState,
 } from './client_operation_state';
 
-/** The outcome states, for the sheet that reads them. */
-export const CLIENT_OP_STATES = {
+/** The outcome states the runner emits. */
+const CLIENT_OP_STATES = {
   loading: ClientOpLoading,
   success: ClientOpSuccess,
   network: ClientOpNetwork,

@@ -11,8 +11,8 @@ import {
   type AnyClientSalesState,
 } from './client_sales_state';
 
-/** The load's states, for the screen that reads them. */
-export const CLIENT_SALES_STATES = {
+/** The load's states the runner emits. */
+const CLIENT_SALES_STATES = {
   loading: ClientSalesLoading,
   success: ClientSalesSuccess,
   network: ClientSalesNetwork,

@@ -11,8 +11,8 @@ import {
   type AnyCreateOpState,
 } from './create_sup_debt_state';
 
-/** The outcome states, for the sheet that reads them. */
-export const SUPPLIER_OP_STATES = {
+/** The outcome states the runner emits. */
+const SUPPLIER_OP_STATES = {
   loading: CreateOpLoading,
   success: CreateOpSuccess,
   network: CreateOpNetwork,

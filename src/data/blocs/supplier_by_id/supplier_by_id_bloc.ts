@@ -11,8 +11,8 @@ import {
   type AnySupplierByIdState,
 } from './supplier_by_id_state';
 
-/** The load's states, for the screen that reads them. */
-export const SUPPLIER_BY_ID_STATES = {
+/** The load's states the runner emits. */
+const SUPPLIER_BY_ID_STATES = {
   loading: SupplierByLoading,
   success: SupplierByIdSuccess,
   network: SupplierByIdNetwork,

@@ -11,8 +11,8 @@ import {
   type AnyDebtState,
 } from './debt_state';
 
-/** The load's states, for the screen that reads them. */
-export const SUPPLIER_DEBTS_STATES = {
+/** The load's states the runner emits. */
+const SUPPLIER_DEBTS_STATES = {
   loading: DebtLoading,
   success: DebtSuccess,
   network: DebtNetwork,

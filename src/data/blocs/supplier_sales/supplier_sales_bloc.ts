@@ -12,8 +12,8 @@ import {
   type AnySupplierSalesState,
 } from './supplier_sales_state';
 
-/** The load's states, for the screen that reads them. */
-export const SUPPLIER_SALES_STATES = {
+/** The load's states the runner emits. */
+const SUPPLIER_SALES_STATES = {
   loading: SupplierSalesLoading,
   success: SupplierSalesSuccess,
   network: SupplierSalesNetwork,

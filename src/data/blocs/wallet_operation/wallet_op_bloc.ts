@@ -11,7 +11,7 @@ import {
   type AnyWalletOpState,
 } from './wallet_op_state';
 
-export const WALLET_OP_STATES = {
+const WALLET_OP_STATES = {
   loading: WalletOpLoading,
   success: WalletOpSuccess,
   network: WalletOpNetwork,

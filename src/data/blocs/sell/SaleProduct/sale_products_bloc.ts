@@ -34,8 +34,8 @@ export const STOCK_LIST_STATES = {
   error: SaleProductsErrorState,
 };
 
-/** The states a product page reads its stock row from. */
-export const STOCK_ROW_STATES = {
+/** The states a stock row's load emits. */
+const STOCK_ROW_STATES = {
   loading: SaleLoading,
   success: SaleProductDetailSuccessState,
   network: SaleProductsNetwork,
