@@ -62,3 +62,14 @@ export const MeasureSchema = z.object({
 });
 export type Measure = z.output<typeof MeasureSchema>;
 export const Measure = flatRecord(MeasureSchema);
+
+/** The sums of a purchase, as every purchase record carries them: decimal texts. */
+export const purchaseSums = {
+  total_buy_price: text(),
+  products_total_buy_price: text(),
+  discount_price: text(),
+  delivery_price: text(),
+  margin_price: text(),
+  debt_amount: text(),
+  paid_amount: text(),
+};

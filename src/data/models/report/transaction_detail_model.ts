@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { anyValue, bool, dateTime, int, list, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
 import { ProfileImageSchema } from '../profile';
+import { purchaseSums } from '../shared_records';
 
 const DetailUserSchema = z.object({
   id: int(),
@@ -82,13 +83,7 @@ const DetailSchema = z.object({
   wallet: obj(DetailWalletSchema),
   wallet_mode: text(),
   currency: obj(DetailCurrencySchema),
-  total_buy_price: text(),
-  products_total_buy_price: text(),
-  discount_price: text(),
-  delivery_price: text(),
-  margin_price: text(),
-  debt_amount: text(),
-  paid_amount: text(),
+  ...purchaseSums,
   branch: anyValue(),
   supplier: anyValue(),
   note: text(),

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { anyValue, bool, dateTime, int, list, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { CurrencySchema, IdNameSchema, MeasureSchema } from '../shared_records';
+import { CurrencySchema, IdNameSchema, MeasureSchema, purchaseSums } from '../shared_records';
 import { ImageResponseSchema } from '../upload_image';
 import { SupplierSchema } from './debt_operation_model';
 
@@ -56,13 +56,7 @@ export const ResultSchema = z.object({
   wallet: obj(WalletSchema),
   wallet_mode: text(),
   currency: obj(CurrencySchema),
-  total_buy_price: text(),
-  products_total_buy_price: text(),
-  discount_price: text(),
-  delivery_price: text(),
-  margin_price: text(),
-  debt_amount: text(),
-  paid_amount: text(),
+  ...purchaseSums,
   branch: anyValue(),
   supplier: obj(SupplierSchema),
   note: text(),
