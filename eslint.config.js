@@ -132,6 +132,11 @@ export default tseslint.config(
       // A promise nobody awaits loses its failure; mark the deliberate ones with `void`.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // A `switch` on a union names every member, or says by its `default` that the rest is one case.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
     },
   },
   restrictImports(['src/platform/**'], {

@@ -1,7 +1,7 @@
 /** The help videos the server publishes: a name, a picture and the address of the video. */
 import { z } from 'zod';
-import { dateTime, int, list, obj, readJson, text } from './json';
-import { PaginationSchema } from './pagination_model';
+import { dateTime, int, obj, readJson, text } from './json';
+import { pageSchema } from './pagination_model';
 import { ImageResponseSchema } from './upload_image';
 
 export const InsturctionSchema = z.object({
@@ -14,10 +14,7 @@ export const InsturctionSchema = z.object({
 });
 export type Insturction = z.output<typeof InsturctionSchema>;
 
-export const InstructionModelSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(InsturctionSchema),
-});
+export const InstructionModelSchema = pageSchema(InsturctionSchema);
 export type InstructionModel = z.output<typeof InstructionModelSchema>;
 
 export const InstructionModel = {

@@ -1,6 +1,6 @@
 /** The paging block of a list reply. */
 import { z } from 'zod';
-import { int, readJson, text } from './json';
+import { int, list, obj, readJson, text } from './json';
 
 export const PaginationSchema = z.object({
   next_page: text(),
@@ -23,3 +23,8 @@ export const Pagination = {
     default_limit: p.default_limit ?? null,
   }),
 };
+
+/** A list reply: its paging block and one page of `item`s. */
+export function pageSchema<T extends z.ZodType>(item: T) {
+  return z.object({ pagination: obj(PaginationSchema), results: list(item) });
+}

@@ -5,17 +5,11 @@
 import { z } from 'zod';
 import { ErrorModelsSchema } from './auth_model';
 import { int, list, obj, readJson, text } from './json';
-import {
-  BusinessWallets,
-  BusinessWalletsSchema,
-  Currency,
-  CurrencySchema,
-  IdName,
-  IdNameSchema,
-} from './shared_records';
+import { BusinessModelSchema } from './business/business_list';
+import { IdName, IdNameSchema } from './shared_records';
 import { ImageResponse, ImageResponseSchema } from './upload_image';
 
-export { Currency, CurrencySchema };
+export { Currency, CurrencySchema, Wallets, WalletsSchema } from './business/business_list';
 /** The user's photo, and the logo of the selected business. */
 export const ProfileImageSchema = ImageResponseSchema;
 export type ProfileImage = ImageResponse;
@@ -23,27 +17,12 @@ export const ProfileImage = ImageResponse;
 export const CategoriesBusSchema = IdNameSchema;
 export type CategoriesBus = IdName;
 export const CategoriesBus = IdName;
-export const WalletsSchema = BusinessWalletsSchema;
-export type Wallets = BusinessWallets;
-export const Wallets = BusinessWallets;
 /** One warehouse of the selected business. */
 export const WarehousesSchema = IdNameSchema;
 export type Warehouses = IdName;
 export const Warehouses = IdName;
 
-export const SelectedBusinessSchema = z.object({
-  id: int(),
-  name: text(),
-  logo: obj(ProfileImageSchema),
-  /** A decimal number as text. */
-  balance: text(),
-  created_dttm: text(),
-  categories: list(CategoriesBusSchema),
-  wallets: list(WalletsSchema),
-  price_multiplicator: text(),
-  business_usd_rate: text(),
-  suppliers_usd_rate: text(),
-});
+export const SelectedBusinessSchema = BusinessModelSchema.extend({ logo: obj(ProfileImageSchema) });
 export type SelectedBusiness = z.output<typeof SelectedBusinessSchema>;
 
 export const SelectedBusiness = {

@@ -1,8 +1,8 @@
 /** The roles a business can give its staff. */
 import { z } from 'zod';
-import { int, list, obj, text } from './json';
+import { int, text } from './json';
 import { jsonRecord } from './json_record';
-import { PaginationSchema } from './pagination_model';
+import { pageSchema } from './pagination_model';
 
 export const RoleModelSchema = z.object({
   id: int(),
@@ -14,9 +14,6 @@ export const RoleModelSchema = z.object({
 export type RoleModel = z.output<typeof RoleModelSchema>;
 export const RoleModel = jsonRecord(RoleModelSchema);
 
-export const RolesModelSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(RoleModelSchema),
-});
+export const RolesModelSchema = pageSchema(RoleModelSchema);
 export type RolesModel = z.output<typeof RolesModelSchema>;
 export const RolesModel = jsonRecord(RolesModelSchema);

@@ -4,23 +4,15 @@ import { SendCodeModel } from './send_code';
 
 describe('SendCodeModel', () => {
   it('reads a sent code', () => {
-    const reply = {
-      type: 'success',
-      info: {
-        sms_code: '1234',
-        sms_code_key: 'k-1',
-        available_duration: 120,
-        send_code_timeout: 60,
-      },
+    const info = {
+      sms_code: '1234',
+      sms_code_key: 'k-1',
+      available_duration: 120,
+      send_code_timeout: 60,
     };
-    expect(SendCodeModel.fromJson(reply)).toEqual({
+    expect(SendCodeModel.fromJson({ type: 'success', info })).toEqual({
       type: 'success',
-      info: {
-        sms_code: '1234',
-        sms_code_key: 'k-1',
-        available_duration: 120,
-        send_code_timeout: 60,
-      },
+      info,
       errors: undefined,
     });
   });

@@ -3,7 +3,8 @@
  * own (a wallet's `Currency`, a business's `Categories`), but the reading is one.
  */
 import { z } from 'zod';
-import { bool, int, obj, readJson, text } from './json';
+import { anyValue, bool, dateTime, int, obj, readJson, text } from './json';
+import { ImageResponseSchema } from './upload_image';
 
 /** `fromJson` and a `toJson` that writes every key of the schema in order, missing ones as null. */
 export function flatRecord<T extends z.ZodObject>(schema: T) {
@@ -62,3 +63,34 @@ export const MeasureSchema = z.object({
 });
 export type Measure = z.output<typeof MeasureSchema>;
 export const Measure = flatRecord(MeasureSchema);
+
+/** The sums of a purchase, as every purchase record carries them: decimal texts. */
+export const purchaseSums = {
+  total_buy_price: text(),
+  products_total_buy_price: text(),
+  discount_price: text(),
+  delivery_price: text(),
+  margin_price: text(),
+  debt_amount: text(),
+  paid_amount: text(),
+};
+
+/** Who made a purchase, as the purchase records name them. */
+export const PurchaseUserSchema = z.object({
+  id: int(),
+  phone_number: text(),
+  username: text(),
+  date_joined: dateTime(),
+  profile_image: obj(ImageResponseSchema),
+});
+
+/** The wallet a purchase was paid from, as the purchase records name it. */
+export const PurchaseWalletSchema = z.object({
+  id: int(),
+  name: anyValue(),
+  currency: int(),
+  balance: text(),
+  is_default: bool(),
+  svg_img_link: text(),
+  created_dttm: dateTime(),
+});

@@ -1,17 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
-import {
-  html,
-  isRenewal,
-  json,
-  jsonBody,
-  offline,
-  reply,
-  setUpFetch,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../test/fake_fetch';
+import { html, json, jsonBody, offline, reply, TEST_BASE } from '../../test/fake_fetch';
+import { acceptOnlyRenewed, fakeFetchPerTest } from '../../test/fetch_per_test';
 import { done, LOG_OUT, NO_CONNECTION, refused } from '../api_request/outcome';
 import { ClientRepository } from './clients/client_repository';
 import { SupplierRepository } from './supplier/supplier_repository';
@@ -20,11 +11,7 @@ const store = new KeyValueStore();
 const clients = new ClientRepository(store);
 const suppliers = new SupplierRepository(store);
 const form = { name: 'Aziza', phoneNumber: '+998901112244', address: '' };
-let fake: FakeFetch;
-
-beforeEach(() => {
-  fake = setUpFetch({ refreshToken: true, business: 7 });
-});
+const fake = fakeFetchPerTest({ refreshToken: true, business: 7 });
 
 describe('addresses, headers and bodies', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([
@@ -157,13 +144,7 @@ describe('addresses, headers and bodies', () => {
   });
 
   it('repeats a refused list once after a renewal, with its filter and search', async () => {
-    fake.handle((r) =>
-      isRenewal(r)
-        ? json({ access: 'a2' })
-        : fake.requests.length === 1
-          ? json({}, 401)
-          : json({ results: [] }),
-    );
+    acceptOnlyRenewed(fake, () => json({ results: [] }));
     await expect(clients.getClient(0, 'x', true)).resolves.toEqual(done({ results: [] }));
     const [first, , repeat] = fake.requests;
     expect(repeat?.url).toBe(first?.url);

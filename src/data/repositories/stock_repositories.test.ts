@@ -1,17 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
-import {
-  html,
-  isRenewal,
-  json,
-  jsonBody,
-  offline,
-  reply,
-  setUpFetch,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../test/fake_fetch';
+import { html, isRenewal, json, jsonBody, offline, reply, TEST_BASE } from '../../test/fake_fetch';
+import { acceptOnlyRenewed, fakeFetchPerTest } from '../../test/fetch_per_test';
 import { done, LOG_OUT, NO_CONNECTION, refused } from '../api_request/outcome';
 import { BarCodeRepository } from './product/bar_code_repository';
 import type { NewProduct } from './product/base_product_repository';
@@ -31,11 +22,7 @@ const tea: NewProduct = {
   barcode: '',
 };
 const update = { name: 'Tea', photo: null, measure: 3, salePrice: '16 000.50', barcode: '' };
-let fake: FakeFetch;
-
-beforeEach(() => {
-  fake = setUpFetch({ refreshToken: true, business: 7, warehouse: 3 });
-});
+const fake = fakeFetchPerTest({ refreshToken: true, business: 7, warehouse: 3 });
 
 describe('addresses, headers and bodies', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>, unknown]>([
@@ -152,13 +139,7 @@ describe('addresses, headers and bodies', () => {
   });
 
   it('repeats the creation once after a renewal, with the same body', async () => {
-    fake.handle((r) =>
-      isRenewal(r)
-        ? json({ access: 'a2' })
-        : fake.requests.length === 1
-          ? json({}, 401)
-          : json({ id: 5 }, 201),
-    );
+    acceptOnlyRenewed(fake, () => json({ id: 5 }, 201));
     await expect(products.createProduct(tea)).resolves.toEqual(done({ id: 5 }, 201));
     const [first, , repeat] = fake.requests;
     expect(repeat?.body).toBe(first?.body);

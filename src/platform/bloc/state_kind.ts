@@ -5,7 +5,9 @@ type StateBase = abstract new (...args: any[]) => object;
  * The base of one concrete state: `Base` with a literal `kind`, so a screen's `switch (state.kind)`
  * over the holder's union of states narrows to it, and misses none.
  *
- *     export class ClientByIdInitial extends ofKind(ClientByIdState, 'initial') {}
+ *     export class VerifyCodeError extends ofKind(VerifyCodeState, 'refused') {}
+ *
+ * The sets of states many holders share (a paged list, a load, a save) come from state_family.ts.
  */
 export function ofKind<B extends StateBase, K extends string>(
   Base: B,

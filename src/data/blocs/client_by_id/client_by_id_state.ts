@@ -1,16 +1,13 @@
 import type { ClientDetailModel } from '../../models/client/client_detail';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { loadStates } from '../../../platform/bloc/state_family';
 
 export abstract class ClientByIdState {}
-export class ClientByIdInitial extends ofKind(ClientByIdState, 'initial') {}
-export class ClientByLoading extends ofKind(ClientByIdState, 'loading') {}
-export class ClientByIdSuccess extends ofKind(ClientByIdState, 'success') {
-  constructor(readonly record: ClientDetailModel) {
-    super();
-  }
-}
-export class ClientByIdNetwork extends ofKind(ClientByIdState, 'network') {}
-export class ClientByIdError extends ofKind(ClientByIdState, 'error') {}
+const states = loadStates(ClientByIdState, 'record');
+export class ClientByIdInitial extends states.initial {}
+export class ClientByLoading extends states.loading {}
+export class ClientByIdSuccess extends states.success<ClientDetailModel> {}
+export class ClientByIdNetwork extends states.network {}
+export class ClientByIdError extends states.error {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyClientByIdState =

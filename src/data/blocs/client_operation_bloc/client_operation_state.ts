@@ -1,16 +1,13 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { operationStates } from '../../../platform/bloc/state_family';
 
 export abstract class ClientOpState {}
-export class ClientOpInitial extends ofKind(ClientOpState, 'initial') {}
-export class ClientOpLoading extends ofKind(ClientOpState, 'loading') {}
-export class ClientOpSuccess extends ofKind(ClientOpState, 'success') {}
+const states = operationStates(ClientOpState);
+export class ClientOpInitial extends states.initial {}
+export class ClientOpLoading extends states.loading {}
+export class ClientOpSuccess extends states.success {}
 /** A refusal or failure; `message` is the server's first reason, when it gave one. */
-export class ClientOpError extends ofKind(ClientOpState, 'error') {
-  constructor(readonly message?: string) {
-    super();
-  }
-}
-export class ClientOpNetwork extends ofKind(ClientOpState, 'network') {}
+export class ClientOpError extends states.error {}
+export class ClientOpNetwork extends states.network {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyClientOpState =

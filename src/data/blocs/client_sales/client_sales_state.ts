@@ -1,16 +1,14 @@
 import type { ClientSalesModel } from '../../models/client/client_sales_model';
-import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
+import { loadStates } from '../../../platform/bloc/state_family';
+import type { StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class ClientSalesState {}
-export class ClientSalesInitial extends ofKind(ClientSalesState, 'initial') {}
-export class ClientSalesLoading extends ofKind(ClientSalesState, 'loading') {}
-export class ClientSalesSuccess extends ofKind(ClientSalesState, 'success') {
-  constructor(readonly record: ClientSalesModel) {
-    super();
-  }
-}
-export class ClientSalesNetwork extends ofKind(ClientSalesState, 'network') {}
-export class ClientSalesError extends ofKind(ClientSalesState, 'error') {}
+const states = loadStates(ClientSalesState, 'record');
+export class ClientSalesInitial extends states.initial {}
+export class ClientSalesLoading extends states.loading {}
+export class ClientSalesSuccess extends states.success<ClientSalesModel> {}
+export class ClientSalesNetwork extends states.network {}
+export class ClientSalesError extends states.error {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyClientSalesState = StatesOf<typeof import('./client_sales_state')>;

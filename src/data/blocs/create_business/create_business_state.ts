@@ -1,11 +1,13 @@
-import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
+import { outcomeStates } from '../../../platform/bloc/state_family';
+import type { StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class CreateBusinessState {}
-export class CreateBusinessInitial extends ofKind(CreateBusinessState, 'initial') {}
-export class CreateBusinessLoading extends ofKind(CreateBusinessState, 'loading') {}
-export class CreateBusinessSuccess extends ofKind(CreateBusinessState, 'success') {}
-export class CreateBusinessError extends ofKind(CreateBusinessState, 'error') {}
-export class CreateBusinessNetwork extends ofKind(CreateBusinessState, 'network') {}
+const states = outcomeStates(CreateBusinessState);
+export class CreateBusinessInitial extends states.initial {}
+export class CreateBusinessLoading extends states.loading {}
+export class CreateBusinessSuccess extends states.success {}
+export class CreateBusinessError extends states.error {}
+export class CreateBusinessNetwork extends states.network {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyCreateBusinessState = StatesOf<typeof import('./create_business_state')>;

@@ -1,16 +1,13 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { operationStates } from '../../../platform/bloc/state_family';
 
 export abstract class CreateOpState {}
-export class CreateSupOpInitial extends ofKind(CreateOpState, 'initial') {}
-export class CreateOpLoading extends ofKind(CreateOpState, 'loading') {}
-export class CreateOpSuccess extends ofKind(CreateOpState, 'success') {}
+const states = operationStates(CreateOpState);
+export class CreateSupOpInitial extends states.initial {}
+export class CreateOpLoading extends states.loading {}
+export class CreateOpSuccess extends states.success {}
 /** A refusal or failure; `message` is the server's first reason, when it gave one. */
-export class CreateOpError extends ofKind(CreateOpState, 'error') {
-  constructor(readonly message?: string) {
-    super();
-  }
-}
-export class CreateOpNetwork extends ofKind(CreateOpState, 'network') {}
+export class CreateOpError extends states.error {}
+export class CreateOpNetwork extends states.network {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyCreateOpState =

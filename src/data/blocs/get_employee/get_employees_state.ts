@@ -1,22 +1,17 @@
 import type { Result } from '../../models/employee/employee_detas';
-import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
+import { pagedListStates } from '../../../platform/bloc/state_family';
+import type { StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class GetEmployeesState {}
-export class GetEmployeesInitial extends ofKind(GetEmployeesState, 'initial') {}
-export class GetEmployeesLoading extends ofKind(GetEmployeesState, 'loading') {}
-export class GetEmployeesPageLoading extends ofKind(GetEmployeesState, 'paging') {}
-export class GetEmployeesRefreshLoading extends ofKind(GetEmployeesState, 'refreshing') {}
+const states = pagedListStates(GetEmployeesState);
+export class GetEmployeesInitial extends states.initial {}
+export class GetEmployeesLoading extends states.loading {}
+export class GetEmployeesPageLoading extends states.paging {}
+export class GetEmployeesRefreshLoading extends states.refreshing {}
 /** One page, in server order; the total is the count of all members. */
-export class GetEmployeesSuccess extends ofKind(GetEmployeesState, 'success') {
-  constructor(
-    readonly list: Result[] | undefined,
-    readonly totalCount: number,
-  ) {
-    super();
-  }
-}
-export class GetEmployeesNetWork extends ofKind(GetEmployeesState, 'network') {}
-export class GetEmployeesError extends ofKind(GetEmployeesState, 'error') {}
+export class GetEmployeesSuccess extends states.success<Result> {}
+export class GetEmployeesNetWork extends states.network {}
+export class GetEmployeesError extends states.error {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyGetEmployeesState = StatesOf<typeof import('./get_employees_state')>;

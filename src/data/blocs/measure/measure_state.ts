@@ -1,19 +1,16 @@
 import type { MeasureList } from '../../models/measure';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { loadStates } from '../../../platform/bloc/state_family';
 
 export abstract class MeasureState {}
-export class MeasureInitial extends ofKind(MeasureState, 'initial') {}
-export class MeasureLoading extends ofKind(MeasureState, 'loading') {}
+const states = loadStates(MeasureState, 'list');
+export class MeasureInitial extends states.initial {}
+export class MeasureLoading extends states.loading {}
 /** The units in the reply's order; an empty list is a success too. */
-export class MeasureSuccess extends ofKind(MeasureState, 'success') {
-  constructor(readonly list: MeasureList) {
-    super();
-  }
-}
-export class MeasureNetwork extends ofKind(MeasureState, 'network') {}
-export class MeasureError extends ofKind(MeasureState, 'error') {}
+export class MeasureSuccess extends states.success<MeasureList> {}
+export class MeasureNetwork extends states.network {}
+export class MeasureError extends states.error {}
 /** The sign-in has ended; the holder has opened the start screen. */
-export class MeasureLogOut extends ofKind(MeasureState, 'logOut') {}
+export class MeasureLogOut extends states.logOut {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyMeasureState =

@@ -1,9 +1,10 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { outcomeStates } from '../../../platform/bloc/state_family';
 
 export abstract class NotifierState {}
-export class NotifierInitial extends ofKind(NotifierState, 'initial') {}
-export class NotifierLoading extends ofKind(NotifierState, 'loading') {}
-export class NotifierSuccess extends ofKind(NotifierState, 'success') {}
+const states = outcomeStates(NotifierState);
+export class NotifierInitial extends states.initial {}
+export class NotifierLoading extends states.loading {}
+export class NotifierSuccess extends states.success {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyNotifierState = NotifierInitial | NotifierLoading | NotifierSuccess;

@@ -1,16 +1,13 @@
 import type { ReportModel } from '../../models/report/report_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { loadStates } from '../../../platform/bloc/state_family';
 
 export abstract class PeriodBlocState {}
+const states = loadStates(PeriodBlocState, 'model');
 /** Also the state of a load under way. */
-export class PeriodBlocInitial extends ofKind(PeriodBlocState, 'initial') {}
-export class PeriodBlocSuccess extends ofKind(PeriodBlocState, 'success') {
-  constructor(readonly model: ReportModel) {
-    super();
-  }
-}
-export class PeriodBlocError extends ofKind(PeriodBlocState, 'error') {}
-export class PeriodBlocNetwork extends ofKind(PeriodBlocState, 'network') {}
+export class PeriodBlocInitial extends states.initial {}
+export class PeriodBlocSuccess extends states.success<ReportModel> {}
+export class PeriodBlocError extends states.error {}
+export class PeriodBlocNetwork extends states.network {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyPeriodBlocState =

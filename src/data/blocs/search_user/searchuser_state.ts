@@ -1,9 +1,12 @@
 import type { SearchUser } from '../../models/sreach_user';
+import { holding, outcomeStates } from '../../../platform/bloc/state_family';
 import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class SearchuserState {}
-export class SearchuserInitial extends ofKind(SearchuserState, 'initial') {}
-export class SearchuserLoading extends ofKind(SearchuserState, 'loading') {}
+const states = outcomeStates(SearchuserState);
+const notFound = holding(SearchuserState, 'notFound', 'phone');
+export class SearchuserInitial extends states.initial {}
+export class SearchuserLoading extends states.loading {}
 /** The registered user of the phone looked up. */
 export class SearchuserSuccess extends ofKind(SearchuserState, 'success') {
   constructor(
@@ -14,14 +17,10 @@ export class SearchuserSuccess extends ofKind(SearchuserState, 'success') {
   }
 }
 /** Nobody is registered under the phone; an invitation is still possible. */
-export class SearchuserNotFound extends ofKind(SearchuserState, 'notFound') {
-  constructor(readonly phone: string) {
-    super();
-  }
-}
-export class SearchuserError extends ofKind(SearchuserState, 'error') {}
-export class SearchuserNetwork extends ofKind(SearchuserState, 'network') {}
-export class SearchuserLogOut extends ofKind(SearchuserState, 'logOut') {}
+export class SearchuserNotFound extends notFound<string> {}
+export class SearchuserError extends states.error {}
+export class SearchuserNetwork extends states.network {}
+export class SearchuserLogOut extends states.logOut {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnySearchuserState = StatesOf<typeof import('./searchuser_state')>;

@@ -1,16 +1,13 @@
 import type { DebtModel } from '../../models/supplier/debt_operation_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { loadStates } from '../../../platform/bloc/state_family';
 
 export abstract class DebtState {}
-export class DebtInitial extends ofKind(DebtState, 'initial') {}
-export class DebtLoading extends ofKind(DebtState, 'loading') {}
-export class DebtSuccess extends ofKind(DebtState, 'success') {
-  constructor(readonly record: DebtModel) {
-    super();
-  }
-}
-export class DebtNetwork extends ofKind(DebtState, 'network') {}
-export class DebtError extends ofKind(DebtState, 'error') {}
+const states = loadStates(DebtState, 'record');
+export class DebtInitial extends states.initial {}
+export class DebtLoading extends states.loading {}
+export class DebtSuccess extends states.success<DebtModel> {}
+export class DebtNetwork extends states.network {}
+export class DebtError extends states.error {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyDebtState = DebtInitial | DebtLoading | DebtSuccess | DebtNetwork | DebtError;

@@ -1,22 +1,21 @@
 import type { LogOut } from '../../api_request/decode';
 import type { BusinessDetailsModel } from '../../models/business/bussness_details';
-import { ofKind, type StatesOf } from '../../../platform/bloc/state_kind';
+import { holding, outcomeStates } from '../../../platform/bloc/state_family';
+import type { StatesOf } from '../../../platform/bloc/state_kind';
 
 export abstract class UpdateBusinessState {}
-export class UpdateBusinessInitial extends ofKind(UpdateBusinessState, 'initial') {}
-export class UpdateBusinessLoading extends ofKind(UpdateBusinessState, 'loading') {}
-export class UpdateBusinessSuccess extends ofKind(UpdateBusinessState, 'success') {}
+const states = outcomeStates(UpdateBusinessState);
+const refused = holding(UpdateBusinessState, 'refused', 'details');
+export class UpdateBusinessInitial extends states.initial {}
+export class UpdateBusinessLoading extends states.loading {}
+export class UpdateBusinessSuccess extends states.success {}
 /**
  * A reply other than 200 that was read (its `errors` may be absent), or `LOG_OUT` when the token
  * renewal was refused.
  */
-export class UpdateBusinessErroKnow extends ofKind(UpdateBusinessState, 'refused') {
-  constructor(readonly details: BusinessDetailsModel | LogOut) {
-    super();
-  }
-}
-export class UpdateBusinessNetwork extends ofKind(UpdateBusinessState, 'network') {}
-export class UpdateBusinessError extends ofKind(UpdateBusinessState, 'error') {}
+export class UpdateBusinessErroKnow extends refused<BusinessDetailsModel | LogOut> {}
+export class UpdateBusinessNetwork extends states.network {}
+export class UpdateBusinessError extends states.error {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyUpdateBusinessState = StatesOf<typeof import('./update_business_state')>;

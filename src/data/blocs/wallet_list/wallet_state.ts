@@ -1,15 +1,12 @@
 import type { WalletListModel } from '../../models/wallet/wallet_list_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { loadStates } from '../../../platform/bloc/state_family';
 
 export abstract class WalletState {}
-export class WalletListInitial extends ofKind(WalletState, 'initial') {}
-export class WalletListSuccess extends ofKind(WalletState, 'success') {
-  constructor(readonly model: WalletListModel) {
-    super();
-  }
-}
-export class WalletListNetwork extends ofKind(WalletState, 'network') {}
-export class WalletListError extends ofKind(WalletState, 'error') {}
+const states = loadStates(WalletState, 'model');
+export class WalletListInitial extends states.initial {}
+export class WalletListSuccess extends states.success<WalletListModel> {}
+export class WalletListNetwork extends states.network {}
+export class WalletListError extends states.error {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyWalletState =

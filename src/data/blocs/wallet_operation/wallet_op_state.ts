@@ -1,16 +1,13 @@
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { operationStates } from '../../../platform/bloc/state_family';
 
 export abstract class WalletOpState {}
-export class WalletOpInitial extends ofKind(WalletOpState, 'initial') {}
-export class WalletOpLoading extends ofKind(WalletOpState, 'loading') {}
-export class WalletOpSuccess extends ofKind(WalletOpState, 'success') {}
+const states = operationStates(WalletOpState);
+export class WalletOpInitial extends states.initial {}
+export class WalletOpLoading extends states.loading {}
+export class WalletOpSuccess extends states.success {}
 /** A refusal or failure; `message` is the server's first reason, when it gave one. */
-export class WalletOpError extends ofKind(WalletOpState, 'error') {
-  constructor(readonly message?: string) {
-    super();
-  }
-}
-export class WalletOpNetwork extends ofKind(WalletOpState, 'network') {}
+export class WalletOpError extends states.error {}
+export class WalletOpNetwork extends states.network {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyWalletOpState =

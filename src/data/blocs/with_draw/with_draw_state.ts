@@ -1,15 +1,12 @@
 import type { WithDrawCategoryModel } from '../../models/with_draw_category_model';
-import { ofKind } from '../../../platform/bloc/state_kind';
+import { loadStates } from '../../../platform/bloc/state_family';
 
 export abstract class WithDrawState {}
-export class WithDrawInitial extends ofKind(WithDrawState, 'initial') {}
-export class WithDrawSuccess extends ofKind(WithDrawState, 'success') {
-  constructor(readonly categories: readonly WithDrawCategoryModel[]) {
-    super();
-  }
-}
-export class WithDrawError extends ofKind(WithDrawState, 'error') {}
-export class WithDrawNetwork extends ofKind(WithDrawState, 'network') {}
+const states = loadStates(WithDrawState, 'categories');
+export class WithDrawInitial extends states.initial {}
+export class WithDrawSuccess extends states.success<readonly WithDrawCategoryModel[]> {}
+export class WithDrawError extends states.error {}
+export class WithDrawNetwork extends states.network {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnyWithDrawState = WithDrawInitial | WithDrawSuccess | WithDrawError | WithDrawNetwork;

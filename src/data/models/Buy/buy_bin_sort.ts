@@ -5,7 +5,13 @@
  */
 import { z } from 'zod';
 import { anyValue, bool, int, obj, readJson, text } from '../json';
-import { CurrencySchema, IdNameSchema, MeasureSchema, type Measure } from '../shared_records';
+import {
+  CurrencySchema,
+  IdNameSchema,
+  MeasureSchema,
+  purchaseSums,
+  type Measure,
+} from '../shared_records';
 import { ImageResponse, ImageResponseSchema } from '../upload_image';
 import { WarehouseSchema, type Warehouse } from '../warehouse';
 import { twoDecimalText } from '../../../utils/payment_amount';
@@ -129,13 +135,7 @@ export const BuyBinResultSchema = z
     user: UserClassSchema,
     wallet: obj(BuyBinWalletSchema),
     wallet_mode: text(),
-    total_buy_price: text(),
-    products_total_buy_price: text(),
-    discount_price: text(),
-    delivery_price: text(),
-    margin_price: text(),
-    debt_amount: text(),
-    paid_amount: text(),
+    ...purchaseSums,
     branch: int(),
     supplier: obj(SupplierSchema),
     note: text(),

@@ -6,6 +6,7 @@
 import { z } from 'zod';
 import { anyValue, int, list, readJson, text } from '../json';
 import { ErrorResponseSchema } from '../error_response';
+import { purchaseSums } from '../shared_records';
 
 export const BoughtModelSchema = z.object({
   id: int(),
@@ -15,13 +16,7 @@ export const BoughtModelSchema = z.object({
   wallet: int(),
   wallet_mode: text(),
   currency: int(),
-  total_buy_price: text(),
-  products_total_buy_price: text(),
-  discount_price: text(),
-  delivery_price: text(),
-  margin_price: text(),
-  debt_amount: text(),
-  paid_amount: text(),
+  ...purchaseSums,
   branch: int(),
   supplier: int(),
   buy_status: text(),

@@ -4,9 +4,9 @@
  * only a present value of a wrong type makes the reply unreadable.
  */
 import { z } from 'zod';
-import { dateTime, int, list, obj, text } from '../json';
+import { dateTime, int, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { PaginationSchema } from '../pagination_model';
+import { pageSchema } from '../pagination_model';
 import { CurrencySchema, IdNameSchema, MeasureSchema } from '../shared_records';
 import { ImageResponseSchema } from '../upload_image';
 import { WarehouseSchema } from '../warehouse';
@@ -44,10 +44,7 @@ export const SaleProductResultsSchema = z.object({
 export type SaleProductResults = z.output<typeof SaleProductResultsSchema>;
 export const SaleProductResults = jsonRecord(SaleProductResultsSchema);
 
-export const SaleProductsResponseSchema = z.object({
-  /** Its total_count is the number of rows matching the search. */
-  pagination: obj(PaginationSchema),
-  results: list(SaleProductResultsSchema),
-});
+/** A page of rows; its total_count is the number of rows matching the search. */
+export const SaleProductsResponseSchema = pageSchema(SaleProductResultsSchema);
 export type SaleProductsResponse = z.output<typeof SaleProductsResponseSchema>;
 export const SaleProductsResponse = jsonRecord(SaleProductsResponseSchema);

@@ -1,7 +1,7 @@
 /** The businesses of the signed-in user, all in one reply. */
 import { z } from 'zod';
-import { int, list, obj, readJson, text } from '../json';
-import { Pagination, PaginationSchema } from '../pagination_model';
+import { int, list, readJson, text } from '../json';
+import { Pagination, pageSchema } from '../pagination_model';
 import {
   BusinessWallets,
   BusinessWalletsSchema,
@@ -19,9 +19,11 @@ export const WalletsSchema = BusinessWalletsSchema;
 export type Wallets = BusinessWallets;
 export const Wallets = BusinessWallets;
 
+/** A business as every reply carries it; the update reply and the profile add to it. */
 export const BusinessModelSchema = z.object({
   id: int(),
   name: text(),
+  /** A decimal number as text. */
   balance: text(),
   created_dttm: text(),
   categories: list(CategoriesSchema),
@@ -47,11 +49,8 @@ export const BusinessModel = {
   }),
 };
 
-export const BusinessListModelSchema = z.object({
-  /** Its total_count is the number of businesses. */
-  pagination: obj(PaginationSchema),
-  results: list(BusinessModelSchema),
-});
+/** A page of businesses; its total_count is the number of businesses. */
+export const BusinessListModelSchema = pageSchema(BusinessModelSchema);
 
 export type BusinessListModel = z.output<typeof BusinessListModelSchema>;
 

@@ -1,8 +1,8 @@
 /** A client's debt operations; a negative amount lowers what the client owes. */
 import { z } from 'zod';
-import { anyValue, int, list, obj, text } from '../json';
+import { anyValue, int, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { PaginationSchema } from '../pagination_model';
+import { pageSchema } from '../pagination_model';
 import { CurrencySchema } from '../shared_records';
 
 export const DebtClientSchema = z.object({
@@ -27,9 +27,6 @@ export const ResultsSchema = z.object({
 });
 export type Results = z.output<typeof ResultsSchema>;
 
-export const ClientDebtsModelSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(ResultsSchema),
-});
+export const ClientDebtsModelSchema = pageSchema(ResultsSchema);
 export type ClientDebtsModel = z.output<typeof ClientDebtsModelSchema>;
 export const ClientDebtsModel = jsonRecord(ClientDebtsModelSchema);

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { int, list, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { PaginationSchema } from '../pagination_model';
+import { pageSchema } from '../pagination_model';
 import { ImageResponseSchema } from '../upload_image';
 
 export const PhotoSchema = ImageResponseSchema;
@@ -28,10 +28,7 @@ export const ClientSchema = z.object({
 export type Client = z.output<typeof ClientSchema>;
 export const Client = jsonRecord(ClientSchema);
 
-export const ClientListModelSchema = z.object({
-  /** Its total_count is the list's total. */
-  pagination: obj(PaginationSchema),
-  results: list(ClientSchema),
-});
+/** A page of clients; its total_count is the list's total. */
+export const ClientListModelSchema = pageSchema(ClientSchema);
 export type ClientListModel = z.output<typeof ClientListModelSchema>;
 export const ClientListModel = jsonRecord(ClientListModelSchema);

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { anyValue, bool, int, list, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { PaginationSchema } from '../pagination_model';
+import { pageSchema } from '../pagination_model';
 import { ImageResponseSchema } from '../upload_image';
 
 export const EmployeeUserSchema = z.object({
@@ -35,9 +35,6 @@ export const ResultSchema = z.object({
 export type Result = z.output<typeof ResultSchema>;
 export const Result = jsonRecord(ResultSchema, 'null');
 
-export const EmployeeDatasSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(ResultSchema),
-});
+export const EmployeeDatasSchema = pageSchema(ResultSchema);
 export type EmployeeDatas = z.output<typeof EmployeeDatasSchema>;
 export const EmployeeDatas = jsonRecord(EmployeeDatasSchema, 'null');

@@ -1,8 +1,8 @@
 /** The pending invitations of a business, each with the phone invited and the role offered. */
 import { z } from 'zod';
-import { int, list, obj, text } from '../json';
+import { int, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { PaginationSchema } from '../pagination_model';
+import { pageSchema } from '../pagination_model';
 import { EmployeeRoleSchema } from './employee_detas';
 
 export const ResultsSchema = z.object({
@@ -15,9 +15,6 @@ export const ResultsSchema = z.object({
 });
 export type Results = z.output<typeof ResultsSchema>;
 
-export const WaitingEmployeeSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(ResultsSchema),
-});
+export const WaitingEmployeeSchema = pageSchema(ResultsSchema);
 export type WaitingEmployee = z.output<typeof WaitingEmployeeSchema>;
 export const WaitingEmployee = jsonRecord(WaitingEmployeeSchema);

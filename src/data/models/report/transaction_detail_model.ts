@@ -6,27 +6,13 @@
 import { z } from 'zod';
 import { anyValue, bool, dateTime, int, list, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { ProfileImageSchema } from '../profile';
+import {
+  CurrencySchema,
+  PurchaseUserSchema,
+  PurchaseWalletSchema,
+  purchaseSums,
+} from '../shared_records';
 
-const DetailUserSchema = z.object({
-  id: int(),
-  phone_number: text(),
-  username: text(),
-  date_joined: dateTime(),
-  profile_image: obj(ProfileImageSchema),
-});
-
-const DetailWalletSchema = z.object({
-  id: int(),
-  name: anyValue(),
-  currency: int(),
-  balance: text(),
-  is_default: bool(),
-  svg_img_link: text(),
-  created_dttm: dateTime(),
-});
-
-const DetailCurrencySchema = z.object({ id: int(), code: text(), order_number: int() });
 const ProductImageSchema = z.object({
   id: int(),
   image_type: text(),
@@ -48,7 +34,7 @@ const DetailProductSchema = z.object({
   measure: obj(DetailMeasureSchema),
   buy_price: text(),
   sale_price: text(),
-  currency: obj(DetailCurrencySchema),
+  currency: obj(CurrencySchema),
   amount: text(),
   barcode: text(),
   created_dttm: dateTime(),
@@ -78,17 +64,11 @@ const DetailSchema = z.object({
   id: int(),
   local_buy_id: int(),
   business: int(),
-  user: obj(DetailUserSchema),
-  wallet: obj(DetailWalletSchema),
+  user: obj(PurchaseUserSchema),
+  wallet: obj(PurchaseWalletSchema),
   wallet_mode: text(),
-  currency: obj(DetailCurrencySchema),
-  total_buy_price: text(),
-  products_total_buy_price: text(),
-  discount_price: text(),
-  delivery_price: text(),
-  margin_price: text(),
-  debt_amount: text(),
-  paid_amount: text(),
+  currency: obj(CurrencySchema),
+  ...purchaseSums,
   branch: anyValue(),
   supplier: anyValue(),
   note: text(),

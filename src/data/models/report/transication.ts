@@ -1,8 +1,8 @@
 /** A page of money movements: each one signed ("-" for money going out), with its wallet. */
 import { z } from 'zod';
-import { int, list, obj, text } from '../json';
+import { int, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { PaginationSchema } from '../pagination_model';
+import { pageSchema } from '../pagination_model';
 
 const ImageSchema = z.object({
   id: int(),
@@ -37,9 +37,6 @@ export const TransactionSchema = z.object({
 });
 export type Transaction = z.output<typeof TransactionSchema>;
 
-export const TransactionListSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(TransactionSchema),
-});
+export const TransactionListSchema = pageSchema(TransactionSchema);
 export type TransactionList = z.output<typeof TransactionListSchema>;
 export const TransactionList = jsonRecord(TransactionListSchema);

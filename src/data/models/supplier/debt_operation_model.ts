@@ -1,8 +1,8 @@
 /** A supplier's debt operations. */
 import { z } from 'zod';
-import { anyValue, int, list, obj, text } from '../json';
+import { anyValue, int, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { PaginationSchema } from '../pagination_model';
+import { pageSchema } from '../pagination_model';
 import { CurrencySchema } from '../shared_records';
 import { ImageResponseSchema } from '../upload_image';
 
@@ -28,9 +28,6 @@ export const ResultsSchema = z.object({
 });
 export type Results = z.output<typeof ResultsSchema>;
 
-export const DebtModelSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(ResultsSchema),
-});
+export const DebtModelSchema = pageSchema(ResultsSchema);
 export type DebtModel = z.output<typeof DebtModelSchema>;
 export const DebtModel = jsonRecord(DebtModelSchema);

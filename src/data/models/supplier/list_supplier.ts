@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { int, list, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
 import { ErrorResponseSchema } from '../error_response';
-import { PaginationSchema } from '../pagination_model';
+import { pageSchema } from '../pagination_model';
 import { CurrencySchema } from '../shared_records';
 import { ImageResponseSchema } from '../upload_image';
 
@@ -35,9 +35,7 @@ export const ResultsSchema = z.object({
 export type Results = z.output<typeof ResultsSchema>;
 export const Results = jsonRecord(ResultsSchema);
 
-export const SupplierModelSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(ResultsSchema),
+export const SupplierModelSchema = pageSchema(ResultsSchema).extend({
   errors: list(ErrorResponseSchema),
 });
 export type SupplierModel = z.output<typeof SupplierModelSchema>;

@@ -1,8 +1,8 @@
 /** One supplier as read by id. */
 import { z } from 'zod';
-import { anyValue, dateTime, int, list, obj, text } from '../json';
+import { anyValue, dateTime } from '../json';
 import { jsonRecord } from '../json_record';
-import { SupplierDebtsSchema } from './list_supplier';
+import { ResultsSchema, SupplierDebtsSchema } from './list_supplier';
 import { ImageResponseSchema } from '../upload_image';
 
 export const PhotoSchema = ImageResponseSchema;
@@ -11,16 +11,10 @@ export const PhotoSchema = ImageResponseSchema;
 export const SupplierDebtSchema = SupplierDebtsSchema;
 export type SupplierDebt = z.output<typeof SupplierDebtSchema>;
 
-export const SupplierDetailModelSchema = z.object({
-  id: int(),
-  business: int(),
-  name: text(),
-  photo: obj(PhotoSchema),
-  phone_number: text(),
-  address: text(),
+/** A list row, its date checked as a date-time and its colour taken as sent. */
+export const SupplierDetailModelSchema = ResultsSchema.extend({
   created_dttm: dateTime(),
   image_color: anyValue(),
-  supplier_debts: list(SupplierDebtSchema),
 });
 export type SupplierDetailModel = z.output<typeof SupplierDetailModelSchema>;
 export const SupplierDetailModel = jsonRecord(SupplierDetailModelSchema, 'null');

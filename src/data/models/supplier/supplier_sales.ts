@@ -1,9 +1,15 @@
 /** A supplier's completed purchases. A purchase without a wallet or a user's join date is kept. */
 import { z } from 'zod';
-import { anyValue, bool, dateTime, int, list, obj, text } from '../json';
+import { anyValue, dateTime, int, list, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
-import { CurrencySchema, IdNameSchema, MeasureSchema } from '../shared_records';
-import { ImageResponseSchema } from '../upload_image';
+import {
+  CurrencySchema,
+  IdNameSchema,
+  MeasureSchema,
+  PurchaseUserSchema,
+  PurchaseWalletSchema,
+  purchaseSums,
+} from '../shared_records';
 import { SupplierSchema } from './debt_operation_model';
 
 export const PaginationSchema = z.object({
@@ -15,23 +21,8 @@ export const PaginationSchema = z.object({
   default_limit: int(),
 });
 
-export const UserSchema = z.object({
-  id: int(),
-  phone_number: text(),
-  username: text(),
-  date_joined: dateTime(),
-  profile_image: obj(ImageResponseSchema),
-});
-
-export const WalletSchema = z.object({
-  id: int(),
-  name: anyValue(),
-  currency: int(),
-  balance: text(),
-  is_default: bool(),
-  svg_img_link: text(),
-  created_dttm: dateTime(),
-});
+export const UserSchema = PurchaseUserSchema;
+export const WalletSchema = PurchaseWalletSchema;
 
 export const MultiPurchaseProductSchema = z.object({
   id: int(),
@@ -56,13 +47,7 @@ export const ResultSchema = z.object({
   wallet: obj(WalletSchema),
   wallet_mode: text(),
   currency: obj(CurrencySchema),
-  total_buy_price: text(),
-  products_total_buy_price: text(),
-  discount_price: text(),
-  delivery_price: text(),
-  margin_price: text(),
-  debt_amount: text(),
-  paid_amount: text(),
+  ...purchaseSums,
   branch: anyValue(),
   supplier: obj(SupplierSchema),
   note: text(),

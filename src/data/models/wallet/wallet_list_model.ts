@@ -1,7 +1,7 @@
 /** The wallets (cash desks) of the selected business, from which payments are made. */
 import { z } from 'zod';
-import { anyValue, bool, int, list, obj, readJson, text } from '../json';
-import { PaginationSchema } from '../pagination_model';
+import { anyValue, bool, int, obj, readJson, text } from '../json';
+import { pageSchema } from '../pagination_model';
 import { Currency, CurrencySchema } from '../shared_records';
 
 export { Currency, CurrencySchema };
@@ -39,10 +39,7 @@ export const WalletResults = {
   fromJson: (map: unknown): WalletResults => readJson(WalletResultsSchema, map),
 };
 
-export const WalletListModelSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(WalletResultsSchema),
-});
+export const WalletListModelSchema = pageSchema(WalletResultsSchema);
 
 export type WalletListModel = z.output<typeof WalletListModelSchema>;
 

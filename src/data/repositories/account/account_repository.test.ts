@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import {
-  html,
-  installFakeFetch,
-  isRenewal,
-  json,
-  offline,
-  reply,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { html, isRenewal, json, offline, reply, TEST_BASE } from '../../../test/fake_fetch';
+import { acceptOnlyRenewed, fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { request } from '../../api_request/request';
 
 import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
@@ -19,7 +11,7 @@ import { AccountRepository } from './account_repository';
 
 const store = new KeyValueStore();
 const repository = new AccountRepository(store);
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ signedOut: true });
 
 function tokens() {
   return [store.get(StoreKeys.accessToken), store.get(StoreKeys.refreshToken)];
@@ -41,10 +33,6 @@ const mustRegister = {
   type: 'registration',
   info: { registration_key: 'reg-1', available_duration: 300 },
 };
-
-beforeEach(() => {
-  fake = installFakeFetch();
-});
 
 describe('the sign-in calls', () => {
   it.each([
@@ -250,14 +238,6 @@ describe('refreshToken', () => {
   });
 });
 
-/** A server that takes only "a2" and renews to it; `answer` replies to the accepted request. */
-function serverAcceptingA2(answer: () => Response, renewal = () => json({ access: 'a2' })) {
-  fake.handle((request) => {
-    if (isRenewal(request)) return renewal();
-    return request.headers.authorization === 'Bearer a2' ? answer() : json({}, 401);
-  });
-}
-
 describe('getAccount', () => {
   const profileReply = {
     username: 'Dilnoza',
@@ -338,7 +318,7 @@ describe('getAccount', () => {
   });
 
   it('repeats once with the renewed token', async () => {
-    serverAcceptingA2(() => json(profileReply));
+    acceptOnlyRenewed(fake, () => json(profileReply));
     await expect(repository.getAccount('ru')).resolves.toMatchObject(done({ username: 'Dilnoza' }));
     expect(fake.requests.map((r) => r.headers.authorization ?? 'renewal')).toEqual([
       'Bearer a1',
@@ -357,7 +337,8 @@ describe('getAccount', () => {
 
   it('ends the sign-in when the renewal is refused', async () => {
     store.set(StoreKeys.warehouseId, 9);
-    serverAcceptingA2(
+    acceptOnlyRenewed(
+      fake,
       () => json(profileReply),
       () => json({ detail: 'expired' }, 401),
     );
@@ -437,7 +418,7 @@ describe('updateProfileInfo', () => {
   });
 
   it('repeats the same body once with the renewed token', async () => {
-    serverAcceptingA2(() => json({ username: 'Ann' }));
+    acceptOnlyRenewed(fake, () => json({ username: 'Ann' }));
     await expect(repository.updateProfileInfo(31, 8, 'Ann')).resolves.toMatchObject(
       done({ username: 'Ann' }),
     );
@@ -453,7 +434,8 @@ describe('updateProfileInfo', () => {
   });
 
   it('ends the sign-in when the renewal is refused', async () => {
-    serverAcceptingA2(
+    acceptOnlyRenewed(
+      fake,
       () => json({ username: 'Ann' }),
       () => json({}, 400),
     );

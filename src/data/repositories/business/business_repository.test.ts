@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import {
@@ -8,26 +8,16 @@ import {
   json,
   offline,
   reply,
-  setUpFetch,
   TEST_BASE,
-  type FakeFetch,
   type SentRequest,
 } from '../../../test/fake_fetch';
+import { acceptOnlyRenewed, fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { BusinessRepository } from './business_repository';
 
 const store = new KeyValueStore();
 const repository = new BusinessRepository(store);
-let fake: FakeFetch;
-
-/** A server that takes only "a2"; `renewal` answers the token renewal. */
-function serverAcceptingA2(answer: () => Response, renewal = () => json({ access: 'a2' })) {
-  fake.handle((request) => {
-    if (isRenewal(request)) return renewal();
-    const auth = request.headers.authorization ?? request.headers.Authorization;
-    return auth === 'Bearer a2' ? answer() : json({}, 401);
-  });
-}
+const fake = fakeFetchPerTest({ refreshToken: true, business: 7 });
 
 /** A reply under a status that the Response class refuses to build with a body (204). */
 function withStatus(response: Response, status: number): Response {
@@ -36,10 +26,6 @@ function withStatus(response: Response, status: number): Response {
 }
 
 const json401 = () => json({ errors: [{ message: 'Not allowed', code: 'auth' }] }, 401);
-
-beforeEach(() => {
-  fake = setUpFetch({ refreshToken: true, business: 7 });
-});
 
 const calls = {
   createBusiness: () => repository.createBusiness('Kiosk'),
@@ -158,7 +144,8 @@ describe('token renewal', () => {
     ['updatebusinessInfo', LOG_OUT],
     ['getWareHouse', LOG_OUT],
   ])('%s gives %j without a repeat when the renewal is refused', async (call, expected) => {
-    serverAcceptingA2(
+    acceptOnlyRenewed(
+      fake,
       () => json({}),
       () => json({ detail: 'expired' }, 401),
     );
@@ -173,7 +160,7 @@ describe('token renewal', () => {
     ['updatebusinessInfo', () => json({ name: 'Kiosk' })],
     ['getWareHouse', () => json({ results: [{ id: 5 }] })],
   ])('%s repeats once with the renewed token', async (call, answer) => {
-    serverAcceptingA2(answer);
+    acceptOnlyRenewed(fake, answer);
     const result = await calls[call]();
     expect(result).not.toBe(LOG_OUT);
     const [first, , repeat] = fake.requests;

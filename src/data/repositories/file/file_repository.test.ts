@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  html,
-  isRenewal,
-  json,
-  never,
-  offline,
-  setUpFetch,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { html, isRenewal, json, never, offline, TEST_BASE } from '../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { FileRepository } from './file_repository';
 
 const repository = new FileRepository();
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ refreshToken: true, business: 7 });
 
 const UPLOAD_URL = `${TEST_BASE}document/upload-images/`;
 const uploads = () => fake.requests.filter((r) => r.url === UPLOAD_URL);
@@ -26,9 +18,6 @@ const stored = {
 };
 const upload = () => repository.uploadImage(picture(), 'user');
 
-beforeEach(() => {
-  fake = setUpFetch({ refreshToken: true, business: 7 });
-});
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,22 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  html,
-  json,
-  offline,
-  reply,
-  setUpFetch,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { describe, expect, it } from 'vitest';
+import { html, json, offline, reply, TEST_BASE } from '../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { done } from '../../api_request/outcome';
 import { AppRepository } from './instruction_repository';
 
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ business: 7 });
 const page = { pagination: { total_count: 1 }, results: [{ id: 1, name: 'How to sell html' }] };
-
-beforeEach(() => {
-  fake = setUpFetch({ business: 7 });
-});
 
 describe('AppRepository.getInstruction', () => {
   it('asks for a page of 20 without token or business, and reads a 200', async () => {

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import { json, offline, setUpFetch, TEST_BASE, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline, TEST_BASE } from '../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { TransactionBloc } from '../../blocs/transaction/transaction_bloc';
 import { GetTransaction } from '../../blocs/transaction/transaction_event';
@@ -10,12 +11,8 @@ import { DecodeError } from '../../models/json';
 import { TransactionDetailModel } from '../../models/report/transaction_detail_model';
 import { ReportRepository } from './report_repository';
 
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ business: 7, warehouse: 2 });
 const store = new KeyValueStore();
-
-beforeEach(() => {
-  fake = setUpFetch({ business: 7, warehouse: 2 });
-});
 
 const movement = (id: number, amount = '1000.00') => ({
   id,

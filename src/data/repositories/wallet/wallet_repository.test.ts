@@ -1,26 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import {
-  html,
-  isRenewal,
-  json,
-  offline,
-  reply,
-  setUpFetch,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { html, isRenewal, json, offline, reply, TEST_BASE } from '../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { done, LOG_OUT, NO_CONNECTION, refused } from '../../api_request/outcome';
 import { WalletRepository } from './wallet_repository';
 
 const store = new KeyValueStore();
 const repository = new WalletRepository(store);
-let fake: FakeFetch;
-
-beforeEach(() => {
-  fake = setUpFetch({ refreshToken: true, business: 7 });
-});
+const fake = fakeFetchPerTest({ refreshToken: true, business: 7 });
 
 describe('getWalletList', () => {
   it('asks for the wallets of the stored business in the given language', async () => {

@@ -1,15 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
-import {
-  everyTry,
-  html,
-  json,
-  offline,
-  reply,
-  setUpFetch,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../../test/fake_fetch';
+import { everyTry, html, json, offline, reply, TEST_BASE } from '../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { WalletOpBloc } from '../../blocs/wallet_operation/wallet_op_bloc';
 import { WalletOpButton } from '../../blocs/wallet_operation/wallet_op_event';
 import {
@@ -26,7 +18,7 @@ import {
 } from '../../blocs/with_draw/with_draw_state';
 import { WalletOperationRepository } from './wallet-operation_repository';
 
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ business: 7, warehouse: 2 });
 const withdrawal = {
   wallet: 5,
   business: 7,
@@ -37,10 +29,6 @@ const withdrawal = {
   withdraw_category: 2,
 };
 const echo = { id: 1, ...withdrawal, amount: '250000.00' };
-
-beforeEach(() => {
-  fake = setUpFetch({ business: 7, warehouse: 2 });
-});
 
 describe('the withdrawal categories', () => {
   it('are asked for in the reply language without naming a business', async () => {

@@ -1,22 +1,17 @@
 import type { ErrorModel } from '../../../models/Buy/error_response';
 import type { SaleProductResults } from '../../../models/Sell/product_list_sale';
+import { pagedListStates } from '../../../../platform/bloc/state_family';
 import { ofKind, type StatesOf } from '../../../../platform/bloc/state_kind';
 
 export abstract class SaleProductsState {}
-export class SaleProductsInitial extends ofKind(SaleProductsState, 'initial') {}
+const states = pagedListStates(SaleProductsState);
+export class SaleProductsInitial extends states.initial {}
 /** A first page, a stock row or a save is under way. */
-export class SaleLoading extends ofKind(SaleProductsState, 'loading') {}
-export class SaleRefreshLoading extends ofKind(SaleProductsState, 'refreshing') {}
-export class SalePaginationLoading extends ofKind(SaleProductsState, 'paging') {}
+export class SaleLoading extends states.loading {}
+export class SaleRefreshLoading extends states.refreshing {}
+export class SalePaginationLoading extends states.paging {}
 /** One page, in server order; the total is the server's count of all matching rows. */
-export class SaleProductsLoadedSuccessState extends ofKind(SaleProductsState, 'success') {
-  constructor(
-    readonly list: SaleProductResults[] | undefined,
-    readonly totalCount: number,
-  ) {
-    super();
-  }
-}
+export class SaleProductsLoadedSuccessState extends states.success<SaleProductResults> {}
 export class SaleProductDetailSuccessState extends ofKind(SaleProductsState, 'detail') {
   constructor(readonly product: SaleProductResults) {
     super();
@@ -35,9 +30,9 @@ export class SaleProductsErrorState extends ofKind(SaleProductsState, 'error') {
     super();
   }
 }
-export class SaleProductsNetwork extends ofKind(SaleProductsState, 'network') {}
+export class SaleProductsNetwork extends states.network {}
 /** The sign-in has ended; the holder has opened the start screen. */
-export class SaleProductsLogOut extends ofKind(SaleProductsState, 'logOut') {}
+export class SaleProductsLogOut extends states.logOut {}
 
 /** Every state the holder emits; a `switch` on `kind` names each one. */
 export type AnySaleProductsState = StatesOf<typeof import('./sale_products_state')>;
