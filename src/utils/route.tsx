@@ -6,7 +6,13 @@
  * unknown name or the wrong arguments does not compile.
  */
 import { Suspense, type ReactNode } from 'react';
-import { lazyRoute, lazyRouteWithoutArgs, type RoutePage } from '../platform/navigator/route_page';
+import { setRoutePreload } from '../platform/navigator/preload_when_seen';
+import {
+  lazyRoute,
+  lazyRouteWithoutArgs,
+  UntilClosed,
+  type RoutePage,
+} from '../platform/navigator/route_page';
 import { PageLoading } from '../ui/common_widgets/page_loading';
 import type { Profile } from '../data/models/profile';
 import type { AuthSmsArgs } from '../ui/pages/auth_sms/auth_sms';
@@ -249,8 +255,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
   '/bussines_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/business/standalone_business_page').then((m) => m.StandaloneBusinessPage),
   ),
-  '/warehouse_page': lazyRouteWithoutArgs(() =>
-    import('../ui/pages/warehouse/warehouse_page').then((m) => m.WareHousePage),
+  '/warehouse_page': lazyRouteWithoutArgs(
+    () => import('../ui/pages/warehouse/warehouse_page').then((m) => m.WareHousePage),
+    () => import('../ui/pages/warehouse/warehouse_page').then((m) => m.sendFirstStockPage),
   ),
   '/warehouse_product_page': lazyRoute(
     () => import('../ui/pages/warehouse_product/warehouse_product').then((m) => m.WareHouseProduct),
@@ -275,11 +282,13 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
     () => import('../ui/pages/about_bussines/about_bussines').then((m) => m.EditBussines),
     (args) => ({ data: args.object('data') }),
   ),
-  '/suppliers_page': lazyRouteWithoutArgs(() =>
-    import('../ui/pages/suppliers_page/suppliers_page').then((m) => m.SuppliersPage),
+  '/suppliers_page': lazyRouteWithoutArgs(
+    () => import('../ui/pages/suppliers_page/suppliers_page').then((m) => m.SuppliersPage),
+    () => import('../ui/pages/suppliers_page/suppliers_page').then((m) => m.sendFirstSupplierPage),
   ),
-  '/customer_page': lazyRouteWithoutArgs(() =>
-    import('../ui/pages/customer_page/customer_page').then((m) => m.CustomerPage),
+  '/customer_page': lazyRouteWithoutArgs(
+    () => import('../ui/pages/customer_page/customer_page').then((m) => m.CustomerPage),
+    () => import('../ui/pages/customer_page/customer_page').then((m) => m.sendFirstClientPage),
   ),
   '/info_suppliers': lazyRoute(
     () => import('../ui/pages/info_suppliers/info_suppliers').then((m) => m.InfoSuppliers),
@@ -365,8 +374,9 @@ const PAGES: { readonly [K in keyof BuiltRouteArgs]: RoutePage<BuiltRouteArgs[K]
     () => import('../ui/pages/Profile/UI/profit_screen/profit_screen').then((m) => m.ProfitScreen),
     (args) => ({ type: args.text('type') ?? 'today', title: args.text('title') }),
   ),
-  '/all_operations': lazyRouteWithoutArgs(() =>
-    import('../ui/pages/all_operations/all_operations').then((m) => m.AllOperations),
+  '/all_operations': lazyRouteWithoutArgs(
+    () => import('../ui/pages/all_operations/all_operations').then((m) => m.AllOperations),
+    () => import('../ui/pages/all_operations/all_operations').then((m) => m.sendFirstOperations),
   ),
   '/calendar_page': lazyRouteWithoutArgs(() =>
     import('../ui/pages/calendar_page/calendar_page').then((m) => m.CalendarPage),
@@ -433,14 +443,20 @@ function isBuilt(name: string): name is keyof BuiltRouteArgs {
   return Object.hasOwn(PAGES, name);
 }
 
-function loaded(node: ReactNode): ReactNode {
-  return <Suspense fallback={<PageLoading />}>{node}</Suspense>;
+/** A page in its loading boundary; one that sent its first fetch gives up the rest as it closes. */
+function loaded(node: ReactNode, giveUp?: () => void): ReactNode {
+  const page = <Suspense fallback={<PageLoading />}>{node}</Suspense>;
+  // Outside the boundary: the route holds its first fetch from its opening, its code here or not.
+  return giveUp ? <UntilClosed onClose={giveUp}>{page}</UntilClosed> : page;
 }
 
 export const Routes = {
   /** The page of a named route with its arguments, or null for an unknown name. */
   getRoute(name: string, args: unknown): ReactNode | null {
-    return isBuilt(name) ? loaded(PAGES[name].render(args)) : null;
+    if (!isBuilt(name)) return null;
+    const page = PAGES[name];
+    const giveUp = page.sendFirst(args);
+    return loaded(page.render(args), giveUp);
   },
 
   /** Loads the code of the page `name` opens, so that opening it draws the page at once. */
@@ -453,3 +469,5 @@ export const Routes = {
     return loaded(PAGES['/error_404'].render(undefined));
   },
 };
+
+setRoutePreload(Routes.preload);

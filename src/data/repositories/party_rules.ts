@@ -1,8 +1,15 @@
 /** The request pieces the client and supplier repositories share: paging, forms and bodies. */
-import type { KeyValueStore } from '../../platform/store';
+import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import { storedBusinessId } from './stored_business';
-import { request, storedText, type QueryValue, type Reply } from '../api_request/request';
+import { sendAhead, requestTakingAhead } from '../api_request/first_page';
+import {
+  request,
+  storedText,
+  type ApiCall,
+  type QueryValue,
+  type Reply,
+} from '../api_request/request';
 
 export const PAGE_SIZE = 20;
 
@@ -38,22 +45,43 @@ export interface PartyForm {
 /** A debt operation as the debt sheet builds it; sent whole. */
 export type DebtOperationRequest = Readonly<Record<string, unknown>>;
 
-/** A page of a list: GET `path` with the list query. */
-export function getPage(
+/** Which page of a list: from `offset`, under `search`, all or only those with a debt. */
+export interface ListPage {
+  readonly offset: number;
+  readonly search: string;
+  readonly onlyWithDebt: boolean;
+}
+
+/** The request of a page of a list: GET `path` with the list query. */
+function pageCall(
   store: KeyValueStore,
   path: string,
-  page: { offset: number; search: string; onlyWithDebt: boolean },
+  page: ListPage,
   signal?: AbortSignal,
-): Promise<Reply> {
-  return request({
+): ApiCall {
+  return {
     method: 'GET',
     path,
     query: listQuery(store, page.offset, page.search, page.onlyWithDebt),
     signed: true,
     business: true,
     signal,
-  });
+  };
 }
+
+/** A page of a list; the first page its screen's route sent ahead is taken, not asked again. */
+export function getPage(
+  store: KeyValueStore,
+  path: string,
+  page: ListPage,
+  signal?: AbortSignal,
+): Promise<Reply> {
+  return requestTakingAhead(pageCall(store, path, page, signal));
+}
+
+/** What a list screen of `path` opens with, sent as its route opens: every record from the top. */
+export const sendFirstListPage = (path: string) => () =>
+  sendAhead([pageCall(new KeyValueStore(), path, { offset: 0, search: '', onlyWithDebt: false })]);
 
 /** One record or a history of the stored business: GET `path`, then `business`, then `query`. */
 export function getOne(

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { lazyRoute, RouteArgsReader } from './route_page';
+import { lazyRoute, RouteArgsReader, UntilClosed, type FirstFetch } from './route_page';
 
 type Args = { title?: string; count?: number };
 
@@ -64,5 +64,71 @@ describe('a lazy route', () => {
     expect(screen.getByRole('paragraph').textContent).toBe('page');
     expect(screen.queryByText('loading')).toBeNull();
     expect(loads).toBe(1);
+  });
+});
+
+describe("a route's first fetch", () => {
+  const route = (first?: () => Promise<FirstFetch<Args>>) =>
+    lazyRoute<Args, object>(
+      () => Promise.resolve(() => <p>page</p>),
+      () => ({}),
+      first,
+    );
+
+  it('is sent at once with the arguments when its code is here, and gives back its give-up', async () => {
+    const sent: string[] = [];
+    const giveUp = () => sent.push('given up');
+    const page = route(() =>
+      Promise.resolve((args: RouteArgsReader<Args>) => {
+        sent.push(args.text('title') ?? '');
+        return giveUp;
+      }),
+    );
+    await page.preload();
+    const close = page.sendFirst({ title: 'x' });
+    expect(sent).toEqual(['x']);
+    close?.();
+    expect(sent).toEqual(['x', 'given up']);
+  });
+
+  it('is sent once its code has come, unless the route closed first', async () => {
+    let give: (send: FirstFetch<Args>) => void = () => {};
+    const code = new Promise<FirstFetch<Args>>((resolve) => (give = resolve));
+    const sent: string[] = [];
+    const page = route(() => code);
+    page.sendFirst({ title: 'kept' });
+    page.sendFirst({ title: 'closed' })?.();
+    give((args) => {
+      sent.push(args.text('title') ?? '');
+      return () => sent.push('given up');
+    });
+    await page.preload();
+    expect(sent).toEqual(['kept']);
+  });
+
+  it('is not sent by a route without one, and a failed load of its code is tried again', async () => {
+    expect(route().sendFirst(undefined)).toBeUndefined();
+    let loads = 0;
+    const page = route(() =>
+      ++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(() => () => {}),
+    );
+    await page.preload();
+    await page.preload();
+    expect(loads).toBe(2);
+  });
+
+  it('is given up when its route closes, not at a development double mount', async () => {
+    let closed = 0;
+    const view = render(
+      <StrictMode>
+        <UntilClosed onClose={() => closed++}>
+          <p>page</p>
+        </UntilClosed>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(closed).toBe(0);
+    view.unmount();
+    await waitFor(() => expect(closed).toBe(1));
   });
 });

@@ -5,6 +5,7 @@
  * gets its defaults.
  */
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { useOwnedBloc } from '../bloc/react';
 
 /** The string keys of a route's arguments (none when the route takes no arguments). */
 export type RouteArgKey<A> = A extends object ? Extract<keyof A, string> : never;
@@ -42,10 +43,22 @@ export class RouteArgsReader<A> {
   }
 }
 
+/**
+ * What a route sends as it opens, ahead of its page: the page's first requests, under way while
+ * the page's code loads and draws. Given the route's arguments, it gives back what gives up those
+ * the page did not take.
+ */
+export type FirstFetch<A> = (args: RouteArgsReader<A>) => () => void;
+
 export interface RoutePage<A> {
   /** The page for `raw` arguments; it suspends while its code loads, unless preloaded. */
   render(raw: unknown): ReactNode;
-  /** Loads the page's code, so that a later render draws the page at once. */
+  /**
+   * Sends the route's first fetch for `raw` arguments, when it declares one; gives back what gives
+   * up the requests its page did not take, for when the route closes.
+   */
+  sendFirst(raw: unknown): (() => void) | undefined;
+  /** Loads the page's code (and its first fetch's), so that a later render draws it at once. */
   preload(): Promise<void>;
   /** Carries the argument type only, so a table can be checked against its routes. */
   readonly argsType?: A;
@@ -54,10 +67,12 @@ export interface RoutePage<A> {
 /**
  * A page loaded on first use. `props` turns the arguments into the page's props; it reads through
  * a reader typed by the route's arguments, so it cannot ask for a field the openers do not pass.
+ * `first` loads the route's first fetch, when it has one.
  */
 export function lazyRoute<A, P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: RouteArgsReader<A>) => P,
+  first?: () => Promise<FirstFetch<A>>,
 ): RoutePage<A> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -67,11 +82,33 @@ export function lazyRoute<A, P extends object>(
       return component;
     }));
   const Page = lazy(() => fetchPage().then((component) => ({ default: component })));
+  let firstLoaded: FirstFetch<A> | undefined;
+  let firstLoading: Promise<FirstFetch<A> | undefined> | undefined;
+  // Without its code the page asks for itself: a failed load is tried again at the next opening.
+  const fetchFirst = () =>
+    (firstLoading ??= (first?.() ?? Promise.resolve(undefined)).then(
+      (send) => (firstLoaded = send),
+      () => (firstLoading = undefined),
+    ));
   return {
     // A page whose code is here renders without suspending: no fallback flashes before it.
     render: (raw) => createElement(loaded ?? Page, props(new RouteArgsReader<A>(raw))),
+    sendFirst: (raw) => {
+      if (!first) return undefined;
+      const args = new RouteArgsReader<A>(raw);
+      if (firstLoaded) return firstLoaded(args);
+      let closed = false;
+      let giveUp: (() => void) | undefined;
+      void fetchFirst().then((send) => {
+        if (!closed) giveUp = send?.(args);
+      });
+      return () => {
+        closed = true;
+        giveUp?.();
+      };
+    },
     preload: async () => {
-      await fetchPage();
+      await Promise.all([fetchPage(), fetchFirst()]);
     },
   };
 }
@@ -79,6 +116,14 @@ export function lazyRoute<A, P extends object>(
 /** A page with no arguments. */
 export function lazyRouteWithoutArgs(
   load: () => Promise<ComponentType<object>>,
+  first?: () => Promise<FirstFetch<undefined>>,
 ): RoutePage<undefined> {
-  return lazyRoute<undefined, object>(load, () => ({}));
+  return lazyRoute<undefined, object>(load, () => ({}), first);
+}
+
+/** Calls `onClose` once the route it holds has closed (unmounted). */
+export function UntilClosed({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  // Owned like a holder: closed when unmounted for good, not by a development double mount.
+  useOwnedBloc(() => ({ close: onClose }));
+  return children;
 }

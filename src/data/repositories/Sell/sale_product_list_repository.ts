@@ -5,17 +5,17 @@
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import { readOutcome, writeOutcome } from '../../api_request/outcome';
+import { requestTakingAhead } from '../../api_request/first_page';
 import { request, storedText } from '../../api_request/request';
 import { AddProductResponse } from '../../models/add_product';
 import { SaleProductResults, SaleProductsResponse } from '../../models/Sell/product_list_sale';
 import { storedBusinessId } from '../party_rules';
+import { stockPageCall } from './stock_page_call';
 import { send } from '../../api_request/write';
 import type {
   BaseSaleProductListRepository,
   ProductUpdate,
 } from './base_sale_product_list_repository';
-
-export const STOCK_PAGE_SIZE = 50;
 
 /** The one currency prices are kept in. */
 export const PRICE_CURRENCY = 1;
@@ -26,20 +26,9 @@ export class SaleProductListRepository implements BaseSaleProductListRepository 
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
 
   async getSoldProductList(name: string, offset: number, language: string, signal?: AbortSignal) {
-    const reply = await request({
-      method: 'GET',
-      path: 'whproduct/',
-      query: [
-        ['business', storedText(this.store, StoreKeys.selectedBusinessId)],
-        ['product_name', name],
-        ['offset', offset],
-        ['limit', STOCK_PAGE_SIZE],
-      ],
-      language,
-      signed: true,
-      business: true,
-      signal,
-    });
+    const reply = await requestTakingAhead(
+      stockPageCall(this.store, name, offset, language, signal),
+    );
     return readOutcome(SaleProductsResponse.fromJson, reply);
   }
 

@@ -1,25 +1,17 @@
 import type { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import { readOutcome, type Outcome } from '../../api_request/outcome';
+import { requestTakingAhead } from '../../api_request/first_page';
 import { request, storedText, type QueryValue } from '../../api_request/request';
 import { ReportRangeModel } from '../../models/report/range_report_model';
 import { ReportModel } from '../../models/report/report_model';
 import { TransactionList } from '../../models/report/transication';
 import { TransactionDetailModel } from '../../models/report/transaction_detail_model';
 import type { BaseRepository } from './base_report_repository';
+import { rangeCall, REPORT_CURRENCY, statisticsCall, transactionCall } from './operations_calls';
 
 /** Every status from 200 to 299 carries the report. */
 const REPORT = [[200, 299]] as const;
-
-/** Movements a page holds; the first page is the server's default one. */
-export const TRANSACTION_PAGE_SIZE = 20;
-
-/** A day stored as "yyyy.MM.dd", as the list request sends it: "yyyy-MM-dd" and the time. */
-const storedDay = (day: unknown, time: string) =>
-  typeof day === 'string' && day !== '' ? `${day.replaceAll('.', '-')}T${time}` : undefined;
-
-/** The report figures are of one currency, the first. */
-const REPORT_CURRENCY = 1;
 
 /** The statistics of the selected business. */
 export class ReportRepository implements BaseRepository {
@@ -31,15 +23,7 @@ export class ReportRepository implements BaseRepository {
     lang: string,
     signal?: AbortSignal,
   ) {
-    return request({
-      method: 'GET',
-      path,
-      query,
-      signed: true,
-      business: true,
-      language: lang,
-      signal,
-    });
+    return request(statisticsCall(path, query, lang, signal));
   }
 
   private business() {
@@ -82,26 +66,7 @@ export class ReportRepository implements BaseRepository {
    * are the first page.
    */
   async getTransaction(page: number, signal?: AbortSignal): Promise<Outcome<TransactionList>> {
-    const type = this.store.get(StoreKeys.reportType);
-    const from = storedDay(this.store.get(StoreKeys.fromDttm), '00:00:00');
-    const to = storedDay(this.store.get(StoreKeys.toDttm), '23:59:59');
-    const query: Array<readonly [string, QueryValue]> = [
-      ['business', this.business()],
-      ['type', typeof type === 'string' && type !== '' ? type : 'all'],
-    ];
-    if (from) query.push(['from_dttm', from]);
-    if (to) query.push(['to_dttm', to]);
-    if (page >= 2) {
-      query.push(['offset', (page - 1) * TRANSACTION_PAGE_SIZE], ['limit', TRANSACTION_PAGE_SIZE]);
-    }
-    const reply = await request({
-      method: 'GET',
-      path: 'statistics/transaction/',
-      query,
-      signed: true,
-      business: true,
-      signal,
-    });
+    const reply = await requestTakingAhead(transactionCall(this.store, page, signal));
     return readOutcome(TransactionList.fromJson, reply, REPORT);
   }
 
@@ -124,15 +89,7 @@ export class ReportRepository implements BaseRepository {
   }
 
   async getRange(lang: string, signal?: AbortSignal): Promise<Outcome<ReportRangeModel>> {
-    const reply = await this.get(
-      'statistics/report/range/',
-      [
-        ['currency', REPORT_CURRENCY],
-        ['business', this.business()],
-      ],
-      lang,
-      signal,
-    );
+    const reply = await requestTakingAhead(rangeCall(this.store, lang, signal));
     return readOutcome(ReportRangeModel.fromJson, reply, REPORT);
   }
 }

@@ -5,6 +5,8 @@ import { BlocProvider } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
 import { Body } from './widgets/body';
 
+export { sendFirstOperations } from '../../../data/repositories/report/operations_calls';
+
 /** Every money movement of the business, by kind and period, with the all-time totals above. */
 export function AllOperations() {
   return (

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinesListBloc } from '../../../data/blocs/business_list/business_list_bloc';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { KeyValueStore } from '../../../platform/store';
+import { EndObserver } from '../../../test/end_observer';
+import { recordPreloads } from '../../../test/route_preloads';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { COUNTS, dilnozaProfile, PROFILE } from '../../../test/profile_replies';
 import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
@@ -150,5 +152,24 @@ describe('the business tab', () => {
 
     act(() => void context.navigator.pop());
     await waitFor(() => expect(sentTo(fake, COUNTS)).toHaveLength(before + 1));
+  });
+
+  it('loads the code of the section each card opens once the cards are seen, once', async () => {
+    const { preloaded, stop } = recordPreloads();
+    try {
+      const { context, cards, user } = renderBusinessPage();
+      await waitFor(() => expect(cards()[0]?.disabled).toBe(false));
+      expect(preloaded).toEqual([]);
+      act(() => EndObserver.reachEnd());
+      act(() => EndObserver.reachEnd());
+      expect(preloaded).toHaveLength(6);
+      for (const [index, card] of cards().entries()) {
+        await user.click(card);
+        expect(context.top().name).toBe(preloaded[index]);
+        act(() => void context.navigator.pop());
+      }
+    } finally {
+      stop();
+    }
   });
 });

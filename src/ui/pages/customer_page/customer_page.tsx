@@ -6,9 +6,13 @@ import { GetClientList } from '../../../data/blocs/client_list/client_list_event
 import type { AnyClientListState } from '../../../data/blocs/client_list/client_list_state';
 import type { Client } from '../../../data/models/client/client_list_model';
 import { ClientRepository } from '../../../data/repositories/clients/client_repository';
+import { sendFirstListPage } from '../../../data/repositories/party_rules';
 import { KeyValueStore } from '../../../platform/store';
 import { partyLoader, type PartyListKind } from '../../common_widgets/party_list/party_list_kind';
 import { PartyListPage } from '../../common_widgets/party_list/party_list_page';
+
+/** What the list opens with, sent as its route opens. */
+export const sendFirstClientPage = sendFirstListPage('client');
 
 export const CLIENT_LIST: PartyListKind<Client, AnyClientListState> = {
   texts: {

@@ -3,6 +3,8 @@ import i18next from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { raiseMoneyMoved } from '../../../data/money_moved';
 import { KeyValueStore } from '../../../platform/store';
+import { EndObserver } from '../../../test/end_observer';
+import { recordPreloads } from '../../../test/route_preloads';
 import { json, type FakeFetch } from '../../../test/fake_fetch';
 import { provided, ru } from '../../../test/render_screen';
 import { TabHolders } from '../../common_widgets/tab_holders';
@@ -69,6 +71,19 @@ describe('the reports tab', () => {
     context.navigator.pop();
     await user.click(await screen.findByRole('button', { name: ru('report_10') }));
     expect(context.top().args).toEqual({ type: 'last_7_days', title: ru('for_7_days') });
+  });
+  it('loads the code of the operations once their button is seen, once', async () => {
+    const { preloaded, stop } = recordPreloads();
+    try {
+      renderTab([{ title: 'Сегодня', period: 'today', fields: [] }]);
+      await screen.findByRole('button', { name: new RegExp(ru('report_2')) });
+      expect(preloaded).toEqual([]);
+      act(() => EndObserver.reachEnd());
+      act(() => EndObserver.reachEnd());
+      expect(preloaded).toEqual(['/all_operations']);
+    } finally {
+      stop();
+    }
   });
 });
 

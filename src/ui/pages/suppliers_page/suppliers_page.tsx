@@ -6,9 +6,13 @@ import { GetSupListOne } from '../../../data/blocs/list_supplier_bloc/list_suppl
 import type { AnySupplierListState } from '../../../data/blocs/list_supplier_bloc/list_supplier_state';
 import type { Results } from '../../../data/models/supplier/list_supplier';
 import { SupplierRepository } from '../../../data/repositories/supplier/supplier_repository';
+import { sendFirstListPage } from '../../../data/repositories/party_rules';
 import { KeyValueStore } from '../../../platform/store';
 import { partyLoader, type PartyListKind } from '../../common_widgets/party_list/party_list_kind';
 import { PartyListPage } from '../../common_widgets/party_list/party_list_page';
+
+/** What the list opens with, sent as its route opens. */
+export const sendFirstSupplierPage = sendFirstListPage('supplier');
 
 export const SUPPLIER_LIST: PartyListKind<Results, AnySupplierListState> = {
   texts: {

@@ -8,6 +8,8 @@ import { AppBarWidget } from '../../common_widgets/app_bar';
 import { WarehouseBody } from './widgets/warehouse_body';
 import styles from './warehouse_page.module.css';
 
+export { sendFirstStockPage } from '../../../data/repositories/Sell/stock_page_call';
+
 /** What the selected business has in stock. */
 export function WareHousePage() {
   const { t } = useTranslation();

@@ -17,6 +17,17 @@ import {
   WITHDRAWAL_CARD,
 } from './bussines_card';
 import { SelectBusinesButtons } from './select_busines_widget';
+import type { RouteName } from '../../../../platform/navigator';
+
+/** The route each card opens, in card order. */
+const SECTION_ROUTES: readonly RouteName[] = [
+  '/employees_page',
+  '/customer_page',
+  '/suppliers_page',
+  '/push_money',
+  '/warehouse_page',
+  '/edit_bussines',
+];
 
 /** The sixth card: the selected business's name and logo. */
 
@@ -80,6 +91,7 @@ export function BusinessBody() {
               // The sections need the profile (its business, its phone number).
               disabled={!profile}
               onTap={() => void openSection(index)}
+              route={SECTION_ROUTES[index] ?? '/error_404'}
               employees={counts?.employee_count}
               clients={counts?.client_count}
               suppliers={counts?.supplier_count}

@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { RouteName } from '../../../../platform/navigator';
+import { usePreloadWhenSeen } from '../../../../platform/navigator/preload_when_seen';
 import { assetUrl } from '../../../../utils/assets';
 import { businessColor } from '../../../../utils/colors';
 import { IconList } from '../../../../utils/icons';
@@ -48,13 +51,23 @@ function badgeOf(index: number, counts: Counts): { count?: number; icon: string 
 export function BusinesCardWidget({
   index,
   onTap,
+  route,
   disabled,
   ...counts
-}: { index: number; onTap: () => void; disabled?: boolean } & Counts) {
+}: {
+  index: number;
+  onTap: () => void;
+  /** The section the card opens, whose code loads once the card is seen. */
+  route: RouteName;
+  disabled?: boolean;
+} & Counts) {
   const { t } = useTranslation();
   const badge = badgeOf(index, counts);
+  const card = useRef<HTMLButtonElement>(null);
+  usePreloadWhenSeen(card, route);
   return (
     <button
+      ref={card}
       type="button"
       className={styles.card}
       style={{ background: businessColor[index] }}

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePreloadWhenSeen } from '../../../../platform/navigator/preload_when_seen';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { assetUrl } from '../../../../utils/assets';
@@ -9,6 +11,8 @@ import styles from '../report.module.css';
 export function CardReport() {
   const { t } = useTranslation();
   const context = useScreenContext();
+  const button = useRef<HTMLButtonElement>(null);
+  usePreloadWhenSeen(button, '/all_operations');
   const open = () => {
     const store = new KeyValueStore();
     store.remove(StoreKeys.reportType);
@@ -17,7 +21,7 @@ export function CardReport() {
     void context.navigator.pushNamed('/all_operations');
   };
   return (
-    <button type="button" className={styles.operations} onClick={open}>
+    <button ref={button} type="button" className={styles.operations} onClick={open}>
       <span>
         <span className={styles.operationsTitle}>{t('report_2')}</span>
         <span className={styles.operationsText}>{t('report_3')}</span>
