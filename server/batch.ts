@@ -14,6 +14,12 @@ export function idList(ids: Iterable<number | null | undefined>): string {
   return JSON.stringify([...kept]);
 }
 
+/** The rows `read` gives for the ids given, without a statement when every one is empty. */
+export function rowsOfIds<R>(ids: Iterable<number | null>, read: (ids: number[]) => R[]): R[] {
+  const given = [...ids].filter((id): id is number => id !== null);
+  return given.length === 0 ? [] : read(given);
+}
+
 /** The rows by their ids. */
 export function byId<R extends { id: number }>(rows: Iterable<R>): Map<number, R> {
   const map = new Map<number, R>();

@@ -4,7 +4,7 @@
  */
 import Big from 'big.js';
 import type { Context } from 'hono';
-import { byId, lookup } from '../batch';
+import { byId, lookup, rowsOfIds } from '../batch';
 import { findBusiness } from '../business/queries';
 import type { Db } from '../db';
 import { imageRecordsOf } from '../images/replies';
@@ -45,7 +45,7 @@ export const measureRecord = (c: Context, db: Db, id: number) => measureRecords(
 
 /**
  * `productReply` of each of these products, their units, currencies, categories and photos read
- * at once.
+ * at once (the last two only when any of them has one).
  */
 export function productReplies(c: Context<AppEnv>, db: Db, rows: readonly ProductRow[]) {
   const measures = measureRecords(
@@ -63,9 +63,9 @@ export function productReplies(c: Context<AppEnv>, db: Db, rows: readonly Produc
     'a product names a currency that does not exist',
   );
   const categories = byId(
-    categoriesByIds(
-      db,
+    rowsOfIds(
       rows.map((row) => row.category_id),
+      (ids) => categoriesByIds(db, ids),
     ),
   );
   const photos = imageRecordsOf(
