@@ -83,17 +83,18 @@ const SALES_PAGE = `
      FROM sale_products sp JOIN products p ON p.id = sp.product_id WHERE sp.sale_id = page.id) AS lines
   FROM page ORDER BY created_dttm DESC, id DESC`;
 
+// The page's ids from the index first, then only their rows joined.
 const OPERATIONS_PAGE = `
   WITH page AS (
-    SELECT m.id, m.amount, m.created_dttm, m.wallet_id, m.sale_id, m.purchase_id
-    FROM wallet_movements m JOIN wallets w ON w.id = m.wallet_id
-    WHERE w.business_id = @business ORDER BY m.created_dttm DESC, m.id DESC LIMIT 20)
-  SELECT page.*, w.name, c.code, COALESCE(s.comment_data, p.note) AS comment,
-    (SELECT COUNT(*) FROM wallet_movements m JOIN wallets w ON w.id = m.wallet_id
-     WHERE w.business_id = @business) AS total
-  FROM page JOIN wallets w ON w.id = page.wallet_id JOIN currencies c ON c.id = w.currency_id
-    LEFT JOIN sales s ON s.id = page.sale_id LEFT JOIN purchases p ON p.id = page.purchase_id
-  ORDER BY page.created_dttm DESC, page.id DESC`;
+    SELECT id FROM wallet_movements WHERE business_id = @business
+    ORDER BY created_dttm DESC, id DESC LIMIT 20)
+  SELECT m.id, m.amount, m.created_dttm, m.wallet_id, m.sale_id, m.purchase_id, w.name, c.code,
+    COALESCE(s.comment_data, p.note) AS comment,
+    (SELECT COUNT(*) FROM wallet_movements WHERE business_id = @business) AS total
+  FROM page JOIN wallet_movements m ON m.id = page.id
+    JOIN wallets w ON w.id = m.wallet_id JOIN currencies c ON c.id = w.currency_id
+    LEFT JOIN sales s ON s.id = m.sale_id LEFT JOIN purchases p ON p.id = m.purchase_id
+  ORDER BY m.created_dttm DESC, m.id DESC`;
 
 const TODAY_REPORT = `
   WITH today AS (

@@ -24,35 +24,43 @@ export function openDb(file: string): Db {
   return db;
 }
 
+/**
+ * Calls `seen` with the SQL and the values of every statement `db` runs from now on (those it
+ * prepares from now on: the statement cache starts afresh). For measuring and for tests only.
+ */
+export function watchStatementsOf(db: Db, seen: (sql: string, values: unknown[]) => void): void {
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((sql: string) => {
+    const prepared = prepare(sql);
+    for (const name of ['run', 'get', 'all', 'iterate'] as const) {
+      const method = prepared[name].bind(prepared) as (...args: unknown[]) => unknown;
+      Object.defineProperty(prepared, name, {
+        value: (...args: unknown[]) => {
+          seen(sql, args);
+          return method(...args);
+        },
+      });
+    }
+    return prepared;
+  }) as Db['prepare'];
+  statements.delete(db);
+}
+
 /** The statements run for the work in hand, when a caller counts them. */
 const running = new AsyncLocalStorage<{ count: number }>();
-const counted = new WeakSet<Database.Statement>();
-
-/** Makes a prepared statement tell the count in hand of each run; free when nobody counts. */
-function counting<S extends Database.Statement>(prepared: S): S {
-  if (counted.has(prepared)) return prepared;
-  counted.add(prepared);
-  for (const name of ['run', 'get', 'all', 'iterate'] as const) {
-    const method = prepared[name].bind(prepared) as (...args: unknown[]) => unknown;
-    Object.defineProperty(prepared, name, {
-      value: (...args: unknown[]) => {
-        const store = running.getStore();
-        if (store) store.count++;
-        return method(...args);
-      },
-    });
-  }
-  return prepared;
-}
+const counting = new WeakSet<Db>();
 
 /**
  * Makes every statement this database prepares from now on countable by `countStatements`. For
  * measuring only: the stand-in turns it on with PELKAR_SQL_COUNT=1.
  */
 export function countStatementsOf(db: Db): void {
-  const prepare = db.prepare.bind(db);
-  db.prepare = ((sql: string) => counting(prepare(sql))) as Db['prepare'];
-  statements.delete(db);
+  if (counting.has(db)) return;
+  counting.add(db);
+  watchStatementsOf(db, () => {
+    const store = running.getStore();
+    if (store) store.count++;
+  });
 }
 
 /** Runs `work`, counting the statements it runs on databases that count them. */

@@ -22,6 +22,7 @@ import { IDEMPOTENCY_KEYS } from './migrations/14_idempotency_keys';
 import { LIMIT_EVENTS } from './migrations/15_limit_events';
 import { REPORT_SUMS } from './migrations/16_report_sums';
 import { LIST_ORDER_INDEXES } from './migrations/17_list_order_indexes';
+import { LIST_FILTER_INDEXES } from './migrations/18_list_filter_indexes';
 
 type Migration = string | ((db: Db) => void);
 
@@ -43,6 +44,7 @@ export const MIGRATIONS: readonly Migration[] = [
   LIMIT_EVENTS,
   REPORT_SUMS,
   LIST_ORDER_INDEXES,
+  LIST_FILTER_INDEXES,
 ];
 
 export function schemaVersion(db: Db): number {

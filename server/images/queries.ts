@@ -1,4 +1,5 @@
 /** SQL of uploaded pictures. */
+import { IN_ID_LIST, idList } from '../batch';
 import { statement, type Db } from '../db';
 
 export interface ImageRow {
@@ -22,12 +23,20 @@ export function insertImage(db: Db, image: NewImage): number {
   return Number(lastInsertRowid);
 }
 
+const IMAGE_COLUMNS =
+  'id, user_id, image_type, file_name, thumbnail_name, content_type, created_dttm';
+
 export function findImage(db: Db, id: number): ImageRow | undefined {
-  return statement<[number], ImageRow>(
+  return statement<[number], ImageRow>(db, `SELECT ${IMAGE_COLUMNS} FROM images WHERE id = ?`).get(
+    id,
+  );
+}
+
+export function imagesByIds(db: Db, ids: Iterable<number | null>): ImageRow[] {
+  return statement<[string], ImageRow>(
     db,
-    `SELECT id, user_id, image_type, file_name, thumbnail_name, content_type, created_dttm
-     FROM images WHERE id = ?`,
-  ).get(id);
+    `SELECT ${IMAGE_COLUMNS} FROM images WHERE id IN ${IN_ID_LIST}`,
+  ).all(idList(ids));
 }
 
 /**

@@ -1,7 +1,8 @@
 /** Stored pictures in the shape the app reads them: an id with two absolute addresses. */
 import type { Context } from 'hono';
 import { deps, type AppEnv } from '../context';
-import { findImage, type ImageRow } from './queries';
+import { byId, rowsOfIds } from '../batch';
+import { findImage, imagesByIds, type ImageRow } from './queries';
 
 export const MEDIA_PATH = '/v1/media/';
 
@@ -30,5 +31,18 @@ export function imageRecords(c: Context<AppEnv>): ImageRecords {
   return (imageId) => {
     const image = imageId === null ? undefined : findImage(db, imageId);
     return image ? imageReply(c, image) : null;
+  };
+}
+
+/**
+ * The records of these pictures, read in one statement for a page of rows that name them (none
+ * when they name none); an id it was not given is read alone.
+ */
+export function imageRecordsOf(c: Context<AppEnv>, ids: Iterable<number | null>): ImageRecords {
+  const read = byId(rowsOfIds(ids, (given) => imagesByIds(deps(c).db, given)));
+  const alone = imageRecords(c);
+  return (imageId) => {
+    const image = imageId === null ? undefined : read.get(imageId);
+    return image ? imageReply(c, image) : alone(imageId);
   };
 }

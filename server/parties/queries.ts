@@ -1,4 +1,5 @@
 /** SQL of a business's clients and suppliers and their debts per currency. */
+import { IN_ID_LIST, idList } from '../batch';
 import { countOf, statement, type Db } from '../db';
 import { addMoney } from '../money';
 import { sqlWindow, type Page } from '../paging';
@@ -88,6 +89,20 @@ export function findParty(
   ).get(id, businessId, kind);
 }
 
+/** The business's parties of that kind and these ids. */
+export function partiesByIds(
+  db: Db,
+  businessId: number,
+  kind: PartyKind,
+  ids: Iterable<number | null>,
+): PartyRow[] {
+  return statement<[number, PartyKind, string], PartyRow>(
+    db,
+    `SELECT ${COLUMNS} FROM parties p
+     WHERE p.business_id = ? AND p.kind = ? AND p.id IN ${IN_ID_LIST}`,
+  ).all(businessId, kind, idList(ids));
+}
+
 /** The party of that kind in the business holding the phone, if any. */
 export function partyWithPhone(
   db: Db,
@@ -155,14 +170,30 @@ export function updateParty(db: Db, id: number, fields: PartyFields): void {
 
 /** The party's debts, one per currency, in the currencies' order. */
 export function partyDebts(db: Db, partyId: number): PartyDebt[] {
-  type Row = { debt_id: number; id: number; code: string; order_number: number; amount: string };
-  return statement<[number], Row>(
+  return debtsOfParties(db, [partyId]).get(partyId) ?? [];
+}
+
+/** The debts of each of these parties, in the currencies' order; a party owing none is left out. */
+export function debtsOfParties(db: Db, partyIds: Iterable<number>): Map<number, PartyDebt[]> {
+  type Row = {
+    party_id: number;
+    debt_id: number;
+    id: number;
+    code: string;
+    order_number: number;
+    amount: string;
+  };
+  const rows = statement<[string], Row>(
     db,
-    `SELECT d.rowid AS debt_id, c.id, c.code, c.order_number, d.amount FROM party_debts d
-     JOIN currencies c ON c.id = d.currency_id WHERE d.party_id = ? ORDER BY c.order_number`,
-  )
-    .all(partyId)
-    .map(({ debt_id, amount, ...currency }) => ({ id: debt_id, currency, amount }));
+    `SELECT d.party_id, d.rowid AS debt_id, c.id, c.code, c.order_number, d.amount
+     FROM party_debts d JOIN currencies c ON c.id = d.currency_id
+     WHERE d.party_id IN ${IN_ID_LIST} ORDER BY d.party_id, c.order_number`,
+  ).all(idList(partyIds));
+  const debts = new Map<number, PartyDebt[]>();
+  for (const { party_id, debt_id, amount, ...currency } of rows) {
+    debts.set(party_id, [...(debts.get(party_id) ?? []), { id: debt_id, currency, amount }]);
+  }
+  return debts;
 }
 
 /** Moves the party's debt in one currency by `change` (signed decimal text). */

@@ -1,21 +1,37 @@
 /** The reply shapes of clients and suppliers, as the app's records read them. */
+import type { Context } from 'hono';
+import { byId } from '../batch';
+import type { AppEnv } from '../context';
 import type { Db } from '../db';
-import type { ImageRecords } from '../images/replies';
-import { findUserById } from '../users/queries';
-import { partyDebts, type PartyRow } from './queries';
+import { imageRecordsOf, type ImageRecords } from '../images/replies';
+import { findUserById, usersByIds, type UserRow } from '../users/queries';
+import { debtsOfParties, partyDebts, type PartyDebt, type PartyRow } from './queries';
+
+const briefOf = (user: UserRow, images: ImageRecords) => ({
+  id: user.id,
+  phone_number: user.phone_number,
+  username: user.full_name,
+  date_joined: user.created_dttm,
+  profile_image: images(user.profile_image_id),
+});
 
 /** The user who made a record, as the records that name one read it. */
 export function userBrief(db: Db, id: number, images: ImageRecords) {
   const user = findUserById(db, id);
-  return user
-    ? {
-        id: user.id,
-        phone_number: user.phone_number,
-        username: user.full_name,
-        date_joined: user.created_dttm,
-        profile_image: images(user.profile_image_id),
-      }
-    : null;
+  return user ? briefOf(user, images) : null;
+}
+
+/** `userBrief` of each of these users, read with their pictures at once for a page of records. */
+export function userBriefs(c: Context<AppEnv>, db: Db, ids: Iterable<number | null>) {
+  const users = byId(usersByIds(db, ids));
+  const images = imageRecordsOf(
+    c,
+    [...users.values()].map((user) => user.profile_image_id),
+  );
+  return (id: number) => {
+    const user = users.get(id);
+    return user ? briefOf(user, images) : null;
+  };
 }
 
 const partyCard = (row: PartyRow, images: ImageRecords) => ({
@@ -27,20 +43,32 @@ const partyCard = (row: PartyRow, images: ImageRecords) => ({
   address: row.address,
 });
 
+const clientItemOf = (row: PartyRow, debts: PartyDebt[], images: ImageRecords) => ({
+  id: row.id,
+  name: row.name,
+  photo: images(row.photo_image_id),
+  phone_number: row.phone_number,
+  address: row.address,
+  created_dttm: row.created_dttm,
+  client_debts: debts.map((d) => ({ currency: d.currency.code, amount: d.amount })),
+});
+
 /** A client as the list and the sale's client picker read it; debts carry the currency's code. */
 export function clientItem(db: Db, row: PartyRow, images: ImageRecords) {
-  return {
-    id: row.id,
-    name: row.name,
-    photo: images(row.photo_image_id),
-    phone_number: row.phone_number,
-    address: row.address,
-    created_dttm: row.created_dttm,
-    client_debts: partyDebts(db, row.id).map((d) => ({
-      currency: d.currency.code,
-      amount: d.amount,
-    })),
-  };
+  return clientItemOf(row, partyDebts(db, row.id), images);
+}
+
+/** `clientItem` of each of these clients, their debts and photos read at once. */
+export function clientItems(c: Context<AppEnv>, db: Db, rows: readonly PartyRow[]) {
+  const debts = debtsOfParties(
+    db,
+    rows.map((row) => row.id),
+  );
+  const images = imageRecordsOf(
+    c,
+    rows.map((row) => row.photo_image_id),
+  );
+  return (row: PartyRow) => clientItemOf(row, debts.get(row.id) ?? [], images);
 }
 
 export function clientDetail(db: Db, row: PartyRow, images: ImageRecords) {

@@ -1,4 +1,5 @@
 /** SQL of products, their units and their stock rows. */
+import { IN_ID_LIST, idList } from '../batch';
 import { countOf, statement, type Db } from '../db';
 import { addMoney } from '../money';
 import type { Language } from '../messages';
@@ -34,6 +35,12 @@ export function findMeasure(db: Db, id: number, language: Language): MeasureRow 
   return statement<[number], MeasureRow>(db, measureSql(language, 'WHERE id = ?')).get(id);
 }
 
+export function measuresByIds(db: Db, ids: Iterable<number>, language: Language): MeasureRow[] {
+  return statement<[string], MeasureRow>(db, measureSql(language, `WHERE id IN ${IN_ID_LIST}`)).all(
+    idList(ids),
+  );
+}
+
 export interface ProductRow {
   id: number;
   business_id: number;
@@ -57,6 +64,18 @@ export function findProduct(db: Db, businessId: number, id: number): ProductRow 
     db,
     `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.id = ? AND p.business_id = ?`,
   ).get(id, businessId);
+}
+
+/** The business's products of these ids. */
+export function productsByIds(
+  db: Db,
+  businessId: number,
+  ids: Iterable<number | null>,
+): ProductRow[] {
+  return statement<[number, string], ProductRow>(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.business_id = ? AND p.id IN ${IN_ID_LIST}`,
+  ).all(businessId, idList(ids));
 }
 
 /** The number of products the business keeps, stocked or not. */
@@ -139,6 +158,17 @@ export function categoryName(db: Db, businessId: number, id: number): string | u
     db,
     'SELECT name FROM product_categories WHERE id = ? AND business_id = ?',
   ).get(id, businessId)?.name;
+}
+
+/** The categories of these ids, with the business each is of. */
+export function categoriesByIds(
+  db: Db,
+  ids: Iterable<number | null>,
+): { id: number; business_id: number; name: string }[] {
+  return statement<[string], { id: number; business_id: number; name: string }>(
+    db,
+    `SELECT id, business_id, name FROM product_categories WHERE id IN ${IN_ID_LIST}`,
+  ).all(idList(ids));
 }
 
 export interface StockRow {
@@ -287,4 +317,11 @@ export function findCurrency(db: Db, id: number): CurrencyRow | undefined {
     db,
     'SELECT id, code, order_number FROM currencies WHERE id = ?',
   ).get(id);
+}
+
+export function currenciesByIds(db: Db, ids: Iterable<number>): CurrencyRow[] {
+  return statement<[string], CurrencyRow>(
+    db,
+    `SELECT id, code, order_number FROM currencies WHERE id IN ${IN_ID_LIST}`,
+  ).all(idList(ids));
 }

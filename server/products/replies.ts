@@ -4,16 +4,18 @@
  */
 import Big from 'big.js';
 import type { Context } from 'hono';
+import { byId, lookup, rowsOfIds } from '../batch';
 import { findBusiness } from '../business/queries';
 import type { Db } from '../db';
-import { imageRecords } from '../images/replies';
+import { imageRecordsOf } from '../images/replies';
 import type { AppEnv } from '../context';
 import { replyLanguage, type Language } from '../messages';
-import { findWarehouse } from '../warehouses/queries';
+import { warehousesByIds } from '../warehouses/queries';
 import {
-  categoryName,
-  findCurrency,
-  findMeasure,
+  categoriesByIds,
+  currenciesByIds,
+  measuresByIds,
+  productsByIds,
   stockOfProduct,
   type MeasureRow,
   type ProductRow,
@@ -32,96 +34,167 @@ export const measureReply = (m: MeasureRow) => ({
   step_size: m.step_size,
 });
 
-function photoOf(c: Context<AppEnv>, row: ProductRow) {
-  return imageRecords(c)(row.photo_image_id);
-}
-
-function categoryOf(db: Db, row: ProductRow) {
-  if (row.category_id === null) return null;
-  const name = categoryName(db, row.business_id, row.category_id);
-  return name === undefined ? null : { id: row.category_id, name };
+/** The units of these ids, named in the request's language, read at once. */
+export function measureRecords(c: Context, db: Db, ids: Iterable<number>) {
+  const measures = measuresByIds(db, ids, languageOf(c)).map(measureReply);
+  return lookup(byId(measures), 'a record names a unit that does not exist');
 }
 
 /** The unit of that id, named in the request's language. */
-export function measureRecord(c: Context, db: Db, id: number) {
-  const measure = findMeasure(db, id, languageOf(c));
-  if (!measure) throw new Error('a record names a unit that does not exist');
-  return measureReply(measure);
-}
+export const measureRecord = (c: Context, db: Db, id: number) => measureRecords(c, db, [id])(id);
 
-const measureOf = (c: Context, db: Db, row: ProductRow) => measureRecord(c, db, row.measure_id);
-
-function currencyOf(db: Db, row: ProductRow) {
-  const currency = findCurrency(db, row.currency_id);
-  if (!currency) throw new Error('a product names a currency that does not exist');
-  return currency;
+/**
+ * `productReply` of each of these products, their units, currencies, categories and photos read
+ * at once (the last two only when any of them has one).
+ */
+export function productReplies(c: Context<AppEnv>, db: Db, rows: readonly ProductRow[]) {
+  const measures = measureRecords(
+    c,
+    db,
+    rows.map((row) => row.measure_id),
+  );
+  const currencies = lookup(
+    byId(
+      currenciesByIds(
+        db,
+        rows.map((row) => row.currency_id),
+      ),
+    ),
+    'a product names a currency that does not exist',
+  );
+  const categories = byId(
+    rowsOfIds(
+      rows.map((row) => row.category_id),
+      (ids) => categoriesByIds(db, ids),
+    ),
+  );
+  const photos = imageRecordsOf(
+    c,
+    rows.map((row) => row.photo_image_id),
+  );
+  const categoryOf = (row: ProductRow) => {
+    const category = row.category_id === null ? undefined : categories.get(row.category_id);
+    return category?.business_id === row.business_id
+      ? { id: category.id, name: category.name }
+      : null;
+  };
+  return (row: ProductRow) => ({
+    id: row.id,
+    name: row.name,
+    photo: photos(row.photo_image_id),
+    measure: measures(row.measure_id),
+    buy_price: row.buy_price,
+    sale_price: row.sale_price,
+    currency: currencies(row.currency_id),
+    barcode: row.barcode ?? '',
+    category: categoryOf(row),
+    created_dttm: row.created_dttm,
+    updated_dttm: row.updated_dttm,
+  });
 }
 
 /** A product as a stock row (and later a sale or purchase line) carries it. */
 export function productReply(c: Context, db: Db, row: ProductRow) {
-  return {
-    id: row.id,
-    name: row.name,
-    photo: photoOf(c, row),
-    measure: measureOf(c, db, row),
-    buy_price: row.buy_price,
-    sale_price: row.sale_price,
-    currency: currencyOf(db, row),
-    barcode: row.barcode ?? '',
-    category: categoryOf(db, row),
-    created_dttm: row.created_dttm,
-    updated_dttm: row.updated_dttm,
-  };
+  return productReplies(c, db, [row])(row);
 }
 
-/** The warehouse of that id as stock rows and purchase lines carry it. */
-export function warehouseOf(db: Db, id: number) {
-  const w = findWarehouse(db, id);
-  if (!w) throw new Error('a record names a warehouse that does not exist');
-  return {
+/** The warehouses of these ids as stock rows and purchase lines carry them, read at once. */
+export function warehouseRecords(db: Db, ids: Iterable<number>) {
+  const warehouses = warehousesByIds(db, ids).map((w) => ({
     id: w.id,
     created_dttm: w.created_dttm,
     updated_dttm: w.updated_dttm,
     name: w.name,
     is_default: w.is_default,
     business: w.business,
-  };
+  }));
+  return lookup(byId(warehouses), 'a record names a warehouse that does not exist');
 }
 
-/** A stock row of the list and of the product page. */
+/** The warehouse of that id as stock rows and purchase lines carry it. */
+export const warehouseOf = (db: Db, id: number) => warehouseRecords(db, [id])(id);
+
+/** `productReply` of the business's products of these ids, by id, read at once. */
+export function productRecordsOf(
+  c: Context<AppEnv>,
+  db: Db,
+  businessId: number,
+  ids: Iterable<number | null>,
+) {
+  const rows = productsByIds(db, businessId, ids);
+  return byId(rows.map(productReplies(c, db, rows)));
+}
+
+const stockRowOf = (
+  row: StockRow,
+  product: ReturnType<typeof productReply>,
+  warehouse: ReturnType<typeof warehouseOf>,
+) => ({
+  id: row.id,
+  product,
+  warehouse,
+  amount: row.amount,
+  created_dttm: row.created_dttm,
+  updated_dttm: row.updated_dttm,
+  barcode: product.barcode,
+});
+
+/** A stock row of the product page. */
 export function stockRowReply(c: Context, db: Db, row: StockRow, product: ProductRow) {
-  return {
-    id: row.id,
-    product: productReply(c, db, product),
-    warehouse: warehouseOf(db, row.warehouse_id),
-    amount: row.amount,
-    created_dttm: row.created_dttm,
-    updated_dttm: row.updated_dttm,
-    barcode: product.barcode ?? '',
-  };
+  return stockRowOf(row, productReply(c, db, product), warehouseOf(db, row.warehouse_id));
+}
+
+/** The stock list's rows, with their products and warehouses read at once for the page. */
+export function stockRowReplies(
+  c: Context<AppEnv>,
+  db: Db,
+  businessId: number,
+  rows: readonly StockRow[],
+) {
+  const products = lookup(
+    productRecordsOf(
+      c,
+      db,
+      businessId,
+      rows.map((row) => row.product_id),
+    ),
+    'a stock row names a product that does not exist',
+  );
+  const warehouses = warehouseRecords(
+    db,
+    rows.map((row) => row.warehouse_id),
+  );
+  return rows.map((row) => stockRowOf(row, products(row.product_id), warehouses(row.warehouse_id)));
 }
 
 /** The product found by its barcode, with its stock in every warehouse and their sum. */
 export function barcodeReply(c: Context, db: Db, row: ProductRow) {
+  const product = productReply(c, db, row);
   const stock = stockOfProduct(db, row.id);
+  const warehouses = byId(
+    warehousesByIds(
+      db,
+      stock.map((s) => s.warehouse_id),
+    ),
+  );
   const total = stock.reduce((sum, s) => sum.plus(s.amount), new Big(0));
   return {
     id: row.id,
     name: row.name,
     business: row.business_id,
-    category: categoryOf(db, row),
-    photo: photoOf(c, row),
-    measure: measureOf(c, db, row),
+    category: product.category,
+    photo: product.photo,
+    measure: product.measure,
     buy_price: row.buy_price,
     sale_price: row.sale_price,
-    currency: currencyOf(db, row),
+    currency: product.currency,
     amount: total.toFixed(2),
     price_multiplicator: findBusiness(db, row.business_id)?.price_multiplicator ?? '1.00',
     is_usd_convertable: false,
     sku: String(row.id),
     whproducts: stock.map((s) => ({
       id: s.id,
-      warehouse: { id: s.warehouse_id, name: findWarehouse(db, s.warehouse_id)?.name ?? '' },
+      warehouse: { id: s.warehouse_id, name: warehouses.get(s.warehouse_id)?.name ?? '' },
       amount: s.amount,
     })),
     created_dttm: row.created_dttm,

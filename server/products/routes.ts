@@ -27,6 +27,7 @@ import {
   languageOf,
   measureReply,
   savedProductReply,
+  stockRowReplies,
   stockRowReply,
 } from './replies';
 import { createProduct, patchProduct, requireProduct } from './save';
@@ -91,7 +92,7 @@ endpoint(products, '/whproduct/', {
     const { db } = deps(c);
     return c.json({
       pagination: paginationBlock(c, page, countStock(db, businessId, search)),
-      results: listStock(db, businessId, search, page).map((r) => stockReply(c, db, businessId, r)),
+      results: stockRowReplies(c, db, businessId, listStock(db, businessId, search, page)),
     });
   }),
 });

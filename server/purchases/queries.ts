@@ -1,4 +1,5 @@
 /** SQL of purchases, their lines and their wallet shares. */
+import { IN_ID_LIST, idList } from '../batch';
 import { countOf, statement, type Db } from '../db';
 import { listFilter } from '../list_filter';
 import { sqlWindow, type Page } from '../paging';
@@ -236,6 +237,26 @@ export function sharesOf(db: Db, purchaseId: number): ShareRow[] {
     db,
     'SELECT id, wallet_id, amount FROM purchase_wallets WHERE purchase_id = ? ORDER BY id',
   ).all(purchaseId);
+}
+
+/** The lines of these purchases, each purchase's in the order they were written. */
+export function linesOfPurchases(db: Db, purchaseIds: Iterable<number>): LineRow[] {
+  return statement<[string], LineRow>(
+    db,
+    `SELECT ${LINE_COLUMNS} FROM purchase_lines
+     WHERE purchase_id IN ${IN_ID_LIST} ORDER BY purchase_id, id`,
+  ).all(idList(purchaseIds));
+}
+
+export function sharesOfPurchases(
+  db: Db,
+  purchaseIds: Iterable<number>,
+): (ShareRow & { purchase_id: number })[] {
+  return statement<[string], ShareRow & { purchase_id: number }>(
+    db,
+    `SELECT id, purchase_id, wallet_id, amount FROM purchase_wallets
+     WHERE purchase_id IN ${IN_ID_LIST} ORDER BY purchase_id, id`,
+  ).all(idList(purchaseIds));
 }
 
 /** The line with its purchase, when the purchase is of the business. */

@@ -14,7 +14,7 @@ import { requirePermission } from '../scope';
 import { ID_PATTERN, idValue } from '../validation';
 import { purchaseBody, sortingBody } from './body';
 import { countPurchases, findPurchase, listPurchases } from './queries';
-import { purchaseItem, savedPurchase, sortedLine } from './replies';
+import { purchaseItems, savedPurchase, sortedLine } from './replies';
 import { createPurchase, updateDraft } from './save';
 import { sortLine, type SortScope } from './sorting';
 
@@ -73,8 +73,11 @@ endpoint(purchases, '/multi-buy/', {
       };
       return c.json({
         pagination: paginationBlock(c, page, countPurchases(db, scope.businessId, filter)),
-        results: listPurchases(db, scope.businessId, filter, page).map((row) =>
-          purchaseItem(c, db, row),
+        results: purchaseItems(
+          c,
+          db,
+          scope.businessId,
+          listPurchases(db, scope.businessId, filter, page),
         ),
       });
     },

@@ -1,4 +1,5 @@
 /** SQL of sales: the header, its lines and its wallet shares, and the ways of payment. */
+import { IN_ID_LIST, idList } from '../batch';
 import { countOf, statement, type Db } from '../db';
 import { listFilter } from '../list_filter';
 import type { Language } from '../messages';
@@ -199,6 +200,27 @@ export function saleLines(db: Db, saleId: number): SaleLineRow[] {
   ).all(saleId);
 }
 
+/** A listed sale's line, with its warehouse's name and the stock its product has there. */
+export interface ListedLineRow extends SaleLineRow {
+  sale_id: number;
+  warehouse_name: string | null;
+  stock_amount: string | null;
+}
+
+/** The lines of these sales, each sale's in the order they were sent. */
+export function linesOfSales(db: Db, saleIds: Iterable<number>): ListedLineRow[] {
+  return statement<[string], ListedLineRow>(
+    db,
+    `SELECT l.id, l.sale_id, l.product_id, l.warehouse_id, l.currency_id, l.amount, l.price,
+       l.buy_price, l.total_price, h.name AS warehouse_name, w.amount AS stock_amount
+     FROM sale_products l
+       LEFT JOIN warehouses h ON h.id = l.warehouse_id
+       LEFT JOIN warehouse_products w
+         ON w.product_id = l.product_id AND w.warehouse_id = l.warehouse_id
+     WHERE l.sale_id IN ${IN_ID_LIST} ORDER BY l.sale_id, l.id`,
+  ).all(idList(saleIds));
+}
+
 export interface SaleShareRow {
   id: number;
   wallet_id: number;
@@ -220,6 +242,18 @@ export function saleShares(db: Db, saleId: number): SaleShareRow[] {
   ).all(saleId);
 }
 
+/** The wallet shares of these sales, each sale's in the order they were written. */
+export function sharesOfSales(
+  db: Db,
+  saleIds: Iterable<number>,
+): (SaleShareRow & { sale_id: number })[] {
+  return statement<[string], SaleShareRow & { sale_id: number }>(
+    db,
+    `SELECT id, sale_id, wallet_id, amount FROM sale_wallets
+     WHERE sale_id IN ${IN_ID_LIST} ORDER BY sale_id, id`,
+  ).all(idList(saleIds));
+}
+
 /** Drops a draft's lines and shares before it is written again. */
 export function clearSaleContents(db: Db, saleId: number): void {
   statement(db, 'DELETE FROM sale_products WHERE sale_id = ?').run(saleId);
@@ -230,6 +264,18 @@ export interface PaymentMethodRow {
   id: number;
   code: string;
   name: string;
+}
+
+export function paymentMethodsByIds(
+  db: Db,
+  ids: Iterable<number>,
+  language: Language,
+): PaymentMethodRow[] {
+  return statement<[string], PaymentMethodRow>(
+    db,
+    `SELECT id, code, ${NAME_COLUMN[language]} AS name FROM payment_methods
+     WHERE id IN ${IN_ID_LIST}`,
+  ).all(idList(ids));
 }
 
 export function findPaymentMethod(

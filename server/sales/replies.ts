@@ -1,86 +1,109 @@
 /**
  * The reply shapes of sales. A listed sale expands every id into the record the app reads (its
  * wallet, client, way of payment, each line's product with its unit and its stock in the line's
- * warehouse); the reply to a save keeps ids.
+ * warehouse), all read once for the page; the reply to a save keeps ids.
  */
 import type { Context } from 'hono';
+import { byId, groupedBy, lookup } from '../batch';
 import type { AppEnv } from '../context';
 import type { Db } from '../db';
-import { imageRecords, type ImageRecords } from '../images/replies';
-import { findParty } from '../parties/queries';
-import { clientItem, userBrief } from '../parties/replies';
-import { findCurrency, findProduct, stockRowOf } from '../products/queries';
-import { languageOf, productReply } from '../products/replies';
-import { findWarehouse } from '../warehouses/queries';
-import { walletBrief } from '../wallets/queries';
+import { partiesByIds } from '../parties/queries';
+import { clientItems, userBriefs } from '../parties/replies';
+import { currenciesByIds } from '../products/queries';
+import { languageOf, productRecordsOf } from '../products/replies';
+import { walletBriefs } from '../wallets/queries';
 import {
-  findPaymentMethod,
+  linesOfSales,
+  paymentMethodsByIds,
   saleLines,
   saleShares,
-  type SaleLineRow,
+  sharesOfSales,
+  type ListedLineRow,
   type SaleRow,
 } from './queries';
 
-function currencyOf(db: Db, id: number) {
-  const currency = findCurrency(db, id);
-  if (!currency) throw new Error('a sale names a currency that does not exist');
-  return currency;
-}
-
-function walletOf(db: Db, id: number) {
-  const wallet = walletBrief(db, id);
-  if (!wallet) throw new Error('a sale names a wallet that does not exist');
-  return wallet;
-}
-
-function lineReply(c: Context<AppEnv>, db: Db, sale: SaleRow, line: SaleLineRow) {
-  const product = findProduct(db, sale.business_id, line.product_id);
-  if (!product) throw new Error('a sale line names a product that does not exist');
-  const warehouse = findWarehouse(db, line.warehouse_id);
-  // The stock the line editor may go up to when a draft is opened again.
-  const stock = stockRowOf(db, line.product_id, line.warehouse_id)?.amount ?? '0.00';
+/** Everything a page of sales names, read at once. */
+function pageRecords(c: Context<AppEnv>, db: Db, businessId: number, sales: readonly SaleRow[]) {
+  const saleIds = sales.map((sale) => sale.id);
+  const lines = groupedBy(linesOfSales(db, saleIds), (line) => line.sale_id);
+  const shares = groupedBy(sharesOfSales(db, saleIds), (share) => share.sale_id);
+  const allLines = [...lines.values()].flat();
+  const products = productRecordsOf(
+    c,
+    db,
+    businessId,
+    allLines.map((line) => line.product_id),
+  );
+  const currencyIds = [...sales, ...allLines].map((row) => row.currency_id);
+  const walletIds = [...sales, ...[...shares.values()].flat()].map((row) => row.wallet_id);
+  const clients = byId(
+    partiesByIds(
+      db,
+      businessId,
+      'client',
+      sales.map((sale) => sale.client_id),
+    ),
+  );
+  const clientItemOf = clientItems(c, db, [...clients.values()]);
+  const methods = paymentMethodsByIds(
+    db,
+    sales.map((sale) => sale.payment_method_id),
+    languageOf(c),
+  );
   return {
-    id: line.id,
-    product: { ...productReply(c, db, product), amount: stock },
-    warehouse: { id: line.warehouse_id, name: warehouse?.name ?? '' },
-    amount: line.amount,
-    price: line.price,
-    total_price: line.total_price,
-    currency: currencyOf(db, line.currency_id),
+    lines: (saleId: number) => lines.get(saleId) ?? [],
+    shares: (saleId: number) => shares.get(saleId) ?? [],
+    product: lookup(products, 'a sale line names a product that does not exist'),
+    currency: lookup(
+      byId(currenciesByIds(db, currencyIds)),
+      'a sale names a currency that does not exist',
+    ),
+    wallet: lookup(byId(walletBriefs(db, walletIds)), 'a sale names a wallet that does not exist'),
+    seller: userBriefs(
+      c,
+      db,
+      sales.map((sale) => sale.user_id),
+    ),
+    client: (id: number | null) => {
+      const client = id === null ? undefined : clients.get(id);
+      return client ? { ...clientItemOf(client), image_color: client.image_color } : null;
+    },
+    paymentMethod: lookup(byId(methods), 'a sale names a way of payment that does not exist'),
   };
 }
 
-function clientOf(db: Db, sale: SaleRow, images: ImageRecords) {
-  if (sale.client_id === null) return null;
-  const client = findParty(db, sale.business_id, 'client', sale.client_id);
-  if (!client) return null;
-  return { ...clientItem(db, client, images), image_color: client.image_color };
-}
+type PageRecords = ReturnType<typeof pageRecords>;
 
-function paymentMethodOf(c: Context, db: Db, id: number) {
-  const method = findPaymentMethod(db, id, languageOf(c));
-  if (!method) throw new Error('a sale names a way of payment that does not exist');
-  return { ...method, branch: null };
+function lineReply(records: PageRecords, line: ListedLineRow) {
+  return {
+    id: line.id,
+    // The stock the line editor may go up to when a draft is opened again.
+    product: { ...records.product(line.product_id), amount: line.stock_amount ?? '0.00' },
+    warehouse: { id: line.warehouse_id, name: line.warehouse_name ?? '' },
+    amount: line.amount,
+    price: line.price,
+    total_price: line.total_price,
+    currency: records.currency(line.currency_id),
+  };
 }
 
 /** A sale as the sales lists and a client's history read it. */
-export function saleReply(c: Context<AppEnv>, db: Db, sale: SaleRow) {
-  const images = imageRecords(c);
-  const lines = saleLines(db, sale.id);
+function saleReply(records: PageRecords, sale: SaleRow) {
+  const lines = records.lines(sale.id);
   return {
     id: sale.id,
     local_sale_id: sale.local_sale_id,
     user: sale.user_id,
     // Who made the sale, with a name to show; `user` is only the id.
-    seller: userBrief(db, sale.user_id, images),
+    seller: records.seller(sale.user_id),
     business: sale.business_id,
     branch: null,
     register: null,
     city: null,
     product_amount: lines.length,
     wallet_mode: sale.wallet_mode,
-    wallet: sale.wallet_id === null ? null : walletOf(db, sale.wallet_id),
-    currency: currencyOf(db, sale.currency_id),
+    wallet: sale.wallet_id === null ? null : records.wallet(sale.wallet_id),
+    currency: records.currency(sale.currency_id),
     products_price: sale.products_price,
     delivery_price: sale.delivery_price,
     discount_price: sale.discount_price,
@@ -90,20 +113,31 @@ export function saleReply(c: Context<AppEnv>, db: Db, sale: SaleRow) {
     debt_amount: sale.debt_amount,
     remaining_debt_amount: sale.remaining_debt_amount,
     debt_completion_date: null,
-    client: clientOf(db, sale, images),
+    client: records.client(sale.client_id),
     comment_data: sale.comment_data,
     address: sale.address,
     note: sale.note,
-    payment_method: paymentMethodOf(c, db, sale.payment_method_id),
+    payment_method: { ...records.paymentMethod(sale.payment_method_id), branch: null },
     sale_status: sale.sale_status,
     created_dttm: sale.created_dttm,
-    sale_products: lines.map((line) => lineReply(c, db, sale, line)),
-    sale_wallets: saleShares(db, sale.id).map((share) => ({
+    sale_products: lines.map((line) => lineReply(records, line)),
+    sale_wallets: records.shares(sale.id).map((share) => ({
       id: share.id,
-      wallet: walletOf(db, share.wallet_id),
+      wallet: records.wallet(share.wallet_id),
       amount: share.amount,
     })),
   };
+}
+
+/** A page of the business's sales as the lists read them. */
+export function saleReplies(
+  c: Context<AppEnv>,
+  db: Db,
+  businessId: number,
+  sales: readonly SaleRow[],
+) {
+  const records = pageRecords(c, db, businessId, sales);
+  return sales.map((sale) => saleReply(records, sale));
 }
 
 /** The reply to a save: the sale as written, with ids in place of records. */

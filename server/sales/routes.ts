@@ -15,7 +15,7 @@ import { idValue } from '../validation';
 import { saveSale } from './booking';
 import { saleBody } from './fields';
 import { countSales, findSale, listSales } from './queries';
-import { saleReply, savedSaleReply } from './replies';
+import { saleReplies, savedSaleReply } from './replies';
 
 export const sales = new Hono<AppEnv>();
 
@@ -58,7 +58,7 @@ endpoint(sales, '/sale/', {
     const filter = { status: query.sale_status ?? null, clientId };
     return c.json({
       pagination: paginationBlock(c, page, countSales(db, businessId, filter)),
-      results: listSales(db, businessId, filter, page).map((sale) => saleReply(c, db, sale)),
+      results: saleReplies(c, db, businessId, listSales(db, businessId, filter, page)),
     });
   }),
 });

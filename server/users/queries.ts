@@ -1,4 +1,5 @@
 /** SQL of users. */
+import { IN_ID_LIST, idList } from '../batch';
 import { statement, type Db } from '../db';
 
 export interface UserRow {
@@ -22,6 +23,13 @@ export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
   return statement<[number], UserRow>(db, `SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id);
+}
+
+export function usersByIds(db: Db, ids: Iterable<number | null>): UserRow[] {
+  return statement<[string], UserRow>(
+    db,
+    `SELECT ${USER_COLUMNS} FROM users WHERE id IN ${IN_ID_LIST}`,
+  ).all(idList(ids));
 }
 
 /** Inserts a user; the phone must be free. */

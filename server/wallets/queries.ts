@@ -1,4 +1,5 @@
 /** SQL of wallets. */
+import { IN_ID_LIST, idList } from '../batch';
 import { countOf, statement, type Db } from '../db';
 import { addMoney } from '../money';
 import { sqlWindow, type Page } from '../paging';
@@ -130,12 +131,15 @@ export function moveWalletBalance(
 }
 
 /** A wallet as the records of sales and purchases name it. */
-export function walletBrief(
-  db: Db,
-  walletId: number,
-): { id: number; name: string; svg_img_link: string } | undefined {
-  return statement<[number], { id: number; name: string; svg_img_link: string }>(
+export interface WalletBrief {
+  id: number;
+  name: string;
+  svg_img_link: string;
+}
+
+export function walletBriefs(db: Db, ids: Iterable<number | null>): WalletBrief[] {
+  return statement<[string], WalletBrief>(
     db,
-    'SELECT id, name, svg_img_link FROM wallets WHERE id = ?',
-  ).get(walletId);
+    `SELECT id, name, svg_img_link FROM wallets WHERE id IN ${IN_ID_LIST}`,
+  ).all(idList(ids));
 }

@@ -1,4 +1,5 @@
 /** SQL of warehouses. */
+import { IN_ID_LIST, idList } from '../batch';
 import { countOf, statement, type Db } from '../db';
 import { sqlWindow, type Page } from '../paging';
 
@@ -10,6 +11,8 @@ interface WarehouseRow {
   created_dttm: string;
   updated_dttm: string;
 }
+
+const WAREHOUSE_COLUMNS = 'id, name, business_id, is_default, created_dttm, updated_dttm';
 
 export interface Warehouse {
   id: number;
@@ -25,7 +28,7 @@ export function listWarehouses(db: Db, businessId: number, page?: Page): Warehou
   const [limit, offset] = page ? sqlWindow(page) : [-1, 0];
   return statement<[number, number, number], WarehouseRow>(
     db,
-    `SELECT id, name, business_id, is_default, created_dttm, updated_dttm FROM warehouses
+    `SELECT ${WAREHOUSE_COLUMNS} FROM warehouses
      WHERE business_id = ? ORDER BY is_default DESC, id LIMIT ? OFFSET ?`,
   )
     .all(businessId, limit, offset)
@@ -44,10 +47,18 @@ const warehouseOf = (w: WarehouseRow): Warehouse => ({
 export function findWarehouse(db: Db, id: number): Warehouse | undefined {
   const row = statement<[number], WarehouseRow>(
     db,
-    `SELECT id, name, business_id, is_default, created_dttm, updated_dttm FROM warehouses
-     WHERE id = ?`,
+    `SELECT ${WAREHOUSE_COLUMNS} FROM warehouses WHERE id = ?`,
   ).get(id);
   return row && warehouseOf(row);
+}
+
+export function warehousesByIds(db: Db, ids: Iterable<number>): Warehouse[] {
+  return statement<[string], WarehouseRow>(
+    db,
+    `SELECT ${WAREHOUSE_COLUMNS} FROM warehouses WHERE id IN ${IN_ID_LIST}`,
+  )
+    .all(idList(ids))
+    .map(warehouseOf);
 }
 
 export function countWarehouses(db: Db, businessId: number): number {

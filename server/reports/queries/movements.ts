@@ -1,5 +1,7 @@
 /** SQL of the money movements the operations screen lists: every change of a wallet's balance. */
-import { statement, type Db } from '../../db';
+import { byId, IN_ID_LIST, idList } from '../../batch';
+import { countOf, statement, type Db } from '../../db';
+import { listFilter } from '../../list_filter';
 import { sqlWindow, type Page } from '../../paging';
 
 export type MovementType = 'all' | 'income' | 'outcome';
@@ -37,50 +39,53 @@ const JOINED = `wallet_movements m
   LEFT JOIN debt_operations d ON d.id = m.debt_operation_id
   LEFT JOIN withdrawals x ON x.id = m.withdrawal_id`;
 
-const FROM = `FROM ${JOINED}
-  WHERE w.business_id = ?
-    AND (? = 'all' OR (? = 'income' AND m.amount NOT LIKE '-%') OR (? = 'outcome' AND m.amount LIKE '-%'))
-    AND (? IS NULL OR m.created_dttm >= ?)
-    AND (? IS NULL OR m.created_dttm <= ?)`;
-
-const params = (businessId: number, f: MovementFilter) =>
-  [businessId, f.type, f.type, f.type, f.from, f.from, f.to, f.to] as const;
-
-type Params = [
-  number,
-  string,
-  string,
-  string,
-  string | null,
-  string | null,
-  string | null,
-  string | null,
-];
-
 const COLUMNS = `m.id, m.wallet_id, w.name AS wallet_name, w.currency_id, c.code AS currency_code,
   c.order_number AS currency_order_number, m.amount, m.debt_operation_id, m.sale_id, m.purchase_id,
   m.withdrawal_id, m.created_dttm,
   NULLIF(COALESCE(s.comment_data, p.note, d.comment, x.comment), '') AS comment`;
 
-/** A page of the business's movements, newest first. */
+const movementFilter = (businessId: number, f: MovementFilter) =>
+  listFilter(
+    'm.business_id = ?',
+    [businessId],
+    [
+      // 1 where the amount is negative: money that went out.
+      ['m.outgoing = ?', f.type === 'all' ? null : Number(f.type === 'outcome')],
+      ['m.created_dttm >= ?', f.from],
+      ['m.created_dttm <= ?', f.to],
+    ],
+  );
+
+/**
+ * A page of the business's movements, newest first. The page's ids come from the index alone;
+ * only their rows are joined to their wallets and operations.
+ */
 export function listMovements(
   db: Db,
   businessId: number,
   filter: MovementFilter,
   page: Page,
 ): MovementRow[] {
-  return statement<[...Params, number, number], MovementRow>(
+  const { where, values } = movementFilter(businessId, filter);
+  const ids = statement<unknown[], { id: number }>(
     db,
-    `SELECT ${COLUMNS} ${FROM} ORDER BY m.created_dttm DESC, m.id DESC LIMIT ? OFFSET ?`,
-  ).all(...params(businessId, filter), ...sqlWindow(page));
+    `SELECT m.id FROM wallet_movements m WHERE ${where}
+     ORDER BY m.created_dttm DESC, m.id DESC LIMIT ? OFFSET ?`,
+  )
+    .all(...values, ...sqlWindow(page))
+    .map((row) => row.id);
+  const rows = byId(
+    statement<[string], MovementRow>(
+      db,
+      `SELECT ${COLUMNS} FROM ${JOINED} WHERE m.id IN ${IN_ID_LIST}`,
+    ).all(idList(ids)),
+  );
+  return ids.flatMap((id) => rows.get(id) ?? []);
 }
 
 export function countMovements(db: Db, businessId: number, filter: MovementFilter): number {
-  return (
-    statement<Params, { n: number }>(db, `SELECT COUNT(*) AS n ${FROM}`).get(
-      ...params(businessId, filter),
-    )?.n ?? 0
-  );
+  const { where, values } = movementFilter(businessId, filter);
+  return countOf(db, `SELECT COUNT(*) AS n FROM wallet_movements m WHERE ${where}`, ...values);
 }
 
 /** One movement of the business. */
