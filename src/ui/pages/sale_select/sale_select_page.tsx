@@ -46,32 +46,7 @@ const ProductItem = memo(function ProductItem({
   return <SelectProduct image={image} name={name} ticked={ticked} onTap={() => onTap(row)} />;
 });
 
-// Memoised as a whole: a keystroke in the search field does not walk the rows.
-const ProductRows = memo(function ProductRows({
-  rows,
-  inSale,
-  onTap,
-}: {
-  rows: readonly SaleProductResults[];
-  inSale: ReadonlySet<number | undefined>;
-  onTap: (row: SaleProductResults) => void;
-}) {
-  return (
-    <ul className={styles.rows}>
-      {rows.map((row, index) => {
-        const id = row.product?.id;
-        return (
-          <ProductItem
-            key={row.id ?? `at-${index}`}
-            row={row}
-            ticked={id !== undefined && inSale.has(id)}
-            onTap={onTap}
-          />
-        );
-      })}
-    </ul>
-  );
-});
+const rowKey = (row: SaleProductResults, index: number) => row.id ?? `at-${index}`;
 
 function NoGoods() {
   const { t } = useTranslation();
@@ -154,6 +129,14 @@ function SaleSelectBody() {
   };
 
   const inSale = useMemo(() => productIdsOf(cartState), [cartState]);
+  // Follows the ticks: a tap redraws the rows shown, and each only if its own tick changed.
+  const renderRow = useCallback(
+    (row: SaleProductResults) => {
+      const id = row.product?.id;
+      return <ProductItem row={row} ticked={id !== undefined && inSale.has(id)} onTap={tap} />;
+    },
+    [inSale, tap],
+  );
   const lineCount = cartState.sale.sale_products?.length ?? 0;
   return (
     <div className={styles.body}>
@@ -164,7 +147,11 @@ function SaleSelectBody() {
         list={list}
         className={styles.list}
         onRefresh={() => search(controller.text)}
-        rows={<ProductRows rows={shown.rows} inSale={inSale} onTap={tap} />}
+        rows={shown.rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        estimate={68}
+        listClassName={styles.rows}
         // With nothing in stock at all, the way to buy some; a search without hits says so.
         empty={isSearch ? <NothingFound /> : <NoGoods />}
       />

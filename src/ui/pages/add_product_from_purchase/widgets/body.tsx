@@ -2,6 +2,7 @@
  * The stock rows to take a product from, searched as the text changes (a reply of an older text
  * is never shown) and paged on to the end.
  */
+import { useCallback } from 'react';
 import { SaleProductsBloc } from '../../../../data/blocs/sell/SaleProduct/sale_products_bloc';
 import type { SaleProductResults } from '../../../../data/models/Sell/product_list_sale';
 import { SaleProductListRepository } from '../../../../data/repositories/Sell/sale_product_list_repository';
@@ -11,8 +12,10 @@ import { EmptyWidget } from '../../../common_widgets/emty_widget';
 import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { useStockRows } from '../../../common_widgets/stock/use_stock_rows';
-import { GridWidget } from './grid_widget';
+import { GRID_LANES, isTall, ProductTile, TILE_ESTIMATE } from './grid_widget';
 import styles from '../add_product_purchase.module.css';
+
+const rowKey = (row: SaleProductResults, index: number) => row.id ?? `at-${index}`;
 
 export function Body({ onPick }: { onPick: (row: SaleProductResults) => void }) {
   const bloc = useOwnedBloc(
@@ -20,6 +23,12 @@ export function Body({ onPick }: { onPick: (row: SaleProductResults) => void }) 
   );
   const list = useStockRows(bloc);
   const { shown, isSearch, controller } = list;
+  const renderRow = useCallback(
+    (row: SaleProductResults, index: number) => (
+      <ProductTile row={row} tall={isTall(index)} onPick={onPick} />
+    ),
+    [onPick],
+  );
 
   return (
     <div className={styles.body}>
@@ -29,7 +38,11 @@ export function Body({ onPick }: { onPick: (row: SaleProductResults) => void }) 
       <PagedList
         list={list}
         className={styles.list}
-        rows={<GridWidget rows={shown.rows} onPick={onPick} />}
+        rows={shown.rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        estimate={TILE_ESTIMATE}
+        {...GRID_LANES}
         empty={
           isSearch ? (
             <EmptyWidget title="stock_search_empty" subtitle="" />
