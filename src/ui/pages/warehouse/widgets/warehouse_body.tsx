@@ -10,7 +10,11 @@ import { useScreenContext } from '../../../../platform/screen_context';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
 import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
-import { Listview, stockRowClass, STOCK_ROW_ESTIMATE } from '../../../common_widgets/stock/stock_row';
+import {
+  Listview,
+  stockRowClass,
+  STOCK_ROW_ESTIMATE,
+} from '../../../common_widgets/stock/stock_row';
 import { useScanToProduct } from '../../../common_widgets/stock/scan_to_product';
 import { stockRowValues } from '../../../common_widgets/stock/stock_row_values';
 import { useStockRows } from '../../../common_widgets/stock/use_stock_rows';
