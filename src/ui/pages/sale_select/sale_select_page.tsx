@@ -20,7 +20,7 @@ import { AppBarWidget } from '../../common_widgets/app_bar';
 import { PagedList } from '../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../common_widgets/search_text_form_field';
 import { SnackBarWidgets } from '../../common_widgets/snack_bar';
-import { stockRowValues } from '../../common_widgets/stock/stock_row_values';
+import { stockRowKey, stockRowValues } from '../../common_widgets/stock/stock_row_values';
 import { useStockRows } from '../../common_widgets/stock/use_stock_rows';
 import { lineFromStockRow, outOfStock } from './sale_line';
 import { ResultWidget, SelectProduct } from './widgets/select_product';
@@ -45,8 +45,6 @@ const ProductItem = memo(function ProductItem({
   const { image, name } = stockRowValues(row);
   return <SelectProduct image={image} name={name} ticked={ticked} onTap={() => onTap(row)} />;
 });
-
-const rowKey = (row: SaleProductResults, index: number) => row.id ?? `at-${index}`;
 
 function NoGoods() {
   const { t } = useTranslation();
@@ -149,7 +147,7 @@ function SaleSelectBody() {
         onRefresh={() => search(controller.text)}
         rows={shown.rows}
         renderRow={renderRow}
-        rowKey={rowKey}
+        rowKey={stockRowKey}
         estimate={68}
         listClassName={styles.rows}
         // With nothing in stock at all, the way to buy some; a search without hits says so.

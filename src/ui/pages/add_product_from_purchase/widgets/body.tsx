@@ -11,11 +11,10 @@ import { KeyValueStore } from '../../../../platform/store';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
 import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
+import { stockRowKey } from '../../../common_widgets/stock/stock_row_values';
 import { useStockRows } from '../../../common_widgets/stock/use_stock_rows';
 import { GRID_LANES, isTall, ProductTile, TILE_ESTIMATE } from './grid_widget';
 import styles from '../add_product_purchase.module.css';
-
-const rowKey = (row: SaleProductResults, index: number) => row.id ?? `at-${index}`;
 
 export function Body({ onPick }: { onPick: (row: SaleProductResults) => void }) {
   const bloc = useOwnedBloc(
@@ -40,7 +39,7 @@ export function Body({ onPick }: { onPick: (row: SaleProductResults) => void }) 
         className={styles.list}
         rows={shown.rows}
         renderRow={renderRow}
-        rowKey={rowKey}
+        rowKey={stockRowKey}
         estimate={TILE_ESTIMATE}
         {...GRID_LANES}
         empty={

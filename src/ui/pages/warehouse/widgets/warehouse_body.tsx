@@ -16,7 +16,7 @@ import {
   STOCK_ROW_ESTIMATE,
 } from '../../../common_widgets/stock/stock_row';
 import { useScanToProduct } from '../../../common_widgets/stock/scan_to_product';
-import { stockRowValues } from '../../../common_widgets/stock/stock_row_values';
+import { stockRowKey, stockRowValues } from '../../../common_widgets/stock/stock_row_values';
 import { useStockRows } from '../../../common_widgets/stock/use_stock_rows';
 import styles from './warehouse_body.module.css';
 
@@ -30,8 +30,6 @@ const StockItem = memo(function StockItem({
 }) {
   return <Listview {...stockRowValues(row)} badge onTap={() => onOpen(row)} />;
 });
-
-const rowKey = (row: SaleProductResults, index: number) => row.id ?? `at-${index}`;
 
 export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   const context = useScreenContext();
@@ -78,7 +76,7 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
         onRefresh={() => search(controller.text)}
         rows={shown.rows}
         renderRow={renderRow}
-        rowKey={rowKey}
+        rowKey={stockRowKey}
         estimate={STOCK_ROW_ESTIMATE}
         listClassName={styles.rows}
         rowClassName={stockRowClass}

@@ -9,7 +9,7 @@ import {
   STOCK_ROW_ESTIMATE,
   stockRowClass,
 } from '../../../../../common_widgets/stock/stock_row';
-import { stockRowValues } from '../../../../../common_widgets/stock/stock_row_values';
+import { stockRowKey, stockRowValues } from '../../../../../common_widgets/stock/stock_row_values';
 import { GridIcon, RowsIcon } from '../../../../../common_widgets/icons';
 import styles from '../../site.module.css';
 
@@ -48,8 +48,6 @@ const ListRow = memo(function ListRow({ row, onOpen }: { row: SaleProductResults
   return <Listview {...stockRowValues(row)} onTap={() => onOpen(row)} />;
 });
 
-const rowKey = (row: SaleProductResults, index: number) => row.id ?? `at-${index}`;
-
 /**
  * How the warehouse products are drawn, as the switch above them chose: stock rows, or a grid of
  * cards two to a line. The switch comes with the rows.
@@ -87,7 +85,7 @@ export function useWarehouseProductRows(onOpen: Open) {
   return {
     before,
     renderRow,
-    rowKey,
+    rowKey: stockRowKey,
     estimate: grid ? 240 : STOCK_ROW_ESTIMATE,
     columns: grid ? 2 : 1,
     listClassName: grid ? styles.grid : styles.rows,
