@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openPartyList, openSignedIn, searchField, topRoute } from './support/pages';
 import { seedShop } from './support/seeding';
 import { ru } from './support/texts';
@@ -8,6 +8,28 @@ const seedOwnerOf = (clients: number, suppliers = 0) =>
   seedShop('Nodira', 'Nodira Shop', { clients, suppliers }).phone;
 
 const panel = (page: Page, label: string) => topRoute(page).getByRole('tabpanel', { name: label });
+
+/**
+ * The texts of every row of the list in `where`, read as a user would: the list draws a window of
+ * its rows, so it is scrolled from its top a screen at a time, each read after the frame drawn.
+ */
+async function readEveryRow(where: Locator): Promise<Set<string>> {
+  const texts = new Set<string>();
+  const scroller = where.getByRole('list').locator('../..');
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  for (let moved = true; moved;) {
+    await scroller.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    for (const text of await where.getByRole('listitem').allTextContents()) texts.add(text);
+    moved = await scroller.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight);
+      return element.scrollTop !== before;
+    });
+  }
+  return texts;
+}
 
 test('a list of 300 clients pages on to its last row, and a search finds one of them', async ({
   page,
@@ -22,15 +44,17 @@ test('a list of 300 clients pages on to its last row, and a search finds one of 
 
   // Newest first: the first client seeded is the last row.
   const last = all.getByText('Client 1', { exact: false }).filter({ hasText: /Client 1$/ });
-  // Each scroll to the last row shown asks for the next page, until the first client is there.
+  // Each scroll to the end of the rows asks for the next page, until the first client is there.
+  // The list draws a window of its rows, in a box as tall as all of them, in the scroller.
+  const scroller = all.getByRole('list').locator('../..');
   await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(last).toHaveCount(1, { timeout: 500 });
   }).toPass({ timeout: 30_000 });
-  await expect(rows).toHaveCount(300);
+  await expect(rows.last()).toHaveAttribute('aria-setsize', '300');
+  await expect(rows.last()).toHaveAttribute('aria-posinset', '300');
   await expect(all.getByText(ru('no_more_data'))).toBeVisible();
-  const names = await rows.allTextContents();
-  expect(new Set(names).size).toBe(300);
+  expect((await readEveryRow(all)).size).toBe(300);
 
   await searchField(page).fill('Client 137');
   await expect(rows).toHaveCount(1);

@@ -28,13 +28,18 @@ test('a stock of 300 products is listed to its end, searched, and a product open
 
   // Newest first; the list pages on as its end is scrolled into view.
   await expect(rows(page).first()).toContainText('Tea 300');
-  const scroller = topRoute(page).getByRole('list').locator('..');
+  // The list draws a window of its rows, in a box as tall as all of them, in the scroller.
+  const scroller = topRoute(page).getByRole('list').locator('../..');
   const end = topRoute(page).getByText(ru('no_more_data'));
   await expect(async () => {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(end).toBeVisible({ timeout: 500 });
   }).toPass();
-  await expect(rows(page)).toHaveCount(300);
+  // The last page came after the last scroll: to the end again, where the last row is drawn.
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  // All 300 are loaded; the last one drawn is the last row.
+  await expect(rows(page).last()).toHaveAttribute('aria-setsize', '300');
+  await expect(rows(page).last()).toHaveAttribute('aria-posinset', '300');
   await expect(rows(page).last()).toContainText('Rice 1');
 
   const search = searchField(page);

@@ -76,19 +76,34 @@ export async function domCounters(context: BrowserContext, page: Page) {
   return { nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
+/**
+ * The rows a list has loaded: it draws only a window of them, and says how many there are on its
+ * `ul` (`data-rows`), in the box as tall as all of them, in the scrolling area.
+ */
+export const rowsList = (list: Locator) => list.locator('ul[data-rows]').first();
+
+/** The scrolling area of the rows in `list`. */
+export const rowsScroller = (list: Locator) => rowsList(list).locator('../..');
+
+async function loadedRows(list: Locator): Promise<number> {
+  if ((await rowsList(list).count()) === 0) return 0;
+  return Number(await rowsList(list).getAttribute('data-rows'));
+}
+
 /** What a list shows, to tell why it stopped paging. */
-async function listState(list: Locator, rows: Locator) {
-  const shown = await rows.count();
-  const tail = await list.evaluate((el) => {
-    const scroller = el.querySelector('ul')?.parentElement;
+async function listState(list: Locator) {
+  const shown = await loadedRows(list);
+  const tail = await rowsList(list).evaluate((ul) => {
+    const box = ul.parentElement;
+    const scroller = box?.parentElement;
     return {
       scrollTop: Math.round(scroller?.scrollTop ?? NaN),
       scrollHeight: scroller?.scrollHeight ?? NaN,
       clientHeight: scroller?.clientHeight ?? NaN,
-      end: (el.querySelector('ul')?.nextElementSibling as HTMLElement | null)?.innerText ?? '',
+      end: (box?.nextElementSibling as HTMLElement | null)?.innerText ?? '',
     };
   });
-  return `${shown} rows shown; scrolled ${tail.scrollTop} of ${tail.scrollHeight - tail.clientHeight} px; after the rows: "${tail.end.trim()}"`;
+  return `${shown} rows loaded; scrolled ${tail.scrollTop} of ${tail.scrollHeight - tail.clientHeight} px; after the rows: "${tail.end.trim()}"`;
 }
 
 export interface PagingBound {
@@ -145,18 +160,17 @@ export async function pageOn(
   list: Locator,
   bound: PagingBound,
 ): Promise<{ shown: number; stops: number }> {
-  const rows = list.locator('li');
   const end = list.getByText(ru.no_more_data ?? '');
-  const scroller = list.getByRole('list').first().locator('..');
+  const scroller = rowsScroller(list);
   const { activity, stop } = apiActivity(page);
   try {
-    let [shown, stops] = [await rows.count(), 0];
+    let [shown, stops] = [await loadedRows(list), 0];
     let [movedAt, nudgedAt] = [Date.now(), Date.now()];
     while (bound.rows === undefined ? !(await end.isVisible()) : shown < bound.rows) {
       await bound.scroll(scroller);
       // The next page comes in a request; a short wait between scrolls, not a measure.
       await page.waitForTimeout(100);
-      const now = await rows.count();
+      const now = await loadedRows(list);
       if (now !== shown) [shown, movedAt, nudgedAt] = [now, Date.now(), Date.now()];
       const quiet = Date.now() - Math.max(nudgedAt, activity.at);
       if (activity.underWay === 0 && quiet > STOPPED_SECONDS * 1000) {
@@ -166,7 +180,7 @@ export async function pageOn(
       }
       if (Date.now() - movedAt > GIVE_UP_SECONDS * 1000) {
         const goal = bound.rows === undefined ? 'its end' : `${bound.rows} rows`;
-        throw new Error(`the list stopped paging before ${goal}: ${await listState(list, rows)}`);
+        throw new Error(`the list stopped paging before ${goal}: ${await listState(list)}`);
       }
     }
     return { shown, stops };

@@ -1,7 +1,7 @@
 // Product selection over 300 stock rows under a 4× slowed CPU: with all rows shown, from the tap
 // on a product to its tick painted, and from a key pressed in the search field to the next frame.
 import type { Page } from '@playwright/test';
-import { keyToFrame, median, pageOn, ru, toBottom } from './bench_list';
+import { keyToFrame, median, pageOn, rowsScroller, ru, toBottom } from './bench_list';
 import { onSignedInPage, slowCpu, type Bench } from './bench_session';
 import { PRODUCT_SELECTION } from './bench_year';
 
@@ -14,6 +14,7 @@ function tapToTick(page: Page, index: number): Promise<number> {
   return page.evaluate(
     ({ index, route }) =>
       new Promise<number>((resolve) => {
+        // The rows drawn are a window from the top, which the list was scrolled back to.
         const button = document.querySelectorAll<HTMLButtonElement>(`${route} li button`)[index];
         if (!button) throw new Error(`no row ${index}`);
         const before = button.getAttribute('aria-pressed');
@@ -37,7 +38,7 @@ export function benchSaleSelect(bench: Bench): Promise<void> {
     const list = page.locator(ROUTE);
     await list.locator('li').first().waitFor();
     bench.record('selection.stops', (await pageOn(page, list, { scroll: toBottom })).stops);
-    await list.evaluate((el) => el.querySelector('ul')?.parentElement?.scrollTo(0, 0));
+    await rowsScroller(list).evaluate((el) => el.scrollTo(0, 0));
     await slowCpu(context, page);
     const tapMs: number[] = [];
     for (let i = 0; i < TAPS; i++) tapMs.push(await tapToTick(page, i));

@@ -12,17 +12,21 @@ interface ListCardProps {
   onTap: () => void;
 }
 
-/** One row of a client or supplier list. */
+/** The class of the list row (`li`) a `ListCard` is drawn in. */
+export const listCardRowClass = styles.row;
+
+/** A list card's height at the design size until it is measured. */
+export const LIST_CARD_ESTIMATE = 74;
+
+/** One client or supplier, in a `listCardRowClass` row. */
 export const ListCard = memo(function ListCard({ name, photo, children, onTap }: ListCardProps) {
   return (
-    <li className={styles.row}>
-      <button type="button" className={styles.tap} onClick={onTap}>
-        <CachedNetworkImageTwoWidget imageUrl={photo} width={w(58)} height={w(58)} radius={w(28)} />
-        <span className={styles.text}>
-          <span className={styles.name}>{name}</span>
-          {children}
-        </span>
-      </button>
-    </li>
+    <button type="button" className={styles.tap} onClick={onTap}>
+      <CachedNetworkImageTwoWidget imageUrl={photo} width={w(58)} height={w(58)} radius={w(28)} />
+      <span className={styles.text}>
+        <span className={styles.name}>{name}</span>
+        {children}
+      </span>
+    </button>
   );
 });

@@ -1,8 +1,9 @@
 /**
  * A paged list on screen: its scrolling area (pulled down to reload, where it can be), and in it
- * what the list shows by where it stands: its rows and what ends them (a spinner while more is
- * coming, a retry after a failed page, or the end), the empty view, a failure with a retry, or a
- * spinner while the first page loads. Every paged screen places its rows here.
+ * what the list shows by where it stands: its rows, drawn as a window of them, and what ends them
+ * (a spinner while more is coming, a retry after a failed page, or the end), the empty view, a
+ * failure with a retry, or a spinner while the first page loads. Every paged screen places its
+ * rows here, as data and a way to draw one row.
  */
 import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +11,7 @@ import { LoadFailure } from './load_failure';
 import { lastRow, type PartyRows } from './party_list/party_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import { Spinner } from './spinner';
+import { WindowedRows, type RowsWindow } from './windowed_rows';
 import styles from './paged_list_body.module.css';
 
 interface PagedListBodyProps {
@@ -65,13 +67,16 @@ export function PagedListBody({
 /** What `usePagedList` gives the list it pages. */
 export interface PagedRows {
   readonly shown: PartyRows<unknown>;
+  /** The scrolling area, once placed: the rows' window follows it. */
+  readonly scroller: HTMLElement | null;
   readonly setScroller: (element: HTMLDivElement | null) => void;
   readonly setEnd: (element: HTMLDivElement | null) => void;
   /** Asks again for the page after the rows shown (the first one when there are none). */
   readonly retry: () => void;
 }
 
-interface PagedListProps extends Omit<PagedListBodyProps, 'shown' | 'endRef' | 'onRetry'> {
+interface PagedListProps<T>
+  extends Omit<PagedListBodyProps, 'shown' | 'rows' | 'endRef' | 'onRetry'>, RowsWindow<T> {
   list: PagedRows;
   /** What a retry asks for, when not the page after the rows shown. */
   onRetry?: () => void;
@@ -79,22 +84,41 @@ interface PagedListProps extends Omit<PagedListBodyProps, 'shown' | 'endRef' | '
   className?: string;
   /** Reloads when the list is pulled down from its top; without it the list cannot be pulled. */
   onRefresh?: () => void;
-  /** What scrolls above the rows. */
+  /** What scrolls above the rows, whatever the list shows. */
   children?: ReactNode;
+  /** What comes right before the rows, shown with them only (a switch of how they are drawn). */
+  before?: ReactNode;
 }
 
-export function PagedList({
-  list: { shown, setScroller, setEnd, retry },
+export function PagedList<T>({
+  list: { shown, scroller, setScroller, setEnd, retry },
   onRetry,
   className,
   onRefresh,
   children,
-  ...body
-}: PagedListProps) {
+  before,
+  empty,
+  message,
+  saysEnd,
+  ...rows
+}: PagedListProps<T>) {
   const content = (
     <>
       {children}
-      <PagedListBody {...body} shown={shown} endRef={setEnd} onRetry={onRetry ?? retry} />
+      <PagedListBody
+        shown={shown}
+        rows={
+          <>
+            {before}
+            <WindowedRows scroller={scroller} {...rows} />
+          </>
+        }
+        empty={empty}
+        message={message}
+        saysEnd={saysEnd}
+        endRef={setEnd}
+        onRetry={onRetry ?? retry}
+      />
     </>
   );
   if (onRefresh) {

@@ -30,15 +30,41 @@ interface PurchaseListBodyProps {
   empty: { readonly title: string; readonly subtitle: string };
   /** Opens a purchase and settles when what it opened closes: true when something was opened. */
   open: (purchase: BuyBinResult) => Promise<boolean>;
-  /** The rows, drawn from the purchases shown; each row calls `onOpen`. */
-  rows: (purchases: readonly BuyBinResult[], onOpen: (purchase: BuyBinResult) => void) => ReactNode;
+  /** A purchase's row, drawn knowing the one above it; the row calls `onOpen`. */
+  row: DrawPurchase;
+  /** A row's height at the design size until it is measured. */
+  estimate: number;
 }
+
+type DrawPurchase = (
+  purchase: BuyBinResult,
+  previous: BuyBinResult | undefined,
+  onOpen: (purchase: BuyBinResult) => void,
+) => ReactNode;
+
+// Memoised: a new page redraws only the rows it brings.
+const PurchaseRow = memo(function PurchaseRow({
+  purchase,
+  previous,
+  onOpen,
+  draw,
+}: {
+  purchase: BuyBinResult;
+  previous: BuyBinResult | undefined;
+  onOpen: (purchase: BuyBinResult) => void;
+  draw: DrawPurchase;
+}) {
+  return draw(purchase, previous, onOpen);
+});
+
+const purchaseKey = (purchase: BuyBinResult, index: number) => purchase.id ?? `at-${index}`;
 
 export const PurchaseListBody = memo(function PurchaseListBody({
   query,
   empty,
   open,
-  rows,
+  row,
+  estimate,
 }: PurchaseListBodyProps) {
   const context = useScreenContext();
   const bloc = useOwnedBloc(
@@ -62,13 +88,24 @@ export const PurchaseListBody = memo(function PurchaseListBody({
       }),
     [open, load],
   );
+  const purchases = list.shown.rows;
+  const renderRow = useCallback(
+    (purchase: BuyBinResult, index: number) => (
+      <PurchaseRow purchase={purchase} previous={purchases[index - 1]} onOpen={onOpen} draw={row} />
+    ),
+    [purchases, onOpen, row],
+  );
 
   return (
     <PagedList
       list={list}
       className={styles.list}
       onRefresh={() => load(0, true)}
-      rows={<div className={styles.rows}>{rows(list.shown.rows, onOpen)}</div>}
+      rows={purchases}
+      renderRow={renderRow}
+      rowKey={purchaseKey}
+      estimate={estimate}
+      listClassName={styles.rows}
       empty={<EmptyWidget title={empty.title} subtitle={empty.subtitle} />}
     />
   );

@@ -42,5 +42,5 @@ export function usePagedList<T, S>(
   const retry = () => askPage(shown.rows.length);
 
   // `setShown` edits appended rows in place (a row changed or removed on the screen).
-  return { shown, setShown: setAppended, setScroller, setEnd, retry };
+  return { shown, setShown: setAppended, scroller, setScroller, setEnd, retry };
 }

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../platform/screen_context';
 import { useLoadEffect } from '../../../platform/use_load_effect';
 import { FormatText } from '../../../utils/format_new';
-import { ListCard } from '../list_card';
+import { LIST_CARD_ESTIMATE, ListCard, listCardRowClass } from '../list_card';
 import { PagedList } from '../paged_list_body';
 import { DebtLine } from './debt_line';
 import type { PartyListKind, PartyLoader, PartyRowValues } from './party_list_kind';
@@ -36,6 +36,9 @@ const PartyRow = memo(function PartyRow<T>({
     </ListCard>
   );
 }) as <T>(props: PartyRowProps<T>) => ReactNode;
+
+// The records may lack ids; a reload from the top redraws the rows anyway.
+const rowIndex = (_record: unknown, index: number) => index;
 
 interface PartyListTabProps<T, S> {
   kind: PartyListKind<T, S>;
@@ -80,23 +83,22 @@ export function PartyListTab<T, S>({
   const openRow = useCallback((record: T) => void onOpen(record), [onOpen]);
 
   const debtLabel = t('purchase_history_9');
+  const renderRow = useCallback(
+    (record: T) => (
+      <PartyRow values={kind.row} debtLabel={debtLabel} record={record} onOpen={openRow} />
+    ),
+    [kind, debtLabel, openRow],
+  );
   const body = (
     <PagedList
       list={list}
       onRefresh={() => load(0, true)}
-      rows={
-        <ul className={styles.rows}>
-          {list.shown.rows.map((record, index) => (
-            <PartyRow
-              key={index}
-              values={kind.row}
-              debtLabel={debtLabel}
-              record={record}
-              onOpen={openRow}
-            />
-          ))}
-        </ul>
-      }
+      rows={list.shown.rows}
+      renderRow={renderRow}
+      rowKey={rowIndex}
+      estimate={LIST_CARD_ESTIMATE}
+      listClassName={styles.rows}
+      rowClassName={listCardRowClass}
       empty={<p className={styles.empty}>{t(empty)}</p>}
     />
   );

@@ -26,3 +26,6 @@ export function stockRowValues(row: SaleProductResults): StockRowValues {
     price: formatMoneyUzs(product?.sale_price),
   };
 }
+
+/** What tells a stock row from the others in a list, across reloads. */
+export const stockRowKey = (row: SaleProductResults, index: number) => row.id ?? `at-${index}`;

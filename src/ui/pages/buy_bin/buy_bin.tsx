@@ -17,7 +17,6 @@ const EMPTY = { title: 'your_draft_empty', subtitle: '' };
 export function purchaseCard(purchase: BuyBinResult, onOpen: (purchase: BuyBinResult) => void) {
   return (
     <BinCard
-      key={purchase.id}
       number={purchase.id ?? ''}
       count={purchase.multi_purchase_products?.length ?? 0}
       total={purchase.total_buy_price}
@@ -28,8 +27,14 @@ export function purchaseCard(purchase: BuyBinResult, onOpen: (purchase: BuyBinRe
   );
 }
 
-const cards = (drafts: readonly BuyBinResult[], onOpen: (draft: BuyBinResult) => void) =>
-  drafts.map((draft) => purchaseCard(draft, onOpen));
+/** A purchase card's height at the design size until it is measured. */
+export const PURCHASE_CARD_ESTIMATE = 150;
+
+const card = (
+  draft: BuyBinResult,
+  _previous: BuyBinResult | undefined,
+  onOpen: (draft: BuyBinResult) => void,
+) => purchaseCard(draft, onOpen);
 
 export function BuyBin() {
   const { t } = useTranslation();
@@ -50,7 +55,8 @@ export function BuyBin() {
       query={DRAFTS}
       empty={EMPTY}
       open={open}
-      rows={cards}
+      row={card}
+      estimate={PURCHASE_CARD_ESTIMATE}
     />
   );
 }

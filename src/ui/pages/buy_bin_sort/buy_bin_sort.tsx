@@ -5,12 +5,15 @@ import type { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
 import { AWAITING_SORTING } from '../../../data/repositories/Buy/buy_bin_sort';
 import { useNavigator } from '../../../platform/navigator';
 import { PurchaseListPage } from '../../common_widgets/purchase_list_body';
-import { purchaseCard } from '../buy_bin/buy_bin';
+import { PURCHASE_CARD_ESTIMATE, purchaseCard } from '../buy_bin/buy_bin';
 
 const EMPTY = { title: 'empty_sorting', subtitle: 'you_should_buy' };
 
-const cards = (purchases: readonly BuyBinResult[], onOpen: (purchase: BuyBinResult) => void) =>
-  purchases.map((purchase) => purchaseCard(purchase, onOpen));
+const card = (
+  purchase: BuyBinResult,
+  _previous: BuyBinResult | undefined,
+  onOpen: (purchase: BuyBinResult) => void,
+) => purchaseCard(purchase, onOpen);
 
 export function BuyBinSort() {
   const { t } = useTranslation();
@@ -28,7 +31,8 @@ export function BuyBinSort() {
       query={AWAITING_SORTING}
       empty={EMPTY}
       open={open}
-      rows={cards}
+      row={card}
+      estimate={PURCHASE_CARD_ESTIMATE}
     />
   );
 }

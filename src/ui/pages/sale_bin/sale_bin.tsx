@@ -25,30 +25,27 @@ import styles from './sale_bin.module.css';
 
 const DRAFTS = { sale_status: 'draft' } as const;
 
-const DraftRows = memo(function DraftRows({
-  drafts,
+// Memoised: a new page redraws only the rows it brings.
+const DraftRow = memo(function DraftRow({
+  draft,
   onOpen,
 }: {
-  drafts: readonly ListedSale[];
+  draft: ListedSale;
   onOpen: (draft: ListedSale) => void;
 }) {
   return (
-    <ul className={styles.rows}>
-      {drafts.map((draft, index) => (
-        <li key={draft.id ?? `at-${index}`}>
-          <BinCard
-            number={draft.id ?? ''}
-            count={draft.sale_products?.length ?? 0}
-            total={draft.total_price}
-            name={draft.client?.name}
-            date={dayOf(draft.created_dttm)}
-            onTap={() => onOpen(draft)}
-          />
-        </li>
-      ))}
-    </ul>
+    <BinCard
+      number={draft.id ?? ''}
+      count={draft.sale_products?.length ?? 0}
+      total={draft.total_price}
+      name={draft.client?.name}
+      date={dayOf(draft.created_dttm)}
+      onTap={() => onOpen(draft)}
+    />
   );
 });
+
+const draftKey = (draft: ListedSale, index: number) => draft.id ?? `at-${index}`;
 
 function SaleBinBody() {
   const context = useScreenContext();
@@ -79,13 +76,21 @@ function SaleBinBody() {
     [cart, context, reload],
   );
   const openDraft = useCallback((draft: ListedSale) => void open(draft), [open]);
+  const renderRow = useCallback(
+    (draft: ListedSale) => <DraftRow draft={draft} onOpen={openDraft} />,
+    [openDraft],
+  );
 
   return (
     <PagedList
       list={list}
       className={styles.list}
       onRefresh={reload}
-      rows={<DraftRows drafts={shown.rows} onOpen={openDraft} />}
+      rows={shown.rows}
+      renderRow={renderRow}
+      rowKey={draftKey}
+      estimate={150}
+      listClassName={styles.rows}
       empty={<EmptyWidget title="your_draft_empty" subtitle="" />}
       onRetry={shown.rows.length > 0 ? nextPage : reload}
     />

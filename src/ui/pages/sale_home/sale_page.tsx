@@ -31,39 +31,36 @@ import styles from './sale_page.module.css';
 
 const dateOf = (sale: ListedSale) => sale.created_dttm;
 
-const SaleRows = memo(function SaleRows({
-  sales,
+// Memoised: a new page redraws only the rows it brings.
+const SaleRow = memo(function SaleRow({
+  sale,
+  showDate,
   profile,
   onOpen,
 }: {
-  sales: readonly ListedSale[];
+  sale: ListedSale;
+  showDate: boolean;
   profile: Profile;
   onOpen: (sale: ListedSale) => void;
 }) {
+  const seller = sellerOf(sale, profile);
   return (
-    <ul className={styles.rows}>
-      {sales.map((sale, index) => {
-        const seller = sellerOf(sale, profile);
-        return (
-          <li key={sale.id ?? `at-${index}`}>
-            <SaleCards
-              dateText={dayOf(sale.created_dttm)}
-              showDate={showDateHeader(sales, index, dateOf)}
-              userName={seller.name}
-              userPhoto={seller.photo}
-              partyName={sale.client?.name}
-              partyPhoto={sale.client?.photo?.thumbnail_150}
-              hasParty={Boolean(sale.client?.name)}
-              totalAmount={sale.total_price}
-              paidAmount={sale.paid_amount}
-              onTap={() => onOpen(sale)}
-            />
-          </li>
-        );
-      })}
-    </ul>
+    <SaleCards
+      dateText={dayOf(sale.created_dttm)}
+      showDate={showDate}
+      userName={seller.name}
+      userPhoto={seller.photo}
+      partyName={sale.client?.name}
+      partyPhoto={sale.client?.photo?.thumbnail_150}
+      hasParty={Boolean(sale.client?.name)}
+      totalAmount={sale.total_price}
+      paidAmount={sale.paid_amount}
+      onTap={() => onOpen(sale)}
+    />
   );
 });
+
+const saleKey = (sale: ListedSale, index: number) => sale.id ?? `at-${index}`;
 
 /** The sale tab, its completed sales kept by the main layout while other tabs are shown. */
 export function SaleTab({ profile }: { profile: Profile }) {
@@ -110,6 +107,17 @@ export function SalePage({ profile }: { profile: Profile }) {
     (sale: ListedSale) => void openSaleDetail(context, sale, profile),
     [context, profile],
   );
+  const renderRow = useCallback(
+    (sale: ListedSale, index: number) => (
+      <SaleRow
+        sale={sale}
+        showDate={showDateHeader(shown.rows, index, dateOf)}
+        profile={profile}
+        onOpen={openSale}
+      />
+    ),
+    [shown.rows, profile, openSale],
+  );
 
   if (state instanceof SellHomeErrorState && state.statusCode === 403) return <NoPermission />;
 
@@ -124,7 +132,11 @@ export function SalePage({ profile }: { profile: Profile }) {
         list={list}
         className={styles.scroll}
         onRefresh={reload}
-        rows={<SaleRows sales={shown.rows} profile={profile} onOpen={openSale} />}
+        rows={shown.rows}
+        renderRow={renderRow}
+        rowKey={saleKey}
+        estimate={110}
+        listClassName={styles.rows}
         empty={
           <EmptyWidget title="sale_page_empty_title1" subtitle="sale_page_empty_title2" showArrow />
         }

@@ -20,7 +20,7 @@ import { AppBarWidget } from '../../common_widgets/app_bar';
 import { PagedList } from '../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../common_widgets/search_text_form_field';
 import { SnackBarWidgets } from '../../common_widgets/snack_bar';
-import { stockRowValues } from '../../common_widgets/stock/stock_row_values';
+import { stockRowKey, stockRowValues } from '../../common_widgets/stock/stock_row_values';
 import { useStockRows } from '../../common_widgets/stock/use_stock_rows';
 import { lineFromStockRow, outOfStock } from './sale_line';
 import { ResultWidget, SelectProduct } from './widgets/select_product';
@@ -44,33 +44,6 @@ const ProductItem = memo(function ProductItem({
 }) {
   const { image, name } = stockRowValues(row);
   return <SelectProduct image={image} name={name} ticked={ticked} onTap={() => onTap(row)} />;
-});
-
-// Memoised as a whole: a keystroke in the search field does not walk the rows.
-const ProductRows = memo(function ProductRows({
-  rows,
-  inSale,
-  onTap,
-}: {
-  rows: readonly SaleProductResults[];
-  inSale: ReadonlySet<number | undefined>;
-  onTap: (row: SaleProductResults) => void;
-}) {
-  return (
-    <ul className={styles.rows}>
-      {rows.map((row, index) => {
-        const id = row.product?.id;
-        return (
-          <ProductItem
-            key={row.id ?? `at-${index}`}
-            row={row}
-            ticked={id !== undefined && inSale.has(id)}
-            onTap={onTap}
-          />
-        );
-      })}
-    </ul>
-  );
 });
 
 function NoGoods() {
@@ -154,6 +127,14 @@ function SaleSelectBody() {
   };
 
   const inSale = useMemo(() => productIdsOf(cartState), [cartState]);
+  // Follows the ticks: a tap redraws the rows shown, and each only if its own tick changed.
+  const renderRow = useCallback(
+    (row: SaleProductResults) => {
+      const id = row.product?.id;
+      return <ProductItem row={row} ticked={id !== undefined && inSale.has(id)} onTap={tap} />;
+    },
+    [inSale, tap],
+  );
   const lineCount = cartState.sale.sale_products?.length ?? 0;
   return (
     <div className={styles.body}>
@@ -164,7 +145,11 @@ function SaleSelectBody() {
         list={list}
         className={styles.list}
         onRefresh={() => search(controller.text)}
-        rows={<ProductRows rows={shown.rows} inSale={inSale} onTap={tap} />}
+        rows={shown.rows}
+        renderRow={renderRow}
+        rowKey={stockRowKey}
+        estimate={68}
+        listClassName={styles.rows}
         // With nothing in stock at all, the way to buy some; a search without hits says so.
         empty={isSearch ? <NothingFound /> : <NoGoods />}
       />

@@ -12,55 +12,34 @@ interface TileProps {
   onPick: (row: SaleProductResults) => void;
 }
 
-const ProductTile = memo(function ProductTile({ row, tall, onPick }: TileProps) {
+/** One stock row as a picture and its name, in its lane's list row. */
+export const ProductTile = memo(function ProductTile({ row, tall, onPick }: TileProps) {
   const { t } = useTranslation();
   const product = row.product;
   return (
-    <li>
-      <button
-        type="button"
-        className={`${styles.tile} ${tall ? styles.tall : ''}`}
-        onClick={() => onPick(row)}
-      >
-        <span className={styles.picture}>
-          <CachedNetworkImageWidget
-            imageUrl={product?.photo?.thumbnail_150 ?? ''}
-            width={w(151)}
-            height={w(tall ? 162 : 146)}
-            radius={w(12)}
-          />
-        </span>
-        <span className={styles.name}>{product?.name || t('product_name')}</span>
-      </button>
-    </li>
+    <button
+      type="button"
+      className={`${styles.tile} ${tall ? styles.tall : ''}`}
+      onClick={() => onPick(row)}
+    >
+      <span className={styles.picture}>
+        <CachedNetworkImageWidget
+          imageUrl={product?.photo?.thumbnail_150 ?? ''}
+          width={w(151)}
+          height={w(tall ? 162 : 146)}
+          radius={w(12)}
+        />
+      </span>
+      <span className={styles.name}>{product?.name || t('product_name')}</span>
+    </button>
   );
 });
 
 /** The stock rows as pictures in two staggered columns: even places left, odd places right. */
-export function GridWidget({
-  rows,
-  onPick,
-}: {
-  rows: readonly SaleProductResults[];
-  onPick: (row: SaleProductResults) => void;
-}) {
-  const columns = [0, 1].map((side) =>
-    rows.map((row, index) => ({ row, index })).filter(({ index }) => index % 2 === side),
-  );
-  return (
-    <div className={styles.grid}>
-      {columns.map((column, side) => (
-        <ul key={side} className={styles.column}>
-          {column.map(({ row, index }) => (
-            <ProductTile
-              key={row.id ?? `at-${index}`}
-              row={row}
-              tall={side === 1}
-              onPick={onPick}
-            />
-          ))}
-        </ul>
-      ))}
-    </div>
-  );
-}
+export const GRID_LANES = { lanes: 2, lanesClassName: styles.grid, listClassName: styles.column };
+
+/** A tile's height at the design size until it is measured: the taller column's. */
+export const TILE_ESTIMATE = 199;
+
+/** The second column's tiles are taller, so the two columns stand staggered. */
+export const isTall = (index: number) => index % 2 === 1;

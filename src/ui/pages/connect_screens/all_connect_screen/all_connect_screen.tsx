@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransactionBloc } from '../../../../data/blocs/transaction/transaction_bloc';
 import { GetTransaction } from '../../../../data/blocs/transaction/transaction_event';
@@ -31,6 +32,8 @@ export function movementRows(state: TransactionState): PartyRows<Transaction> {
   return { rows: [], total: 0, kind: 'loading' };
 }
 
+const movementKey = (row: Transaction, index: number) => row.id ?? index;
+
 /** The movements of the tab chosen above, paged on to their end, each opening its detail. */
 export function AllConScreen() {
   const { t } = useTranslation();
@@ -45,6 +48,26 @@ export function AllConScreen() {
   };
   const list = usePagedList(bloc, movementRows, nextPage);
   const { shown } = list;
+  const open = useCallback(
+    (row: Transaction) =>
+      void salebottomSheetMethod(
+        context,
+        row.id ?? 0,
+        row.instrument?.name ?? '',
+        movementAmount(row),
+      ),
+    [context],
+  );
+  const renderRow = useCallback(
+    (row: Transaction, index: number) => (
+      <CardTransaction
+        row={row}
+        above={index === 0 ? '' : (shown.rows[index - 1]?.created_dttm ?? '')}
+        onOpen={open}
+      />
+    ),
+    [shown.rows, open],
+  );
 
   return (
     <PagedList
@@ -53,25 +76,11 @@ export function AllConScreen() {
       className={styles.list}
       onRetry={shown.rows.length > 0 ? nextPage : reload}
       empty={<p className={styles.empty}>{t('report_no_movements')}</p>}
-      rows={
-        <ul className={styles.rows}>
-          {shown.rows.map((row, index) => (
-            <CardTransaction
-              key={row.id ?? index}
-              row={row}
-              above={index === 0 ? '' : (shown.rows[index - 1]?.created_dttm ?? '')}
-              onTap={() =>
-                void salebottomSheetMethod(
-                  context,
-                  row.id ?? 0,
-                  row.instrument?.name ?? '',
-                  movementAmount(row),
-                )
-              }
-            />
-          ))}
-        </ul>
-      }
+      rows={shown.rows}
+      renderRow={renderRow}
+      rowKey={movementKey}
+      estimate={70}
+      listClassName={styles.rows}
     />
   );
 }

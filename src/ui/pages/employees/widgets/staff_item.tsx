@@ -7,39 +7,36 @@ import styles from '../../../common_widgets/staff/staff.module.css';
 
 interface StaffItemProps {
   record: Result;
-  divider: boolean;
   /** None for the signed-in user's own row, which opens nothing. */
   onOpen?: (record: Result) => void;
 }
 
 /** One member: photo, name, phone and role; a disabled member is drawn faded. */
-export const StaffItem = memo(function StaffItem({ record, divider, onOpen }: StaffItemProps) {
+export const StaffItem = memo(function StaffItem({ record, onOpen }: StaffItemProps) {
   const faded = record.disabled === true;
   const phone = record.user?.phone_number ?? '';
   return (
-    <li className={divider ? styles.divided : undefined}>
-      <button
-        type="button"
-        className={styles.row}
-        disabled={!onOpen}
-        onClick={() => onOpen?.(record)}
-      >
-        <span className={faded ? styles.faded : undefined}>
-          <CachedNetworkImageTwoWidget
-            imageUrl={record.user?.profile_image?.thumbnail_150 ?? ''}
-            width={w(48)}
-            height={w(48)}
-            radius={w(24)}
-          />
+    <button
+      type="button"
+      className={styles.row}
+      disabled={!onOpen}
+      onClick={() => onOpen?.(record)}
+    >
+      <span className={faded ? styles.faded : undefined}>
+        <CachedNetworkImageTwoWidget
+          imageUrl={record.user?.profile_image?.thumbnail_150 ?? ''}
+          width={w(48)}
+          height={w(48)}
+          radius={w(24)}
+        />
+      </span>
+      <span className={`${styles.text} ${faded ? styles.faded : ''}`}>
+        <span className={styles.name}>{record.user?.username ?? ''}</span>
+        <span className={styles.line}>
+          <span>{new FormatText().formatPhone(phone)}</span>
+          <span>{record.role?.name ?? ''}</span>
         </span>
-        <span className={`${styles.text} ${faded ? styles.faded : ''}`}>
-          <span className={styles.name}>{record.user?.username ?? ''}</span>
-          <span className={styles.line}>
-            <span>{new FormatText().formatPhone(phone)}</span>
-            <span>{record.role?.name ?? ''}</span>
-          </span>
-        </span>
-      </button>
-    </li>
+      </span>
+    </button>
   );
 });

@@ -22,17 +22,15 @@ export const SelectProduct = memo(function SelectProduct({
 }: SelectProductProps) {
   const size = w(48);
   return (
-    <li>
-      <button type="button" className={styles.product} aria-pressed={ticked} onClick={onTap}>
-        <CachedNetworkImageWidget imageUrl={image} width={size} height={size} radius={8} />
-        <span className={styles.productName}>{name}</span>
-        {ticked ? (
-          <TickMark />
-        ) : (
-          <img className={styles.tick} src={assetUrl('assets/icons/ic_unchecked.svg')} alt="" />
-        )}
-      </button>
-    </li>
+    <button type="button" className={styles.product} aria-pressed={ticked} onClick={onTap}>
+      <CachedNetworkImageWidget imageUrl={image} width={size} height={size} radius={8} />
+      <span className={styles.productName}>{name}</span>
+      {ticked ? (
+        <TickMark />
+      ) : (
+        <img className={styles.tick} src={assetUrl('assets/icons/ic_unchecked.svg')} alt="" />
+      )}
+    </button>
   );
 });
 

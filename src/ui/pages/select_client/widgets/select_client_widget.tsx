@@ -15,18 +15,13 @@ import { ClientRepository } from '../../../../data/repositories/clients/client_r
 import { useOwnedBloc } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
-import { FormatText } from '../../../../utils/format_new';
 import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
 import { useSearchedList } from '../../../common_widgets/use_searched_list';
-import { SaleClientCard } from './sale_client_card';
+import { clientRowClass, SaleClientCard } from './sale_client_card';
 import styles from '../select_client.module.css';
 
-/** The name a client is shown and chosen by: a client saved without one goes by the phone. */
-export function clientShownName(client: Client): string {
-  if (client.name) return client.name;
-  return client.phone_number ? new FormatText().formatPhone(client.phone_number) : '';
-}
+const clientKey = (client: Client, index: number) => client.id ?? `at-${index}`;
 
 interface SelectClientWidgetProps {
   /** The id of the sale's client, marked in the list. */
@@ -54,6 +49,17 @@ export function SelectClientWidget({ selectedId, onChoose }: SelectClientWidgetP
     search('');
   };
 
+  const renderRow = useCallback(
+    (client: Client) => (
+      <SaleClientCard
+        client={client}
+        selected={client.id !== undefined && client.id === selectedId}
+        onChoose={onChoose}
+      />
+    ),
+    [selectedId, onChoose],
+  );
+
   return (
     <div className={styles.body}>
       <div className={styles.search}>
@@ -69,25 +75,12 @@ export function SelectClientWidget({ selectedId, onChoose }: SelectClientWidgetP
         list={list}
         className={styles.list}
         onRefresh={refresh}
-        rows={
-          <ul className={styles.rows}>
-            {shown.rows.map((client, index) => {
-              const name = clientShownName(client);
-              const { id } = client;
-              return (
-                <SaleClientCard
-                  key={id ?? `at-${index}`}
-                  name={name}
-                  photo={client.photo?.thumbnail_150}
-                  selected={id !== undefined && id === selectedId}
-                  onTap={() => {
-                    if (id !== undefined) onChoose(id, name);
-                  }}
-                />
-              );
-            })}
-          </ul>
-        }
+        rows={shown.rows}
+        renderRow={renderRow}
+        rowKey={clientKey}
+        estimate={56}
+        listClassName={styles.rows}
+        rowClassName={clientRowClass}
         empty={<p className={styles.empty}>{t('select_user_empty')}</p>}
       />
     </div>

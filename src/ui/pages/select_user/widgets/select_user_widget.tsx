@@ -30,33 +30,33 @@ interface SaleUserCardProps {
 
 const SaleUserCard = memo(function SaleUserCard({ supplier, selected, onPick }: SaleUserCardProps) {
   return (
-    <li className={styles.row}>
-      <button
-        type="button"
-        className={styles.tap}
-        aria-pressed={selected}
-        onClick={() => onPick(supplier)}
-      >
-        <CachedNetworkImageTwoWidget
-          imageUrl={supplier.photo?.thumbnail_150 ?? ''}
-          width={w(58)}
-          height={w(58)}
-          radius={w(29)}
-        />
-        <span className={selected ? `${styles.name} ${styles.selected}` : styles.name}>
-          {supplier.name ?? ''}
+    <button
+      type="button"
+      className={styles.tap}
+      aria-pressed={selected}
+      onClick={() => onPick(supplier)}
+    >
+      <CachedNetworkImageTwoWidget
+        imageUrl={supplier.photo?.thumbnail_150 ?? ''}
+        width={w(58)}
+        height={w(58)}
+        radius={w(29)}
+      />
+      <span className={selected ? `${styles.name} ${styles.selected}` : styles.name}>
+        {supplier.name ?? ''}
+      </span>
+      {selected ? (
+        <span className={styles.tick} aria-hidden>
+          <svg viewBox="0 0 24 24">
+            <path d="M7 12.5l3.2 3.2L17 9" />
+          </svg>
         </span>
-        {selected ? (
-          <span className={styles.tick} aria-hidden>
-            <svg viewBox="0 0 24 24">
-              <path d="M7 12.5l3.2 3.2L17 9" />
-            </svg>
-          </span>
-        ) : null}
-      </button>
-    </li>
+      ) : null}
+    </button>
   );
 });
+
+const supplierKey = (supplier: Supplier, index: number) => supplier.id ?? `at-${index}`;
 
 interface SelectUserWidgetProps {
   /** The supplier the purchase has now, marked in the list. */
@@ -92,6 +92,16 @@ export function SelectUserWidget({ selectedId, onPick }: SelectUserWidgetProps) 
     },
     [onPick],
   );
+  const renderRow = useCallback(
+    (supplier: Supplier) => (
+      <SaleUserCard
+        supplier={supplier}
+        selected={selectedId !== undefined && supplier.id === selectedId}
+        onPick={pick}
+      />
+    ),
+    [selectedId, pick],
+  );
 
   return (
     <div className={styles.body}>
@@ -105,18 +115,12 @@ export function SelectUserWidget({ selectedId, onPick }: SelectUserWidgetProps) 
       <PagedList
         list={list}
         className={styles.list}
-        rows={
-          <ul className={styles.rows}>
-            {shown.rows.map((supplier, index) => (
-              <SaleUserCard
-                key={supplier.id ?? `at-${index}`}
-                supplier={supplier}
-                selected={selectedId !== undefined && supplier.id === selectedId}
-                onPick={pick}
-              />
-            ))}
-          </ul>
-        }
+        rows={shown.rows}
+        renderRow={renderRow}
+        rowKey={supplierKey}
+        estimate={74}
+        listClassName={styles.rows}
+        rowClassName={styles.row}
         empty={<p className={styles.empty}>{t('suppliers_search_empty')}</p>}
       />
     </div>

@@ -10,9 +10,13 @@ import { useScreenContext } from '../../../../platform/screen_context';
 import { EmptyWidget } from '../../../common_widgets/emty_widget';
 import { PagedList } from '../../../common_widgets/paged_list_body';
 import { SearchTextFormField } from '../../../common_widgets/search_text_form_field';
-import { Listview } from '../../../common_widgets/stock/stock_row';
+import {
+  Listview,
+  stockRowClass,
+  STOCK_ROW_ESTIMATE,
+} from '../../../common_widgets/stock/stock_row';
 import { useScanToProduct } from '../../../common_widgets/stock/scan_to_product';
-import { stockRowValues } from '../../../common_widgets/stock/stock_row_values';
+import { stockRowKey, stockRowValues } from '../../../common_widgets/stock/stock_row_values';
 import { useStockRows } from '../../../common_widgets/stock/use_stock_rows';
 import styles from './warehouse_body.module.css';
 
@@ -25,23 +29,6 @@ const StockItem = memo(function StockItem({
   onOpen: (row: SaleProductResults) => void;
 }) {
   return <Listview {...stockRowValues(row)} badge onTap={() => onOpen(row)} />;
-});
-
-// Memoised as a whole: a keystroke in the search field does not walk the rows at all.
-const StockRows = memo(function StockRows({
-  rows,
-  onOpen,
-}: {
-  rows: readonly SaleProductResults[];
-  onOpen: (row: SaleProductResults) => void;
-}) {
-  return (
-    <ul className={styles.rows}>
-      {rows.map((row, index) => (
-        <StockItem key={row.id ?? `at-${index}`} row={row} onOpen={onOpen} />
-      ))}
-    </ul>
-  );
 });
 
 export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
@@ -68,6 +55,10 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
   );
   const openRow = useCallback((row: SaleProductResults) => void open(row), [open]);
   const scan = useScanToProduct(openRow);
+  const renderRow = useCallback(
+    (row: SaleProductResults) => <StockItem row={row} onOpen={openRow} />,
+    [openRow],
+  );
 
   return (
     <div className={styles.body}>
@@ -83,7 +74,12 @@ export function WarehouseBody({ bloc }: { bloc: SaleProductsBloc }) {
         list={list}
         className={styles.list}
         onRefresh={() => search(controller.text)}
-        rows={<StockRows rows={shown.rows} onOpen={openRow} />}
+        rows={shown.rows}
+        renderRow={renderRow}
+        rowKey={stockRowKey}
+        estimate={STOCK_ROW_ESTIMATE}
+        listClassName={styles.rows}
+        rowClassName={stockRowClass}
         empty={
           <EmptyWidget
             title={isSearch ? 'stock_search_empty' : 'your_warehouse_empty'}

@@ -32,7 +32,7 @@ const OrderCard = memo(function OrderCard({
   const { t } = useTranslation();
   const size = w(56);
   return (
-    <li className={styles.card} data-testid="order-card">
+    <>
       <div className={styles.row}>
         <span className={styles.strong}>{order.local_order_id}</span>
         <span className={styles.muted}>{orderTime(order.created_dttm)}</span>
@@ -64,9 +64,11 @@ const OrderCard = memo(function OrderCard({
         {t('site_order_more')}
         <ArrowIcon />
       </button>
-    </li>
+    </>
   );
 });
+
+const orderKey = (order: OnlineOrder, index: number) => order.id ?? `at-${index}`;
 
 export function OnlineOrderPage() {
   const { t } = useTranslation();
@@ -95,19 +97,23 @@ export function OnlineOrderPage() {
     [context, setShown],
   );
   const openOrder = useCallback((order: OnlineOrder) => void open(order), [open]);
+  const renderRow = useCallback(
+    (order: OnlineOrder) => <OrderCard order={order} onOpen={openOrder} />,
+    [openOrder],
+  );
 
   return (
     <div className={styles.page}>
       <AppBarWidget title={t('site_orders')} onLeading={() => context.navigator.pop()} />
       <ShopListView
         {...view}
-        rows={
-          <ul className={styles.rows}>
-            {shown.rows.map((order, index) => (
-              <OrderCard key={order.id ?? `at-${index}`} order={order} onOpen={openOrder} />
-            ))}
-          </ul>
-        }
+        rows={shown.rows}
+        renderRow={renderRow}
+        rowKey={orderKey}
+        estimate={230}
+        listClassName={styles.rows}
+        rowClassName={styles.card}
+        rowTestId="order-card"
         empty={
           <EmptyWidget
             title={text === '' ? 'site_no_orders' : 'site_no_orders_found'}

@@ -25,7 +25,7 @@ import { DeleteAlertDialog } from '../widgets/delete_product_alert_dialog';
 import { PlusIcon, THIN_STROKE } from '../../../../common_widgets/icons';
 import { ShopListView } from '../widgets/shop_list_view';
 import { useShopList } from '../widgets/use_shop_list';
-import { GridOnlineBuilder } from './widgets/online_product_grid';
+import { useOnlineProductCards } from './widgets/online_product_grid';
 import { EmptyOnlineProduct } from './widgets/empty_online_product';
 import styles from '../site.module.css';
 
@@ -98,6 +98,11 @@ export function OnlineProductPage() {
     },
     [bloc, context],
   );
+  const deleteCard = useCallback(
+    (product: OnlineProductResult) => void onDelete(product),
+    [onDelete],
+  );
+  const cards = useOnlineProductCards(busy, onInSale, deleteCard);
   const add = async () => {
     await context.navigator.pushNamed('warehouse/products');
     reload(text);
@@ -108,14 +113,8 @@ export function OnlineProductPage() {
       <AppBarWidget title={t('product_on_site')} onLeading={() => context.navigator.pop()} />
       <ShopListView
         {...view}
-        rows={
-          <GridOnlineBuilder
-            products={shown.rows}
-            busy={busy}
-            onInSale={onInSale}
-            onDelete={(product) => void onDelete(product)}
-          />
-        }
+        rows={shown.rows}
+        {...cards}
         empty={<EmptyOnlineProduct title={text === '' ? 'site_no_products' : 'site_not_found'} />}
       />
       <button

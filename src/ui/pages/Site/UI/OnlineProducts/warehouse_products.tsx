@@ -20,7 +20,7 @@ import { ShopListView } from '../widgets/shop_list_view';
 import { useShopList } from '../widgets/use_shop_list';
 import { CreateProductOnline } from './add_product';
 import { EmptyOnlineProduct } from './widgets/empty_online_product';
-import { GridOnlineProduct } from './widgets/online_product_list';
+import { useWarehouseProductRows } from './widgets/online_product_list';
 import styles from '../site.module.css';
 
 export function OnlineWarehouseProducts() {
@@ -45,12 +45,15 @@ export function OnlineWarehouseProducts() {
     [context],
   );
 
+  const rows = useWarehouseProductRows(open);
+
   return (
     <div className={styles.page}>
       <AppBarWidget title={t('site_stock')} onLeading={() => context.navigator.pop()} />
       <ShopListView
         {...view}
-        rows={<GridOnlineProduct rows={shown.rows} onOpen={open} />}
+        rows={shown.rows}
+        {...rows}
         empty={
           <EmptyOnlineProduct title={text === '' ? 'your_warehouse_empty' : 'stock_search_empty'} />
         }

@@ -5,22 +5,41 @@ import {
   SearchTextFormField,
   type TextController,
 } from '../../../../common_widgets/search_text_form_field';
+import type { RowsWindow } from '../../../../common_widgets/windowed_rows';
 import styles from '../site.module.css';
 
-interface ShopListViewProps extends PagedRows {
+interface ShopListViewProps<T> extends PagedRows, RowsWindow<T> {
   controller: TextController;
   reload: (search: string) => void;
-  rows: ReactNode;
   empty: ReactNode;
+  /** What comes right before the rows, shown with them only. */
+  before?: ReactNode;
 }
 
-export function ShopListView({ controller, reload, rows, empty, ...list }: ShopListViewProps) {
+export function ShopListView<T>({
+  controller,
+  reload,
+  empty,
+  before,
+  shown,
+  scroller,
+  setScroller,
+  setEnd,
+  retry,
+  ...rows
+}: ShopListViewProps<T>) {
   return (
     <>
       <div className={styles.searchBar}>
         <SearchTextFormField controller={controller} showScan={false} onSubmitted={reload} />
       </div>
-      <PagedList list={list} className={styles.list} rows={rows} empty={empty} />
+      <PagedList
+        list={{ shown, scroller, setScroller, setEnd, retry }}
+        className={styles.list}
+        empty={empty}
+        before={before}
+        {...rows}
+      />
     </>
   );
 }

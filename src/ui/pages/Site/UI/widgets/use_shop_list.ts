@@ -16,9 +16,18 @@ export function useShopList<T, S>(
   ask: AskSearchedPage,
 ) {
   const list = useSearchedList(holder, states, ask);
-  const { shown, setShown, controller, search: reload, setScroller, setEnd, retry } = list;
+  const {
+    shown,
+    setShown,
+    controller,
+    search: reload,
+    scroller,
+    setScroller,
+    setEnd,
+    retry,
+  } = list;
 
   // What the list's screen body needs, to be spread onto `ShopListView`.
-  const view = { shown, controller, reload, setScroller, setEnd, retry };
+  const view = { shown, controller, reload, scroller, setScroller, setEnd, retry };
   return { shown, setShown, text: controller.text, reload, view };
 }

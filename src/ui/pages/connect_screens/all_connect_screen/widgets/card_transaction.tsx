@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { format, isValid, parseISO } from 'date-fns';
 import type { Transaction } from '../../../../../data/models/report/transication';
 import { AppColors } from '../../../../../utils/colors';
@@ -16,22 +17,22 @@ export function movementDay(created: string | undefined): string {
 export const movementAmount = (row: Transaction) => formatMoney(row.amount ?? '0');
 
 /** One movement, under its day's header when the row above was of another day. */
-export function CardTransaction({
+export const CardTransaction = memo(function CardTransaction({
   row,
   above,
-  onTap,
+  onOpen,
 }: {
   row: Transaction;
   above: string;
-  onTap: () => void;
+  onOpen: (row: Transaction) => void;
 }) {
   const day = movementDay(row.created_dttm);
   const amount = movementAmount(row);
   const instrument = row.instrument?.name ?? '';
   return (
-    <li>
+    <>
       {day !== movementDay(above) || above === '' ? <p className={styles.day}>{day}</p> : null}
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} onClick={() => onOpen(row)}>
         <CachedNetworkImageWidget
           imageUrl={row.instrument?.logo_image?.thumbnail_150 ?? ''}
           width={36}
@@ -54,6 +55,6 @@ export function CardTransaction({
           </span>
         </span>
       </button>
-    </li>
+    </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InstructionBloc } from '../../../../../../data/blocs/instruction/instruction_bloc';
 import { GetInstructionList } from '../../../../../../data/blocs/instruction/instruction_event';
@@ -20,33 +20,37 @@ import { usePagedList } from '../../../../../common_widgets/use_paged_list';
 import { AssetIcon } from '../../../../../common_widgets/icons';
 import styles from '../video.module.css';
 
-function InstructionRow({ instruction }: { instruction: Insturction }) {
+const InstructionRow = memo(function InstructionRow({ instruction }: { instruction: Insturction }) {
   const { t } = useTranslation();
   const address = instruction.video_url;
   return (
-    <li>
-      <button
-        type="button"
-        className={styles.row}
-        disabled={!address}
-        onClick={() => {
-          if (address) openLink(address);
-        }}
-      >
-        <span className={styles.picture}>
-          <CachedNetworkImageWidget
-            imageUrl={instruction.image?.file ?? ''}
-            width={114}
-            height={114}
-            radius={14}
-          />
-          <AssetIcon src="assets/icons/video.svg" className={styles.play} />
-        </span>
-        <span className={styles.name}>{instruction.name || t('instruction_untitled')}</span>
-      </button>
-    </li>
+    <button
+      type="button"
+      className={styles.row}
+      disabled={!address}
+      onClick={() => {
+        if (address) openLink(address);
+      }}
+    >
+      <span className={styles.picture}>
+        <CachedNetworkImageWidget
+          imageUrl={instruction.image?.file ?? ''}
+          width={114}
+          height={114}
+          radius={14}
+        />
+        <AssetIcon src="assets/icons/video.svg" className={styles.play} />
+      </span>
+      <span className={styles.name}>{instruction.name || t('instruction_untitled')}</span>
+    </button>
   );
-}
+});
+
+const renderInstruction = (instruction: Insturction) => (
+  <InstructionRow instruction={instruction} />
+);
+const instructionKey = (instruction: Insturction, index: number) =>
+  instruction.id ?? `row-${index}`;
 
 /** What the list shows of the holder's state: the videos held, and whether more are to come. */
 export function instructionRows(state: InstructionState): PartyRows<Insturction> {
@@ -75,13 +79,11 @@ export function ProfileVideoBody() {
     <PagedList
       list={list}
       className={styles.list}
-      rows={
-        <ul className={styles.rows}>
-          {list.shown.rows.map((instruction, index) => (
-            <InstructionRow key={instruction.id ?? `row-${index}`} instruction={instruction} />
-          ))}
-        </ul>
-      }
+      rows={list.shown.rows}
+      renderRow={renderInstruction}
+      rowKey={instructionKey}
+      estimate={130}
+      listClassName={styles.rows}
       empty={
         <div className={styles.center}>
           <p>{t('no_instructions')}</p>

@@ -1,5 +1,5 @@
 /** The published products as cards of two columns, each with its in-sale switch and removal. */
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { w } from '../../../../../../platform/scaling';
 import { CachedNetworkImageWidget } from '../../../../../common_widgets/cached_image_network';
@@ -20,7 +20,7 @@ const ProductCard = memo(function ProductCard({ product, busy, onInSale, onDelet
   const { t } = useTranslation();
   const size = w(156);
   return (
-    <li className={styles.productCard} data-testid="online-product">
+    <>
       <div className={styles.overlay}>
         <CachedNetworkImageWidget
           imageUrl={product.image?.thumbnail_150 ?? product.image?.file}
@@ -53,32 +53,36 @@ const ProductCard = memo(function ProductCard({ product, busy, onInSale, onDelet
         />
         {t('site_on_sale')}
       </label>
-    </li>
+    </>
   );
 });
 
-export function GridOnlineBuilder({
-  products,
-  busy,
-  onInSale,
-  onDelete,
-}: {
-  products: readonly OnlineProductResult[];
-  busy: ReadonlySet<number>;
-  onInSale: CardProps['onInSale'];
-  onDelete: CardProps['onDelete'];
-}) {
-  return (
-    <ul className={styles.grid}>
-      {products.map((product, index) => (
-        <ProductCard
-          key={product.id ?? `at-${index}`}
-          product={product}
-          busy={product.id !== undefined && busy.has(product.id)}
-          onInSale={onInSale}
-          onDelete={onDelete}
-        />
-      ))}
-    </ul>
+const productKey = (product: OnlineProductResult, index: number) => product.id ?? `at-${index}`;
+
+/** How the published products are drawn: cards two to a line, each drawing its busy state. */
+export function useOnlineProductCards(
+  busy: ReadonlySet<number>,
+  onInSale: CardProps['onInSale'],
+  onDelete: CardProps['onDelete'],
+) {
+  const renderRow = useCallback(
+    (product: OnlineProductResult) => (
+      <ProductCard
+        product={product}
+        busy={product.id !== undefined && busy.has(product.id)}
+        onInSale={onInSale}
+        onDelete={onDelete}
+      />
+    ),
+    [busy, onInSale, onDelete],
   );
+  return {
+    renderRow,
+    rowKey: productKey,
+    estimate: 260,
+    columns: 2,
+    listClassName: styles.grid,
+    rowClassName: styles.productCard,
+    rowTestId: 'online-product',
+  };
 }

@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowedRows, windowLines } from './windowed_rows';
+
+describe('windowLines', () => {
+  // The view's lines 10..14 of 100, with the overscan of 6 on both sides: 4..20.
+  const range = { startIndex: 10, endIndex: 14, overscan: 6, count: 100 };
+  const span = (lines: number[]) => [lines[0], lines.at(-1), lines.length];
+
+  it.each([
+    ['no focus', null, [4, 20, 17]],
+    ['a focused line inside', 12, [4, 20, 17]],
+    ['a focused line just above: it and the one before it', 2, [1, 20, 20]],
+    ['a focused line just below: it and the one after it', 24, [4, 25, 22]],
+    ['the focused first line, not before it', 0, [0, 20, 21]],
+    ['a focused line far away: the view only', 80, [4, 20, 17]],
+  ])('%s', (_, focused, expected) => {
+    expect(span(windowLines(range, focused))).toEqual(expected);
+  });
+
+  it('stops at the last line', () => {
+    const atEnd = { startIndex: 95, endIndex: 99, overscan: 6, count: 100 };
+    expect(span(windowLines(atEnd, 99))).toEqual([89, 99, 11]);
+  });
+});
+
+/** A ResizeObserver the test drives: `resizeAll` reports every observed element. */
+class DrivenResizeObserver {
+  static all = new Set<DrivenResizeObserver>();
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    DrivenResizeObserver.all.add(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+    DrivenResizeObserver.all.delete(this);
+  }
+  static resizeAll() {
+    for (const observer of DrivenResizeObserver.all) {
+      const entries = [...observer.targets].map((target) => ({ target }) as ResizeObserverEntry);
+      observer.callback(entries, observer as unknown as ResizeObserver);
+    }
+  }
+}
+
+const ROWS = Array.from({ length: 100 }, (_, index) => `Row ${index + 1}`);
+
+function List({ scroller }: { scroller: HTMLElement | null }) {
+  return (
+    <WindowedRows
+      scroller={scroller}
+      rows={ROWS}
+      renderRow={(row) => row}
+      rowKey={(row) => row}
+      estimate={50}
+    />
+  );
+}
+
+describe('WindowedRows', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    DrivenResizeObserver.all.clear();
+  });
+
+  it('draws every row, each saying its place among those loaded, where nothing has a size', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    render(<List scroller={scroller} />);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(100);
+    expect(rows[99]?.textContent).toBe('Row 100');
+    expect(rows[99]?.getAttribute('aria-posinset')).toBe('100');
+    expect(rows[0]?.getAttribute('aria-setsize')).toBe('100');
+    expect(screen.getByRole('list').dataset.rows).toBe('100');
+    scroller.remove();
+  });
+
+  it('draws the rows in view, and keeps them while its page is hidden', () => {
+    vi.stubGlobal('ResizeObserver', DrivenResizeObserver);
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    let height = 200;
+    Object.defineProperty(scroller, 'clientHeight', { get: () => height });
+    render(<List scroller={scroller} />);
+    // 200 px of rows of 50 px, and the overscan below them.
+    const shown = screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(shown.length).toBeGreaterThan(4);
+    expect(shown.length).toBeLessThan(20);
+    expect(shown[0]).toBe('Row 1');
+
+    // Hidden: the scroller loses its size, and the rows keep theirs and the window.
+    height = 0;
+    act(() => DrivenResizeObserver.resizeAll());
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(shown);
+    scroller.remove();
+  });
+});
