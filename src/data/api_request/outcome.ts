@@ -12,7 +12,7 @@
  */
 import { ErrorResponse, firstErrorMessage } from '../models/error_response';
 import { DecodeError } from '../models/json';
-import { inStatuses, LOG_OUT, SAVED, type LogOut, type Statuses } from './decode';
+import { inStatuses, LOG_OUT, SAVED, type LogOut, type Statuses } from './statuses';
 import { NOT_JSON, type Reply, type ReplyBody } from './request';
 
 export interface Done<T> {

@@ -15,6 +15,7 @@ import { StoreKeys } from '../../utils/store_keys';
 import { noticeBusinessRefusal } from './business_refusal';
 import { idempotencyKey, settleKey, writeFingerprint } from './idempotency_keys';
 import { randomUuid } from './random_uuid';
+import { inStatuses, SAVED } from './statuses';
 import { renewTokens } from './token_renewal';
 import {
   apiUrl,
@@ -165,9 +166,8 @@ async function answer(call: ApiCall): Promise<Reply> {
   return reply;
 }
 
-/** The statuses of a write done (decode.ts's SAVED, which imports this module). */
 function isDone(reply: Reply): boolean {
-  return reply.kind === 'ok' && reply.status >= 200 && reply.status <= 209;
+  return reply.kind === 'ok' && inStatuses(reply.status, SAVED);
 }
 
 /** One send of the call, with the token renewal and its one repeat. */

@@ -10,7 +10,7 @@ import type { Emitter } from '../../platform/bloc';
 import { pause } from '../../platform/pause';
 import type { ScreenContext } from '../../platform/screen_context';
 import { LogOut } from '../../utils/log_out';
-import { inStatuses, type Statuses } from '../api_request/decode';
+import { inStatuses, type Statuses } from '../api_request/statuses';
 import type { Outcome } from '../api_request/outcome';
 import { settled } from './settled';
 

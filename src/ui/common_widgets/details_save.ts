@@ -1,4 +1,4 @@
-import { isLogOut, type LogOut as LoggedOut } from '../../data/api_request/decode';
+import { isLogOut, type LogOut as LoggedOut } from '../../data/api_request/statuses';
 import { firstErrorMessage } from '../../data/models/error_response';
 import type { ScreenContext } from '../../platform/screen_context';
 import { unreachable } from '../../platform/unreachable';

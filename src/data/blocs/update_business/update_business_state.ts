@@ -1,4 +1,4 @@
-import type { LogOut } from '../../api_request/decode';
+import type { LogOut } from '../../api_request/statuses';
 import type { BusinessDetailsModel } from '../../models/business/bussness_details';
 import { holding, outcomeStates } from '../../../platform/bloc/state_family';
 import type { StatesOf } from '../../../platform/bloc/state_kind';

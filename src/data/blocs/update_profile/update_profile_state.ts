@@ -1,4 +1,4 @@
-import type { LogOut } from '../../api_request/decode';
+import type { LogOut } from '../../api_request/statuses';
 import type { Profile } from '../../models/profile';
 import { holding, outcomeStates } from '../../../platform/bloc/state_family';
 import type { StatesOf } from '../../../platform/bloc/state_kind';

@@ -5,7 +5,7 @@
 import { languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import type { Statuses } from '../../api_request/decode';
+import type { Statuses } from '../../api_request/statuses';
 import {
   failed,
   readOutcome,

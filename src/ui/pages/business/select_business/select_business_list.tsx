@@ -3,7 +3,7 @@
  * and a tap that selects a business on the server and then restarts the app on it.
  */
 import { useTranslation } from 'react-i18next';
-import { isLogOut } from '../../../../data/api_request/decode';
+import { isLogOut } from '../../../../data/api_request/statuses';
 import { BusinesListBloc } from '../../../../data/blocs/business_list/business_list_bloc';
 import { GetBusinessList } from '../../../../data/blocs/business_list/business_list_event';
 import { UpdateprofileBloc } from '../../../../data/blocs/update_profile/update_profile_bloc';

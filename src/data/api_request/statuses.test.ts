@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inStatuses, isLogOut, LOG_OUT, SAVED, type Statuses } from './decode';
+import { inStatuses, isLogOut, LOG_OUT, SAVED, type Statuses } from './statuses';
 
 describe('inStatuses', () => {
   const table: Statuses = [200, [400, 404]];
