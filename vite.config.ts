@@ -30,6 +30,14 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       files: [{ path: 'assets/locales/ru.json', as: 'fetch' }],
       // The weights the entry imports, in the scripts the three languages are written in.
       fonts: /montserrat-(latin|cyrillic)-(400|500|600)-normal-[\w-]+\.woff2$/,
+      // A signed-in start: the layout, the app-wide holders and the sale tab, which opens first.
+      starts: {
+        '/main_layout': [
+          'src/ui/pages/main_layout/main_layout.tsx',
+          'src/app_holders.ts',
+          'src/ui/pages/sale_home/sale_page.tsx',
+        ],
+      },
     }),
     // The worker that keeps the app on the device; not in the first screens' server-side build.
     isSsrBuild
