@@ -91,11 +91,12 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
               includeDependenciesRecursively: false,
               test: /src[\\/](data[\\/]api_request[\\/](?!business_refusal)|data[\\/]blocs[\\/](record_load|record_save|settled|failure|party_page)\.ts|platform[\\/]unreachable\.ts)/,
             },
-            // The app-wide holders a signed-in start creates, with their repositories.
+            // The app-wide holders a signed-in start creates, with their repositories, and the
+            // profile read it begins.
             {
               name: 'app_holders',
               includeDependenciesRecursively: false,
-              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository))/,
+              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|data[\\/]blocs[\\/]profile_start\.ts|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository))/,
             },
           ],
         },

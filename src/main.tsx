@@ -10,7 +10,7 @@ import '@fontsource/montserrat/600.css';
 import './utils/theme.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { initTranslations } from './platform/i18n';
+import { initTranslations, languageHeaderValue } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
 import { KeyValueStore, openStore } from './platform/store';
 import { registerOfflineWorker } from './platform/service_worker';
@@ -18,6 +18,29 @@ import { firstPageUsesAppHolders, loadAppHolders } from './my_app';
 import { AppRoot } from './app_root';
 import { firstRoute } from './utils/first_route';
 import { Routes } from './utils/route';
+import { savedLocale } from './platform/saved_locale';
+
+/**
+ * A stored sign-in opens the main layout. Its profile read begins before anything is drawn (its
+ * code comes with the app-wide holders'), so the layout finds it under way; the code of the tab
+ * the layout opens on, the sale tab, comes with the layout's, so that tab's first page can be
+ * asked for as soon as the profile is in.
+ */
+async function beginSignedInStart(first: string): Promise<void> {
+  if (first !== '/main_layout') return;
+  // Through the layout's table of tab code, which keeps it; the tab's own load shows a failure.
+  const saleTab = import('./ui/pages/main_layout/tab_code')
+    .then((tabs) => tabs.loadTab('sale'))
+    .catch(() => {});
+  // In the language the translations are about to start in.
+  const language = languageHeaderValue(savedLocale());
+  try {
+    (await import('./data/blocs/profile_start')).beginProfileRead(language);
+  } catch {
+    // The layout then reads the profile itself, and shows why that fails.
+  }
+  await saleTab;
+}
 
 async function main(): Promise<void> {
   // Portrait only, where the platform lets a page ask (an installed app); not awaited.
@@ -31,6 +54,7 @@ async function main(): Promise<void> {
   const store = new KeyValueStore();
   const first = firstRoute(store);
   await Promise.all([
+    beginSignedInStart(first),
     initTranslations(),
     Routes.preload(first),
     firstPageUsesAppHolders(first) ? loadAppHolders() : null,
