@@ -14,6 +14,7 @@ import { initTranslations, languageHeaderValue } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
 import { KeyValueStore, openStore } from './platform/store';
 import { registerOfflineWorker } from './platform/service_worker';
+import { startSettled } from './platform/start_settled';
 import { firstPageUsesAppHolders, loadAppHolders } from './my_app';
 import { AppRoot } from './app_root';
 import { firstRoute } from './utils/first_route';
@@ -48,11 +49,12 @@ async function main(): Promise<void> {
     lock?: (orientation: string) => Promise<void>;
   };
   orientation.lock?.('portrait').catch(() => {});
-  registerOfflineWorker();
   openStore();
   applyScaling();
   const store = new KeyValueStore();
   const first = firstRoute(store);
+  // A signed-in start's first screen reads its data after the load: the worker's downloads wait.
+  registerOfflineWorker(first === '/main_layout' ? startSettled : undefined);
   await Promise.all([
     beginSignedInStart(first),
     initTranslations(),

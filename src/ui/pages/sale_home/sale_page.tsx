@@ -69,11 +69,13 @@ const newSalesHolder = () => new SellHomeBloc(new SoldProductList(new KeyValueSt
 
 /**
  * Asks for the first page of the sales before the tab is drawn, once the layout has stored the
- * business; the tab then finds that load under way instead of sending its own.
+ * business; the tab then finds that load under way instead of sending its own. Settles when the
+ * sales held have come in (or failed), at once when they were asked for before.
  */
-export function beginSales(holders: TabHolders, context: ScreenContext): void {
+export function beginSales(holders: TabHolders, context: ScreenContext): Promise<void> {
   const bloc = holders.get(SellHomeBloc, newSalesHolder);
-  if (bloc.state instanceof SellHomeInitial) reloadSales(bloc, context);
+  if (!(bloc.state instanceof SellHomeInitial)) return Promise.resolve();
+  return bloc.add(new GetSellHomeEvent(context, COMPLETED));
 }
 
 /** The sale tab, its completed sales kept by the main layout while other tabs are shown. */

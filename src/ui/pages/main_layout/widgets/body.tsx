@@ -23,6 +23,7 @@ import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { settleStart } from '../../../../platform/start_settled';
 import { loadTab, preloadTab, withTab } from '../tab_code';
 
 // Each tab's code loads with the tab or ahead of it: the first screen waits for none of it.
@@ -74,6 +75,8 @@ export function Body() {
     preloadTab((TABS[mainBloc.state.index] ?? TABS[0]).key);
     return () => {
       shown.current = false;
+      // A layout left before its first screen settled (a sign-in ended) holds nothing up.
+      settleStart();
     };
   }, [mainBloc]);
 
@@ -83,6 +86,8 @@ export function Body() {
   );
 
   useBlocListener(profileBloc, (state) => {
+    // What the first screen shows then is why it cannot open.
+    if (loadFailure(state)) settleStart();
     if (state.kind !== 'success') return;
     const loaded = state.profile;
     if (loaded.selected_business?.id === undefined) {
@@ -99,8 +104,19 @@ export function Body() {
     // The open sale tab's first page needs nothing else: it is asked first, before the tab is
     // drawn, and ahead of the counts, which no first screen shows.
     const open = mainBloc.state.index;
-    if (TABS[open]?.key === 'sale' && allowedTabs(permissionCodes(loaded))[open]) {
-      withTab('sale', (sale) => shown.current && sale.beginSales(tabHolders, context));
+    const allowed = allowedTabs(permissionCodes(loaded));
+    // The bar now shows the tabs the role may open: their code loads, so a tap does not wait
+    // for it; after the open tab's first page, which it would only slow down.
+    const preloadBar = () => {
+      settleStart();
+      TABS.forEach((tab, index) => allowed[index] && shown.current && preloadTab(tab.key));
+    };
+    if (TABS[open]?.key === 'sale' && allowed[open]) {
+      withTab('sale', (sale) => {
+        if (shown.current) void sale.beginSales(tabHolders, context).finally(preloadBar);
+      });
+    } else {
+      preloadBar();
     }
     void countBloc.add(new GetBusinessCount(context));
   });
