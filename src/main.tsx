@@ -1,7 +1,7 @@
 /**
  * Entry: opens the store, loads at once the translation table and the first page (and, when that
- * page uses them, the app-wide holders), then renders the root inside `RestartWidget`, under
- * `StrictMode`.
+ * page uses them, the app-wide holders; for a signed-in start also its first tab, with its profile
+ * read begun), then renders the root inside `RestartWidget`, under `StrictMode`.
  */
 import './platform/schema_config';
 import '@fontsource/montserrat/400.css';
@@ -27,8 +27,7 @@ import { savedLocale } from './platform/saved_locale';
  * the layout opens on, the sale tab, comes with the layout's, so that tab's first page can be
  * asked for as soon as the profile is in.
  */
-async function beginSignedInStart(first: string): Promise<void> {
-  if (first !== '/main_layout') return;
+async function beginSignedInStart(): Promise<void> {
   // Through the layout's table of tab code, which keeps it; the tab's own load shows a failure.
   const saleTab = import('./ui/pages/main_layout/tab_code')
     .then((tabs) => tabs.loadTab('sale'))
@@ -53,10 +52,11 @@ async function main(): Promise<void> {
   applyScaling();
   const store = new KeyValueStore();
   const first = firstRoute(store);
+  const signedIn = first === '/main_layout';
   // A signed-in start's first screen reads its data after the load: the worker's downloads wait.
-  registerOfflineWorker(first === '/main_layout' ? startSettled : undefined);
+  registerOfflineWorker(signedIn ? startSettled : undefined);
   await Promise.all([
-    beginSignedInStart(first),
+    signedIn ? beginSignedInStart() : null,
     initTranslations(),
     Routes.preload(first),
     firstPageUsesAppHolders(first) ? loadAppHolders() : null,
