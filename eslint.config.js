@@ -57,7 +57,7 @@ const openModules = new Set([
 /** Modules that put whole pages together, and the pages' entry components they may import. */
 const composers = {
   // The main layout's tab bar shows these pages as its tabs.
-  'main_layout/widgets/body.tsx': [
+  'main_layout/tab_code.ts': [
     'Site/UI/siite_page',
     'business/business_page',
     'buy/buy_page',

@@ -30,6 +30,14 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       files: [{ path: 'assets/locales/ru.json', as: 'fetch' }],
       // The weights the entry imports, in the scripts the three languages are written in.
       fonts: /montserrat-(latin|cyrillic)-(400|500|600)-normal-[\w-]+\.woff2$/,
+      // A signed-in start: the layout, the app-wide holders and the sale tab, which opens first.
+      starts: {
+        '/main_layout': [
+          'src/ui/pages/main_layout/main_layout.tsx',
+          'src/app_holders.ts',
+          'src/ui/pages/sale_home/sale_page.tsx',
+        ],
+      },
     }),
     // The worker that keeps the app on the device; not in the first screens' server-side build.
     isSsrBuild
@@ -83,11 +91,12 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
               includeDependenciesRecursively: false,
               test: /src[\\/](data[\\/]api_request[\\/](?!business_refusal)|data[\\/]blocs[\\/](record_load|record_save|settled|failure|party_page)\.ts|platform[\\/]unreachable\.ts)/,
             },
-            // The app-wide holders a signed-in start creates, with their repositories.
+            // The app-wide holders a signed-in start creates, with their repositories, and the
+            // profile read it begins.
             {
               name: 'app_holders',
               includeDependenciesRecursively: false,
-              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository))/,
+              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|data[\\/]blocs[\\/]profile_start\.ts|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository))/,
             },
           ],
         },

@@ -3,8 +3,12 @@
  * first screen will ask for next: the pages that can open first (their code; their styles are
  * linked outright), the default translation table, the pictures and the font files those screens
  * draw with. Without it each of these is found only after the step before it has run.
+ *
+ * A start that opens elsewhere (a signed-in user's main layout) gets the same for its own code,
+ * in a template that fetches nothing until the boot script, which knows the start, turns it on.
  */
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { START_PRELOAD_ATTRIBUTE } from '../src/first_paint/start_preload';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -16,13 +20,20 @@ export interface FirstScreenPreloadOptions {
   files: Array<{ path: string; as: 'fetch' | 'image' }>;
   /** Which emitted font files the first screens draw with, by file name. */
   fonts: RegExp;
+  /** Source modules each other start (by its route) loads at once, fetched only on that start. */
+  starts?: Record<string, string[]>;
 }
 
-function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
-  return Object.values(bundle).find(
-    (item: OutputBundle[string]): item is OutputChunk =>
-      item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith(`/${moduleId}`),
+/** The chunk a module starts, or else the one it was grouped into. */
+function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk {
+  const chunks = Object.values(bundle).filter(
+    (item: OutputBundle[string]): item is OutputChunk => item.type === 'chunk',
   );
+  const chunk =
+    chunks.find((item) => (item.facadeModuleId ?? '').endsWith(`/${moduleId}`)) ??
+    chunks.find((item) => item.moduleIds.some((id) => id.endsWith(`/${moduleId}`)));
+  if (!chunk) throw new Error(`first-screen-preload: no chunk for ${moduleId}`);
+  return chunk;
 }
 
 /** The chunk and every chunk it imports statically, except the entry, which the page loads. */
@@ -49,24 +60,15 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
       handler(_html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        for (const page of options.pages) {
-          const chunk = chunkOf(bundle, page);
-          if (!chunk) throw new Error(`first-screen-preload: no chunk for ${page}`);
-          for (const name of closure(bundle, chunk)) {
-            scripts.add(name);
-            const css =
-              (bundle[name] as OutputChunk).viteMetadata?.importedCss ?? new Set<string>();
-            css.forEach((file) => styles.add(file));
-          }
+        const { scripts, styles } = filesOf(bundle, options.pages);
+        // With the entry's own imports and styles, which the build links itself.
+        const linked: CodeFiles = { scripts: new Set(scripts), styles: new Set(styles) };
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.isEntry) continue;
+          item.imports.forEach((name) => linked.scripts.add(name));
+          item.viteMetadata?.importedCss.forEach((name) => linked.styles.add(name));
         }
         const fonts = Object.keys(bundle).filter((name) => options.fonts.test(name));
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs,
-          injectTo: 'head',
-        });
         return [
           ...options.files.map(({ path, as }) =>
             // A fetch() is matched to its preload only when both ask for CORS mode.
@@ -85,16 +87,58 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
               crossorigin: 'anonymous',
             }),
           ),
-          ...[...scripts].map((name) =>
-            link({ rel: 'modulepreload', href: base + name, crossorigin: true }),
-          ),
-          // Linked outright: the loader then finds them in place instead of adding them and
-          // waiting for them, and they are small.
-          ...[...styles].map((name) =>
-            link({ rel: 'stylesheet', href: base + name, crossorigin: true }),
-          ),
+          ...codeLinks(base, { scripts, styles }),
+          ...Object.entries(options.starts ?? {}).map(([route, modules]) => {
+            const own = filesOf(bundle, modules);
+            return {
+              tag: 'template',
+              attrs: { [START_PRELOAD_ATTRIBUTE]: route },
+              // What the head links already is not linked again.
+              children: codeLinks(base, {
+                scripts: difference(own.scripts, linked.scripts),
+                styles: difference(own.styles, linked.styles),
+              }),
+              injectTo: 'head' as const,
+            };
+          }),
         ];
       },
     },
   };
+}
+
+interface CodeFiles {
+  scripts: Set<string>;
+  styles: Set<string>;
+}
+
+/** The code files of `modules` and of what they import statically, with their styles. */
+function filesOf(bundle: OutputBundle, modules: string[]): CodeFiles {
+  const files: CodeFiles = { scripts: new Set(), styles: new Set() };
+  for (const module of modules) {
+    for (const name of closure(bundle, chunkOf(bundle, module))) {
+      files.scripts.add(name);
+      const css = (bundle[name] as OutputChunk).viteMetadata?.importedCss ?? new Set<string>();
+      css.forEach((file) => files.styles.add(file));
+    }
+  }
+  return files;
+}
+
+const difference = (all: Set<string>, known: Set<string>) =>
+  new Set([...all].filter((name) => !known.has(name)));
+
+function link(attrs: Record<string, string | boolean>): HtmlTagDescriptor {
+  return { tag: 'link', attrs, injectTo: 'head' };
+}
+
+function codeLinks(base: string, { scripts, styles }: CodeFiles): HtmlTagDescriptor[] {
+  return [
+    ...[...scripts].map((name) =>
+      link({ rel: 'modulepreload', href: base + name, crossorigin: true }),
+    ),
+    // Linked outright: the loader then finds them in place instead of adding them and waiting
+    // for them, and they are small.
+    ...[...styles].map((name) => link({ rel: 'stylesheet', href: base + name, crossorigin: true })),
+  ];
 }

@@ -1,7 +1,7 @@
 /**
  * Entry: opens the store, loads at once the translation table and the first page (and, when that
- * page uses them, the app-wide holders), then renders the root inside `RestartWidget`, under
- * `StrictMode`.
+ * page uses them, the app-wide holders; for a signed-in start also its first tab, with its profile
+ * read begun), then renders the root inside `RestartWidget`, under `StrictMode`.
  */
 import './platform/schema_config';
 import '@fontsource/montserrat/400.css';
@@ -10,14 +10,37 @@ import '@fontsource/montserrat/600.css';
 import './utils/theme.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { initTranslations } from './platform/i18n';
+import { initTranslations, languageHeaderValue } from './platform/i18n';
 import { applyScaling } from './platform/scaling';
 import { KeyValueStore, openStore } from './platform/store';
 import { registerOfflineWorker } from './platform/service_worker';
+import { startSettled } from './platform/start_settled';
 import { firstPageUsesAppHolders, loadAppHolders } from './my_app';
 import { AppRoot } from './app_root';
 import { firstRoute } from './utils/first_route';
 import { Routes } from './utils/route';
+import { savedLocale } from './platform/saved_locale';
+
+/**
+ * A stored sign-in opens the main layout. Its profile read begins before anything is drawn (its
+ * code comes with the app-wide holders'), so the layout finds it under way; the code of the tab
+ * the layout opens on, the sale tab, comes with the layout's, so that tab's first page can be
+ * asked for as soon as the profile is in.
+ */
+async function beginSignedInStart(): Promise<void> {
+  // Through the layout's table of tab code, which keeps it; the tab's own load shows a failure.
+  const saleTab = import('./ui/pages/main_layout/tab_code')
+    .then((tabs) => tabs.loadTab('sale'))
+    .catch(() => {});
+  // In the language the translations are about to start in.
+  const language = languageHeaderValue(savedLocale());
+  try {
+    (await import('./data/blocs/profile_start')).beginProfileRead(language);
+  } catch {
+    // The layout then reads the profile itself, and shows why that fails.
+  }
+  await saleTab;
+}
 
 async function main(): Promise<void> {
   // Portrait only, where the platform lets a page ask (an installed app); not awaited.
@@ -25,12 +48,15 @@ async function main(): Promise<void> {
     lock?: (orientation: string) => Promise<void>;
   };
   orientation.lock?.('portrait').catch(() => {});
-  registerOfflineWorker();
   openStore();
   applyScaling();
   const store = new KeyValueStore();
   const first = firstRoute(store);
+  const signedIn = first === '/main_layout';
+  // A signed-in start's first screen reads its data after the load: the worker's downloads wait.
+  registerOfflineWorker(signedIn ? startSettled : undefined);
   await Promise.all([
+    signedIn ? beginSignedInStart() : null,
     initTranslations(),
     Routes.preload(first),
     firstPageUsesAppHolders(first) ? loadAppHolders() : null,

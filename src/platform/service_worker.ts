@@ -48,13 +48,16 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-/** Registers the built app's worker; the dev server and browsers without workers go without. */
-export function registerOfflineWorker(): void {
+/**
+ * Registers the built app's worker once the page has loaded and `firstScreen` has settled; the dev
+ * server and browsers without workers go without.
+ */
+export function registerOfflineWorker(firstScreen?: Promise<void>): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   void startOfflineWorker({
     container: navigator.serviceWorker,
     script: `${import.meta.env.BASE_URL}sw.js`,
-    loaded: pageLoaded(),
+    loaded: Promise.all([pageLoaded(), firstScreen]).then(() => {}),
     reload: () => window.location.reload(),
   });
 }

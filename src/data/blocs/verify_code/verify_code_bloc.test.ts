@@ -4,6 +4,8 @@ import { fakeAccountRepository, settle } from '../../../test/fake_account_reposi
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStateNames } from '../../../test/holder_runs';
 import type { AuthorizationModel } from '../../models/auth_model';
+import type { Profile } from '../../models/profile';
+import { takeProfileRead } from '../profile_start';
 import { VerifyCodeBloc } from './verify_code_bloc';
 import { ButtonVerifyCode } from './verify_code_event';
 import { VerifyCodeLoading } from './verify_code_state';
@@ -17,10 +19,25 @@ function setUp(reply: Outcome<AuthorizationModel> | Error) {
   const context = createFakeScreenContext({ initialRoute: '/auth_phone' });
   void context.navigator.pushNamed('/auth_sms', { phone: '90 123-45-67', sms_code_key: 'key-1' });
   const verify = () => bloc.add(new ButtonVerifyCode('key-1', '1234', context));
-  return { bloc, verifyCode, context, states, verify };
+  return { bloc, verifyCode, context, states, verify, repository };
 }
 
 describe('VerifyCodeBloc, accepted code', () => {
+  it("begins the main layout's profile read as it opens the layout", async () => {
+    const { repository, context, verify } = setUp(done({ access: 'a' }, 200));
+    const profile = done<Profile>({ username: 'Dilnoza' });
+    let askedOver: (string | null)[] = [];
+    repository.getAccount.mockImplementation(() => {
+      askedOver = context.names();
+      return Promise.resolve(profile);
+    });
+    await verify();
+    expect(repository.getAccount).toHaveBeenCalledExactlyOnceWith('ru', expect.any(AbortSignal));
+    // Asked before the layout was opened.
+    expect(askedOver).toEqual(['/auth_phone', '/auth_sms']);
+    await expect(takeProfileRead('ru', new AbortController().signal)).resolves.toBe(profile);
+  });
+
   it('sends the code with its key', async () => {
     const { verifyCode, verify } = setUp(done({ access: 'a' }, 200));
     await verify();
@@ -45,8 +62,10 @@ describe('VerifyCodeBloc, accepted code', () => {
     ],
     ['without info', done({ type: 'registration' }, 200), undefined],
   ])('a new number opens the name screen above the code screen %s', async (_, reply, key) => {
-    const { bloc, context, verify } = setUp(reply);
+    const { bloc, context, verify, repository } = setUp(reply);
     await verify();
+    // There is no profile to read yet.
+    expect(repository.getAccount).not.toHaveBeenCalled();
     expect(context.names()).toEqual(['/auth_phone', '/auth_sms', '/auth_name']);
     expect(context.top().args).toEqual({ registration_key: key });
     // Back returns to the code screen, whose button must work again.

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { TotalBloc } from '../../../data/blocs/total_bloc/total_bloc';
 import { VerifyCodeBloc } from '../../../data/blocs/verify_code/verify_code_bloc';
 import { AccountRepository } from '../../../data/repositories/account/account_repository';
 import { BlocProvider } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
+import { Routes } from '../../../utils/route';
 import { Body } from './widgets/body';
 
 export interface AuthSmsArgs {
@@ -13,6 +15,8 @@ export interface AuthSmsArgs {
 
 /** The SMS-code screen: a countdown before a new code may be asked for, then sign-in. */
 export function AuthSmsPage({ args }: { args: AuthSmsArgs }) {
+  // The layout a sign-in opens, with its first tab: its code loads while the code is typed.
+  useEffect(() => void Routes.preload('/main_layout'), []);
   return (
     <BlocProvider
       token={VerifyCodeBloc}

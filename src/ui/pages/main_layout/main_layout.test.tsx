@@ -4,7 +4,7 @@ import { BusinesListBloc } from '../../../data/blocs/business_list/business_list
 import { BusinessCountBloc } from '../../../data/blocs/business_count/business_count_bloc';
 import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
-import { changeLocale } from '../../../platform/i18n';
+import { changeLocale, languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
@@ -13,8 +13,10 @@ import { COUNTS, dilnozaProfile, PROFILE } from '../../../test/profile_replies';
 import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
+import { beginProfileRead } from '../../../data/blocs/profile_start';
 import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
 import { MainBloc } from './bloc/main_bloc';
+import { ChangePage } from './bloc/main_event';
 import { MainLayout } from './main_layout';
 import { TABS } from './tabs';
 
@@ -157,9 +159,60 @@ describe('loading the profile', () => {
     expect(fake.requests.map(routeOf)).toEqual([PROFILE]);
 
     held.give(json(profileWith(ALL_CODES)));
-    await waitFor(() => expect(fake.requests.map(routeOf)).toEqual([PROFILE, COUNTS, SALES]));
+    // Each once; the sales go first when the sale tab's code is here by then.
+    await waitFor(() =>
+      expect(fake.requests.map(routeOf).sort()).toEqual([COUNTS, SALES, PROFILE].sort()),
+    );
     expect(fake.requests.slice(1).map((request) => request.headers.Business)).toEqual(['7', '7']);
     expect(store.get(StoreKeys.selectedBusinessId)).toBe(7);
+  });
+
+  it('takes the profile read a signed-in start began, and reads each thing once', async () => {
+    const held = heldReply();
+    fake.answer(held.reply);
+    beginProfileRead(languageHeaderValue());
+    renderLayout(() => json({ ...profileWith(ALL_CODES), username: 'Dilnoza Karimova' }));
+    held.give(json(profileWith(ALL_CODES)));
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    await waitFor(() => expect(sentTo(fake, SALES)).toHaveLength(1));
+    // The sale tab drawn after the profile finds its first page asked for.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(fake.requests.map(routeOf).sort()).toEqual([COUNTS, SALES, PROFILE].sort());
+
+    // A new language reads the profile anew; one that changed reads the counts again (asked
+    // after the sales), and the sales held stay.
+    await act(() => changeLocale('uz'));
+    try {
+      await waitFor(() => expect(sentTo(fake, COUNTS)).toHaveLength(2));
+      expect(sentTo(fake, PROFILE)).toHaveLength(2);
+      expect(sentTo(fake, SALES)).toHaveLength(1);
+    } finally {
+      await act(() => changeLocale('ru'));
+    }
+  });
+
+  it('reads the profile itself when the read begun is in another language', async () => {
+    fake.answer(json({ detail: 'the begun read' }, 500));
+    beginProfileRead('crl');
+    renderLayout();
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    expect(sentTo(fake, PROFILE).map((request) => request.headers['Accept-Language'])).toEqual([
+      'crl',
+      'ru',
+    ]);
+  });
+
+  it('asks for no sales when the layout opens on another tab', async () => {
+    const held = heldReply();
+    const { mainBloc } = renderLayout(held.reply, {
+      routes: { 'GET statistics/report/all/': () => json({ groups: [] }) },
+    });
+    act(() => void mainBloc.add(new ChangePage(3)));
+    held.give(json(profileWith(ALL_CODES)));
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    await waitFor(() => expect(sentTo(fake, COUNTS)).toHaveLength(1));
+    expect(panel().dataset.tab).toBe('report');
+    expect(sentTo(fake, SALES)).toEqual([]);
   });
 
   const refused = { [REFRESH]: () => json({ detail: 'refused' }, 401) };

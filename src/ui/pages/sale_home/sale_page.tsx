@@ -15,8 +15,8 @@ import type { Profile } from '../../../data/models/profile';
 import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { KeyValueStore } from '../../../platform/store';
-import { useTabHolder } from '../../common_widgets/tab_holders';
-import { useScreenContext } from '../../../platform/screen_context';
+import { useTabHolder, type TabHolders } from '../../common_widgets/tab_holders';
+import { useScreenContext, type ScreenContext } from '../../../platform/screen_context';
 import { dayOf, SaleCards, showDateHeader } from '../../common_widgets/card_widget';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { PlusIcon } from '../../common_widgets/icons';
@@ -62,12 +62,22 @@ const SaleRow = memo(function SaleRow({
 
 const saleKey = (sale: ListedSale, index: number) => sale.id ?? `at-${index}`;
 
+const newSalesHolder = () => new SellHomeBloc(new SoldProductList(new KeyValueStore()));
+
+/**
+ * Asks for the first page of the sales before the tab is drawn, once the layout has stored the
+ * business; the tab then finds that load under way instead of sending its own. Settles when the
+ * sales held have come in (or failed), at once when they were asked for before.
+ */
+export function beginSales(holders: TabHolders, context: ScreenContext): Promise<void> {
+  const bloc = holders.get(SellHomeBloc, newSalesHolder);
+  if (!(bloc.state instanceof SellHomeInitial)) return Promise.resolve();
+  return bloc.add(new GetSellHomeEvent(context, COMPLETED));
+}
+
 /** The sale tab, its completed sales kept by the main layout while other tabs are shown. */
 export function SaleTab({ profile }: { profile: Profile }) {
-  const bloc = useTabHolder(
-    SellHomeBloc,
-    () => new SellHomeBloc(new SoldProductList(new KeyValueStore())),
-  );
+  const bloc = useTabHolder(SellHomeBloc, newSalesHolder);
   return (
     <BlocProvider token={SellHomeBloc} value={bloc}>
       <SalePage profile={profile} />

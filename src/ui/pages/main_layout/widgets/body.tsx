@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BusinessCountBloc } from '../../../../data/blocs/business_count/business_count_bloc';
 import { GetBusinessCount } from '../../../../data/blocs/business_count/business_count_event';
@@ -8,7 +8,9 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../.
 import { removeAll, useBackGuard } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
+import { takeProfileRead } from '../../../../data/blocs/profile_start';
 import { ProfileBloc } from '../../Profile/Bloc/profile/profile_bloc';
+import { TabHolders } from '../../../common_widgets/tab_holders';
 import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
 import { BackWidget } from '../../../common_widgets/back_widgets';
 import { LoadFailure } from '../../../common_widgets/load_failure';
@@ -21,22 +23,15 @@ import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
+import { settleStart } from '../../../../platform/start_settled';
+import { loadTab, preloadTab, withTab } from '../tab_code';
 
-const SiteTab = lazy(() =>
-  import('../../Site/UI/siite_page').then((m) => ({ default: m.SiteTab })),
-);
-
-// Each tab's code loads with the tab: the first screen waits for none of it.
-const SaleTab = lazy(() =>
-  import('../../sale_home/sale_page').then((module) => ({ default: module.SaleTab })),
-);
-const BusinessPage = lazy(() =>
-  import('../../business/business_page').then((m) => ({ default: m.BusinessPage })),
-);
-const BuyPage = lazy(() => import('../../buy/buy_page').then((m) => ({ default: m.BuyPage })));
-const ReportPage = lazy(() =>
-  import('../../report/report_page').then((m) => ({ default: m.ReportPage })),
-);
+// Each tab's code loads with the tab or ahead of it: the first screen waits for none of it.
+const SaleTab = lazy(() => loadTab('sale').then((m) => ({ default: m.SaleTab })));
+const BuyPage = lazy(() => loadTab('buy').then((m) => ({ default: m.BuyPage })));
+const BusinessPage = lazy(() => loadTab('business').then((m) => ({ default: m.BusinessPage })));
+const ReportPage = lazy(() => loadTab('report').then((m) => ({ default: m.ReportPage })));
+const SiteTab = lazy(() => loadTab('site').then((m) => ({ default: m.SiteTab })));
 
 function tabPage(key: TabKey, profile: Profile): ReactNode {
   return <Suspense fallback={<PageLoading />}>{lazyTab(key, profile)}</Suspense>;
@@ -62,14 +57,28 @@ export function Body() {
   const context = useScreenContext();
   const mainBloc = useBloc(MainBloc);
   const countBloc = useBloc(BusinessCountBloc);
+  const tabHolders = useBloc(TabHolders);
+  // The read a signed-in start has begun is taken rather than sent again.
   const profileBloc = useOwnedBloc(
-    () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
+    () => new ProfileBloc(new AccountRepository(new KeyValueStore()), takeProfileRead),
   );
   const profileState = useBlocState(profileBloc);
   const tab = useBlocState(mainBloc, (state) => state.index);
   // The tabs of the last profile stay during a reload, so their state is not thrown away.
   const [profile, setProfile] = useState<Profile | null>(null);
   const backWindow = useRef(createBackWindow());
+  const shown = useRef(true);
+
+  // The open tab's code loads while the profile is read.
+  useEffect(() => {
+    shown.current = true;
+    preloadTab((TABS[mainBloc.state.index] ?? TABS[0]).key);
+    return () => {
+      shown.current = false;
+      // A layout left before its first screen settled (a sign-in ended) holds nothing up.
+      settleStart();
+    };
+  }, [mainBloc]);
 
   useLoadEffect(
     () => void profileBloc.add(new GetProfile(context)),
@@ -77,6 +86,8 @@ export function Body() {
   );
 
   useBlocListener(profileBloc, (state) => {
+    // What the first screen shows then is why it cannot open.
+    if (loadFailure(state)) settleStart();
     if (state.kind !== 'success') return;
     const loaded = state.profile;
     if (loaded.selected_business?.id === undefined) {
@@ -89,7 +100,24 @@ export function Body() {
       return;
     }
     setProfile(loaded);
-    // The profile read has stored the selected business; only now may the counts be read.
+    // The profile read has stored the selected business; only now may business reads go out.
+    // The open sale tab's first page needs nothing else: it is asked first, before the tab is
+    // drawn, and ahead of the counts, which no first screen shows.
+    const open = mainBloc.state.index;
+    const allowed = allowedTabs(permissionCodes(loaded));
+    // The bar now shows the tabs the role may open: their code loads, so a tap does not wait
+    // for it; after the open tab's first page, which it would only slow down.
+    const preloadBar = () => {
+      settleStart();
+      TABS.forEach((tab, index) => allowed[index] && shown.current && preloadTab(tab.key));
+    };
+    if (TABS[open]?.key === 'sale' && allowed[open]) {
+      withTab('sale', (sale) => {
+        if (shown.current) void sale.beginSales(tabHolders, context).finally(preloadBar);
+      });
+    } else {
+      preloadBar();
+    }
     void countBloc.add(new GetBusinessCount(context));
   });
 
