@@ -83,20 +83,20 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'i18n', test: /node_modules[\\/](i18next|react-i18next)[\\/]/ },
-            // The request path and the holders' runners every first screen's holders use: one
-            // file rather than a dozen small ones, each with its own overhead.
+            // The request path, the holders' runners and state families every first screen's
+            // holders use: one file rather than a dozen small ones, each with its own overhead.
             {
               name: 'requests',
               // Its members alone: what they import stays where the rest of the app needs it.
               includeDependenciesRecursively: false,
-              test: /src[\\/](data[\\/]api_request[\\/](?!business_refusal)|data[\\/]blocs[\\/](record_load|record_save|settled|failure|party_page)\.ts|platform[\\/]unreachable\.ts)/,
+              test: /src[\\/](data[\\/]api_request[\\/](?!business_refusal)|data[\\/]blocs[\\/](record_load|record_save|settled|failure|party_page)\.ts|platform[\\/](unreachable|bloc[\\/]state_(kind|family))\.ts)/,
             },
-            // The app-wide holders a signed-in start creates, with their repositories, and the
-            // profile read it begins.
+            // The app-wide holders a signed-in start creates, with their repositories and the
+            // records those read.
             {
               name: 'app_holders',
               includeDependenciesRecursively: false,
-              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|data[\\/]blocs[\\/]profile_start\.ts|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository))/,
+              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository)|data[\\/]models[\\/](profile|auth_model|create_business|warehouse|upload_image|send_code|pagination_model|shared_records|business[\\/]business_list)\.ts)/,
             },
           ],
         },

@@ -35,7 +35,8 @@ async function beginSignedInStart(): Promise<void> {
   // In the language the translations are about to start in.
   const language = languageHeaderValue(savedLocale());
   try {
-    (await import('./data/blocs/profile_start')).beginProfileRead(language);
+    const { AccountRepository } = await import('./data/repositories/account/account_repository');
+    new AccountRepository().sendProfileAhead(language);
   } catch {
     // The layout then reads the profile itself, and shows why that fails.
   }

@@ -15,6 +15,7 @@ export function fakeAccountRepository() {
     ),
     refreshToken: vi.fn<BaseAccountRepository['refreshToken']>(() => Promise.resolve(true)),
     getAccount: vi.fn<BaseAccountRepository['getAccount']>(unscripted('getAccount')),
+    sendProfileAhead: vi.fn<BaseAccountRepository['sendProfileAhead']>(),
     updateProfileInfo: vi.fn<BaseAccountRepository['updateProfileInfo']>(
       unscripted('updateProfileInfo'),
     ),

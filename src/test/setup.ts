@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { openStore, MemoryBackend } from '../platform/store';
 import { resetIdempotencyKeys } from '../data/api_request/idempotency_keys';
 import { resetTokenRenewal } from '../data/api_request/token_renewal';
-import { forgetProfileRead } from '../data/blocs/profile_start';
+import { resetSentAhead } from '../data/api_request/first_page';
 import { configureWriteRetry, RETRY_WAITS_MS } from '../data/api_request/write_retry';
 
 // Every render in the tests runs under StrictMode, as the app does, so double mounts show up here.
@@ -16,7 +16,7 @@ afterEach(() => {
   cleanup();
   openStore(new MemoryBackend());
   resetTokenRenewal();
-  forgetProfileRead();
+  resetSentAhead();
   resetIdempotencyKeys();
   retryAtOnce();
 });

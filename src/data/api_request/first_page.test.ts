@@ -63,14 +63,16 @@ describe('a request sent ahead of its screen', () => {
       {},
       () => store.set(StoreKeys.selectedBusinessId, 9),
     ],
+    ['the same call after another sign-in', {}, () => store.set(StoreKeys.accessToken, 'b2')],
   ])('is not taken by %s, which is asked for itself', async (_, other, change) => {
     fake.handle((request) => json({ url: request.url }));
     const giveUp = sendAhead([page()]);
     change();
     await requestTakingAhead(page(other));
     expect(fake.requests).toHaveLength(2);
-    // Still there for its own call, in the business it was sent for.
+    // Still there for its own call, in the business and sign-in it was sent for.
     store.set(StoreKeys.selectedBusinessId, 7);
+    store.set(StoreKeys.accessToken, 'a1');
     await requestTakingAhead(page());
     expect(fake.requests).toHaveLength(2);
     giveUp();

@@ -6,7 +6,7 @@
  * is a request of its own. One nobody took when the route closed is ended, and a newer opening of
  * the same call replaces it.
  *
- * Calls are the same when their method, address, body, language, business and signing are: the
+ * Calls are the same when their method, address, body, language, business and token are: the
  * request sent ahead is the one the screen would have sent.
  */
 import { KeyValueStore } from '../../platform/store';
@@ -35,8 +35,15 @@ function sameness(call: ApiCall): string {
     body,
     call.language ?? null,
     business,
-    !!call.signed,
+    // Signed by whom: a later sign-in never takes a request sent for the one before.
+    call.signed ? storedText(new KeyValueStore(), StoreKeys.accessToken) : null,
   ]);
+}
+
+/** Ends every request sent ahead and not taken (between tests). */
+export function resetSentAhead(): void {
+  for (const ahead of underWay.values()) ahead.controller.abort();
+  underWay.clear();
 }
 
 /** Sends `calls` now, ahead of the screen; gives back what ends those it has not taken. */

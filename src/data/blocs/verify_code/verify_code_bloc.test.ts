@@ -4,8 +4,6 @@ import { fakeAccountRepository, settle } from '../../../test/fake_account_reposi
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStateNames } from '../../../test/holder_runs';
 import type { AuthorizationModel } from '../../models/auth_model';
-import type { Profile } from '../../models/profile';
-import { takeProfileRead } from '../profile_start';
 import { VerifyCodeBloc } from './verify_code_bloc';
 import { ButtonVerifyCode } from './verify_code_event';
 import { VerifyCodeLoading } from './verify_code_state';
@@ -23,19 +21,14 @@ function setUp(reply: Outcome<AuthorizationModel> | Error) {
 }
 
 describe('VerifyCodeBloc, accepted code', () => {
-  it("begins the main layout's profile read as it opens the layout", async () => {
+  it("sends the main layout's profile read ahead as it opens the layout", async () => {
     const { repository, context, verify } = setUp(done({ access: 'a' }, 200));
-    const profile = done<Profile>({ username: 'Dilnoza' });
     let askedOver: (string | null)[] = [];
-    repository.getAccount.mockImplementation(() => {
-      askedOver = context.names();
-      return Promise.resolve(profile);
-    });
+    repository.sendProfileAhead.mockImplementation(() => void (askedOver = context.names()));
     await verify();
-    expect(repository.getAccount).toHaveBeenCalledExactlyOnceWith('ru', expect.any(AbortSignal));
-    // Asked before the layout was opened.
+    expect(repository.sendProfileAhead).toHaveBeenCalledExactlyOnceWith('ru');
+    // Sent before the layout was opened.
     expect(askedOver).toEqual(['/auth_phone', '/auth_sms']);
-    await expect(takeProfileRead('ru', new AbortController().signal)).resolves.toBe(profile);
   });
 
   it('sends the code with its key', async () => {

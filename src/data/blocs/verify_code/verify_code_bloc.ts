@@ -3,7 +3,6 @@ import { languageHeaderValue } from '../../../platform/i18n';
 import { removeAll } from '../../../platform/navigator';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
 import { showFailure } from '../failure';
-import { beginProfileRead } from '../profile_start';
 import { settled } from '../settled';
 import { showRefusal } from '../sign_in_refusal';
 import { ButtonVerifyCode, type VerifyCodeEvent } from './verify_code_event';
@@ -37,7 +36,7 @@ export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, AnyVerifyCodeState> {
     if (outcome.kind === 'done' && outcome.status === 200) {
       if (outcome.record.type === undefined) {
         // Signed in: the layout's profile read need not wait for the layout to be drawn.
-        beginProfileRead(languageHeaderValue(), this.repository);
+        this.repository.sendProfileAhead(languageHeaderValue());
         void event.context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
       } else {
         void event.context.navigator.pushNamed('/auth_name', {

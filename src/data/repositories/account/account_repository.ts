@@ -13,7 +13,8 @@ import {
   type Done,
   type Outcome,
 } from '../../api_request/outcome';
-import { request } from '../../api_request/request';
+import { requestTakingAhead, sendAhead } from '../../api_request/first_page';
+import { request, type ApiCall } from '../../api_request/request';
 import { renewTokens } from '../../api_request/token_renewal';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { AuthorizationModel } from '../../models/auth_model';
@@ -103,13 +104,7 @@ export class AccountRepository implements BaseAccountRepository {
    * which every later business request sends.
    */
   async getAccount(language: string, signal?: AbortSignal): Promise<Outcome<Profile>> {
-    const reply = await request({
-      method: 'GET',
-      path: 'account/users/profile/',
-      signed: true,
-      language,
-      signal,
-    });
+    const reply = await requestTakingAhead({ ...profileCall(language), signal });
     const outcome = readOutcome((json) => Profile.fromJson(json), reply);
     if (outcome.kind !== 'done') return outcome;
     const profile = outcome.record;
@@ -118,6 +113,10 @@ export class AccountRepository implements BaseAccountRepository {
     const businessId = profile.selected_business?.id;
     if (businessId !== undefined) this.store.set(StoreKeys.selectedBusinessId, businessId);
     return outcome;
+  }
+  // A signed-in start sends it while the layout's code loads: every read of the layout waits on it.
+  sendProfileAhead(language: string): void {
+    sendAhead([profileCall(language)]);
   }
 
   /**
@@ -153,4 +152,8 @@ export class AccountRepository implements BaseAccountRepository {
 /** A sign-in call carries no token, so no renewal can end the sign-in: such an ending failed. */
 function signedOut<T>(outcome: Outcome<T>): Outcome<T> {
   return outcome.kind === 'logOut' ? failed('an unsigned call ended the sign-in') : outcome;
+}
+
+function profileCall(language: string): ApiCall {
+  return { method: 'GET', path: 'account/users/profile/', signed: true, language };
 }

@@ -18,6 +18,8 @@ export interface BaseAccountRepository {
   ): Promise<Outcome<AuthorizationModel>>;
   refreshToken(): Promise<boolean>;
   getAccount(language: string, signal?: AbortSignal): Promise<Outcome<Profile>>;
+  /** Sends the profile read now, ahead of the holder whose `getAccount` will take it. */
+  sendProfileAhead(language: string): void;
   updateProfileInfo(
     imageId: number | undefined,
     businessId: number | undefined,

@@ -6,6 +6,7 @@ import { CartCubit } from '../../../data/blocs/cart/cart_cubit';
 import { BusinessRepository } from '../../../data/repositories/business/business_repository';
 import { changeLocale, languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
+import { AccountRepository } from '../../../data/repositories/account/account_repository';
 import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
 import { onePage } from '../../../test/list_screen';
@@ -13,7 +14,6 @@ import { COUNTS, dilnozaProfile, PROFILE } from '../../../test/profile_replies';
 import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
-import { beginProfileRead } from '../../../data/blocs/profile_start';
 import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
 import { MainBloc } from './bloc/main_bloc';
 import { ChangePage } from './bloc/main_event';
@@ -170,7 +170,7 @@ describe('loading the profile', () => {
   it('takes the profile read a signed-in start began, and reads each thing once', async () => {
     const held = heldReply();
     fake.answer(held.reply);
-    beginProfileRead(languageHeaderValue());
+    new AccountRepository(store).sendProfileAhead(languageHeaderValue());
     renderLayout(() => json({ ...profileWith(ALL_CODES), username: 'Dilnoza Karimova' }));
     held.give(json(profileWith(ALL_CODES)));
     expect(await screen.findAllByRole('tab')).toHaveLength(5);
@@ -193,7 +193,7 @@ describe('loading the profile', () => {
 
   it('reads the profile itself when the read begun is in another language', async () => {
     fake.answer(json({ detail: 'the begun read' }, 500));
-    beginProfileRead('crl');
+    new AccountRepository(store).sendProfileAhead('crl');
     renderLayout();
     expect(await screen.findAllByRole('tab')).toHaveLength(5);
     expect(sentTo(fake, PROFILE).map((request) => request.headers['Accept-Language'])).toEqual([

@@ -8,7 +8,6 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../.
 import { removeAll, useBackGuard } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
-import { takeProfileRead } from '../../../../data/blocs/profile_start';
 import { ProfileBloc } from '../../Profile/Bloc/profile/profile_bloc';
 import { TabHolders } from '../../../common_widgets/tab_holders';
 import { GetProfile } from '../../Profile/Bloc/profile/profile_event';
@@ -60,7 +59,7 @@ export function Body() {
   const tabHolders = useBloc(TabHolders);
   // The read a signed-in start has begun is taken rather than sent again.
   const profileBloc = useOwnedBloc(
-    () => new ProfileBloc(new AccountRepository(new KeyValueStore()), takeProfileRead),
+    () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
   );
   const profileState = useBlocState(profileBloc);
   const tab = useBlocState(mainBloc, (state) => state.index);

@@ -14,20 +14,11 @@ import {
   type AnyProfileState,
 } from './profile_state';
 
-/** A read already under way that a holder may take instead of sending its own. */
-export type BegunProfileRead = (
-  language: string,
-  signal: AbortSignal,
-) => Promise<Outcome<Profile>> | undefined;
-
 /** Reads the signed-in user's profile and keeps the last one read. */
 export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
   private kept: Profile | undefined;
 
-  constructor(
-    private readonly repository: BaseAccountRepository,
-    private readonly begun: BegunProfileRead = () => undefined,
-  ) {
+  constructor(private readonly repository: BaseAccountRepository) {
     super(new ProfileInitial());
     this.on(GetProfile, (event, emit, run) => this.getProfile(event, emit, run), {
       transformer: restartable(),
@@ -46,8 +37,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
   ): Promise<void> {
     const read = async (): Promise<Outcome<Profile>> => {
       const language = languageHeaderValue();
-      const outcome = await (this.begun(language, signal) ??
-        this.repository.getAccount(language, signal));
+      const outcome = await this.repository.getAccount(language, signal);
       // A newer read has taken over: this one neither keeps its profile nor ends the sign-in.
       if (signal.aborted) return failed('a newer read took over');
       if (outcome.kind === 'done') this.kept = outcome.record;
