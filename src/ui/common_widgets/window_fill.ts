@@ -7,8 +7,8 @@
  */
 import { useLayoutEffect, useReducer, useState, type Key } from 'react';
 
-/** Lines a drawing adds to those drawn; the others come on the next drawings. */
-const LINES_PER_DRAWING = 3;
+/** Lines added to those drawn per task; the others come in the next tasks. */
+const LINES_PER_TASK = 3;
 
 /** A line of the window: its place in the list and what tells it from the others. */
 export interface WindowLine {
@@ -75,7 +75,10 @@ export function fillWindow<L extends WindowLine>(
 class DrawnLines {
   keys: ReadonlySet<Key> = new Set();
   complete = true;
+  /** Lines added since the last task of their own: drawings within one frame share a budget. */
+  added = 0;
   keep(keys: readonly Key[], complete: boolean) {
+    this.added += keys.filter((key) => !this.keys.has(key)).length;
     this.keys = new Set(keys);
     this.complete = complete;
   }
@@ -83,8 +86,9 @@ class DrawnLines {
 
 /**
  * The lines of `window` drawn now. A scroll (`scrolled`) starts filling the window a few lines
- * per drawing, each in a task of its own after the frame before it is painted, until every line
- * is drawn, whether the scroll has ended meanwhile or not.
+ * at a time until every line is drawn, whether the scroll has ended meanwhile or not: the
+ * drawings until the next task of their own (the scroll's, the rows' measuring in the same frame)
+ * share the few lines, and that task, after the frame is painted, draws the next few.
  */
 export function useWindowFill<L extends WindowLine>(
   window: readonly L[],
@@ -96,14 +100,17 @@ export function useWindowFill<L extends WindowLine>(
   const [, fillMore] = useReducer((count: number) => count + 1, 0);
   const fill =
     scrolled || !drawn.complete
-      ? fillWindow(window, view, drawn.keys, LINES_PER_DRAWING)
+      ? fillWindow(window, view, drawn.keys, Math.max(0, LINES_PER_TASK - drawn.added))
       : { lines: window, waiting: new Set<Key>(), complete: true };
   useLayoutEffect(() => {
     const keys = fill.lines.filter((line) => !fill.waiting.has(line.key)).map((line) => line.key);
     drawn.keep(keys, fill.complete);
-    if (fill.complete) return;
+    if (fill.complete && drawn.added === 0) return;
     // Not a frame callback: one asked for while a frame is drawn runs in that same frame.
-    const next = setTimeout(fillMore, 0);
+    const next = setTimeout(() => {
+      drawn.added = 0;
+      if (!drawn.complete) fillMore();
+    }, 0);
     return () => clearTimeout(next);
   });
   return fill;

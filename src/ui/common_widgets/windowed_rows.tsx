@@ -78,12 +78,17 @@ const observeShownSize: VirtualizerOptions<HTMLElement, HTMLLIElement>['observeE
   });
 };
 
+/**
+ * A row's height as the resize observer reports it, after the page is laid out. A row just placed
+ * keeps its last height (or the estimate) until then: reading it at once would lay the page out
+ * in the middle of drawing it, once per row placed.
+ */
 const measureShownRow: VirtualizerOptions<HTMLElement, HTMLLIElement>['measureElement'] = (
   element,
   entry,
   instance,
 ) => {
-  const size = measureElement(element, entry, instance);
+  const size = entry ? measureElement(element, entry, instance) : 0;
   if (size > 0) return size;
   const index = instance.indexFromElement(element);
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
@@ -217,6 +222,8 @@ function WindowedLane<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: lineCount,
+    // A scroll's drawing is a task of its own, not part of the frame that scrolled.
+    useFlushSync: false,
     getScrollElement: () => scroller,
     estimateSize: () => w(estimate),
     getItemKey: lineKey,
