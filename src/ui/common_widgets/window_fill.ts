@@ -1,9 +1,9 @@
 /**
  * How a window of rows fills while it is scrolled: a scroll that jumps far brings a whole window
  * of rows never drawn, and drawing them all in one frame holds a slow phone for hundreds of
- * milliseconds. So each drawing adds at most a few lines to those already drawn, the ones in view
+ * milliseconds. So each task adds at most a few lines to those already drawn, the ones in view
  * first; a line in view still waiting keeps its place at its height, empty, and the lines beyond
- * the view come on the next drawings.
+ * the view come in the next tasks.
  */
 import { useLayoutEffect, useReducer, useState, type Key } from 'react';
 
