@@ -55,6 +55,16 @@ describe('fillWindow', () => {
     expect(drawn).toEqual(span(14, 34));
   });
 
+  it('draws the focused line and those beside it beyond the few new lines, so Tab finds them', () => {
+    // Lines 20..33 drawn, line 33 focused: the window stretched to the one after it.
+    const stretched = linesOf(14, 34);
+    const fill = fillWindow(stretched, view, span(20, 33), 3, 33);
+    expect(fill.lines.at(-1)?.index).toBe(34);
+    expect(fill.waiting.has(34)).toBe(false);
+    // And still the few nearest the view, above it.
+    expect(fill.waiting.has(19)).toBe(false);
+  });
+
   it('draws the whole window where the view is not known', () => {
     expect(fillWindow(window, null, new Set(), 3)).toMatchObject({ lines: window, complete: true });
   });

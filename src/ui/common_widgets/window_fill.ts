@@ -38,26 +38,35 @@ const distance = (index: number, view: LinesInView) =>
       ? index - view.endIndex
       : 0;
 
+/** Whether `index` is the focused line or one beside it, which Tab and Shift+Tab go to. */
+const besideFocus = (index: number, focused: number | null) =>
+  focused !== null && Math.abs(index - focused) <= 1;
+
 /**
  * The lines of `window` to draw, given those drawn with their rows last time (`drawn`, by key):
- * all of them when at most `budget` are new, else the drawn ones and the `budget` new ones
- * nearest the view, cut to the run that holds them and the view.
+ * all of them when at most `budget` are new, else the drawn ones, the focused line and those
+ * beside it, and the `budget` new ones nearest the view, cut to the run that holds them and the
+ * view.
  */
 export function fillWindow<L extends WindowLine>(
   window: readonly L[],
   view: LinesInView | null,
   drawn: ReadonlySet<Key>,
   budget: number,
+  focused: number | null = null,
 ): WindowFill<L> {
   const fresh = window.filter((line) => !drawn.has(line.key));
   if (fresh.length <= budget || view === null) {
     return { lines: window, waiting: new Set(), complete: true };
   }
+  const nearest = fresh
+    .filter((line) => !besideFocus(line.index, focused))
+    .sort((a, b) => distance(a.index, view) - distance(b.index, view) || a.index - b.index)
+    .slice(0, budget);
   const added = new Set(
-    [...fresh]
-      .sort((a, b) => distance(a.index, view) - distance(b.index, view) || a.index - b.index)
-      .slice(0, budget)
-      .map((line) => line.key),
+    [...nearest, ...fresh.filter((line) => besideFocus(line.index, focused))].map(
+      (line) => line.key,
+    ),
   );
   const kept = (line: L) =>
     drawn.has(line.key) ||
@@ -94,13 +103,14 @@ export function useWindowFill<L extends WindowLine>(
   window: readonly L[],
   view: LinesInView | null,
   scrolled: boolean,
+  focused: number | null,
 ): Pick<WindowFill<L>, 'lines' | 'waiting'> {
   // What the last drawing drew, kept apart from what draws: a drawing leaves it for the next.
   const [drawn] = useState(() => new DrawnLines());
   const [, fillMore] = useReducer((count: number) => count + 1, 0);
   const fill =
     scrolled || !drawn.complete
-      ? fillWindow(window, view, drawn.keys, Math.max(0, LINES_PER_TASK - drawn.added))
+      ? fillWindow(window, view, drawn.keys, Math.max(0, LINES_PER_TASK - drawn.added), focused)
       : { lines: window, waiting: new Set<Key>(), complete: true };
   useLayoutEffect(() => {
     const keys = fill.lines.filter((line) => !fill.waiting.has(line.key)).map((line) => line.key);

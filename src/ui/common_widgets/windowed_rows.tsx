@@ -265,6 +265,7 @@ function WindowedLane<T>({
     virtualizer.getVirtualItems(),
     virtualizer.range,
     virtualizer.isScrolling && (virtualizer.scrollRect?.height ?? 0) < EVERY_ROW.height,
+    focused,
   );
 
   const shift = lines[0] ? lines[0].start - layout.margin - layout.before : 0;
