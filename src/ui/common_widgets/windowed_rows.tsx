@@ -24,6 +24,7 @@ import {
   type ReactNode,
 } from 'react';
 import { w } from '../../platform/scaling';
+import { useWindowFill } from './window_fill';
 import styles from './windowed_rows.module.css';
 
 export interface RowsWindow<T> {
@@ -77,12 +78,17 @@ const observeShownSize: VirtualizerOptions<HTMLElement, HTMLLIElement>['observeE
   });
 };
 
+/**
+ * A row's height as the resize observer reports it, after the page is laid out. A row just placed
+ * keeps its last height (or the estimate) until then: reading it at once would lay the page out
+ * in the middle of drawing it, once per row placed.
+ */
 const measureShownRow: VirtualizerOptions<HTMLElement, HTMLLIElement>['measureElement'] = (
   element,
   entry,
   instance,
 ) => {
-  const size = measureElement(element, entry, instance);
+  const size = entry ? measureElement(element, entry, instance) : 0;
   if (size > 0) return size;
   const index = instance.indexFromElement(element);
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
@@ -118,6 +124,19 @@ function readLayout(scroller: HTMLElement, box: HTMLElement, list: HTMLElement):
 
 const sameLayout = (a: RowsLayout, b: RowsLayout) =>
   a.margin === b.margin && a.before === b.before && a.after === b.after && a.gap === b.gap;
+
+/**
+ * What moves or stretches the rows: the scrolling area, the rows' box, and whatever stands before
+ * the box inside the scrolling area (a header that grows pushes the rows down).
+ */
+function besideRows(scroller: HTMLElement, box: HTMLElement): Element[] {
+  const watched: Element[] = [scroller, box];
+  for (let at: Element | null = box; at && at !== scroller; at = at.parentElement) {
+    for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
+      watched.push(before);
+  }
+  return watched;
+}
 
 /**
  * The lines drawn: the view's with their overscan, stretched to the focused line and the ones
@@ -203,6 +222,8 @@ function WindowedLane<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: lineCount,
+    // A scroll's drawing is a task of its own, not part of the frame that scrolled.
+    useFlushSync: false,
     getScrollElement: () => scroller,
     estimateSize: () => w(estimate),
     getItemKey: lineKey,
@@ -221,15 +242,15 @@ function WindowedLane<T>({
     const next = readLayout(scroller, box, list);
     if (next) setLayout((before) => (sameLayout(before, next) ? before : next));
   }, [scroller, box, list]);
-  // What scrolls above the rows may have grown, or the screen turned: read again after each
-  // drawing and whenever the scrolling area changes size.
-  useLayoutEffect(relayout);
+  // Read once placed, then only when something that moves the rows changes size: the observer
+  // reports after the page is laid out, so the reading forces no layout of a scrolled frame.
+  useLayoutEffect(relayout, [relayout]);
   useLayoutEffect(() => {
-    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    if (!scroller || !box || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(relayout);
-    observer.observe(scroller);
+    for (const element of besideRows(scroller, box)) observer.observe(element);
     return () => observer.disconnect();
-  }, [scroller, relayout]);
+  }, [scroller, box, relayout, rows.length]);
 
   const onFocus = (event: FocusEvent<HTMLUListElement>) => {
     const line = event.target.closest('[data-index]')?.getAttribute('data-index');
@@ -239,10 +260,18 @@ function WindowedLane<T>({
     if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
   };
 
-  const lines = virtualizer.getVirtualItems();
+  // Where the rows are laid out, a scroll adds a few lines per drawing (see window_fill.ts).
+  const { lines, waiting } = useWindowFill(
+    virtualizer.getVirtualItems(),
+    virtualizer.range,
+    virtualizer.isScrolling && (virtualizer.scrollRect?.height ?? 0) < EVERY_ROW.height,
+    focused,
+  );
+
   const shift = lines[0] ? lines[0].start - layout.margin - layout.before : 0;
   const drawn: ReactNode[] = [];
   for (const line of lines) {
+    const empty = waiting.has(line.key);
     for (let column = 0; column < columns; column++) {
       const index = line.index * columns + column;
       const row = rows[index];
@@ -256,11 +285,13 @@ function WindowedLane<T>({
           className={
             typeof rowClassName === 'function' ? rowClassName(row, placeOf(index)) : rowClassName
           }
+          // A line still to be drawn holds its place at its height.
+          style={empty ? { height: line.size } : undefined}
           data-testid={rowTestId}
           aria-setsize={rows.length}
           aria-posinset={index + 1}
         >
-          {renderRow(row, index)}
+          {empty ? null : renderRow(row, index)}
         </li>,
       );
     }
