@@ -91,12 +91,11 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
               includeDependenciesRecursively: false,
               test: /src[\\/](data[\\/]api_request[\\/](?!business_refusal)|data[\\/]blocs[\\/](record_load|record_save|settled|failure|party_page)\.ts|platform[\\/](unreachable|bloc[\\/]state_(kind|family))\.ts)/,
             },
-            // The app-wide holders a signed-in start creates, with their repositories and the
-            // records those read.
+            // The app-wide holders a signed-in start creates, with their repositories.
             {
               name: 'app_holders',
               includeDependenciesRecursively: false,
-              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository)|data[\\/]models[\\/](profile|auth_model|create_business|warehouse|upload_image|send_code|pagination_model|shared_records|business[\\/]business_list)\.ts)/,
+              test: /src[\\/](app_holders\.ts|data[\\/]blocs[\\/](notifier|send_code|business_list|wallet_list|upload_image|cart|delete_waiting|collect_product_data|business_count)[\\/]|ui[\\/]pages[\\/](Profile[\\/]Bloc[\\/]profile|main_layout[\\/]bloc)[\\/]|data[\\/]repositories[\\/](account|business|lazy_repository))/,
             },
           ],
         },

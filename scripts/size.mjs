@@ -7,8 +7,9 @@ import { gzipSync } from 'node:zlib';
 
 // A signed-in user's first screen carries the app-wide holders of every tab (the sale in progress,
 // the purchase being edited among them) besides the layout; every tab's page and every other
-// screen comes on demand.
-const BUDGET = 155 * 1024;
+// screen comes on demand. The signed-in start's own pieces (the tab table, the profile read sent
+// ahead, a route's first requests) are in it so that they start together rather than in turn.
+const BUDGET = 156 * 1024;
 const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
