@@ -3,7 +3,7 @@
  * debt. The search reaches the all tab; every reload of that tab keeps the typed text, so the
  * list never contradicts the field. Each tab keeps its rows while the other is shown.
  */
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOwnedBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
@@ -17,7 +17,12 @@ import { PlusIcon } from '../icons';
 
 const NO_SEARCH = () => '';
 
-function DebtTab<T, S>({ kind, hidden }: { kind: PartyListKind<T, S>; hidden: boolean }) {
+interface DebtTabProps<T, S> {
+  kind: PartyListKind<T, S>;
+  hidden: boolean;
+}
+
+const DebtTab = memo(function DebtTab<T, S>({ kind, hidden }: DebtTabProps<T, S>) {
   const { t } = useTranslation();
   // Its own holder, made when the tab is first shown.
   const loader = useOwnedBloc(() => kind.createLoader(true));
@@ -31,7 +36,7 @@ function DebtTab<T, S>({ kind, hidden }: { kind: PartyListKind<T, S>; hidden: bo
       label={t(kind.texts.debtTab)}
     />
   );
-}
+}) as <T, S>(props: DebtTabProps<T, S>) => ReactNode;
 
 export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
   const { t } = useTranslation();
@@ -55,10 +60,24 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
     setTab(0);
   };
 
-  const add = async () => {
-    await kind.openCreate(context.navigator);
-    search.now(searchRef.current);
-  };
+  const { now } = search;
+  // Stable, with the button it opens from, so a keystroke leaves the memoised tabs alone.
+  const addButton = useMemo(() => {
+    const add = async () => {
+      await kind.openCreate(context.navigator);
+      now(searchRef.current);
+    };
+    return (
+      <button
+        type="button"
+        className={styles.add}
+        aria-label={t(kind.texts.add)}
+        onClick={() => void add()}
+      >
+        <PlusIcon />
+      </button>
+    );
+  }, [kind, context, now, t]);
 
   const select = (index: number) => {
     setTab(index);
@@ -104,14 +123,7 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
           hidden={tab !== 0}
           label={tabs[0] ?? ''}
         >
-          <button
-            type="button"
-            className={styles.add}
-            aria-label={t(kind.texts.add)}
-            onClick={() => void add()}
-          >
-            <PlusIcon />
-          </button>
+          {addButton}
         </PartyListTab>
         {debtShown ? <DebtTab kind={kind} hidden={tab !== 1} /> : null}
       </div>

@@ -52,7 +52,8 @@ interface PartyListTabProps<T, S> {
   children?: ReactNode;
 }
 
-export function PartyListTab<T, S>({
+// Memoised: a keystroke in the page's search field does not redraw the tabs.
+export const PartyListTab = memo(function PartyListTab<T, S>({
   kind,
   loader,
   search,
@@ -109,4 +110,4 @@ export function PartyListTab<T, S>({
       {children}
     </div>
   );
-}
+}) as <T, S>(props: PartyListTabProps<T, S>) => ReactNode;
