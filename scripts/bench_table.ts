@@ -146,7 +146,7 @@ const LINES: Line[] = [
     spread: 'signIn.ms',
   },
   {
-    what: 'client list of 300: a letter → filtered rows (request aside) / longest task while scrolling',
+    what: 'client list of 300: a letter → filtered rows (typing pause and request aside) / longest task while scrolling',
     value: (m) => `${ms(m('clients300.letter'))} / ${ms(m('clients300.longest'))}`,
     goal: '≤ 50 ms / ≤ 50 ms',
     spread: 'clients300.letter',
