@@ -69,8 +69,6 @@ const composers = {
     'connect_screens/con_screen',
     'connect_screens/all_connect_screen/all_connect_screen',
   ],
-  // The sorting screen draws its drafts with the bin's card, which still sits in the bin's entry file.
-  'buy_bin_sort/buy_bin_sort.tsx': ['buy_bin/buy_bin'],
 };
 
 /** A page imports from common_widgets, data, platform and utils, not from another page's folder. */

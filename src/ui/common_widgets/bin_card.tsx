@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatMoneyUzs } from '../../utils/format_new';
+import type { BuyBinResult } from '../../data/models/Buy/buy_bin_sort';
+import { FormatText, formatMoneyUzs } from '../../utils/format_new';
 import { depMinCard } from '../../utils/theme';
 import { AssetIcon } from './icons';
 import styles from './bin_card.module.css';
@@ -49,3 +50,20 @@ export function BinCard({ number, count, total, name, date, onTap }: BinCardProp
     </button>
   );
 }
+
+/** A draft or a purchase awaiting sorting, as its card shows it. */
+export function purchaseCard(purchase: BuyBinResult, onOpen: (purchase: BuyBinResult) => void) {
+  return (
+    <BinCard
+      number={purchase.id ?? ''}
+      count={purchase.multi_purchase_products?.length ?? 0}
+      total={purchase.total_buy_price}
+      name={purchase.supplier?.name}
+      date={new FormatText().getTimeLocal2(purchase.created_dttm)}
+      onTap={() => onOpen(purchase)}
+    />
+  );
+}
+
+/** A purchase card's height at the design size until it is measured. */
+export const PURCHASE_CARD_ESTIMATE = 150;

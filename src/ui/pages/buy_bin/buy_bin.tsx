@@ -6,29 +6,11 @@ import type { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
 import { DRAFTS } from '../../../data/repositories/Buy/buy_bin_sort';
 import { useBloc } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
-import { FormatText } from '../../../utils/format_new';
-import { BinCard } from '../../common_widgets/bin_card';
+import { PURCHASE_CARD_ESTIMATE, purchaseCard } from '../../common_widgets/bin_card';
 import { PurchaseListPage } from '../../common_widgets/purchase_list_body';
 import { mayReplacePurchase } from './dialog/replace_purchase_dialog';
 
 const EMPTY = { title: 'your_draft_empty', subtitle: '' };
-
-/** A draft or a purchase awaiting sorting, as its card shows it. */
-export function purchaseCard(purchase: BuyBinResult, onOpen: (purchase: BuyBinResult) => void) {
-  return (
-    <BinCard
-      number={purchase.id ?? ''}
-      count={purchase.multi_purchase_products?.length ?? 0}
-      total={purchase.total_buy_price}
-      name={purchase.supplier?.name}
-      date={new FormatText().getTimeLocal2(purchase.created_dttm)}
-      onTap={() => onOpen(purchase)}
-    />
-  );
-}
-
-/** A purchase card's height at the design size until it is measured. */
-export const PURCHASE_CARD_ESTIMATE = 150;
 
 const card = (
   draft: BuyBinResult,

@@ -5,7 +5,7 @@ import type { BuyBinResult } from '../../../data/models/Buy/buy_bin_sort';
 import { AWAITING_SORTING } from '../../../data/repositories/Buy/buy_bin_sort';
 import { useNavigator } from '../../../platform/navigator';
 import { PurchaseListPage } from '../../common_widgets/purchase_list_body';
-import { PURCHASE_CARD_ESTIMATE, purchaseCard } from '../buy_bin/buy_bin';
+import { PURCHASE_CARD_ESTIMATE, purchaseCard } from '../../common_widgets/bin_card';
 
 const EMPTY = { title: 'empty_sorting', subtitle: 'you_should_buy' };
 
