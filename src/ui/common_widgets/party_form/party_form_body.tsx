@@ -15,6 +15,7 @@ import { ToastMessage } from '../../../utils/toast_message';
 import { ButtonWidgets } from '../button_widget';
 import { CustomTextFormField } from '../custom_textform';
 import { hideKeyboard } from '../keyboard';
+import { showFieldRefusal } from '../field_refusal';
 import type { PartyFormFields } from '../../../data/blocs/party_save';
 import type { FormTexts, PartyRecord, PartySaver } from './party_kinds';
 import { PhotoAvatar } from '../photo_form';
@@ -77,12 +78,14 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
       case 'success':
         navigator.removeRoute(route.key, PARTY_SAVED);
         break;
-      case 'refused': {
-        const field = outcome.field === undefined ? undefined : FIELD_OF_KEY[outcome.field];
-        if (field && outcome.message) setReason({ field, message: outcome.message });
-        else toast(outcome.message ?? t('try_again'));
+      case 'refused':
+        showFieldRefusal(
+          outcome,
+          FIELD_OF_KEY,
+          { onField: (field, message) => setReason({ field, message }), toast },
+          t('try_again'),
+        );
         break;
-      }
       case 'phoneInvalid':
         setChecked(true);
         break;

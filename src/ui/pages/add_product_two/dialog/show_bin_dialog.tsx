@@ -17,6 +17,7 @@ import { BarcodeField } from '../../../common_widgets/barcode_field';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { LabelledPrice } from '../../../common_widgets/product_form/product_form';
 import { FieldLabel, FieldReason } from '../../../common_widgets/form_label';
+import { showFieldRefusal } from '../../../common_widgets/field_refusal';
 import { LineSummary } from '../widgets/card';
 import styles from '../add_product.module.css';
 
@@ -58,13 +59,14 @@ function LineSheet({ line, bloc, typed, onTyped, onComplete }: LineSheetProps) {
           context.navigator.removeRoute(key);
         }
         break;
-      case 'error': {
-        const first = state.reply?.errors?.[0];
-        const field = first?.field === undefined ? undefined : FIELD_OF_KEY[first.field];
-        if (field && state.message) setReasons({ [field]: state.message });
-        else toast(state.message ?? t('report_72'));
+      case 'error':
+        showFieldRefusal(
+          { field: state.reply?.errors?.[0]?.field, message: state.message },
+          FIELD_OF_KEY,
+          { onField: (field, message) => setReasons({ [field]: message }), toast },
+          t('report_72'),
+        );
         break;
-      }
       case 'network':
         toast(t('check_network'));
         break;

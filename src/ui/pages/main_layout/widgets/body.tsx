@@ -57,7 +57,7 @@ export function Body() {
   const mainBloc = useBloc(MainBloc);
   const countBloc = useBloc(BusinessCountBloc);
   const tabHolders = useBloc(TabHolders);
-  // The read a signed-in start has begun is taken rather than sent again.
+  // Its first read takes the one a signed-in start sent ahead (`AccountRepository.getAccount`).
   const profileBloc = useOwnedBloc(
     () => new ProfileBloc(new AccountRepository(new KeyValueStore())),
   );

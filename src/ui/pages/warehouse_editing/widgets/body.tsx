@@ -27,6 +27,7 @@ import {
   ProductCard,
   ProductIdentityCard,
 } from '../../../common_widgets/product_form/product_form';
+import { showFieldRefusal } from '../../../common_widgets/field_refusal';
 import { FieldLabel, FieldReason } from '../../../common_widgets/form_label';
 import { MeasureField, useMeasureList } from '../../add_product/widgets/select_measure';
 import styles from '../../../common_widgets/product_form/product_form.module.css';
@@ -83,13 +84,14 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
       case 'updated':
         context.navigator.removeRoute(route.key, PRODUCT_SAVED);
         break;
-      case 'error': {
-        const first = state.errorModel?.errors?.[0];
-        const field = first?.field === undefined ? undefined : FIELD_OF_KEY[first.field];
-        if (field && state.message) setReasons({ [field]: state.message });
-        else toast(state.message ?? t('try_again'));
+      case 'error':
+        showFieldRefusal(
+          { field: state.errorModel?.errors?.[0]?.field, message: state.message },
+          FIELD_OF_KEY,
+          { onField: (field, message) => setReasons({ [field]: message }), toast },
+          t('try_again'),
+        );
         break;
-      }
       case 'network':
         toast(t('check_network'));
         break;
