@@ -22,6 +22,8 @@ import { benchYearLists } from './year_lists_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
+// While working on one figure: only the steps whose names contain one of these words.
+const ONLY = (process.env.BENCH_STEPS ?? '').split(',').filter(Boolean);
 const BASE = `http://localhost:${PORT}`;
 const CODE = '2468';
 
@@ -128,7 +130,10 @@ async function oneRun(browser: Browser, year: YearDb, figures: Figures, picture:
     yearShopId: year.yearShopId,
     record: (figure, value) => figures.record(figure, value),
   };
-  for (const [name, seconds, step] of steps(bench, db, picture)) {
+  const chosen = steps(bench, db, picture).filter(
+    ([name]) => ONLY.length === 0 || ONLY.some((word) => name.includes(word)),
+  );
+  for (const [name, seconds, step] of chosen) {
     const at = Date.now();
     await within(name, seconds, step());
     console.log(`  ${name}: ${((Date.now() - at) / 1000).toFixed(0)} s`);
