@@ -1,7 +1,9 @@
 import type { CreatedSaleResponse } from '../../../models/Sell/created_sale_response';
 import { ofKind } from '../../../../platform/bloc/state_kind';
+import { holding } from '../../../../platform/bloc/state_family';
 
 export abstract class SaleState {}
+const success = holding(SaleState, 'success', 'reply');
 
 export class SaleInitial extends ofKind(SaleState, 'initial') {}
 
@@ -9,11 +11,7 @@ export class SaleInitial extends ofKind(SaleState, 'initial') {}
 export class SaleLoadingState extends ofKind(SaleState, 'loading') {}
 
 /** The server holds the sale; the reply's id names it. */
-export class SaleLoadedSuccessState extends ofKind(SaleState, 'success') {
-  constructor(readonly reply: CreatedSaleResponse) {
-    super();
-  }
-}
+export class SaleLoadedSuccessState extends success<CreatedSaleResponse> {}
 
 /**
  * Why a save failed: the server refused it (its errors, if it sent any, are in the reply), the

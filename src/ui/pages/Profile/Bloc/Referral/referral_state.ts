@@ -1,23 +1,18 @@
 import type { ReferralClientModel, RResult } from '../../Models/referral_client';
 import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
+import { holding } from '../../../../../platform/bloc/state_family';
 
 export abstract class ReferralState {}
+const success = holding(ReferralState, 'success', 'model');
+const invited = holding(ReferralState, 'invited', 'invitee');
 
 /** The list is being read (at start, and on a retry). */
 export class ReferralInitial extends ofKind(ReferralState, 'initial') {}
 /** An invitation is being sent. */
 export class ReferralLoadingState extends ofKind(ReferralState, 'inviting') {}
-export class ReferralClientsSuccessState extends ofKind(ReferralState, 'success') {
-  constructor(readonly model: ReferralClientModel) {
-    super();
-  }
-}
+export class ReferralClientsSuccessState extends success<ReferralClientModel> {}
 /** The invitee the server made; none when its reply could not be read (the list is read again). */
-export class ReferralCreatedSuccessState extends ofKind(ReferralState, 'invited') {
-  constructor(readonly invitee: RResult | undefined) {
-    super();
-  }
-}
+export class ReferralCreatedSuccessState extends invited<RResult | undefined> {}
 export class ReferralErrorState extends ofKind(ReferralState, 'error') {
   constructor(
     /** What failed: reading the list, or an invitation. */

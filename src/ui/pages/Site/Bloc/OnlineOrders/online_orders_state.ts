@@ -2,8 +2,12 @@ import type { OrderDetail } from '../../Models/online_order_detail';
 import type { OnlineOrder } from '../../Models/online_order_list_model';
 import type { ShopFailure } from '../shop_run';
 import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
+import { holding } from '../../../../../platform/bloc/state_family';
 
 export abstract class OnlineOrdersState {}
+const detail = holding(OnlineOrdersState, 'detail', 'order');
+const detailFailure = holding(OnlineOrdersState, 'detailFailure', 'failure');
+const updated = holding(OnlineOrdersState, 'updated', 'status');
 export class OnlineOrdersInitial extends ofKind(OnlineOrdersState, 'initial') {}
 export class OrdersRefreshLoading extends ofKind(OnlineOrdersState, 'refreshing') {}
 export class OrdersLoading extends ofKind(OnlineOrdersState, 'loading') {}
@@ -23,26 +27,14 @@ export class OnlineOrdersLoadedSuccessState extends ofKind(OnlineOrdersState, 's
 
 export class OrderDetailLoading extends ofKind(OnlineOrdersState, 'detailLoading') {}
 
-export class OnlineOrderDetailSuccessState extends ofKind(OnlineOrdersState, 'detail') {
-  constructor(readonly order: OrderDetail) {
-    super();
-  }
-}
+export class OnlineOrderDetailSuccessState extends detail<OrderDetail> {}
 
-export class OrderDetailFailure extends ofKind(OnlineOrdersState, 'detailFailure') {
-  constructor(readonly failure: ShopFailure) {
-    super();
-  }
-}
+export class OrderDetailFailure extends detailFailure<ShopFailure> {}
 
 export class OrderUpdating extends ofKind(OnlineOrdersState, 'updating') {}
 
 /** The server took the new status. */
-export class OrderUpdatedSuccessFullyState extends ofKind(OnlineOrdersState, 'updated') {
-  constructor(readonly status: string) {
-    super();
-  }
-}
+export class OrderUpdatedSuccessFullyState extends updated<string> {}
 
 export class OnlineOrderErrorState extends ofKind(OnlineOrdersState, 'updateFailed') {
   constructor(

@@ -1,8 +1,10 @@
 import type { OnlineProductResult } from '../../Models/online_products';
 import type { ShopFailure } from '../shop_run';
 import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
+import { holding } from '../../../../../platform/bloc/state_family';
 
 export abstract class OnlineProductState {}
+const deleted = holding(OnlineProductState, 'deleted', 'id');
 export class OnlineProductInitial extends ofKind(OnlineProductState, 'initial') {}
 export class ProductsRefreshLoading extends ofKind(OnlineProductState, 'refreshing') {}
 export class ProductsLoading extends ofKind(OnlineProductState, 'loading') {}
@@ -30,11 +32,7 @@ export class ChangeOnlineProductStatusState extends ofKind(OnlineProductState, '
   }
 }
 
-export class OnlineProductDeleteState extends ofKind(OnlineProductState, 'deleted') {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class OnlineProductDeleteState extends deleted<number> {}
 
 /** A change or removal of the product `id` was refused or failed; the card stays as it was. */
 export class OnlineProductActionFailed extends ofKind(OnlineProductState, 'actionFailed') {

@@ -1,23 +1,18 @@
 import type { OnlineShopInfo } from '../../Models/online_shop_info';
 import type { ShopFailure } from '../shop_run';
 import { ofKind, type StatesOf } from '../../../../../platform/bloc/state_kind';
+import { holding } from '../../../../../platform/bloc/state_family';
 
 export abstract class OnlineShopState {}
+const success = holding(OnlineShopState, 'success', 'info');
+const failure = holding(OnlineShopState, 'failure', 'failure');
 export class OnlineShopInitial extends ofKind(OnlineShopState, 'initial') {}
 export class OnlineShopInfoLoading extends ofKind(OnlineShopState, 'loading') {}
 
-export class OnlineShopInfoSuccessState extends ofKind(OnlineShopState, 'success') {
-  constructor(readonly info: OnlineShopInfo) {
-    super();
-  }
-}
+export class OnlineShopInfoSuccessState extends success<OnlineShopInfo> {}
 
 /** The read failed: nothing may be saved over details the screen never saw. */
-export class OnlineShopInfoFailureState extends ofKind(OnlineShopState, 'failure') {
-  constructor(readonly failure: ShopFailure) {
-    super();
-  }
-}
+export class OnlineShopInfoFailureState extends failure<ShopFailure> {}
 
 export class CreateShopInfoSaving extends ofKind(OnlineShopState, 'saving') {}
 
