@@ -1,23 +1,15 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../platform/i18n';
 import { moneyMoves } from '../../money_moved';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
 import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetAllReport, type AllReportEvent } from './all_report_event';
-import {
-  AllReportError,
-  AllReportInitial,
-  AllReportNetwork,
-  AllReportSuccess,
-  type AnyAllReportState,
-} from './all_report_state';
+import * as states from './all_report_state';
+import { AllReportInitial, type AnyAllReportState } from './all_report_state';
 
-const STATES = {
-  loading: AllReportInitial,
-  success: AllReportSuccess,
-  network: AllReportNetwork,
-  error: AllReportError,
-};
+/** The screen's spinner is its initial state, shown again for each attempt. */
+const STATES = { ...statesByKind(states), loading: AllReportInitial };
 
 /** What a report was read for: its figures hold until money moves or the language changes. */
 interface ReadFor {

@@ -1,18 +1,13 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { removeAll } from '../../../platform/navigator';
 import { ToastMessage } from '../../../utils/toast_message';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { showFailure } from '../failure';
 import { saveRecord } from '../record_save';
 import { CreateBussinesButton, type CreateBusinessEvent } from './create_business_event';
-import {
-  CreateBusinessError,
-  CreateBusinessInitial,
-  CreateBusinessLoading,
-  CreateBusinessNetwork,
-  CreateBusinessSuccess,
-  type AnyCreateBusinessState,
-} from './create_business_state';
+import * as states from './create_business_state';
+import { CreateBusinessInitial, type AnyCreateBusinessState } from './create_business_state';
 
 /** Creates a business with its first wallet; belongs to the business-creation screen. */
 export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, AnyCreateBusinessState> {
@@ -33,12 +28,7 @@ export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, AnyCreateBusin
       context,
       () => this.repository.createBusiness(event.name, signal),
       emit,
-      {
-        loading: CreateBusinessLoading,
-        success: CreateBusinessSuccess,
-        network: CreateBusinessNetwork,
-        error: CreateBusinessError,
-      },
+      statesByKind(states),
       {
         saved: () => {
           if (context.restartApp) {

@@ -1,13 +1,13 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { serverLanguage } from '../../api_request/language';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
 import { saveRecord } from '../record_save';
 import { DeleteWaitingEmployee, type DeleteWaitingEvent } from './delete_waiting_event';
+import * as states from './delete_waiting_state';
 import {
-  DeleteWaitingError,
   DeleteWaitingInitial,
   DeleteWaitingLoading,
-  DeleteWaitingNetwork,
   DeleteWaitingSuccess,
   type AnyDeleteWaitingState,
 } from './delete_waiting_state';
@@ -30,10 +30,9 @@ export class DeleteWaitingBloc extends Bloc<DeleteWaitingEvent, AnyDeleteWaiting
             ),
           emit,
           {
+            ...statesByKind(states),
             loading: DeleteWaitingLoading.bind(null, event.invitationId),
             success: DeleteWaitingSuccess.bind(null, event.invitationId),
-            network: DeleteWaitingNetwork,
-            error: DeleteWaitingError,
             logOut: DeleteWaitingInitial,
           },
         ),

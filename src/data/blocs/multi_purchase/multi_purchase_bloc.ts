@@ -1,4 +1,5 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseMultiPurchaseRepository } from '../../repositories/Buy/base_buy_repository';
 import { saveRecord } from '../record_save';
 import {
@@ -7,11 +8,9 @@ import {
   UpdateMultiPurchaseEvent,
   type MultiPurchaseEvent,
 } from './multi_purchase_event';
+import * as states from './multi_purchase_state';
 import {
   MultiPurchaseInitial,
-  MultiPurchaseLoading,
-  MultiPurchaseLogOut,
-  MultiPurchaseNetwork,
   MultiPurchaseProductCompleteState,
   MultiPurchaseProductErrorState,
   MultiPurchaseProductSuccessState,
@@ -19,13 +18,8 @@ import {
   type AnyMultiPurchaseState,
 } from './multi_purchase_state';
 
-const OUTCOMES = {
-  loading: MultiPurchaseLoading,
-  knowError: MultiPurchaseProductErrorState,
-  network: MultiPurchaseNetwork,
-  error: MultiPurchaseProductErrorState,
-  logOut: MultiPurchaseLogOut,
-};
+/** A refusal shows as the error, which carries it; each save names its own success. */
+const OUTCOMES = { ...statesByKind(states), refused: MultiPurchaseProductErrorState };
 
 /**
  * Saves a purchase or puts a bought line into stock for one screen. Each is decided by the status

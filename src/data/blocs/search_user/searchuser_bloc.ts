@@ -1,14 +1,12 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { serverLanguage } from '../../api_request/language';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
 import { loadRecord } from '../record_load';
 import { SearchuserEvent, SearchUserPhone } from './searchuser_event';
+import * as states from './searchuser_state';
 import {
-  SearchuserError,
   SearchuserInitial,
-  SearchuserLoading,
-  SearchuserLogOut,
-  SearchuserNetwork,
   SearchuserNotFound,
   SearchuserSuccess,
   type AnySearchuserState,
@@ -37,12 +35,9 @@ export class SearchuserBloc extends Bloc<SearchuserEvent, AnySearchuserState> {
           () => this.repository.getSearchUser(serverLanguage(event.lang), phone, signal),
           emit,
           {
-            loading: SearchuserLoading,
+            ...statesByKind(states),
             success: SearchuserSuccess.bind(null, phone),
             notFound: SearchuserNotFound.bind(null, phone),
-            network: SearchuserNetwork,
-            error: SearchuserError,
-            logOut: SearchuserLogOut,
           },
         );
       },

@@ -1,14 +1,13 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
 import { loadRecord } from '../record_load';
 import { GetTransactionById, type TransactionByIdEvent } from './transaction_by_id_event';
+import * as states from './transaction_by_id_state';
 import {
   TransactionByIdError,
   TransactionByIdInitial,
-  TransactionByIdLoading,
-  TransactionByIdNetwork,
-  TransactionByIdSuccess,
   type AnyTransactionByIdState,
 } from './transaction_by_id_state';
 
@@ -27,13 +26,7 @@ export class TransactionByIdBloc extends Bloc<TransactionByIdEvent, AnyTransacti
           { signal },
           () => this.repository.getTransactionDetailById(event.id, languageHeaderValue(), signal),
           emit,
-          {
-            loading: TransactionByIdLoading,
-            success: TransactionByIdSuccess,
-            network: TransactionByIdNetwork,
-            error: TransactionByIdError,
-            logOut: TransactionByIdError,
-          },
+          { ...statesByKind(states), logOut: TransactionByIdError },
         ),
       { transformer: restartable() },
     );

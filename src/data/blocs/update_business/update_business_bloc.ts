@@ -1,15 +1,13 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { LOG_OUT } from '../../api_request/outcome';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { saveRecord } from '../record_save';
 import { UpdateBusiness, type UpdateBusinessEvent } from './update_business_event';
+import * as states from './update_business_state';
 import {
   UpdateBusinessErroKnow,
-  UpdateBusinessError,
   UpdateBusinessInitial,
-  UpdateBusinessLoading,
-  UpdateBusinessNetwork,
-  UpdateBusinessSuccess,
   type AnyUpdateBusinessState,
 } from './update_business_state';
 
@@ -38,14 +36,7 @@ export class UpdateBusinessBloc extends Bloc<UpdateBusinessEvent, AnyUpdateBusin
           signal,
         ),
       emit,
-      {
-        loading: UpdateBusinessLoading,
-        success: UpdateBusinessSuccess,
-        knowError: UpdateBusinessErroKnow,
-        network: UpdateBusinessNetwork,
-        error: UpdateBusinessError,
-        logOut: UpdateBusinessErroKnow.bind(null, LOG_OUT),
-      },
+      { ...statesByKind(states), logOut: UpdateBusinessErroKnow.bind(null, LOG_OUT) },
     );
   }
 }

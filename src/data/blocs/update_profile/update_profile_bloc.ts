@@ -1,15 +1,13 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { LOG_OUT } from '../../api_request/outcome';
 import type { BaseAccountRepository } from '../../repositories/account/base_account_repository';
 import { saveRecord } from '../record_save';
 import { UpdateProfile, type UpdateprofileEvent } from './update_profile_event';
+import * as states from './update_profile_state';
 import {
   UpdateprofileErroKnow,
-  UpdateprofileError,
   UpdateprofileInitial,
-  UpdateprofileLoading,
-  UpdateprofileNetwork,
-  UpdateprofileSuccess,
   type AnyUpdateprofileState,
 } from './update_profile_state';
 
@@ -33,14 +31,7 @@ export class UpdateprofileBloc extends Bloc<UpdateprofileEvent, AnyUpdateprofile
       () =>
         this.repository.updateProfileInfo(event.imageId, event.businessId, event.username, signal),
       emit,
-      {
-        loading: UpdateprofileLoading,
-        success: UpdateprofileSuccess,
-        knowError: UpdateprofileErroKnow,
-        network: UpdateprofileNetwork,
-        error: UpdateprofileError,
-        logOut: UpdateprofileErroKnow.bind(null, LOG_OUT),
-      },
+      { ...statesByKind(states), logOut: UpdateprofileErroKnow.bind(null, LOG_OUT) },
     );
   }
 }

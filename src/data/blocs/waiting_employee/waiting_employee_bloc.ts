@@ -1,15 +1,10 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
 import { loadRecord } from '../record_load';
 import { GetWaitingEmployee, type WaitingEmployeeEvent } from './waiting_employee_event';
-import {
-  WaitingEmployeeError,
-  WaitingEmployeeInitial,
-  WaitingEmployeeLoading,
-  WaitingEmployeeNetwork,
-  WaitingEmployeeSuccess,
-  type AnyWaitingEmployeeState,
-} from './waiting_employee_state';
+import * as states from './waiting_employee_state';
+import { WaitingEmployeeInitial, type AnyWaitingEmployeeState } from './waiting_employee_state';
 
 export class WaitingEmployeeBloc extends Bloc<WaitingEmployeeEvent, AnyWaitingEmployeeState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
@@ -22,12 +17,7 @@ export class WaitingEmployeeBloc extends Bloc<WaitingEmployeeEvent, AnyWaitingEm
           { context: event.context, signal },
           () => this.repository.getWaitings(signal),
           emit,
-          {
-            loading: WaitingEmployeeLoading,
-            success: WaitingEmployeeSuccess,
-            network: WaitingEmployeeNetwork,
-            error: WaitingEmployeeError,
-          },
+          statesByKind(states),
         ),
       { transformer: restartable() },
     );

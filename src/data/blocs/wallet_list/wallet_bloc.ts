@@ -1,15 +1,11 @@
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseWalletRepository } from '../../repositories/wallet/base_wallet_repository';
 import { loadRecord } from '../record_load';
 import { GetWelletList, type WalletListEvent } from './wallet_event';
-import {
-  WalletListError,
-  WalletListInitial,
-  WalletListNetwork,
-  WalletListSuccess,
-  type AnyWalletState,
-} from './wallet_state';
+import * as states from './wallet_state';
+import { WalletListInitial, type AnyWalletState } from './wallet_state';
 
 /** The wallets a payment can be made from. It has no loading state. */
 export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
@@ -30,7 +26,7 @@ export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
       { context: event.context, signal },
       () => this.repository.getWalletList(languageHeaderValue(), signal),
       emit,
-      { success: WalletListSuccess, network: WalletListNetwork, error: WalletListError },
+      statesByKind(states),
     );
   }
 }

@@ -1,22 +1,10 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseWalletOperationRepository } from '../../repositories/wallet_operation/base_wallet-operation_repository';
 import { saveRecord } from '../record_save';
 import { WalletOpButton, type WalletOpEvent } from './wallet_op_event';
-import {
-  WalletOpError,
-  WalletOpInitial,
-  WalletOpLoading,
-  WalletOpNetwork,
-  WalletOpSuccess,
-  type AnyWalletOpState,
-} from './wallet_op_state';
-
-const WALLET_OP_STATES = {
-  loading: WalletOpLoading,
-  success: WalletOpSuccess,
-  network: WalletOpNetwork,
-  error: WalletOpError,
-};
+import * as states from './wallet_op_state';
+import { WalletOpInitial, type AnyWalletOpState } from './wallet_op_state';
 
 /**
  * Posts one withdrawal. A press while one is running is dropped, so a double tap takes the cash
@@ -32,7 +20,7 @@ export class WalletOpBloc extends Bloc<WalletOpEvent, AnyWalletOpState> {
           event.context,
           () => this.repository.postCreateWallet(event.body, signal),
           emit,
-          WALLET_OP_STATES,
+          statesByKind(states),
         ),
       { transformer: droppable() },
     );

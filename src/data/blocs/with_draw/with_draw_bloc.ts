@@ -1,15 +1,11 @@
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseWalletOperationRepository } from '../../repositories/wallet_operation/base_wallet-operation_repository';
 import { loadRecord } from '../record_load';
 import { GetWithDraw, type WithDrawEvent } from './with_draw_event';
-import {
-  WithDrawError,
-  WithDrawInitial,
-  WithDrawNetwork,
-  WithDrawSuccess,
-  type AnyWithDrawState,
-} from './with_draw_state';
+import * as states from './with_draw_state';
+import { WithDrawInitial, type AnyWithDrawState } from './with_draw_state';
 
 /**
  * The withdrawal categories. It has no loading state: a reopened sheet shows the last list until
@@ -32,7 +28,7 @@ export class WithDrawBloc extends Bloc<WithDrawEvent, AnyWithDrawState> {
       { context: event.context, signal },
       () => this.repository.getWithDraw(languageHeaderValue(), signal),
       emit,
-      { success: WithDrawSuccess, network: WithDrawNetwork, error: WithDrawError },
+      statesByKind(states),
     );
   }
 }

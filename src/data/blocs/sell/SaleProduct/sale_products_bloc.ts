@@ -1,4 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../../platform/bloc';
+import { statesByKind } from '../../../../platform/bloc/state_kind';
 import type { BaseSaleProductListRepository } from '../../../repositories/Sell/base_sale_product_list_repository';
 import { loadPage } from '../../party_page';
 import { loadRecord } from '../../record_load';
@@ -10,6 +11,7 @@ import {
   UpdateProductEvent,
   type SaleProductsEvent,
 } from './sale_products_event';
+import * as states from './sale_products_state';
 import {
   SaleLoading,
   SalePaginationLoading,
@@ -17,7 +19,6 @@ import {
   SaleProductsErrorState,
   SaleProductsInitial,
   SaleProductsLoadedSuccessState,
-  SaleProductsLogOut,
   SaleProductsNetwork,
   SaleRefreshLoading,
   UpdatedSuccessfully,
@@ -34,23 +35,13 @@ export const STOCK_LIST_STATES = {
   error: SaleProductsErrorState,
 };
 
-/** The states a stock row's load emits. */
-const STOCK_ROW_STATES = {
-  loading: SaleLoading,
-  success: SaleProductDetailSuccessState,
-  network: SaleProductsNetwork,
-  error: SaleProductsErrorState,
-  logOut: SaleProductsLogOut,
-};
+const BY_KIND = statesByKind(states);
 
-const SAVE_STATES = {
-  loading: SaleLoading,
-  success: UpdatedSuccessfully,
-  knowError: SaleProductsErrorState,
-  network: SaleProductsNetwork,
-  error: SaleProductsErrorState,
-  logOut: SaleProductsLogOut,
-};
+/** A stock row's load: its success is the row, not a page. */
+const STOCK_ROW_STATES = { ...BY_KIND, success: SaleProductDetailSuccessState };
+
+/** An update: a refusal shows as the error, which carries it. */
+const SAVE_STATES = { ...BY_KIND, success: UpdatedSuccessfully, refused: SaleProductsErrorState };
 
 /**
  * The stock rows of the selected business: pages of the list by name, one row, and the update of
