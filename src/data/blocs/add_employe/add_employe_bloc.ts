@@ -5,12 +5,11 @@ import type { BaseEmployeesRepository } from '../../repositories/employees/base_
 import { saveRecord } from '../record_save';
 import { AddEmployeeButton, type AddEmployeEvent } from './add_employe_event';
 import * as states from './add_employe_state';
-import { AddEmployeInitial, type AnyAddEmployeState } from './add_employe_state';
 
 /** Sends one invitation at a time: a second tap while it runs is dropped. */
-export class AddEmployeBloc extends Bloc<AddEmployeEvent, AnyAddEmployeState> {
+export class AddEmployeBloc extends Bloc<AddEmployeEvent, states.AnyAddEmployeState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
-    super(new AddEmployeInitial());
+    super(new states.AddEmployeInitial());
     this.on(
       AddEmployeeButton,
       (event, emit, { signal }) =>

@@ -9,12 +9,11 @@ import {
   type CreateclientEvent,
 } from './client_create_event';
 import * as states from './client_create_state';
-import { CreateclientInitial, type AnyCreateclientState } from './client_create_state';
 
 /** Creates or updates a client for its form; a second tap while one is saving sends nothing. */
-export class CreateclientBloc extends Bloc<CreateclientEvent, AnyCreateclientState> {
+export class CreateclientBloc extends Bloc<CreateclientEvent, states.AnyCreateclientState> {
   constructor(private readonly repository: BaseClientRepository) {
-    super(new CreateclientInitial());
+    super(new states.CreateclientInitial());
     // A form sends only one kind, so each kind's own drop keeps a double tap to one save.
     this.on(
       CreateClientButton,

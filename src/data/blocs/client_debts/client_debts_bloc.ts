@@ -4,12 +4,11 @@ import type { BaseClientRepository } from '../../repositories/clients/base_clien
 import { loadRecord } from '../record_load';
 import { GetCLientDebts, type ClientDebtsEvent } from './client_debts_event';
 import * as states from './client_debts_state';
-import { ClientDebtsInitial, type AnyClientDebtsState } from './client_debts_state';
 
 /** A client's debt operations for its detail tab. A newer load replaces one under way. */
-export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, AnyClientDebtsState> {
+export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, states.AnyClientDebtsState> {
   constructor(private readonly repository: BaseClientRepository) {
-    super(new ClientDebtsInitial());
+    super(new states.ClientDebtsInitial());
     this.on(
       GetCLientDebts,
       (event, emit, { signal }) =>

@@ -4,12 +4,11 @@ import type { BaseClientRepository } from '../../repositories/clients/base_clien
 import { saveRecord } from '../record_save';
 import { ClientOpButton, type ClientOpEvent } from './client_operation_event';
 import * as states from './client_operation_state';
-import { ClientOpInitial, type AnyClientOpState } from './client_operation_state';
 
 /** Records one debt operation of a client; each opening of the debt sheet makes its own. */
-export class ClientOpBloc extends Bloc<ClientOpEvent, AnyClientOpState> {
+export class ClientOpBloc extends Bloc<ClientOpEvent, states.AnyClientOpState> {
   constructor(private readonly repository: BaseClientRepository) {
-    super(new ClientOpInitial());
+    super(new states.ClientOpInitial());
     this.on(
       ClientOpButton,
       (event, emit, { signal }) =>

@@ -4,12 +4,11 @@ import type { BaseClientRepository } from '../../repositories/clients/base_clien
 import { loadRecord } from '../record_load';
 import { GetSales, type ClientSalesEvent } from './client_sales_event';
 import * as states from './client_sales_state';
-import { ClientSalesInitial, type AnyClientSalesState } from './client_sales_state';
 
 /** A client's completed sales for its detail tab. A newer load replaces one under way. */
-export class ClientSalesBloc extends Bloc<ClientSalesEvent, AnyClientSalesState> {
+export class ClientSalesBloc extends Bloc<ClientSalesEvent, states.AnyClientSalesState> {
   constructor(private readonly repository: BaseClientRepository) {
-    super(new ClientSalesInitial());
+    super(new states.ClientSalesInitial());
     this.on(
       GetSales,
       (event, emit, { signal }) =>

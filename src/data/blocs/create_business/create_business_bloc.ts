@@ -7,12 +7,11 @@ import { showFailure } from '../failure';
 import { saveRecord } from '../record_save';
 import { CreateBussinesButton, type CreateBusinessEvent } from './create_business_event';
 import * as states from './create_business_state';
-import { CreateBusinessInitial, type AnyCreateBusinessState } from './create_business_state';
 
 /** Creates a business with its first wallet; belongs to the business-creation screen. */
-export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, AnyCreateBusinessState> {
+export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, states.AnyCreateBusinessState> {
   constructor(private readonly repository: BaseBusinessRepository) {
-    super(new CreateBusinessInitial());
+    super(new states.CreateBusinessInitial());
     this.on(CreateBussinesButton, (event, emit, run) => this.create(event, emit, run), {
       transformer: droppable(),
     });
@@ -20,7 +19,7 @@ export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, AnyCreateBusin
 
   private create(
     event: CreateBussinesButton,
-    emit: Emitter<AnyCreateBusinessState>,
+    emit: Emitter<states.AnyCreateBusinessState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     const { context } = event;

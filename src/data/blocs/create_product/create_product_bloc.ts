@@ -4,12 +4,11 @@ import type { BaseProductRepository } from '../../repositories/product/base_prod
 import { saveRecord } from '../record_save';
 import { CreateProductButton, type CreateProductEvent } from './create_product_event';
 import * as states from './create_product_state';
-import { CreateProductInitial, type AnyCreateProductState } from './create_product_state';
 
 /** Creates a product for the add-product screen; a second tap while one is sent sends nothing. */
-export class CreateProductBloc extends Bloc<CreateProductEvent, AnyCreateProductState> {
+export class CreateProductBloc extends Bloc<CreateProductEvent, states.AnyCreateProductState> {
   constructor(private readonly repository: BaseProductRepository) {
-    super(new CreateProductInitial());
+    super(new states.CreateProductInitial());
     this.on(
       CreateProductButton,
       (event, emit, { signal }) =>

@@ -4,12 +4,11 @@ import type { BaseSupplierRepository } from '../../repositories/supplier/base_su
 import { saveRecord } from '../record_save';
 import { CreateSupOpButton, type CreateSupOpEvent } from './create_sup_debt_event';
 import * as states from './create_sup_debt_state';
-import { CreateSupOpInitial, type AnyCreateOpState } from './create_sup_debt_state';
 
 /** Records one debt operation of a supplier; each opening of the debt sheet makes its own. */
-export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, AnyCreateOpState> {
+export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, states.AnyCreateOpState> {
   constructor(private readonly repository: BaseSupplierRepository) {
-    super(new CreateSupOpInitial());
+    super(new states.CreateSupOpInitial());
     this.on(
       CreateSupOpButton,
       (event, emit, { signal }) =>

@@ -5,12 +5,11 @@ import type { PartyForm } from '../../repositories/party_rules';
 import { saveParty } from '../party_save';
 import { CreateSupButton, UpdateSupButton, type CreateSupEvent } from './create_supplier_event';
 import * as states from './create_supplier_state';
-import { CreateSupInitial, type AnyCreateSupState } from './create_supplier_state';
 
 /** Creates or updates a supplier for its form; a second tap while one is saving sends nothing. */
-export class CreateSupBloc extends Bloc<CreateSupEvent, AnyCreateSupState> {
+export class CreateSupBloc extends Bloc<CreateSupEvent, states.AnyCreateSupState> {
   constructor(private readonly repository: BaseSupplierRepository) {
-    super(new CreateSupInitial());
+    super(new states.CreateSupInitial());
     this.on(
       CreateSupButton,
       (event, emit, { signal }) =>

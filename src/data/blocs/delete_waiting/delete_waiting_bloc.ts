@@ -5,17 +5,11 @@ import type { BaseEmployeesRepository } from '../../repositories/employees/base_
 import { saveRecord } from '../record_save';
 import { DeleteWaitingEmployee, type DeleteWaitingEvent } from './delete_waiting_event';
 import * as states from './delete_waiting_state';
-import {
-  DeleteWaitingInitial,
-  DeleteWaitingLoading,
-  DeleteWaitingSuccess,
-  type AnyDeleteWaitingState,
-} from './delete_waiting_state';
 
 /** Cancels pending invitations, one at a time. */
-export class DeleteWaitingBloc extends Bloc<DeleteWaitingEvent, AnyDeleteWaitingState> {
+export class DeleteWaitingBloc extends Bloc<DeleteWaitingEvent, states.AnyDeleteWaitingState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
-    super(new DeleteWaitingInitial());
+    super(new states.DeleteWaitingInitial());
     this.on(
       DeleteWaitingEmployee,
       (event, emit, { signal }) =>
@@ -31,9 +25,9 @@ export class DeleteWaitingBloc extends Bloc<DeleteWaitingEvent, AnyDeleteWaiting
           emit,
           {
             ...statesByKind(states),
-            loading: DeleteWaitingLoading.bind(null, event.invitationId),
-            success: DeleteWaitingSuccess.bind(null, event.invitationId),
-            logOut: DeleteWaitingInitial,
+            loading: states.DeleteWaitingLoading.bind(null, event.invitationId),
+            success: states.DeleteWaitingSuccess.bind(null, event.invitationId),
+            logOut: states.DeleteWaitingInitial,
           },
         ),
       { transformer: droppable() },

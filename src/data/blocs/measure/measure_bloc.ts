@@ -4,12 +4,11 @@ import type { BaseProductRepository } from '../../repositories/product/base_prod
 import { loadRecord } from '../record_load';
 import { GetMeasure, type MeasureEvent } from './measure_event';
 import * as states from './measure_state';
-import { MeasureInitial, type AnyMeasureState } from './measure_state';
 
 /** Loads the units for a screen that lets the user choose one; a reload supersedes the last. */
-export class MeasureBloc extends Bloc<MeasureEvent, AnyMeasureState> {
+export class MeasureBloc extends Bloc<MeasureEvent, states.AnyMeasureState> {
   constructor(private readonly repository: BaseProductRepository) {
-    super(new MeasureInitial());
+    super(new states.MeasureInitial());
     this.on(
       GetMeasure,
       (event, emit, { signal }) =>

@@ -5,18 +5,17 @@ import type { BaseRepository } from '../../repositories/report/base_report_repos
 import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetAllReport, type AllReportEvent } from './period_event';
 import * as states from './period_state';
-import { PeriodBlocInitial, type AnyPeriodBlocState } from './period_state';
 
 /** The screen's spinner is its initial state, shown again for each attempt. */
-const STATES = { ...statesByKind(states), loading: PeriodBlocInitial };
+const STATES = { ...statesByKind(states), loading: states.PeriodBlocInitial };
 
 /** One period's report, tried again after a failure as the reports tab does. */
-export class PeriodBlocBloc extends Bloc<AllReportEvent, AnyPeriodBlocState> {
+export class PeriodBlocBloc extends Bloc<AllReportEvent, states.AnyPeriodBlocState> {
   constructor(
     private readonly repository: BaseRepository,
     private readonly retryDelays: readonly number[] = OFFLINE_RETRY_DELAYS_MS,
   ) {
-    super(new PeriodBlocInitial());
+    super(new states.PeriodBlocInitial());
     this.on(
       GetAllReport,
       (event, emit, { signal }) =>

@@ -5,12 +5,11 @@ import type { BaseRepository } from '../../repositories/report/base_report_repos
 import { loadRecord } from '../record_load';
 import { GetRange, type RangeReportEvent } from './range_report_event';
 import * as states from './range_report_state';
-import { RangeReportInitial, type AnyRangeReportState } from './range_report_state';
 
 /** The all-time totals of the operations screen's cards, read once when it opens. */
-export class RangeReportBloc extends Bloc<RangeReportEvent, AnyRangeReportState> {
+export class RangeReportBloc extends Bloc<RangeReportEvent, states.AnyRangeReportState> {
   constructor(private readonly repository: BaseRepository) {
-    super(new RangeReportInitial());
+    super(new states.RangeReportInitial());
     this.on(
       GetRange,
       (event, emit, { signal }) =>

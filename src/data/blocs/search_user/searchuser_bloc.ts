@@ -5,12 +5,6 @@ import type { BaseEmployeesRepository } from '../../repositories/employees/base_
 import { loadRecord } from '../record_load';
 import { SearchuserEvent, SearchUserPhone } from './searchuser_event';
 import * as states from './searchuser_state';
-import {
-  SearchuserInitial,
-  SearchuserNotFound,
-  SearchuserSuccess,
-  type AnySearchuserState,
-} from './searchuser_state';
 
 /** The phone as the search and the invitation send it: "+" and digits. */
 export const sentPhone = (typed: string) => typed.replace(/[\s-]/g, '');
@@ -19,14 +13,14 @@ export const sentPhone = (typed: string) => typed.replace(/[\s-]/g, '');
  * One look-up at a time: a new number or a clear aborts the search under way, so a late reply
  * for an earlier number is never shown.
  */
-export class SearchuserBloc extends Bloc<SearchuserEvent, AnySearchuserState> {
+export class SearchuserBloc extends Bloc<SearchuserEvent, states.AnySearchuserState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
-    super(new SearchuserInitial());
+    super(new states.SearchuserInitial());
     this.on(
       SearchuserEvent,
       async (event, emit, { signal }) => {
         if (!(event instanceof SearchUserPhone)) {
-          emit(new SearchuserInitial());
+          emit(new states.SearchuserInitial());
           return;
         }
         const phone = sentPhone(event.phone);
@@ -36,8 +30,8 @@ export class SearchuserBloc extends Bloc<SearchuserEvent, AnySearchuserState> {
           emit,
           {
             ...statesByKind(states),
-            success: SearchuserSuccess.bind(null, phone),
-            notFound: SearchuserNotFound.bind(null, phone),
+            success: states.SearchuserSuccess.bind(null, phone),
+            notFound: states.SearchuserNotFound.bind(null, phone),
           },
         );
       },

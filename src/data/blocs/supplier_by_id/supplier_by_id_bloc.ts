@@ -4,15 +4,14 @@ import type { BaseSupplierRepository } from '../../repositories/supplier/base_su
 import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetSupplierById, type SupplierByIdEvent } from './supplier_by_id_event';
 import * as states from './supplier_by_id_state';
-import { SupplierByIdInitial, type AnySupplierByIdState } from './supplier_by_id_state';
 
 /**
  * One supplier by id for its detail screen. While offline it tries again on its own,
  * paced; a newer load replaces one under way.
  */
-export class SupplierByIdBloc extends Bloc<SupplierByIdEvent, AnySupplierByIdState> {
+export class SupplierByIdBloc extends Bloc<SupplierByIdEvent, states.AnySupplierByIdState> {
   constructor(private readonly repository: BaseSupplierRepository) {
-    super(new SupplierByIdInitial());
+    super(new states.SupplierByIdInitial());
     this.on(
       GetSupplierById,
       (event, emit, { signal }) =>

@@ -4,12 +4,11 @@ import type { BaseSupplierRepository } from '../../repositories/supplier/base_su
 import { loadRecord } from '../record_load';
 import { GetDebtList, type DebtEvent } from './debt_event';
 import * as states from './debt_state';
-import { DebtInitial, type AnyDebtState } from './debt_state';
 
 /** A supplier's debt operations for its detail tab. A newer load replaces one under way. */
-export class SupplierDebtBloc extends Bloc<DebtEvent, AnyDebtState> {
+export class SupplierDebtBloc extends Bloc<DebtEvent, states.AnyDebtState> {
   constructor(private readonly repository: BaseSupplierRepository) {
-    super(new DebtInitial());
+    super(new states.DebtInitial());
     this.on(
       GetDebtList,
       (event, emit, { signal }) =>

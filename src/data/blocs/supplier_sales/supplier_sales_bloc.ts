@@ -5,12 +5,11 @@ import { SupplierRepository } from '../../repositories/supplier/supplier_reposit
 import { loadRecord } from '../record_load';
 import { GetSupSales, type SupplierSalesEvent } from './supplier_sales_event';
 import * as states from './supplier_sales_state';
-import { SupplierSalesIntial, type AnySupplierSalesState } from './supplier_sales_state';
 
 /** A supplier's completed purchases for its detail tab. A newer load replaces one under way. */
-export class SupplierSalesBloc extends Bloc<SupplierSalesEvent, AnySupplierSalesState> {
+export class SupplierSalesBloc extends Bloc<SupplierSalesEvent, states.AnySupplierSalesState> {
   constructor(private readonly repository: BaseSupplierRepository = new SupplierRepository()) {
-    super(new SupplierSalesIntial());
+    super(new states.SupplierSalesIntial());
     this.on(
       GetSupSales,
       (event, emit, { signal }) =>

@@ -5,12 +5,11 @@ import type { BaseEmployeesRepository } from '../../repositories/employees/base_
 import { saveRecord } from '../record_save';
 import { UpdateEmployeeButton, type UpdateEmployeeEvent } from './update_employee_event';
 import * as states from './update_employee_state';
-import { UpdateEmployeeInitial, type AnyUpdateEmployeeState } from './update_employee_state';
 
 /** One save at a time: taps while it runs are dropped. */
-export class UpdateEmployeeBloc extends Bloc<UpdateEmployeeEvent, AnyUpdateEmployeeState> {
+export class UpdateEmployeeBloc extends Bloc<UpdateEmployeeEvent, states.AnyUpdateEmployeeState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
-    super(new UpdateEmployeeInitial());
+    super(new states.UpdateEmployeeInitial());
     this.on(
       UpdateEmployeeButton,
       (event, emit, { signal }) =>

@@ -4,11 +4,13 @@ import type { BaseEmployeesRepository } from '../../repositories/employees/base_
 import { loadRecord } from '../record_load';
 import { GetWaitingEmployee, type WaitingEmployeeEvent } from './waiting_employee_event';
 import * as states from './waiting_employee_state';
-import { WaitingEmployeeInitial, type AnyWaitingEmployeeState } from './waiting_employee_state';
 
-export class WaitingEmployeeBloc extends Bloc<WaitingEmployeeEvent, AnyWaitingEmployeeState> {
+export class WaitingEmployeeBloc extends Bloc<
+  WaitingEmployeeEvent,
+  states.AnyWaitingEmployeeState
+> {
   constructor(private readonly repository: BaseEmployeesRepository) {
-    super(new WaitingEmployeeInitial());
+    super(new states.WaitingEmployeeInitial());
     this.on(
       GetWaitingEmployee,
       // Dead tokens end the sign-in here too, rather than read as "no invitations".

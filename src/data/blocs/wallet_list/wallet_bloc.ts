@@ -5,12 +5,11 @@ import type { BaseWalletRepository } from '../../repositories/wallet/base_wallet
 import { loadRecord } from '../record_load';
 import { GetWelletList, type WalletListEvent } from './wallet_event';
 import * as states from './wallet_state';
-import { WalletListInitial, type AnyWalletState } from './wallet_state';
 
 /** The wallets a payment can be made from. It has no loading state. */
-export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
+export class WalletBloc extends Bloc<WalletListEvent, states.AnyWalletState> {
   constructor(private readonly repository: BaseWalletRepository) {
-    super(new WalletListInitial());
+    super(new states.WalletListInitial());
     this.on(GetWelletList, (event, emit, run) => this.load(event, emit, run), {
       transformer: restartable(),
     });
@@ -18,7 +17,7 @@ export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
 
   private load(
     event: GetWelletList,
-    emit: Emitter<AnyWalletState>,
+    emit: Emitter<states.AnyWalletState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     // A refused list must not read as "no wallets".

@@ -4,15 +4,14 @@ import type { BaseWalletOperationRepository } from '../../repositories/wallet_op
 import { saveRecord } from '../record_save';
 import { WalletOpButton, type WalletOpEvent } from './wallet_op_event';
 import * as states from './wallet_op_state';
-import { WalletOpInitial, type AnyWalletOpState } from './wallet_op_state';
 
 /**
  * Posts one withdrawal. A press while one is running is dropped, so a double tap takes the cash
  * out once; success is the status alone.
  */
-export class WalletOpBloc extends Bloc<WalletOpEvent, AnyWalletOpState> {
+export class WalletOpBloc extends Bloc<WalletOpEvent, states.AnyWalletOpState> {
   constructor(private readonly repository: BaseWalletOperationRepository) {
-    super(new WalletOpInitial());
+    super(new states.WalletOpInitial());
     this.on(
       WalletOpButton,
       (event, emit, { signal }) =>

@@ -5,15 +5,14 @@ import type { BaseWalletOperationRepository } from '../../repositories/wallet_op
 import { loadRecord } from '../record_load';
 import { GetWithDraw, type WithDrawEvent } from './with_draw_event';
 import * as states from './with_draw_state';
-import { WithDrawInitial, type AnyWithDrawState } from './with_draw_state';
 
 /**
  * The withdrawal categories. It has no loading state: a reopened sheet shows the last list until
  * the reload answers. A refused renewal ends the sign-in rather than offering an empty category.
  */
-export class WithDrawBloc extends Bloc<WithDrawEvent, AnyWithDrawState> {
+export class WithDrawBloc extends Bloc<WithDrawEvent, states.AnyWithDrawState> {
   constructor(private readonly repository: BaseWalletOperationRepository) {
-    super(new WithDrawInitial());
+    super(new states.WithDrawInitial());
     this.on(GetWithDraw, (event, emit, run) => this.load(event, emit, run), {
       transformer: restartable(),
     });
@@ -21,7 +20,7 @@ export class WithDrawBloc extends Bloc<WithDrawEvent, AnyWithDrawState> {
 
   private load(
     event: GetWithDraw,
-    emit: Emitter<AnyWithDrawState>,
+    emit: Emitter<states.AnyWithDrawState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     return loadRecord(

@@ -12,48 +12,40 @@ import {
   type SaleProductsEvent,
 } from './sale_products_event';
 import * as states from './sale_products_state';
-import {
-  SaleLoading,
-  SalePaginationLoading,
-  SaleProductDetailSuccessState,
-  SaleProductsErrorState,
-  SaleProductsInitial,
-  SaleProductsLoadedSuccessState,
-  SaleProductsNetwork,
-  SaleRefreshLoading,
-  UpdatedSuccessfully,
-  type AnySaleProductsState,
-} from './sale_products_state';
 
 /** The states a list screen reads this holder's pages from. */
 export const STOCK_LIST_STATES = {
-  refreshLoading: SaleRefreshLoading,
-  loading: SaleLoading,
-  paginationLoading: SalePaginationLoading,
-  success: SaleProductsLoadedSuccessState,
-  network: SaleProductsNetwork,
-  error: SaleProductsErrorState,
+  refreshLoading: states.SaleRefreshLoading,
+  loading: states.SaleLoading,
+  paginationLoading: states.SalePaginationLoading,
+  success: states.SaleProductsLoadedSuccessState,
+  network: states.SaleProductsNetwork,
+  error: states.SaleProductsErrorState,
 };
 
 const BY_KIND = statesByKind(states);
 
 /** A stock row's load: its success is the row, not a page. */
-const STOCK_ROW_STATES = { ...BY_KIND, success: SaleProductDetailSuccessState };
+const STOCK_ROW_STATES = { ...BY_KIND, success: states.SaleProductDetailSuccessState };
 
 /** An update: a refusal shows as the error, which carries it. */
-const SAVE_STATES = { ...BY_KIND, success: UpdatedSuccessfully, refused: SaleProductsErrorState };
+const SAVE_STATES = {
+  ...BY_KIND,
+  success: states.UpdatedSuccessfully,
+  refused: states.SaleProductsErrorState,
+};
 
 /**
  * The stock rows of the selected business: pages of the list by name, one row, and the update of
  * a product's card. The holder keeps no list: the screen appends each page. Loads are
  * restartable, so a reply for a superseded search or row is never shown; an update is sent once.
  */
-export class SaleProductsBloc extends Bloc<SaleProductsEvent, AnySaleProductsState> {
+export class SaleProductsBloc extends Bloc<SaleProductsEvent, states.AnySaleProductsState> {
   /** The name of the last list asked for, which a refresh keeps. */
   private listName = '';
 
   constructor(private readonly repository: BaseSaleProductListRepository) {
-    super(new SaleProductsInitial());
+    super(new states.SaleProductsInitial());
     this.on(
       ProductListEvent,
       (event, emit, { signal }) => {
@@ -91,7 +83,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, AnySaleProductsSta
 
   private loadList(
     event: GetProductListEvent,
-    emit: Emitter<AnySaleProductsState>,
+    emit: Emitter<states.AnySaleProductsState>,
     signal: AbortSignal,
   ): Promise<void> {
     this.listName = event.name;

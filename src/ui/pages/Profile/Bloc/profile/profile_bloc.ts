@@ -7,14 +7,13 @@ import { statesByKind } from '../../../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../../../platform/i18n';
 import { GetProfile, type ProfileEvent } from './profile_event';
 import * as states from './profile_state';
-import { ProfileInitial, type AnyProfileState } from './profile_state';
 
 /** Reads the signed-in user's profile and keeps the last one read. */
-export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
+export class ProfileBloc extends Bloc<ProfileEvent, states.AnyProfileState> {
   private kept: Profile | undefined;
 
   constructor(private readonly repository: BaseAccountRepository) {
-    super(new ProfileInitial());
+    super(new states.ProfileInitial());
     this.on(GetProfile, (event, emit, run) => this.getProfile(event, emit, run), {
       transformer: restartable(),
     });
@@ -27,7 +26,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
 
   private getProfile(
     event: GetProfile,
-    emit: Emitter<AnyProfileState>,
+    emit: Emitter<states.AnyProfileState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     const read = async (): Promise<Outcome<Profile>> => {
