@@ -1,7 +1,8 @@
 /**
- * One call of a holder whose states carry a single failure (the shop's, the referral's): its
- * first state, then the record or the failure made from the outcome. A refused renewal ends the
- * sign-in. Holders with a state per ending use record_load.ts and
+ * One call of a holder whose states are made from the outcome rather than holding it: a single
+ * failure state (the shop's, the referral's), or a success of several fields (the roles). Its
+ * first state, then the state made from the record or the failure. A refused renewal ends the
+ * sign-in. Holders whose classes take the record as it comes use record_load.ts and
  * record_save.ts.
  */
 import type { Emitter } from '../../platform/bloc';
@@ -21,8 +22,12 @@ export interface CallStates<R, S> {
   readonly logOut?: () => S;
 }
 
+/**
+ * `context` is null for a holder whose events carry none: its screen ends the sign-in when it
+ * sees the log-out state.
+ */
 export async function runCall<R, S>(
-  context: ScreenContext,
+  context: ScreenContext | null,
   call: () => Promise<Outcome<R>>,
   emit: Emitter<S>,
   states: CallStates<R, S>,
@@ -30,7 +35,7 @@ export async function runCall<R, S>(
   if (states.before) emit(states.before());
   const outcome = await settled(call);
   if (outcome.kind === 'logOut') {
-    new LogOut().logOut(context);
+    if (context) new LogOut().logOut(context);
     if (states.logOut) emit(states.logOut());
     return;
   }

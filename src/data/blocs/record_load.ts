@@ -14,6 +14,7 @@ import { inStatuses, type Statuses } from '../api_request/statuses';
 import type { Outcome } from '../api_request/outcome';
 import { settled } from './settled';
 
+/** The holder's classes under their kinds: `statesByKind(states)` of its state file. */
 export interface RecordLoadStates<R, S> {
   /** Without one, the last state stays on screen while the load runs. */
   readonly loading?: new () => S;

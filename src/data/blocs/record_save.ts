@@ -1,7 +1,7 @@
 /**
  * Saving for a holder (a record a form made, a sale, a payment): loading, then the outcome. The
  * save is decided by the status, never by how well the body reads, so a saved record is not
- * reported as a failure to retry. A refusal shows as the holder's "known error" with the server's
+ * reported as a failure to retry. A refusal shows as the holder's refused state with the server's
  * first reason, or, for a holder without one, as its error carrying that reason. A refused renewal
  * ends the sign-in, shown by the holder's log-out state when it has one.
  */
@@ -18,20 +18,20 @@ interface CommonStates<R, S> {
   readonly logOut?: new () => S;
 }
 
-interface WithKnownError<S> {
+interface WithRefused<S> {
   /** A refusal: the server's errors, and its first reason when it gave one. */
-  readonly knowError: new (refusal: Refused, message: string | undefined) => S;
+  readonly refused: new (refusal: Refused, message: string | undefined) => S;
   readonly error: new () => S;
 }
 
-interface WithoutKnownError<S> {
-  readonly knowError?: undefined;
+interface WithoutRefused<S> {
+  readonly refused?: undefined;
   /** `message`: a refusal's first reason. */
   readonly error: new (message?: string) => S;
 }
 
-export type RecordSaveStates<R, S> = CommonStates<R, S> &
-  (WithKnownError<S> | WithoutKnownError<S>);
+/** The holder's classes under their kinds: `statesByKind(states)` of its state file. */
+export type RecordSaveStates<R, S> = CommonStates<R, S> & (WithRefused<S> | WithoutRefused<S>);
 
 /** What a holder does besides its state, just before the state is shown. */
 export interface SaveEffects<R> {
@@ -64,7 +64,7 @@ export async function saveRecord<R, S>(
       const message = refusalMessage(outcome);
       effects.refused?.(message);
       return emit(
-        states.knowError ? new states.knowError(outcome, message) : new states.error(message),
+        states.refused ? new states.refused(outcome, message) : new states.error(message),
       );
     }
     case 'noConnection':

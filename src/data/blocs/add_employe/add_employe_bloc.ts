@@ -1,23 +1,15 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { serverLanguage } from '../../api_request/language';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
 import { saveRecord } from '../record_save';
 import { AddEmployeeButton, type AddEmployeEvent } from './add_employe_event';
-import {
-  AddEmployeError,
-  AddEmployeInitial,
-  AddEmployeKnowError,
-  AddEmployeLoading,
-  AddEmployeLogOut,
-  AddEmployeNetwork,
-  AddEmployeSuccess,
-  type AnyAddEmployeState,
-} from './add_employe_state';
+import * as states from './add_employe_state';
 
 /** Sends one invitation at a time: a second tap while it runs is dropped. */
-export class AddEmployeBloc extends Bloc<AddEmployeEvent, AnyAddEmployeState> {
+export class AddEmployeBloc extends Bloc<AddEmployeEvent, states.AnyAddEmployeState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
-    super(new AddEmployeInitial());
+    super(new states.AddEmployeInitial());
     this.on(
       AddEmployeeButton,
       (event, emit, { signal }) =>
@@ -33,14 +25,7 @@ export class AddEmployeBloc extends Bloc<AddEmployeEvent, AnyAddEmployeState> {
               signal,
             ),
           emit,
-          {
-            loading: AddEmployeLoading,
-            success: AddEmployeSuccess,
-            knowError: AddEmployeKnowError,
-            network: AddEmployeNetwork,
-            error: AddEmployeError,
-            logOut: AddEmployeLogOut,
-          },
+          statesByKind(states),
         ),
       { transformer: droppable() },
     );

@@ -1,23 +1,14 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../platform/i18n';
 import { moneyMoves } from '../../money_moved';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
 import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetAllReport, type AllReportEvent } from './all_report_event';
-import {
-  AllReportError,
-  AllReportInitial,
-  AllReportNetwork,
-  AllReportSuccess,
-  type AnyAllReportState,
-} from './all_report_state';
+import * as states from './all_report_state';
 
-const STATES = {
-  loading: AllReportInitial,
-  success: AllReportSuccess,
-  network: AllReportNetwork,
-  error: AllReportError,
-};
+/** The screen's spinner is its initial state, shown again for each attempt. */
+const STATES = { ...statesByKind(states), loading: states.AllReportInitial };
 
 /** What a report was read for: its figures hold until money moves or the language changes. */
 interface ReadFor {
@@ -29,14 +20,14 @@ interface ReadFor {
  * The reports of the four periods. A failed load is tried again after 1, 2, 4, 8 and 16 s; then
  * the failure stays for the screen to offer a retry. A new load or closing stops the waiting.
  */
-export class AllReportBloc extends Bloc<AllReportEvent, AnyAllReportState> {
+export class AllReportBloc extends Bloc<AllReportEvent, states.AnyAllReportState> {
   private readFor: ReadFor | null = null;
 
   constructor(
     private readonly repository: BaseRepository,
     private readonly retryDelays: readonly number[] = OFFLINE_RETRY_DELAYS_MS,
   ) {
-    super(new AllReportInitial());
+    super(new states.AllReportInitial());
     this.on(
       GetAllReport,
       (event, emit, { signal }) => {

@@ -1,7 +1,9 @@
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
 import { serverLanguage } from '../../api_request/language';
+import { done, failed, type Outcome } from '../../api_request/outcome';
+import type { BusinessModel } from '../../models/business/business_list';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
-import { settled } from '../settled';
+import { runCall } from '../call_run';
 import { GetBusinessList, type BusinesListEvent } from './business_list_event';
 import {
   BusinesListError,
@@ -10,7 +12,6 @@ import {
   BusinesListLogOut,
   BusinesListNetwork,
   BusinesListSuccess,
-  type BusinesListState,
   type AnyBusinesListState,
 } from './business_list_state';
 
@@ -23,30 +24,33 @@ export class BusinesListBloc extends Bloc<BusinesListEvent, AnyBusinesListState>
     });
   }
 
-  private async load(
+  private load(
     event: GetBusinessList,
     emit: Emitter<AnyBusinesListState>,
     { signal }: HandlerRun,
   ): Promise<void> {
-    const loading = new BusinesListLoading();
-    emit(loading);
-    emit(await this.readList(loading, serverLanguage(event.language), signal));
+    // The event carries no context: the screen ends the sign-in on the log-out state.
+    return runCall(null, () => this.readList(serverLanguage(event.language), signal), emit, {
+      before: () => new BusinesListLoading(),
+      // The first and only page.
+      success: ({ businesses, total }) =>
+        new BusinesListSuccess(businesses, 1, businesses.length >= total, total),
+      failure: (outcome) =>
+        outcome.kind === 'noConnection' ? new BusinesListNetwork() : new BusinesListError(),
+      logOut: () => new BusinesListLogOut(),
+    });
   }
 
-  /** One read on top of `current`; the request has no paging keys, so it is one page. */
+  /** One read; the request has no paging keys, so it is one page, which must bring its count. */
   private async readList(
-    current: BusinesListState,
     language: string,
     signal: AbortSignal,
-  ): Promise<AnyBusinesListState> {
-    const read = await settled(() => this.repository.getBusinessList(language, signal));
-    // The event carries no context: the screen ends the sign-in on the log-out state.
-    if (read.kind === 'logOut') return new BusinesListLogOut();
-    if (read.kind === 'noConnection') return new BusinesListNetwork();
-    const total = read.kind === 'done' ? read.record.pagination?.total_count : undefined;
-    const results = read.kind === 'done' ? read.record.results : undefined;
-    if (results === undefined || total === undefined) return new BusinesListError();
-    const businesses = [...current.businesses, ...results];
-    return new BusinesListSuccess(businesses, current.page + 1, businesses.length >= total, total);
+  ): Promise<Outcome<{ businesses: BusinessModel[]; total: number }>> {
+    const read = await this.repository.getBusinessList(language, signal);
+    if (read.kind !== 'done') return read;
+    const total = read.record.pagination?.total_count;
+    const businesses = read.record.results;
+    if (businesses === undefined || total === undefined) return failed('a page without its count');
+    return done({ businesses, total });
   }
 }

@@ -1,31 +1,17 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
 import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetClientById, type ClientByIdEvent } from './client_by_id_event';
-import {
-  ClientByIdError,
-  ClientByIdInitial,
-  ClientByLoading,
-  ClientByIdNetwork,
-  ClientByIdSuccess,
-  type AnyClientByIdState,
-} from './client_by_id_state';
-
-/** The load's states the runner emits. */
-const CLIENT_BY_ID_STATES = {
-  loading: ClientByLoading,
-  success: ClientByIdSuccess,
-  network: ClientByIdNetwork,
-  error: ClientByIdError,
-};
+import * as states from './client_by_id_state';
 
 /**
  * One client by id for its detail screen. While offline it tries again on its own,
  * paced; a newer load replaces one under way.
  */
-export class ClientByIdBloc extends Bloc<ClientByIdEvent, AnyClientByIdState> {
+export class ClientByIdBloc extends Bloc<ClientByIdEvent, states.AnyClientByIdState> {
   constructor(private readonly repository: BaseClientRepository) {
-    super(new ClientByIdInitial());
+    super(new states.ClientByIdInitial());
     this.on(
       GetClientById,
       (event, emit, { signal }) =>
@@ -33,7 +19,7 @@ export class ClientByIdBloc extends Bloc<ClientByIdEvent, AnyClientByIdState> {
           { context: event.context, signal, retryDelays: OFFLINE_RETRY_DELAYS_MS },
           () => this.repository.getClientDetailById(event.clientId, signal),
           emit,
-          CLIENT_BY_ID_STATES,
+          statesByKind(states),
         ),
       { transformer: restartable() },
     );

@@ -1,4 +1,5 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
 import type { PartyForm } from '../../repositories/party_rules';
 import { saveParty } from '../party_save';
@@ -7,32 +8,12 @@ import {
   UpdateClientButton,
   type CreateclientEvent,
 } from './client_create_event';
-import {
-  CreateclientError,
-  CreateclientInitial,
-  CreateclientKnowError,
-  CreateclientLoading,
-  CreateclientLogOut,
-  CreateclientNetwork,
-  CreateclientPhoneInvalid,
-  CreateclientSuccess,
-  type AnyCreateclientState,
-} from './client_create_state';
-
-const STATES = {
-  loading: CreateclientLoading,
-  success: CreateclientSuccess,
-  knowError: CreateclientKnowError,
-  phoneInvalid: CreateclientPhoneInvalid,
-  network: CreateclientNetwork,
-  error: CreateclientError,
-  logOut: CreateclientLogOut,
-};
+import * as states from './client_create_state';
 
 /** Creates or updates a client for its form; a second tap while one is saving sends nothing. */
-export class CreateclientBloc extends Bloc<CreateclientEvent, AnyCreateclientState> {
+export class CreateclientBloc extends Bloc<CreateclientEvent, states.AnyCreateclientState> {
   constructor(private readonly repository: BaseClientRepository) {
-    super(new CreateclientInitial());
+    super(new states.CreateclientInitial());
     // A form sends only one kind, so each kind's own drop keeps a double tap to one save.
     this.on(
       CreateClientButton,
@@ -41,7 +22,7 @@ export class CreateclientBloc extends Bloc<CreateclientEvent, AnyCreateclientSta
           event.fields,
           (form: PartyForm) => this.repository.createClient(form, signal),
           emit,
-          STATES,
+          statesByKind(states),
         ),
       { transformer: droppable() },
     );
@@ -52,7 +33,7 @@ export class CreateclientBloc extends Bloc<CreateclientEvent, AnyCreateclientSta
           event.fields,
           (form: PartyForm) => this.repository.updateClient(event.clientId, form, signal),
           emit,
-          STATES,
+          statesByKind(states),
         ),
       { transformer: droppable() },
     );

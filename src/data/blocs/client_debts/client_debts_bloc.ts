@@ -1,28 +1,14 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseClientRepository } from '../../repositories/clients/base_client_repository';
 import { loadRecord } from '../record_load';
 import { GetCLientDebts, type ClientDebtsEvent } from './client_debts_event';
-import {
-  ClientDebtsError,
-  ClientDebtsInitial,
-  ClientDebtsLoading,
-  ClientDebtsNetwork,
-  ClientDebtsSuccess,
-  type AnyClientDebtsState,
-} from './client_debts_state';
-
-/** The load's states the runner emits. */
-const CLIENT_DEBTS_STATES = {
-  loading: ClientDebtsLoading,
-  success: ClientDebtsSuccess,
-  network: ClientDebtsNetwork,
-  error: ClientDebtsError,
-};
+import * as states from './client_debts_state';
 
 /** A client's debt operations for its detail tab. A newer load replaces one under way. */
-export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, AnyClientDebtsState> {
+export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, states.AnyClientDebtsState> {
   constructor(private readonly repository: BaseClientRepository) {
-    super(new ClientDebtsInitial());
+    super(new states.ClientDebtsInitial());
     this.on(
       GetCLientDebts,
       (event, emit, { signal }) =>
@@ -30,7 +16,7 @@ export class ClientDebtsBloc extends Bloc<ClientDebtsEvent, AnyClientDebtsState>
           { context: event.context, signal },
           () => this.repository.getClientDebts(event.clientId, signal),
           emit,
-          CLIENT_DEBTS_STATES,
+          statesByKind(states),
         ),
       { transformer: restartable() },
     );

@@ -1,23 +1,17 @@
 import { Bloc, droppable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { removeAll } from '../../../platform/navigator';
 import { ToastMessage } from '../../../utils/toast_message';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { showFailure } from '../failure';
 import { saveRecord } from '../record_save';
 import { CreateBussinesButton, type CreateBusinessEvent } from './create_business_event';
-import {
-  CreateBusinessError,
-  CreateBusinessInitial,
-  CreateBusinessLoading,
-  CreateBusinessNetwork,
-  CreateBusinessSuccess,
-  type AnyCreateBusinessState,
-} from './create_business_state';
+import * as states from './create_business_state';
 
 /** Creates a business with its first wallet; belongs to the business-creation screen. */
-export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, AnyCreateBusinessState> {
+export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, states.AnyCreateBusinessState> {
   constructor(private readonly repository: BaseBusinessRepository) {
-    super(new CreateBusinessInitial());
+    super(new states.CreateBusinessInitial());
     this.on(CreateBussinesButton, (event, emit, run) => this.create(event, emit, run), {
       transformer: droppable(),
     });
@@ -25,7 +19,7 @@ export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, AnyCreateBusin
 
   private create(
     event: CreateBussinesButton,
-    emit: Emitter<AnyCreateBusinessState>,
+    emit: Emitter<states.AnyCreateBusinessState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     const { context } = event;
@@ -33,12 +27,7 @@ export class CreateBusinessBloc extends Bloc<CreateBusinessEvent, AnyCreateBusin
       context,
       () => this.repository.createBusiness(event.name, signal),
       emit,
-      {
-        loading: CreateBusinessLoading,
-        success: CreateBusinessSuccess,
-        network: CreateBusinessNetwork,
-        error: CreateBusinessError,
-      },
+      statesByKind(states),
       {
         saved: () => {
           if (context.restartApp) {

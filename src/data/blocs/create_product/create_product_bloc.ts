@@ -1,31 +1,14 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseProductRepository } from '../../repositories/product/base_product_repository';
 import { saveRecord } from '../record_save';
 import { CreateProductButton, type CreateProductEvent } from './create_product_event';
-import {
-  CreateProductError,
-  CreateProductInitial,
-  CreateProductKnowError,
-  CreateProductLoading,
-  CreateProductLogOut,
-  CreateProductNetwork,
-  CreateProductSuccess,
-  type AnyCreateProductState,
-} from './create_product_state';
-
-const STATES = {
-  loading: CreateProductLoading,
-  success: CreateProductSuccess,
-  knowError: CreateProductKnowError,
-  network: CreateProductNetwork,
-  error: CreateProductError,
-  logOut: CreateProductLogOut,
-};
+import * as states from './create_product_state';
 
 /** Creates a product for the add-product screen; a second tap while one is sent sends nothing. */
-export class CreateProductBloc extends Bloc<CreateProductEvent, AnyCreateProductState> {
+export class CreateProductBloc extends Bloc<CreateProductEvent, states.AnyCreateProductState> {
   constructor(private readonly repository: BaseProductRepository) {
-    super(new CreateProductInitial());
+    super(new states.CreateProductInitial());
     this.on(
       CreateProductButton,
       (event, emit, { signal }) =>
@@ -33,7 +16,7 @@ export class CreateProductBloc extends Bloc<CreateProductEvent, AnyCreateProduct
           event.context,
           () => this.repository.createProduct(event.product, signal),
           emit,
-          STATES,
+          statesByKind(states),
         ),
       { transformer: droppable() },
     );

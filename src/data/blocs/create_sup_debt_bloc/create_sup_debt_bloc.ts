@@ -1,28 +1,14 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
 import { saveRecord } from '../record_save';
 import { CreateSupOpButton, type CreateSupOpEvent } from './create_sup_debt_event';
-import {
-  CreateOpError,
-  CreateOpLoading,
-  CreateOpNetwork,
-  CreateOpSuccess,
-  CreateSupOpInitial,
-  type AnyCreateOpState,
-} from './create_sup_debt_state';
-
-/** The outcome states the runner emits. */
-const SUPPLIER_OP_STATES = {
-  loading: CreateOpLoading,
-  success: CreateOpSuccess,
-  network: CreateOpNetwork,
-  error: CreateOpError,
-};
+import * as states from './create_sup_debt_state';
 
 /** Records one debt operation of a supplier; each opening of the debt sheet makes its own. */
-export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, AnyCreateOpState> {
+export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, states.AnyCreateOpState> {
   constructor(private readonly repository: BaseSupplierRepository) {
-    super(new CreateSupOpInitial());
+    super(new states.CreateSupOpInitial());
     this.on(
       CreateSupOpButton,
       (event, emit, { signal }) =>
@@ -30,7 +16,7 @@ export class CreateSupOpBloc extends Bloc<CreateSupOpEvent, AnyCreateOpState> {
           event.context,
           () => this.repository.createSupDebtOp(event.request, signal),
           emit,
-          SUPPLIER_OP_STATES,
+          statesByKind(states),
         ),
       { transformer: droppable() },
     );

@@ -1,29 +1,14 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseProductRepository } from '../../repositories/product/base_product_repository';
 import { loadRecord } from '../record_load';
 import { GetMeasure, type MeasureEvent } from './measure_event';
-import {
-  MeasureError,
-  MeasureInitial,
-  MeasureLoading,
-  MeasureLogOut,
-  MeasureNetwork,
-  MeasureSuccess,
-  type AnyMeasureState,
-} from './measure_state';
-
-const STATES = {
-  loading: MeasureLoading,
-  success: MeasureSuccess,
-  network: MeasureNetwork,
-  error: MeasureError,
-  logOut: MeasureLogOut,
-};
+import * as states from './measure_state';
 
 /** Loads the units for a screen that lets the user choose one; a reload supersedes the last. */
-export class MeasureBloc extends Bloc<MeasureEvent, AnyMeasureState> {
+export class MeasureBloc extends Bloc<MeasureEvent, states.AnyMeasureState> {
   constructor(private readonly repository: BaseProductRepository) {
-    super(new MeasureInitial());
+    super(new states.MeasureInitial());
     this.on(
       GetMeasure,
       (event, emit, { signal }) =>
@@ -31,7 +16,7 @@ export class MeasureBloc extends Bloc<MeasureEvent, AnyMeasureState> {
           { context: event.context, signal },
           () => this.repository.getMeasureList(event.language, signal),
           emit,
-          STATES,
+          statesByKind(states),
         ),
       { transformer: restartable() },
     );

@@ -1,4 +1,5 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseMultiPurchaseRepository } from '../../repositories/Buy/base_buy_repository';
 import { saveRecord } from '../record_save';
 import {
@@ -7,33 +8,18 @@ import {
   UpdateMultiPurchaseEvent,
   type MultiPurchaseEvent,
 } from './multi_purchase_event';
-import {
-  MultiPurchaseInitial,
-  MultiPurchaseLoading,
-  MultiPurchaseLogOut,
-  MultiPurchaseNetwork,
-  MultiPurchaseProductCompleteState,
-  MultiPurchaseProductErrorState,
-  MultiPurchaseProductSuccessState,
-  MultiPurchaseProductUpdateSuccessState,
-  type AnyMultiPurchaseState,
-} from './multi_purchase_state';
+import * as states from './multi_purchase_state';
 
-const OUTCOMES = {
-  loading: MultiPurchaseLoading,
-  knowError: MultiPurchaseProductErrorState,
-  network: MultiPurchaseNetwork,
-  error: MultiPurchaseProductErrorState,
-  logOut: MultiPurchaseLogOut,
-};
+/** A refusal shows as the error, which carries it; each save names its own success. */
+const OUTCOMES = { ...statesByKind(states), refused: states.MultiPurchaseProductErrorState };
 
 /**
  * Saves a purchase or puts a bought line into stock for one screen. Each is decided by the status
  * first; a tap while one is under way is ignored, so a purchase is never booked twice.
  */
-export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, AnyMultiPurchaseState> {
+export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, states.AnyMultiPurchaseState> {
   constructor(private readonly repository: BaseMultiPurchaseRepository) {
-    super(new MultiPurchaseInitial());
+    super(new states.MultiPurchaseInitial());
     this.on(
       SavePurchaseEvent,
       (event, emit, { signal }) =>
@@ -42,13 +28,13 @@ export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, AnyMultiPurchase
               event.context,
               () => this.repository.updateProduct(event.purchase, event.id, signal),
               emit,
-              { ...OUTCOMES, success: MultiPurchaseProductUpdateSuccessState },
+              { ...OUTCOMES, success: states.MultiPurchaseProductUpdateSuccessState },
             )
           : saveRecord(
               event.context,
               () => this.repository.buyProduct(event.purchase, signal),
               emit,
-              { ...OUTCOMES, success: MultiPurchaseProductSuccessState },
+              { ...OUTCOMES, success: states.MultiPurchaseProductSuccessState },
             ),
       { transformer: droppable() },
     );
@@ -60,7 +46,7 @@ export class MultiPurchaseBloc extends Bloc<MultiPurchaseEvent, AnyMultiPurchase
           () =>
             this.repository.productComplete(event.barcode, event.lineId, event.salePrice, signal),
           emit,
-          { ...OUTCOMES, success: MultiPurchaseProductCompleteState },
+          { ...OUTCOMES, success: states.MultiPurchaseProductCompleteState },
         ),
       { transformer: droppable() },
     );

@@ -1,30 +1,21 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseRepository } from '../../repositories/report/base_report_repository';
 import { loadRecord, OFFLINE_RETRY_DELAYS_MS } from '../record_load';
 import { GetAllReport, type AllReportEvent } from './period_event';
-import {
-  PeriodBlocError,
-  PeriodBlocInitial,
-  PeriodBlocNetwork,
-  PeriodBlocSuccess,
-  type AnyPeriodBlocState,
-} from './period_state';
+import * as states from './period_state';
 
-const STATES = {
-  loading: PeriodBlocInitial,
-  success: PeriodBlocSuccess,
-  network: PeriodBlocNetwork,
-  error: PeriodBlocError,
-};
+/** The screen's spinner is its initial state, shown again for each attempt. */
+const STATES = { ...statesByKind(states), loading: states.PeriodBlocInitial };
 
 /** One period's report, tried again after a failure as the reports tab does. */
-export class PeriodBlocBloc extends Bloc<AllReportEvent, AnyPeriodBlocState> {
+export class PeriodBlocBloc extends Bloc<AllReportEvent, states.AnyPeriodBlocState> {
   constructor(
     private readonly repository: BaseRepository,
     private readonly retryDelays: readonly number[] = OFFLINE_RETRY_DELAYS_MS,
   ) {
-    super(new PeriodBlocInitial());
+    super(new states.PeriodBlocInitial());
     this.on(
       GetAllReport,
       (event, emit, { signal }) =>

@@ -1,10 +1,9 @@
 import { Bloc, restartable } from '../../../platform/bloc';
-import { LogOut } from '../../../utils/log_out';
 import { done, failed, type Outcome } from '../../api_request/outcome';
 import { serverLanguage } from '../../api_request/language';
 import type { RoleModel } from '../../models/roles_model';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
-import { settled } from '../settled';
+import { runCall } from '../call_run';
 import { RefreshRoles, type RolesEvent } from './roles_event';
 import {
   RolesError,
@@ -24,21 +23,14 @@ export class RolesBloc extends Bloc<RolesEvent, AnyRolesState> {
     super(new RolesInitial());
     this.on(
       RefreshRoles,
-      async (event, emit, { signal }) => {
-        emit(new RolesInitial());
-        const read = await settled(() => this.allRoles(serverLanguage(event.lang), signal));
-        switch (read.kind) {
-          case 'done':
-            return emit(new RolesSuccess(read.record.roles, read.record.total));
-          case 'logOut':
-            new LogOut().logOut(event.context);
-            return emit(new RolesLogOut());
-          case 'noConnection':
-            return emit(new RolesNetwork());
-          default:
-            return emit(new RolesError());
-        }
-      },
+      (event, emit, { signal }) =>
+        runCall(event.context, () => this.allRoles(serverLanguage(event.lang), signal), emit, {
+          before: () => new RolesInitial(),
+          success: ({ roles, total }) => new RolesSuccess(roles, total),
+          failure: (outcome) =>
+            outcome.kind === 'noConnection' ? new RolesNetwork() : new RolesError(),
+          logOut: () => new RolesLogOut(),
+        }),
       { transformer: restartable() },
     );
   }

@@ -1,29 +1,15 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseSupplierRepository } from '../../repositories/supplier/base_supplier_repository';
 import { SupplierRepository } from '../../repositories/supplier/supplier_repository';
 import { loadRecord } from '../record_load';
 import { GetSupSales, type SupplierSalesEvent } from './supplier_sales_event';
-import {
-  SupplierSalesError,
-  SupplierSalesIntial,
-  SupplierSalesLoading,
-  SupplierSalesNetwork,
-  SupplierSalesSuccess,
-  type AnySupplierSalesState,
-} from './supplier_sales_state';
-
-/** The load's states the runner emits. */
-const SUPPLIER_SALES_STATES = {
-  loading: SupplierSalesLoading,
-  success: SupplierSalesSuccess,
-  network: SupplierSalesNetwork,
-  error: SupplierSalesError,
-};
+import * as states from './supplier_sales_state';
 
 /** A supplier's completed purchases for its detail tab. A newer load replaces one under way. */
-export class SupplierSalesBloc extends Bloc<SupplierSalesEvent, AnySupplierSalesState> {
+export class SupplierSalesBloc extends Bloc<SupplierSalesEvent, states.AnySupplierSalesState> {
   constructor(private readonly repository: BaseSupplierRepository = new SupplierRepository()) {
-    super(new SupplierSalesIntial());
+    super(new states.SupplierSalesIntial());
     this.on(
       GetSupSales,
       (event, emit, { signal }) =>
@@ -31,7 +17,7 @@ export class SupplierSalesBloc extends Bloc<SupplierSalesEvent, AnySupplierSales
           { context: event.context, signal },
           () => this.repository.getSupSales(event.supplierId, signal),
           emit,
-          SUPPLIER_SALES_STATES,
+          statesByKind(states),
         ),
       { transformer: restartable() },
     );

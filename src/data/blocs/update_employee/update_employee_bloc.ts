@@ -1,23 +1,15 @@
 import { Bloc, droppable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { serverLanguage } from '../../api_request/language';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
 import { saveRecord } from '../record_save';
 import { UpdateEmployeeButton, type UpdateEmployeeEvent } from './update_employee_event';
-import {
-  UpdateEmployeeError,
-  UpdateEmployeeErrorKnow,
-  UpdateEmployeeInitial,
-  UpdateEmployeeLoading,
-  UpdateEmployeeLogOut,
-  UpdateEmployeeNetwork,
-  UpdateEmployeeSuccess,
-  type AnyUpdateEmployeeState,
-} from './update_employee_state';
+import * as states from './update_employee_state';
 
 /** One save at a time: taps while it runs are dropped. */
-export class UpdateEmployeeBloc extends Bloc<UpdateEmployeeEvent, AnyUpdateEmployeeState> {
+export class UpdateEmployeeBloc extends Bloc<UpdateEmployeeEvent, states.AnyUpdateEmployeeState> {
   constructor(private readonly repository: BaseEmployeesRepository) {
-    super(new UpdateEmployeeInitial());
+    super(new states.UpdateEmployeeInitial());
     this.on(
       UpdateEmployeeButton,
       (event, emit, { signal }) =>
@@ -29,14 +21,7 @@ export class UpdateEmployeeBloc extends Bloc<UpdateEmployeeEvent, AnyUpdateEmplo
               signal,
             ),
           emit,
-          {
-            loading: UpdateEmployeeLoading,
-            success: UpdateEmployeeSuccess,
-            knowError: UpdateEmployeeErrorKnow,
-            network: UpdateEmployeeNetwork,
-            error: UpdateEmployeeError,
-            logOut: UpdateEmployeeLogOut,
-          },
+          statesByKind(states),
         ),
       { transformer: droppable() },
     );

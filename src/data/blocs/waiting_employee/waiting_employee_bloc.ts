@@ -1,19 +1,16 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseEmployeesRepository } from '../../repositories/employees/base_employees_repository';
 import { loadRecord } from '../record_load';
 import { GetWaitingEmployee, type WaitingEmployeeEvent } from './waiting_employee_event';
-import {
-  WaitingEmployeeError,
-  WaitingEmployeeInitial,
-  WaitingEmployeeLoading,
-  WaitingEmployeeNetwork,
-  WaitingEmployeeSuccess,
-  type AnyWaitingEmployeeState,
-} from './waiting_employee_state';
+import * as states from './waiting_employee_state';
 
-export class WaitingEmployeeBloc extends Bloc<WaitingEmployeeEvent, AnyWaitingEmployeeState> {
+export class WaitingEmployeeBloc extends Bloc<
+  WaitingEmployeeEvent,
+  states.AnyWaitingEmployeeState
+> {
   constructor(private readonly repository: BaseEmployeesRepository) {
-    super(new WaitingEmployeeInitial());
+    super(new states.WaitingEmployeeInitial());
     this.on(
       GetWaitingEmployee,
       // Dead tokens end the sign-in here too, rather than read as "no invitations".
@@ -22,12 +19,7 @@ export class WaitingEmployeeBloc extends Bloc<WaitingEmployeeEvent, AnyWaitingEm
           { context: event.context, signal },
           () => this.repository.getWaitings(signal),
           emit,
-          {
-            loading: WaitingEmployeeLoading,
-            success: WaitingEmployeeSuccess,
-            network: WaitingEmployeeNetwork,
-            error: WaitingEmployeeError,
-          },
+          statesByKind(states),
         ),
       { transformer: restartable() },
     );

@@ -1,20 +1,15 @@
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../platform/i18n';
 import type { BaseWalletRepository } from '../../repositories/wallet/base_wallet_repository';
 import { loadRecord } from '../record_load';
 import { GetWelletList, type WalletListEvent } from './wallet_event';
-import {
-  WalletListError,
-  WalletListInitial,
-  WalletListNetwork,
-  WalletListSuccess,
-  type AnyWalletState,
-} from './wallet_state';
+import * as states from './wallet_state';
 
 /** The wallets a payment can be made from. It has no loading state. */
-export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
+export class WalletBloc extends Bloc<WalletListEvent, states.AnyWalletState> {
   constructor(private readonly repository: BaseWalletRepository) {
-    super(new WalletListInitial());
+    super(new states.WalletListInitial());
     this.on(GetWelletList, (event, emit, run) => this.load(event, emit, run), {
       transformer: restartable(),
     });
@@ -22,7 +17,7 @@ export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
 
   private load(
     event: GetWelletList,
-    emit: Emitter<AnyWalletState>,
+    emit: Emitter<states.AnyWalletState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     // A refused list must not read as "no wallets".
@@ -30,7 +25,7 @@ export class WalletBloc extends Bloc<WalletListEvent, AnyWalletState> {
       { context: event.context, signal },
       () => this.repository.getWalletList(languageHeaderValue(), signal),
       emit,
-      { success: WalletListSuccess, network: WalletListNetwork, error: WalletListError },
+      statesByKind(states),
     );
   }
 }

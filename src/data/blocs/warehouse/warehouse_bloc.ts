@@ -1,32 +1,17 @@
 import { Bloc, restartable } from '../../../platform/bloc';
+import { statesByKind } from '../../../platform/bloc/state_kind';
 import type { BaseBusinessRepository } from '../../repositories/business/base_business_repository';
 import { loadRecord } from '../record_load';
 import { GetWareHouse, type WarehouseEvent } from './warehouse_event';
-import {
-  WarehouseError,
-  WarehouseInitial,
-  WarehouseLoading,
-  WarehouseLogOut,
-  WarehouseNetwork,
-  WarehouseSuccess,
-  type AnyWarehouseState,
-} from './warehouse_state';
-
-const STATES = {
-  loading: WarehouseLoading,
-  success: WarehouseSuccess,
-  network: WarehouseNetwork,
-  error: WarehouseError,
-  logOut: WarehouseLogOut,
-};
+import * as states from './warehouse_state';
 
 /**
  * Stores the warehouse of the selected business that new stock goes to, before a screen sends
  * any; the stored one is kept when the read fails. A retry supersedes the read under way.
  */
-export class WarehouseBloc extends Bloc<WarehouseEvent, AnyWarehouseState> {
+export class WarehouseBloc extends Bloc<WarehouseEvent, states.AnyWarehouseState> {
   constructor(private readonly repository: BaseBusinessRepository) {
-    super(new WarehouseInitial());
+    super(new states.WarehouseInitial());
     this.on(
       GetWareHouse,
       (event, emit, { signal }) =>
@@ -34,7 +19,7 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, AnyWarehouseState> {
           { context: event.context, signal },
           () => this.repository.getWareHouse(signal),
           emit,
-          STATES,
+          statesByKind(states),
         ),
       { transformer: restartable() },
     );

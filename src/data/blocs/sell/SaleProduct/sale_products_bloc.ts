@@ -1,4 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '../../../../platform/bloc';
+import { statesByKind } from '../../../../platform/bloc/state_kind';
 import type { BaseSaleProductListRepository } from '../../../repositories/Sell/base_sale_product_list_repository';
 import { loadPage } from '../../party_page';
 import { loadRecord } from '../../record_load';
@@ -10,46 +11,28 @@ import {
   UpdateProductEvent,
   type SaleProductsEvent,
 } from './sale_products_event';
-import {
-  SaleLoading,
-  SalePaginationLoading,
-  SaleProductDetailSuccessState,
-  SaleProductsErrorState,
-  SaleProductsInitial,
-  SaleProductsLoadedSuccessState,
-  SaleProductsLogOut,
-  SaleProductsNetwork,
-  SaleRefreshLoading,
-  UpdatedSuccessfully,
-  type AnySaleProductsState,
-} from './sale_products_state';
+import * as states from './sale_products_state';
 
 /** The states a list screen reads this holder's pages from. */
 export const STOCK_LIST_STATES = {
-  refreshLoading: SaleRefreshLoading,
-  loading: SaleLoading,
-  paginationLoading: SalePaginationLoading,
-  success: SaleProductsLoadedSuccessState,
-  network: SaleProductsNetwork,
-  error: SaleProductsErrorState,
+  refreshLoading: states.SaleRefreshLoading,
+  loading: states.SaleLoading,
+  paginationLoading: states.SalePaginationLoading,
+  success: states.SaleProductsLoadedSuccessState,
+  network: states.SaleProductsNetwork,
+  error: states.SaleProductsErrorState,
 };
 
-/** The states a stock row's load emits. */
-const STOCK_ROW_STATES = {
-  loading: SaleLoading,
-  success: SaleProductDetailSuccessState,
-  network: SaleProductsNetwork,
-  error: SaleProductsErrorState,
-  logOut: SaleProductsLogOut,
-};
+const BY_KIND = statesByKind(states);
 
+/** A stock row's load: its success is the row, not a page. */
+const STOCK_ROW_STATES = { ...BY_KIND, success: states.SaleProductDetailSuccessState };
+
+/** An update: a refusal shows as the error, which carries it. */
 const SAVE_STATES = {
-  loading: SaleLoading,
-  success: UpdatedSuccessfully,
-  knowError: SaleProductsErrorState,
-  network: SaleProductsNetwork,
-  error: SaleProductsErrorState,
-  logOut: SaleProductsLogOut,
+  ...BY_KIND,
+  success: states.UpdatedSuccessfully,
+  refused: states.SaleProductsErrorState,
 };
 
 /**
@@ -57,12 +40,12 @@ const SAVE_STATES = {
  * a product's card. The holder keeps no list: the screen appends each page. Loads are
  * restartable, so a reply for a superseded search or row is never shown; an update is sent once.
  */
-export class SaleProductsBloc extends Bloc<SaleProductsEvent, AnySaleProductsState> {
+export class SaleProductsBloc extends Bloc<SaleProductsEvent, states.AnySaleProductsState> {
   /** The name of the last list asked for, which a refresh keeps. */
   private listName = '';
 
   constructor(private readonly repository: BaseSaleProductListRepository) {
-    super(new SaleProductsInitial());
+    super(new states.SaleProductsInitial());
     this.on(
       ProductListEvent,
       (event, emit, { signal }) => {
@@ -100,7 +83,7 @@ export class SaleProductsBloc extends Bloc<SaleProductsEvent, AnySaleProductsSta
 
   private loadList(
     event: GetProductListEvent,
-    emit: Emitter<AnySaleProductsState>,
+    emit: Emitter<states.AnySaleProductsState>,
     signal: AbortSignal,
   ): Promise<void> {
     this.listName = event.name;

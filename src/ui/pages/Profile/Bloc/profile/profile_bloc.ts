@@ -3,23 +3,17 @@ import { loadRecord } from '../../../../../data/blocs/record_load';
 import type { Profile } from '../../../../../data/models/profile';
 import type { BaseAccountRepository } from '../../../../../data/repositories/account/base_account_repository';
 import { Bloc, restartable, type Emitter, type HandlerRun } from '../../../../../platform/bloc';
+import { statesByKind } from '../../../../../platform/bloc/state_kind';
 import { languageHeaderValue } from '../../../../../platform/i18n';
 import { GetProfile, type ProfileEvent } from './profile_event';
-import {
-  ProfileError,
-  ProfileInitial,
-  ProfileLoading,
-  ProfileNetwork,
-  ProfileSuccess,
-  type AnyProfileState,
-} from './profile_state';
+import * as states from './profile_state';
 
 /** Reads the signed-in user's profile and keeps the last one read. */
-export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
+export class ProfileBloc extends Bloc<ProfileEvent, states.AnyProfileState> {
   private kept: Profile | undefined;
 
   constructor(private readonly repository: BaseAccountRepository) {
-    super(new ProfileInitial());
+    super(new states.ProfileInitial());
     this.on(GetProfile, (event, emit, run) => this.getProfile(event, emit, run), {
       transformer: restartable(),
     });
@@ -32,7 +26,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
 
   private getProfile(
     event: GetProfile,
-    emit: Emitter<AnyProfileState>,
+    emit: Emitter<states.AnyProfileState>,
     { signal }: HandlerRun,
   ): Promise<void> {
     const read = async (): Promise<Outcome<Profile>> => {
@@ -43,11 +37,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, AnyProfileState> {
       if (outcome.kind === 'done') this.kept = outcome.record;
       return outcome;
     };
-    return loadRecord({ context: event.context, signal }, read, emit, {
-      loading: ProfileLoading,
-      success: ProfileSuccess,
-      network: ProfileNetwork,
-      error: ProfileError,
-    });
+    return loadRecord({ context: event.context, signal }, read, emit, statesByKind(states));
   }
 }
