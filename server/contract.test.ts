@@ -137,7 +137,7 @@ import {
 import { seedWebOrders } from './shop/orders';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
-import { makeTestApp, PHONE, teaSaleBody } from './testing';
+import { makeTestApp, newParty, PHONE, teaSaleBody } from './testing';
 
 type Shape = 'value' | 'open' | { keys: Record<string, Shape> } | { item: Shape };
 
@@ -446,8 +446,7 @@ const productUpdated = contract(AddProductResponseSchema, (b) => AddProductRespo
 
 /** Product 1 of the fixture's business: 2.5 kg in its warehouse, with a barcode and a photo. */
 async function withProduct(f: Fixture) {
-  const as = (method: string, path: string, body?: unknown) =>
-    f.t.call(method, path, { access: f.owner, business: f.businessId, body });
+  const as = f.t.callsAs(f.owner, f.businessId);
   const photo = (await uploadImage(f, await SMALL_JPEG())).body.images as { id: number }[];
   await as('POST', '/v1/product/create-with-warehouse/', {
     name: 'Tea',
@@ -504,8 +503,7 @@ const saleRefused = contract(ErrorModelSchema, (b) => ErrorModel.fromJson(b));
 
 /** Client 1 and supplier 2 of the fixture's business, each owing, with a repayment and a trade. */
 async function withParties(f: Fixture) {
-  const as = (method: string, path: string, body?: unknown) =>
-    f.t.call(method, path, { access: f.owner, business: f.businessId, body });
+  const as = f.t.callsAs(f.owner, f.businessId);
   const party = { business: f.businessId, phone_number: '+998901112244', photo: null };
   await as('POST', '/v1/client/', { ...party, name: 'Aziza', address: 'Chilanzar 5' });
   await as('POST', '/v1/supplier/', { ...party, name: 'Farm' });
@@ -545,12 +543,7 @@ const repayment = (f: Fixture, key: string, id: number, amount = '100.00') => ({
  */
 async function withPurchase(f: Fixture) {
   const as = await withProduct(f);
-  await as('POST', '/v1/supplier/', {
-    business: f.businessId,
-    name: 'Farm',
-    phone_number: '+998901112244',
-    photo: null,
-  });
+  await newParty(as, 'supplier', { business: f.businessId, name: 'Farm', phone: '+998901112244' });
   const bought = await as('POST', '/v1/multi-buy/', purchaseBody(f));
   return { as, bought };
 }
