@@ -49,6 +49,20 @@ function standIn(page: Page, baseURL: string, businessId: string) {
   };
 }
 
+type StandIn = ReturnType<typeof standIn>;
+
+/** The seeded stock rows, at least the two the tests name. */
+async function seededStock(api: StandIn): Promise<[StockRow, StockRow, ...StockRow[]]> {
+  const [first, second, ...rest] = await api.stock();
+  if (!first || !second) throw new Error('no seeded stock');
+  return [first, second, ...rest];
+}
+
+/** What the stand-in holds of the product of `row` now. */
+async function amountNow(api: StandIn, row: StockRow) {
+  return money((await api.stock()).find((r) => r.id === row.id)?.amount ?? '');
+}
+
 /** A shop with three products in stock and two wallets, cash first, its owner signed in. */
 async function openShop(page: Page, baseURL: string, clients = 0) {
   const { phone, businessId } = seedShop('Cashier', 'Corner shop', {
@@ -77,6 +91,10 @@ async function openBasket(page: Page) {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/basket_page');
 }
 
+/** A button of the basket: pay at once, open the payment sheet, keep as a draft. */
+const basketButton = (page: Page, key: 'pay_now' | 'extra_setting' | 'basket_save_draft') =>
+  topRoute(page).getByRole('button', { name: ru(key) });
+
 const money = (text: string) => Number(text);
 /** The sale saved: its dialog, naming it. */
 async function saleBooked(page: Page) {
@@ -91,8 +109,7 @@ test('two products, one scanned, paid at once: one sale, the stock lowered, the 
   baseURL,
 }) => {
   const api = await openShop(page, baseURL ?? '');
-  const [tapped, scanned] = await api.stock();
-  if (!tapped || !scanned) throw new Error('no seeded stock');
+  const [tapped, scanned] = await seededStock(api);
   await api.patch(`product/${scanned.product.id}/`, { barcode: CODE });
   const [cashBefore] = await api.wallets();
 
@@ -109,19 +126,15 @@ test('two products, one scanned, paid at once: one sale, the stock lowered, the 
   await expect(topRoute(page).getByRole('button', { pressed: true })).toHaveCount(2);
 
   await openBasket(page);
-  await topRoute(page)
-    .getByRole('button', { name: ru('pay_now') })
-    .click();
+  await basketButton(page, 'pay_now').click();
   await saleBooked(page);
 
   const sales = await api.sales('completed');
   expect(sales).toHaveLength(1);
   const total = money(tapped.product.sale_price) + money(scanned.product.sale_price);
   expect(money(sales[0]?.total_price ?? '')).toBe(total);
-  const after = await api.stock();
   for (const row of [tapped, scanned]) {
-    const now = after.find((r) => r.id === row.id);
-    expect(money(now?.amount ?? '')).toBe(money(row.amount) - 1);
+    expect(await amountNow(api, row)).toBe(money(row.amount) - 1);
   }
   const [cashAfter] = await api.wallets();
   expect(money(cashAfter?.balance ?? '')).toBe(money(cashBefore?.balance ?? '') + total);
@@ -129,6 +142,8 @@ test('two products, one scanned, paid at once: one sale, the stock lowered, the 
 
 /** The payment sheet, over the basket. */
 const sheet = (page: Page) => page.getByRole('dialog');
+
+const sheetButton = (page: Page, key: string) => sheet(page).getByRole('button', { name: ru(key) });
 
 /** The payment sheet's money field named `label`, emptied and typed into. */
 async function typeMoney(page: Page, label: string, amount: string) {
@@ -142,27 +157,20 @@ test('10 500 paid as 6 000 cash and 4 000 card with a 500 discount books each wa
   baseURL,
 }) => {
   const api = await openShop(page, baseURL ?? '');
-  const [row] = await api.stock();
-  if (!row) throw new Error('no seeded stock');
+  const [row] = await seededStock(api);
   await api.patch(`product/${row.product.id}/`, { sale_price: '10500.00' });
   const [cash, card] = await api.wallets();
   if (!cash || !card) throw new Error('no wallets');
 
   await pickProducts(page, [row.product.name]);
   await openBasket(page);
-  await topRoute(page)
-    .getByRole('button', { name: ru('extra_setting') })
-    .click();
+  await basketButton(page, 'extra_setting').click();
   await typeMoney(page, cash.name, '6000');
   await typeMoney(page, card.name, '4000');
-  await sheet(page)
-    .getByRole('button', { name: ru('purchase_history_7') })
-    .click();
+  await sheetButton(page, 'purchase_history_7').click();
   // The 500 left is the discount: nothing lacks.
   await expect(sheet(page).getByRole('status')).toHaveText(`${ru('lack')}0 UZS`);
-  await sheet(page)
-    .getByRole('button', { name: ru('basket_page_10') })
-    .click();
+  await sheetButton(page, 'basket_page_10').click();
   await saleBooked(page);
 
   const [sale] = await api.sales('completed');
@@ -187,22 +195,14 @@ test('a sale left as a client’s debt shows on the client’s page', async ({ p
 
   await pickProducts(page, [row.product.name]);
   await openBasket(page);
-  await topRoute(page)
-    .getByRole('button', { name: ru('extra_setting') })
-    .click();
+  await basketButton(page, 'extra_setting').click();
   await typeMoney(page, ru('real_taken'), '0');
-  await sheet(page)
-    .getByRole('button', { name: ru('for_debt') })
-    .click();
-  await sheet(page)
-    .getByRole('button', { name: ru('select_client') })
-    .click();
+  await sheetButton(page, 'for_debt').click();
+  await sheetButton(page, 'select_client').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/select_client');
   await topRoute(page).getByRole('button', { name: client.name, exact: true }).click();
   await expect(sheet(page).getByText(client.name)).toBeVisible();
-  await sheet(page)
-    .getByRole('button', { name: ru('basket_page_10') })
-    .click();
+  await sheetButton(page, 'basket_page_10').click();
   await saleBooked(page);
 
   const [sale] = await api.sales('completed');
@@ -232,19 +232,16 @@ test('a draft saved, resumed from the bin and completed is booked once', async (
   baseURL,
 }) => {
   const api = await openShop(page, baseURL ?? '');
-  const [row] = await api.stock();
-  if (!row) throw new Error('no seeded stock');
+  const [row] = await seededStock(api);
   const [cashBefore] = await api.wallets();
 
   await pickProducts(page, [row.product.name]);
   await openBasket(page);
-  await topRoute(page)
-    .getByRole('button', { name: ru('basket_save_draft') })
-    .click();
+  await basketButton(page, 'basket_save_draft').click();
   await expect(page.getByText(/Черновик № \d+ сохранён/)).toBeVisible();
   expect(await api.sales('draft')).toHaveLength(1);
   // A draft moves nothing.
-  expect(money((await api.stock())[0]?.amount ?? '')).toBe(money(row.amount));
+  expect(await amountNow(api, row)).toBe(money(row.amount));
 
   await page.getByRole('button', { name: ru('report_52') }).click();
   await page.getByRole('button', { name: ru('sale_page_drafts') }).click();
@@ -252,15 +249,13 @@ test('a draft saved, resumed from the bin and completed is booked once', async (
   await topRoute(page).getByRole('listitem').first().getByRole('button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/basket_page');
   await expect(topRoute(page).getByText(row.product.name)).toBeVisible();
-  await topRoute(page)
-    .getByRole('button', { name: ru('pay_now') })
-    .click();
+  await basketButton(page, 'pay_now').click();
   await saleBooked(page);
 
   expect(await api.sales('draft')).toHaveLength(0);
   const [sale] = await api.sales('completed');
   expect(money(sale?.total_price ?? '')).toBe(money(row.product.sale_price));
-  expect(money((await api.stock())[0]?.amount ?? '')).toBe(money(row.amount) - 1);
+  expect(await amountNow(api, row)).toBe(money(row.amount) - 1);
   const [cashAfter] = await api.wallets();
   expect(money(cashAfter?.balance ?? '')).toBe(
     money(cashBefore?.balance ?? '') + money(row.product.sale_price),
@@ -272,14 +267,11 @@ test('a double tap on pay now, and on the sheet’s confirm, books one sale each
   baseURL,
 }) => {
   const api = await openShop(page, baseURL ?? '');
-  const [first, second] = await api.stock();
-  if (!first || !second) throw new Error('no seeded stock');
+  const [first, second] = await seededStock(api);
 
   await pickProducts(page, [first.product.name]);
   await openBasket(page);
-  await topRoute(page)
-    .getByRole('button', { name: ru('pay_now') })
-    .dblclick();
+  await basketButton(page, 'pay_now').dblclick();
   await saleBooked(page);
   expect(await api.sales('completed')).toHaveLength(1);
 
@@ -287,18 +279,12 @@ test('a double tap on pay now, and on the sheet’s confirm, books one sale each
   await expect(topRoute(page)).toHaveAttribute('data-route', '/sale_select');
   await topRoute(page).getByRole('button', { name: second.product.name, exact: true }).click();
   await openBasket(page);
-  await topRoute(page)
-    .getByRole('button', { name: ru('extra_setting') })
-    .click();
-  await sheet(page)
-    .getByRole('button', { name: ru('basket_page_10') })
-    .dblclick();
+  await basketButton(page, 'extra_setting').click();
+  await sheetButton(page, 'basket_page_10').dblclick();
   await saleBooked(page);
   const sales = await api.sales('completed');
   expect(sales).toHaveLength(2);
-  expect(money((await api.stock()).find((r) => r.id === second.id)?.amount ?? '')).toBe(
-    money(second.amount) - 1,
-  );
+  expect(await amountNow(api, second)).toBe(money(second.amount) - 1);
 });
 
 test('a save whose connection is refused says so, keeps the sale, and a retry books it once', async ({
@@ -306,15 +292,12 @@ test('a save whose connection is refused says so, keeps the sale, and a retry bo
   baseURL,
 }) => {
   const api = await openShop(page, baseURL ?? '');
-  const [row] = await api.stock();
-  if (!row) throw new Error('no seeded stock');
+  const [row] = await seededStock(api);
 
   await pickProducts(page, [row.product.name]);
   await openBasket(page);
   await page.route('**/v1/sale/minikassa/', (route) => route.abort('connectionrefused'));
-  await topRoute(page)
-    .getByRole('button', { name: ru('pay_now') })
-    .click();
+  await basketButton(page, 'pay_now').click();
   // The app tries again for some seconds before it says so.
   await expect(page.getByRole('status').filter({ hasText: ru('check_network') })).toBeVisible({
     timeout: 30_000,
@@ -324,10 +307,8 @@ test('a save whose connection is refused says so, keeps the sale, and a retry bo
   expect(await api.sales('completed')).toHaveLength(0);
 
   await page.unroute('**/v1/sale/minikassa/');
-  await topRoute(page)
-    .getByRole('button', { name: ru('pay_now') })
-    .click();
+  await basketButton(page, 'pay_now').click();
   await saleBooked(page);
   expect(await api.sales('completed')).toHaveLength(1);
-  expect(money((await api.stock())[0]?.amount ?? '')).toBe(money(row.amount) - 1);
+  expect(await amountNow(api, row)).toBe(money(row.amount) - 1);
 });

@@ -137,7 +137,7 @@ import {
 import { seedWebOrders } from './shop/orders';
 import { changePartyDebt } from './parties/queries';
 import { addMember } from './seed';
-import { makeTestApp, PHONE, teaSaleBody } from './testing';
+import { makeTestApp, newParty, PHONE, teaSaleBody, type Calls } from './testing';
 
 type Shape = 'value' | 'open' | { keys: Record<string, Shape> } | { item: Shape };
 
@@ -446,8 +446,7 @@ const productUpdated = contract(AddProductResponseSchema, (b) => AddProductRespo
 
 /** Product 1 of the fixture's business: 2.5 kg in its warehouse, with a barcode and a photo. */
 async function withProduct(f: Fixture) {
-  const as = (method: string, path: string, body?: unknown) =>
-    f.t.call(method, path, { access: f.owner, business: f.businessId, body });
+  const as = f.t.callsAs(f.owner, f.businessId);
   const photo = (await uploadImage(f, await SMALL_JPEG())).body.images as { id: number }[];
   await as('POST', '/v1/product/create-with-warehouse/', {
     name: 'Tea',
@@ -504,8 +503,7 @@ const saleRefused = contract(ErrorModelSchema, (b) => ErrorModel.fromJson(b));
 
 /** Client 1 and supplier 2 of the fixture's business, each owing, with a repayment and a trade. */
 async function withParties(f: Fixture) {
-  const as = (method: string, path: string, body?: unknown) =>
-    f.t.call(method, path, { access: f.owner, business: f.businessId, body });
+  const as = f.t.callsAs(f.owner, f.businessId);
   const party = { business: f.businessId, phone_number: '+998901112244', photo: null };
   await as('POST', '/v1/client/', { ...party, name: 'Aziza', address: 'Chilanzar 5' });
   await as('POST', '/v1/supplier/', { ...party, name: 'Farm' });
@@ -529,6 +527,12 @@ async function withParties(f: Fixture) {
   return as;
 }
 
+/** The owner's read of a path of the business once `setUp` has laid out its records. */
+const getAfter =
+  (setUp: (f: Fixture) => Promise<Calls>, path: (business: number) => string) =>
+  async (f: Fixture) =>
+    (await setUp(f))('GET', path(f.businessId));
+
 const repayment = (f: Fixture, key: string, id: number, amount = '100.00') => ({
   business: f.businessId,
   [key]: id,
@@ -545,12 +549,7 @@ const repayment = (f: Fixture, key: string, id: number, amount = '100.00') => ({
  */
 async function withPurchase(f: Fixture) {
   const as = await withProduct(f);
-  await as('POST', '/v1/supplier/', {
-    business: f.businessId,
-    name: 'Farm',
-    phone_number: '+998901112244',
-    photo: null,
-  });
+  await newParty(as, 'supplier', { business: f.businessId, name: 'Farm', phone: '+998901112244' });
   const bought = await as('POST', '/v1/multi-buy/', purchaseBody(f));
   return { as, bought };
 }
@@ -746,11 +745,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
     'client list',
     clientList,
-    async (f) =>
-      (await withParties(f))(
-        'GET',
-        `/v1/client?offset=0&limit=20&business=${f.businessId}&has_debt=null`,
-      ),
+    getAfter(withParties, (b) => `/v1/client?offset=0&limit=20&business=${b}&has_debt=null`),
   ],
   ['client by id', clientDetail, async (f) => (await withParties(f))('GET', '/v1/client/1/')],
   [
@@ -811,14 +806,12 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
     'client debt operations',
     clientDebts,
-    async (f) =>
-      (await withParties(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
+    getAfter(withParties, (b) => `/v1/debt-operation/?business=${b}&client=1`),
   ],
   [
     'client debt operations with a sale on credit',
     clientDebts,
-    async (f) =>
-      (await withSale(f))('GET', `/v1/debt-operation/?business=${f.businessId}&client=1`),
+    getAfter(withSale, (b) => `/v1/debt-operation/?business=${b}&client=1`),
   ],
   [
     'client repayment',
@@ -828,29 +821,17 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
     'client sales',
     clientSales,
-    async (f) =>
-      (await withParties(f))(
-        'GET',
-        `/v1/sale/?business=${f.businessId}&client=1&sale_status=completed`,
-      ),
+    getAfter(withParties, (b) => `/v1/sale/?business=${b}&client=1&sale_status=completed`),
   ],
   [
     'client sales with their lines',
     clientSalesWithLines,
-    async (f) =>
-      (await withSale(f))(
-        'GET',
-        `/v1/sale/?business=${f.businessId}&client=1&sale_status=completed`,
-      ),
+    getAfter(withSale, (b) => `/v1/sale/?business=${b}&client=1&sale_status=completed`),
   ],
   [
     'supplier list',
     supplierList,
-    async (f) =>
-      (await withParties(f))(
-        'GET',
-        `/v1/supplier?offset=0&limit=20&business=${f.businessId}&has_debt=null`,
-      ),
+    getAfter(withParties, (b) => `/v1/supplier?offset=0&limit=20&business=${b}&has_debt=null`),
   ],
   [
     'supplier created',
@@ -871,11 +852,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
     'supplier debt operations',
     supplierDebts,
-    async (f) =>
-      (await withParties(f))(
-        'GET',
-        `/v1/supplier-debt-operation/?business=${f.businessId}&supplier=2`,
-      ),
+    getAfter(withParties, (b) => `/v1/supplier-debt-operation/?business=${b}&supplier=2`),
   ],
   [
     'supplier payment',
@@ -886,11 +863,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
     'supplier purchases',
     supplierPurchases,
-    async (f) =>
-      (await withParties(f))(
-        'GET',
-        `/v1/multi-buy/?business=${f.businessId}&buy_status=completed&supplier=2`,
-      ),
+    getAfter(withParties, (b) => `/v1/multi-buy/?business=${b}&buy_status=completed&supplier=2`),
   ],
   [
     'supplier purchases with lines',
@@ -1045,8 +1018,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
     'stock list',
     stockList,
-    async (f) =>
-      (await withProduct(f))('GET', `/v1/whproduct/?business=${f.businessId}&product_name=`),
+    getAfter(withProduct, (b) => `/v1/whproduct/?business=${b}&product_name=`),
   ],
   [
     'stock row',
@@ -1144,12 +1116,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
         body: { phone_number: '+998907654321' },
       }),
   ],
-  [
-    'get-shop',
-    shopRead,
-    async (f) =>
-      (await withShop(f))('GET', `/v1/business/${f.businessId}/get-shop/?business=${f.businessId}`),
-  ],
+  ['get-shop', shopRead, getAfter(withShop, (b) => `/v1/business/${b}/get-shop/?business=${b}`)],
   [
     'create-shop',
     shopCreated,
@@ -1159,12 +1126,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
         shop_name: 'bakery',
       }),
   ],
-  [
-    'shop details',
-    shopInfo,
-    async (f) =>
-      (await withShop(f))('GET', `/v1/website/info/${f.businessId}/?business=${f.businessId}`),
-  ],
+  ['shop details', shopInfo, getAfter(withShop, (b) => `/v1/website/info/${b}/?business=${b}`)],
   [
     'a save of shop details',
     shopInfo,
@@ -1208,20 +1170,15 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
     'the report of the four periods',
     report,
-    async (f) =>
-      (await withParties(f))(
-        'GET',
-        `/v1/statistics/report/all/?business=${f.businessId}&currency=1`,
-      ),
+    getAfter(withParties, (b) => `/v1/statistics/report/all/?business=${b}&currency=1`),
   ],
   [
     'the report of one period',
     report,
-    async (f) =>
-      (await withParties(f))(
-        'GET',
-        `/v1/statistics/report/period/?business=${f.businessId}&currency=1&period=all_time`,
-      ),
+    getAfter(
+      withParties,
+      (b) => `/v1/statistics/report/period/?business=${b}&currency=1&period=all_time`,
+    ),
   ],
   [
     "a sale's movement detail",
@@ -1246,11 +1203,7 @@ const cases: [string, Contract, (f: Fixture) => Promise<Reply>][] = [
   [
     'the all-time totals of the operations screen',
     rangeReport,
-    async (f) =>
-      (await withParties(f))(
-        'GET',
-        `/v1/statistics/report/range/?currency=1&business=${f.businessId}`,
-      ),
+    getAfter(withParties, (b) => `/v1/statistics/report/range/?currency=1&business=${b}`),
   ],
 ];
 

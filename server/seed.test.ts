@@ -17,7 +17,7 @@ import {
 import { ean13, seedProducts } from './seed/products';
 import { seedSales, seedWallet } from './seed/sales';
 import { seedPurchases } from './seed/purchases';
-import { makeTestApp, PHONE } from './testing';
+import { makeTestApp, newParty, ownerShop, PHONE } from './testing';
 
 const OTHER = '+998907654321';
 
@@ -136,18 +136,14 @@ describe('addMember', () => {
 
 describe('seedParties', () => {
   it('adds records with free phones, half of them owing, which the lists page through', async () => {
-    const t = makeTestApp();
-    const access = await t.accessFor();
-    const business = await t.newBusiness(access);
-    await t.call('POST', '/v1/client/', {
-      access,
-      business,
-      body: { business, name: 'Taken', phone_number: '+998990000001', photo: null },
-    });
+    const { t, business, as } = await ownerShop();
+    await newParty(as, 'client', { business, name: 'Taken', phone: '+998990000001' });
     expect(seedParties(t.db, PHONE, business, 'client', 45)).toHaveLength(45);
     const page = async (query: string) =>
-      (await t.call('GET', `/v1/client?business=${business}&${query}`, { access, business }))
-        .body as { pagination: { total_count: number }; results: unknown[] };
+      (await as('GET', `/v1/client?business=${business}&${query}`)).body as {
+        pagination: { total_count: number };
+        results: unknown[];
+      };
     expect((await page('offset=40&limit=20')).results).toHaveLength(6);
     expect((await page('has_debt=true')).pagination.total_count).toBe(23);
   });
@@ -168,11 +164,7 @@ describe('seedProducts', () => {
   });
 
   it('adds products with free barcodes and stock that the list and the look-up find', async () => {
-    const t = makeTestApp();
-    const access = await t.accessFor();
-    const business = await t.newBusiness(access);
-    const as = (method: string, path: string, body?: unknown) =>
-      t.call(method, path, { access, business, body });
+    const { t, business, as } = await ownerShop();
     expect(seedProducts(t.db, PHONE, business, 3)).toHaveLength(3);
     // Seeding again skips the barcodes already taken.
     expect(seedProducts(t.db, PHONE, business, 2)).toHaveLength(2);
@@ -189,10 +181,7 @@ describe('seedProducts', () => {
 
 describe('seedSales', () => {
   it('books sales whose money and stock add up, split and on credit among them', async () => {
-    const t = makeTestApp();
-    const access = await t.accessFor();
-    const business = await t.newBusiness(access);
-    const as = (method: string, path: string) => t.call(method, path, { access, business });
+    const { t, business, as } = await ownerShop();
     expect(() => seedSales(t.db, PHONE, business, 1)).toThrow(/no stock/);
     seedProducts(t.db, PHONE, business, 4);
     seedParties(t.db, PHONE, business, 'client', 1);
@@ -250,11 +239,9 @@ describe('sales and purchases spread over a span', () => {
 
 describe('seedWallets', () => {
   it('adds wallets holding the balance, after those the business has', async () => {
-    const t = makeTestApp();
-    const access = await t.accessFor();
-    const business = await t.newBusiness(access);
+    const { t, business, as } = await ownerShop();
     expect(seedWallets(t.db, PHONE, business, 2, '250000.5')).toHaveLength(2);
-    const list = await t.call('GET', `/v1/wallet/?business=${business}`, { access, business });
+    const list = await as('GET', `/v1/wallet/?business=${business}`);
     expect(list.body.results).toMatchObject([
       { name: 'Наличные', balance: '0.00' },
       { name: 'Wallet 2', balance: '250000.50', currency: { code: 'UZS' } },

@@ -107,6 +107,18 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
     return body.id as number;
   };
 
+  /** The calls one user makes into one business: their token and its Business header. */
+  const callsAs =
+    (access: string, business: string | number) => (method: string, path: string, body?: unknown) =>
+      call(method, path, { access, business, body });
+
+  /** A user with that phone, signed in, owning a new business; and their calls into it. */
+  const newShop = async (phone = PHONE, name = 'Dilnoza', shopName = 'Corner shop') => {
+    const access = await accessFor(phone, name);
+    const business = await newBusiness(access, shopName);
+    return { access, business, as: callsAs(access, business) };
+  };
+
   /** Uploads one picture as the app does and returns its stored record. */
   const uploadPicture = async (access: string, bytes: Uint8Array) => {
     const form = new FormData();
@@ -134,7 +146,9 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
     signIn,
     accessFor,
     call,
+    callsAs,
     newBusiness,
+    newShop,
     advance: (seconds: number) => {
       time += seconds * 1000;
     },
@@ -144,11 +158,28 @@ export function makeTestApp(overrides: Partial<AppConfig> = {}) {
 /** A signed-in owner of a new business, and their calls into it. */
 export async function ownerShop(overrides: Partial<AppConfig> = {}) {
   const t = makeTestApp(overrides);
-  const access = await t.accessFor();
-  const business = await t.newBusiness(access);
-  const as = (method: string, path: string, body?: unknown) =>
-    t.call(method, path, { access, business, body });
-  return { t, access, business, as };
+  return { t, ...(await t.newShop()) };
+}
+
+export type Calls = ReturnType<ReturnType<typeof makeTestApp>['callsAs']>;
+
+/**
+ * Creates a client or supplier without a photo through the API, as the app's form does, and
+ * returns its id.
+ */
+export async function newParty(
+  as: Calls,
+  kind: 'client' | 'supplier',
+  party: { business: number; name: string; phone: string },
+) {
+  const { status, body } = await as('POST', `/v1/${kind}/`, {
+    business: party.business,
+    name: party.name,
+    phone_number: party.phone,
+    photo: null,
+  });
+  if (status !== 201) throw new Error(`creating a ${kind} answered ${status}`);
+  return body.id as number;
 }
 
 /**

@@ -12,7 +12,8 @@ import { SaleRepository } from './data/repositories/Sell/sale_repository';
 import { SupplierRepository } from './data/repositories/supplier/supplier_repository';
 import { WalletOperationRepository } from './data/repositories/wallet_operation/wallet-operation_repository';
 import { KeyValueStore } from './platform/store';
-import { reply, setUpFetch, TEST_BASE, type FakeFetch } from './test/fake_fetch';
+import { reply, TEST_BASE } from './test/fake_fetch';
+import { fakeFetchPerTest } from './test/fetch_per_test';
 import { ReferralRepo } from './ui/pages/Profile/Repositories/referral_repository';
 import { OnlineOrderRepository } from './ui/pages/Site/Repositories/online_order_repository';
 import {
@@ -36,11 +37,10 @@ const product = {
 // Only the header is looked at: the publish form's fields are left out.
 const publish = { product: 3, name_uz: 'Choy', price: '5.00' } as PublishBody;
 
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ business: 7, warehouse: 2 });
 
 beforeEach(() => {
   // A server failure: answered, so not sent again, and read by no call.
-  fake = setUpFetch({ business: 7, warehouse: 2 });
   fake.handle(() => reply('not read', 500));
 });
 

@@ -9,6 +9,15 @@ const AUTH = '/v1/account/authorization/';
 const REGISTER = '/v1/account/registration/';
 const REFRESH = '/v1/account/token/refresh/';
 
+/** A sign-in reply of a user with no business yet: a new pair of tokens and the user. */
+const signedIn = (user: { name: string; since: string }, expiresIn: number) => ({
+  access: expect.any(String),
+  refresh: expect.any(String),
+  token_type: 'Bearer',
+  expires_in: expiresIn,
+  user: { phone_number: PHONE, full_name: user.name, my_businesses: [], crated_dttm: user.since },
+});
+
 describe('send-code', () => {
   it('prints the code to the console and never returns it', async () => {
     const t = makeTestApp({ smsCode: undefined });
@@ -57,18 +66,7 @@ describe('authorization', () => {
     const { status, body } = await t.post(AUTH, { sms_code_key: key, code: '1234' });
 
     expect(status).toBe(200);
-    expect(body).toEqual({
-      access: expect.any(String),
-      refresh: expect.any(String),
-      token_type: 'Bearer',
-      expires_in: 900,
-      user: {
-        phone_number: PHONE,
-        full_name: 'Dilnoza',
-        my_businesses: [],
-        crated_dttm: '2024-03-01T10:00:00.000Z',
-      },
-    });
+    expect(body).toEqual(signedIn({ name: 'Dilnoza', since: '2024-03-01T10:00:00.000Z' }, 900));
     expect((await t.me(`Bearer ${body.access as string}`)).status).toBe(200);
   });
 
@@ -163,18 +161,7 @@ describe('registration', () => {
     const { status, body } = await t.post(REGISTER, { registration_key: key, username: '  Aziz ' });
 
     expect(status).toBe(200);
-    expect(body).toEqual({
-      access: expect.any(String),
-      refresh: expect.any(String),
-      token_type: 'Bearer',
-      expires_in: 3600,
-      user: {
-        phone_number: PHONE,
-        full_name: 'Aziz',
-        my_businesses: [],
-        crated_dttm: '2025-01-15T09:00:00.000Z',
-      },
-    });
+    expect(body).toEqual(signedIn({ name: 'Aziz', since: '2025-01-15T09:00:00.000Z' }, 3600));
     expect(body).not.toHaveProperty('type');
 
     // The next sign-in of the same phone skips registration.

@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { changePartyDebt } from '../parties/queries';
-import { ownerShop, say } from '../testing';
+import { newParty, ownerShop, say } from '../testing';
 
 async function shopWithDebtor() {
   const { t, access, business, as } = await ownerShop();
-  await as('POST', '/v1/client/', {
-    business,
-    name: 'Aziza',
-    phone_number: '+998901112244',
-    photo: null,
-  });
-  await as('POST', '/v1/supplier/', {
-    business,
-    name: 'Farm',
-    phone_number: '+998901112255',
-    photo: null,
-  });
+  await newParty(as, 'client', { business, name: 'Aziza', phone: '+998901112244' });
+  await newParty(as, 'supplier', { business, name: 'Farm', phone: '+998901112255' });
   changePartyDebt(t.db, 1, 1, '1000.00');
   changePartyDebt(t.db, 2, 1, '500.00');
   const balance = async () =>
@@ -121,12 +111,7 @@ describe('debt operations', () => {
 
   it('lists only debtors under has_debt=true, and the debt history follows the operations', async () => {
     const { as, business, repay } = await shopWithDebtor();
-    await as('POST', '/v1/client/', {
-      business,
-      name: 'Bobur',
-      phone_number: '+998901112266',
-      photo: null,
-    });
+    await newParty(as, 'client', { business, name: 'Bobur', phone: '+998901112266' });
     const debtors = async () =>
       (
         (await as('GET', `/v1/client/?business=${business}&has_debt=true`)).body.results as {

@@ -124,10 +124,7 @@ describe('clients and suppliers', () => {
   it("keeps every read and write inside the caller's business", async () => {
     const { t, addClient } = await shop();
     await addClient('Aziza', '+998901112244');
-    const stranger = await t.accessFor(OTHER, 'Stranger');
-    const theirs = await t.newBusiness(stranger, 'Other shop');
-    const asStranger = (method: string, path: string, body?: unknown) =>
-      t.call(method, path, { access: stranger, business: theirs, body });
+    const { business: theirs, as: asStranger } = await t.newShop(OTHER, 'Stranger', 'Other shop');
 
     expect((await asStranger('GET', '/v1/client/1/')).status).toBe(404);
     expect((await asStranger('GET', `/v1/client/?business=${theirs}`)).body.results).toEqual([]);

@@ -144,14 +144,13 @@ describe('creating a product with its opening stock', () => {
 
   it("refuses another business's warehouse, and the other business never sees the product", async () => {
     const { t, create, business } = await shop();
-    const other = await t.accessFor(OTHER, 'Other');
-    const otherBusiness = await t.newBusiness(other, 'Kiosk');
-    const theirs = (
-      await t.call('GET', `/v1/warehouse/?business=${otherBusiness}`, {
-        access: other,
-        business: otherBusiness,
-      })
-    ).body.results as { id: number }[];
+    const {
+      access: other,
+      business: otherBusiness,
+      as: asOther,
+    } = await t.newShop(OTHER, 'Other', 'Kiosk');
+    const theirs = (await asOther('GET', `/v1/warehouse/?business=${otherBusiness}`)).body
+      .results as { id: number }[];
     const refused = await create({ warehouse: theirs[0]?.id });
     expect(refused.status).toBe(400);
     expect(refused.body.errors).toEqual([
@@ -159,8 +158,6 @@ describe('creating a product with its opening stock', () => {
     ]);
 
     await create({ barcode: '222' });
-    const asOther = (method: string, path: string, body?: unknown) =>
-      t.call(method, path, { access: other, business: otherBusiness, body });
     const list = await asOther('GET', `/v1/whproduct/?business=${otherBusiness}`);
     expect(list.body.results).toEqual([]);
     expect((await asOther('GET', `/v1/whproduct/1/?business=${otherBusiness}`)).status).toBe(404);

@@ -2,7 +2,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { addMember } from '../seed';
-import { makeTestApp } from '../testing';
+import { makeTestApp, newParty } from '../testing';
 import { insertWallet } from '../wallets/queries';
 
 const AT = '2025-01-15T09:00:00Z';
@@ -56,14 +56,11 @@ async function shop() {
   const dollars = wallet('Dollars', 2, '0.00');
   const as = (method: string, path: string, body?: unknown, who = access) =>
     t.call(method, path, { access: who, business, body });
-  const supplier = (
-    await as('POST', '/v1/supplier/', {
-      business,
-      name: 'Farm',
-      phone_number: '+998901112255',
-      photo: null,
-    })
-  ).body.id as number;
+  const supplier = await newParty(as, 'supplier', {
+    business,
+    name: 'Farm',
+    phone: '+998901112255',
+  });
   await as('POST', '/v1/product/create-with-warehouse/', {
     name: 'Tea',
     business,
@@ -75,18 +72,16 @@ async function shop() {
     barcode: '4780000000014',
   });
 
-  const otherAccess = await t.accessFor('+998907777777', 'Rival');
-  const other = await t.newBusiness(otherAccess, 'Rival shop');
-  const asOther = (method: string, path: string, body?: unknown) =>
-    t.call(method, path, { access: otherAccess, business: other, body });
-  const otherSupplier = (
-    await asOther('POST', '/v1/supplier/', {
-      business: other,
-      name: 'Mill',
-      phone_number: '+998901112266',
-      photo: null,
-    })
-  ).body.id as number;
+  const {
+    access: otherAccess,
+    business: other,
+    as: asOther,
+  } = await t.newShop('+998907777777', 'Rival', 'Rival shop');
+  const otherSupplier = await newParty(asOther, 'supplier', {
+    business: other,
+    name: 'Mill',
+    phone: '+998901112266',
+  });
   const otherProduct = (
     await asOther('POST', '/v1/product/create-with-warehouse/', {
       name: 'Salt',

@@ -2,7 +2,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { addMember } from '../seed';
-import { ownerShop, say } from '../testing';
+import { newParty, ownerShop, say } from '../testing';
 import { insertWallet } from '../wallets/queries';
 
 const OTHER = '+998907654321';
@@ -76,19 +76,9 @@ async function shop() {
     measure: 1,
     sale_price: '2000',
   });
-  const client = (
-    await as('POST', '/v1/client/', {
-      business,
-      name: 'Aziza',
-      phone_number: '+998901112244',
-      photo: null,
-    })
-  ).body.id as number;
+  const client = await newParty(as, 'client', { business, name: 'Aziza', phone: '+998901112244' });
 
-  const otherAccess = await t.accessFor(OTHER, 'Other');
-  const otherBusiness = await t.newBusiness(otherAccess, 'Other shop');
-  const asOther = (method: string, path: string, body?: unknown) =>
-    t.call(method, path, { access: otherAccess, business: otherBusiness, body });
+  const { business: otherBusiness, as: asOther } = await t.newShop(OTHER, 'Other', 'Other shop');
   const otherWarehouse = (
     (await asOther('GET', `/v1/warehouse/?business=${otherBusiness}`)).body.results as {
       id: number;
@@ -107,14 +97,11 @@ async function shop() {
         id: number;
       }[]
     )[0]?.id as number,
-    client: (
-      await asOther('POST', '/v1/client/', {
-        business: otherBusiness,
-        name: 'Bobur',
-        phone_number: '+998901112255',
-        photo: null,
-      })
-    ).body.id as number,
+    client: await newParty(asOther, 'client', {
+      business: otherBusiness,
+      name: 'Bobur',
+      phone: '+998901112255',
+    }),
   };
 
   /** A sale as the app writes it: the basket's single mode with its two zero shares. */
@@ -612,8 +599,7 @@ describe('the sales list', () => {
     const s = await shop();
     const staff = await s.t.accessFor('+998909998877', 'Staff');
     addMember(s.t.db, '+998909998877', s.business, ['statistics']);
-    const asStaff = (method: string, path: string, body?: unknown) =>
-      s.t.call(method, path, { access: staff, business: s.business, body });
+    const asStaff = s.t.callsAs(staff, s.business);
     expect(
       (await asStaff('GET', `/v1/sale/?business=${s.business}&sale_status=draft`)).status,
     ).toBe(403);

@@ -1,27 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
-import {
-  html,
-  json,
-  offline,
-  reply,
-  setUpFetch,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../test/fake_fetch';
+import { html, json, offline, reply, TEST_BASE } from '../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../test/fetch_per_test';
 import { renewTokens } from './token_renewal';
 
 const store = new KeyValueStore();
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ refreshToken: true });
 
 function tokens() {
   return [store.get(StoreKeys.accessToken), store.get(StoreKeys.refreshToken)];
 }
-
-beforeEach(() => {
-  fake = setUpFetch({ refreshToken: true });
-});
 
 describe('renewTokens', () => {
   it('posts the refresh token with only "Content-type" and stores the new pair', async () => {

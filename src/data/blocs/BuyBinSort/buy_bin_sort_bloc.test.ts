@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initTranslationsWith, type AppLocale } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
-import { json, offline, setUpFetch, type FakeFetch } from '../../../test/fake_fetch';
+import { json, offline } from '../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { recordStates } from '../../../test/holder_runs';
 import { listedDraft } from '../../../test/purchase_records';
@@ -17,11 +18,7 @@ import { GetSortProductsEvent } from './buy_bin_sort_event';
 import { BuyBinSortSuccessState } from './buy_bin_sort_state';
 
 const store = new KeyValueStore();
-let fake: FakeFetch;
-
-beforeEach(() => {
-  fake = setUpFetch({ business: 7 });
-});
+const fake = fakeFetchPerTest({ business: 7 });
 
 const names = (states: readonly unknown[]) => states.map((s) => (s as object).constructor.name);
 

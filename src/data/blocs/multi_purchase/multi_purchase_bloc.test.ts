@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   everyTry,
   html,
@@ -7,11 +7,10 @@ import {
   never,
   offline,
   reply,
-  setUpFetch,
   TEST_BASE,
   type Answer,
-  type FakeFetch,
 } from '../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../test/fetch_per_test';
 import { createFakeScreenContext } from '../../../test/fake_screen_context';
 import { refused } from '../../api_request/outcome';
 import type { BuyBinResult } from '../../models/Buy/buy_bin_sort';
@@ -39,11 +38,7 @@ const purchase: BuyBinResult = {
   total_buy_price: '24000.00',
   multi_purchase_products: [{ key: 'l', product_name: 'Чай', amount: '2', buy_price: '12000' }],
 };
-let fake: FakeFetch;
-
-beforeEach(() => {
-  fake = setUpFetch({ refreshToken: true, business: 7 });
-});
+const fake = fakeFetchPerTest({ refreshToken: true, business: 7 });
 
 function saver() {
   const context = createFakeScreenContext();

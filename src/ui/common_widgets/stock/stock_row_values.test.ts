@@ -12,35 +12,19 @@ const row = (amount: string | undefined, product: SaleProductResults['product'])
   product,
 });
 
+/** A stock row of `amount` of a product in `measure` sold at `salePrice`. */
+const priced = (amount: string, measure: typeof kg, salePrice: string) =>
+  row(amount, { measure, sale_price: salePrice });
+
 describe('a stock row', () => {
-  it.each<[string, SaleProductResults, { amount: string; unit: string; price: string }]>([
-    [
-      'a fraction in kilograms',
-      row('12.50', { measure: kg, sale_price: '1500.00' }),
-      { amount: '12.5', unit: 'kg', price: '1 500 UZS' },
-    ],
-    [
-      'whole pieces',
-      row('12.00', { measure: pcs, sale_price: '1500.50' }),
-      { amount: '12', unit: 'dona', price: '1 500.50 UZS' },
-    ],
-    [
-      'a negative stock',
-      row('-3.00', { measure: pcs, sale_price: '10' }),
-      { amount: '-3', unit: 'dona', price: '10 UZS' },
-    ],
-    [
-      'an amount without a point',
-      row('12', { measure: pcs, sale_price: '7' }),
-      { amount: '12', unit: 'dona', price: '7 UZS' },
-    ],
-    [
-      'no amount, price or unit',
-      row(undefined, { name: 'Tea' }),
-      { amount: '0', unit: '', price: '0 UZS' },
-    ],
-  ])('%s', (_, stock, shown) => {
-    expect(stockRowValues(stock)).toMatchObject(shown);
+  it.each<[string, SaleProductResults, string, string, string]>([
+    ['a fraction in kilograms', priced('12.50', kg, '1500.00'), '12.5', 'kg', '1 500 UZS'],
+    ['whole pieces', priced('12.00', pcs, '1500.50'), '12', 'dona', '1 500.50 UZS'],
+    ['a negative stock', priced('-3.00', pcs, '10'), '-3', 'dona', '10 UZS'],
+    ['an amount without a point', priced('12', pcs, '7'), '12', 'dona', '7 UZS'],
+    ['no amount, price or unit', row(undefined, { name: 'Tea' }), '0', '', '0 UZS'],
+  ])('%s', (_, stock, amount, unit, price) => {
+    expect(stockRowValues(stock)).toMatchObject({ amount, unit, price });
   });
 
   it('is drawn without a product, by its thumbnail else its full picture', () => {

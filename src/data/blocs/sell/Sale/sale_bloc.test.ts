@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../../../../test/fake_screen_context';
 import {
   everyTry,
@@ -8,10 +8,9 @@ import {
   never,
   offline,
   reply,
-  setUpFetch,
   TEST_BASE,
-  type FakeFetch,
 } from '../../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../../test/fetch_per_test';
 import { cartLine } from '../../../../test/sale_records';
 import type { SaleResults } from '../../../models/Sell/home_response';
 import { SaleBloc } from './sale_bloc';
@@ -24,7 +23,7 @@ import {
   SaleLogOutState,
 } from './sale_state';
 
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ refreshToken: true, business: 7 });
 
 const sale = (id?: number): SaleResults => ({
   ...(id !== undefined && { id }),
@@ -38,10 +37,6 @@ const sale = (id?: number): SaleResults => ({
   sale_products: [cartLine(41, '150', { amount: '2' })],
   sale_wallets: [],
   sale_status: 'completed',
-});
-
-beforeEach(() => {
-  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 async function saved(held: SaleResults, restartApp = vi.fn()) {

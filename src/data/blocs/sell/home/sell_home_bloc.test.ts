@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslationsWith } from '../../../../platform/i18n';
 import { KeyValueStore } from '../../../../platform/store';
-import { html, json, offline, setUpFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { html, json, offline, TEST_BASE } from '../../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../../test/fetch_per_test';
 import { createFakeScreenContext } from '../../../../test/fake_screen_context';
 import { listedSale } from '../../../../test/sale_records';
-import { TEST_BASE } from '../../../../test/fake_fetch';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { SoldProductList } from '../../../repositories/Sell/sell_home_repository';
 import { SellHomeBloc } from './sell_home_bloc';
@@ -18,11 +18,10 @@ import {
 
 const store = new KeyValueStore();
 const empty = { translation: {} };
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ business: 12 });
 
 beforeEach(async () => {
   await initTranslationsWith({ ru: empty, uz: empty, en: empty }, 'ru');
-  fake = setUpFetch({ business: 12 });
 });
 
 function setUp() {

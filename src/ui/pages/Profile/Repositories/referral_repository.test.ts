@@ -9,13 +9,12 @@ import {
   jsonBody,
   offline,
   reply,
-  setUpFetch,
   TEST_BASE,
-  type FakeFetch,
 } from '../../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../../test/fetch_per_test';
 import { ReferralRepo } from './referral_repository';
 
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ refreshToken: true, business: 7 });
 const store = new KeyValueStore();
 const bobur = { id: 4, name: 'Bobur', phone_number: '+998901112233', status: 'Taklif qilingan' };
 const list = { pagination: { total_count: 1 }, results: [bobur] };
@@ -23,7 +22,6 @@ const refusal = { errors: [{ message: 'Введите имя', code: 'invalid', 
 
 beforeEach(async () => {
   await initTranslationsWith({ ru: { translation: {} }, en: { translation: {} } }, 'en');
-  fake = setUpFetch({ refreshToken: true, business: 7 });
 });
 
 describe('ReferralRepo', () => {

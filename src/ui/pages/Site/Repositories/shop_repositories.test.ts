@@ -1,17 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Outcome } from '../../../../data/api_request/outcome';
 import { done, LOG_OUT, NO_CONNECTION, refused } from '../../../../data/api_request/outcome';
 import { KeyValueStore } from '../../../../platform/store';
-import {
-  html,
-  json,
-  jsonBody,
-  offline,
-  reply,
-  setUpFetch,
-  TEST_BASE,
-  type FakeFetch,
-} from '../../../../test/fake_fetch';
+import { html, json, jsonBody, offline, reply, TEST_BASE } from '../../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../../test/fetch_per_test';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { CategoryRepository } from './category_repository';
 import { OnlineOrderRepository } from './online_order_repository';
@@ -25,11 +17,7 @@ const info = new OnlineShopRepository(store);
 const orders = new OnlineOrderRepository(store);
 const products = new OnlineProductRepository(store);
 const categories = new CategoryRepository();
-let fake: FakeFetch;
-
-beforeEach(() => {
-  fake = setUpFetch({ business: 7 });
-});
+const fake = fakeFetchPerTest({ business: 7 });
 
 const image = { id: 3, image_type: 'product', file: 'https://x/a.jpg', thumbnail_150: null };
 const shopProduct = {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { json, jsonBody, setUpFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { describe, expect, it } from 'vitest';
+import { json, jsonBody } from '../../../../../test/fake_fetch';
+import { fakeFetchPerTest } from '../../../../../test/fetch_per_test';
 import { createFakeScreenContext } from '../../../../../test/fake_screen_context';
 import { recordStates } from '../../../../../test/holder_runs';
 import { OnlineShopBloc } from './web_site_link_bloc';
@@ -11,12 +12,8 @@ import {
   type OnlineShopState,
 } from './web_site_link_state';
 
-let fake: FakeFetch;
+const fake = fakeFetchPerTest({ business: 7 });
 const context = createFakeScreenContext();
-
-beforeEach(() => {
-  fake = setUpFetch({ business: 7 });
-});
 
 function watched() {
   const bloc = new OnlineShopBloc();
