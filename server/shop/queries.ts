@@ -2,6 +2,7 @@
 import { countOf, statement, type Db } from '../db';
 import type { Language } from '../messages';
 import { sqlWindow, type Page } from '../paging';
+import { textSearch } from '../text_search';
 
 export const ORDER_STATUSES = [
   'new',
@@ -159,8 +160,8 @@ export function findShopProduct(
   ).get(id, businessId);
 }
 
-const PRODUCT_SEARCH = `business_id = ? AND removed = 0
-  AND (? = '' OR instr(lower(name_uz), ?) > 0 OR instr(lower(name_ru), ?) > 0)`;
+const PRODUCT_TEXT = textSearch(['lower(name_uz)', 'lower(name_ru)']);
+const PRODUCT_SEARCH = `business_id = ? AND removed = 0 AND ${PRODUCT_TEXT.sql}`;
 
 export function listShopProducts(
   db: Db,
@@ -168,11 +169,11 @@ export function listShopProducts(
   search: string,
   page: Page,
 ): ShopProductRow[] {
-  return statement<[number, string, string, string, number, number], ShopProductRow>(
+  return statement<unknown[], ShopProductRow>(
     db,
     `SELECT ${SHOP_PRODUCT_COLUMNS} FROM shop_products WHERE ${PRODUCT_SEARCH}
      ORDER BY id DESC LIMIT ? OFFSET ?`,
-  ).all(businessId, search, search, search, ...sqlWindow(page));
+  ).all(businessId, ...PRODUCT_TEXT.values(search), ...sqlWindow(page));
 }
 
 export function countShopProducts(db: Db, businessId: number, search: string): number {
@@ -180,9 +181,7 @@ export function countShopProducts(db: Db, businessId: number, search: string): n
     db,
     `SELECT count(*) AS n FROM shop_products WHERE ${PRODUCT_SEARCH}`,
     businessId,
-    search,
-    search,
-    search,
+    ...PRODUCT_TEXT.values(search),
   );
 }
 
@@ -222,16 +221,15 @@ export interface OrderRow {
 const ORDER_COLUMNS = `id, business_id, local_order_id, currency_id, products_price,
   delivery_price, total_price, status, comment, client_name, phone_number, address, created_dttm`;
 
-const ORDER_SEARCH = `business_id = ?
-  AND (? = '' OR instr(lower(local_order_id), ?) > 0 OR instr(lower(client_name), ?) > 0
-    OR instr(phone_number, ?) > 0)`;
+const ORDER_TEXT = textSearch(['lower(local_order_id)', 'lower(client_name)', 'phone_number']);
+const ORDER_SEARCH = `business_id = ? AND ${ORDER_TEXT.sql}`;
 
 export function listOrders(db: Db, businessId: number, search: string, page: Page): OrderRow[] {
-  return statement<[number, string, string, string, string, number, number], OrderRow>(
+  return statement<unknown[], OrderRow>(
     db,
     `SELECT ${ORDER_COLUMNS} FROM shop_orders WHERE ${ORDER_SEARCH}
      ORDER BY id DESC LIMIT ? OFFSET ?`,
-  ).all(businessId, search, search, search, search, ...sqlWindow(page));
+  ).all(businessId, ...ORDER_TEXT.values(search), ...sqlWindow(page));
 }
 
 export function countOrders(db: Db, businessId: number, search: string): number {
@@ -239,10 +237,7 @@ export function countOrders(db: Db, businessId: number, search: string): number 
     db,
     `SELECT count(*) AS n FROM shop_orders WHERE ${ORDER_SEARCH}`,
     businessId,
-    search,
-    search,
-    search,
-    search,
+    ...ORDER_TEXT.values(search),
   );
 }
 

@@ -212,7 +212,9 @@ describe('published products', () => {
         `/v1/website/product/?business=${s.business}&search=${encodeURIComponent(search)}`,
       );
     expect(((await list('')).body.results as unknown[]).length).toBe(2);
-    expect(((await list('NON')).body.results as { id: number }[]).map((p) => p.id)).toEqual([id]);
+    const found = await list('NON');
+    expect((found.body.results as { id: number }[]).map((p) => p.id)).toEqual([id]);
+    expect(found.body.pagination).toMatchObject({ total_count: 1 });
 
     const patched = await s.as('PATCH', `/v1/website/product/${id}/`, { in_sale: false });
     expect(patched.body).toMatchObject({ id, in_sale: false });
@@ -258,6 +260,21 @@ describe('orders', () => {
     expect((found.body.results as { client_name: string }[]).map((o) => o.client_name)).toEqual([
       'Bekzod Karimov',
     ]);
+  });
+
+  it.each([
+    ['its number', '1002', ['1002']],
+    ['part of the phone', '7770', ['1003']],
+    ['the client in capitals', 'MALIKA', ['1001']],
+    ['a text no order holds', 'zzz', []],
+  ])('finds orders by %s and counts only those', async (_case, search, numbers) => {
+    const s = await openShop();
+    await s.publish();
+    seedWebOrders(s.t.db, s.business, 3, new Date(Date.UTC(2025, 0, 15)));
+    const found = await s.as('GET', `/v1/website/order/?business=${s.business}&search=${search}`);
+    const orders = found.body.results as { local_order_id: string }[];
+    expect(orders.map((o) => o.local_order_id)).toEqual(numbers);
+    expect(found.body.pagination).toMatchObject({ total_count: numbers.length });
   });
 
   it('totals the lines in decimals and reads an order whose product was removed', async () => {

@@ -75,6 +75,27 @@ export const purchaseSums = {
   paid_amount: text(),
 };
 
+/** The sums of a sale after its goods and delivery: decimal texts. */
+export const saleSums = {
+  discount_price: text(),
+  total_price: text(),
+  margin_price: text(),
+  paid_amount: text(),
+  debt_amount: text(),
+};
+
+/** A debt operation as a party's list carries it, beside the party it names. */
+export const debtOperationFields = {
+  id: int(),
+  business: int(),
+  wallet: int(),
+  /** Signed decimal text. */
+  amount: text(),
+  currency: obj(CurrencySchema),
+  comment: text(),
+  created_dttm: text(),
+};
+
 /** Who made a purchase, as the purchase records name them. */
 export const PurchaseUserSchema = z.object({
   id: int(),

@@ -17,6 +17,7 @@ import type { LoadStatus } from './party_tab';
 import styles from './party_detail.module.css';
 import { Spinner } from './spinner';
 import { AssetIcon } from './icons';
+import { TabButtons } from './tab_buttons';
 
 interface PartyDetailScreenProps {
   /** The app bar's title: a translation key, or `heading` shown as given. */
@@ -135,20 +136,13 @@ export function PartyDetailBody(props: PartyDetailBodyProps) {
           <CustomButton text={t('suppliers_page_7')} onTap={() => void operate()} />
         </section>
       ) : null}
-      <div role="tablist" className={styles.tabBar}>
-        {(['suppliers_page_8', 'suppliers_page_9'] as const).map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={styles.tab}
-            onClick={() => setTab(index as 0 | 1)}
-          >
-            {t(label)}
-          </button>
-        ))}
-      </div>
+      <TabButtons
+        labels={[t('suppliers_page_8'), t('suppliers_page_9')]}
+        selected={tab}
+        onSelect={(index) => setTab(index === 1 ? 1 : 0)}
+        className={styles.tabBar}
+        tabClassName={styles.tab}
+      />
       <div
         role="tabpanel"
         className={styles.tabBox}

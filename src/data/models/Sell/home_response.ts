@@ -10,7 +10,7 @@
 import { z } from 'zod';
 import { anyValue, int, obj, readJson, text } from '../json';
 import { ClientSchema } from '../client/client_list_model';
-import { CurrencySchema, IdNameSchema } from '../shared_records';
+import { CurrencySchema, IdNameSchema, saleSums } from '../shared_records';
 import { ImageResponse } from '../upload_image';
 import { ProductSchema } from './product_list_sale';
 import { cleanMoney, isCents, moneyText, moneyValue } from './sale_money';
@@ -70,11 +70,7 @@ export const SaleResultsSchema = z.object({
   currency: CurrencySchema,
   products_price: text(),
   delivery_price: text(),
-  discount_price: text(),
-  total_price: text(),
-  margin_price: text(),
-  paid_amount: text(),
-  debt_amount: text(),
+  ...saleSums,
   client: obj(ClientSchema),
   comment_data: text(),
   payment_method: PaymentMethodSchema,

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { anyValue, int, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
 import { pageSchema } from '../pagination_model';
-import { CurrencySchema } from '../shared_records';
+import { debtOperationFields } from '../shared_records';
 
 export const DebtClientSchema = z.object({
   id: int(),
@@ -14,15 +14,8 @@ export const DebtClientSchema = z.object({
 });
 
 export const ResultsSchema = z.object({
-  id: int(),
-  business: int(),
+  ...debtOperationFields,
   client: obj(DebtClientSchema),
-  wallet: int(),
-  /** Signed decimal text. */
-  amount: text(),
-  currency: obj(CurrencySchema),
-  comment: text(),
-  created_dttm: text(),
   comment_data: text(),
 });
 export type Results = z.output<typeof ResultsSchema>;

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { anyValue, dateTime, int, list, obj, text } from '../json';
 import { jsonRecord, keptRecord } from '../json_record';
 import { PaginationSchema } from '../pagination_model';
-import { CurrencySchema, IdNameSchema, MeasureSchema } from '../shared_records';
+import { CurrencySchema, IdNameSchema, MeasureSchema, saleSums } from '../shared_records';
 import { ImageResponseSchema } from '../upload_image';
 
 /** Of a picture only the small preview is kept. */
@@ -63,11 +63,7 @@ const ResultKept = z.object({
   id: int(),
   wallet: obj(WalletSchema),
   products_price: text(),
-  discount_price: text(),
-  total_price: text(),
-  margin_price: text(),
-  paid_amount: text(),
-  debt_amount: text(),
+  ...saleSums,
   client: obj(ClientSchema),
   sale_products: list(SaleProductSchema),
   note: text(),

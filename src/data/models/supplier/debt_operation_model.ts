@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { anyValue, int, obj, text } from '../json';
 import { jsonRecord } from '../json_record';
 import { pageSchema } from '../pagination_model';
-import { CurrencySchema } from '../shared_records';
+import { debtOperationFields } from '../shared_records';
 import { ImageResponseSchema } from '../upload_image';
 
 export const SupplierSchema = z.object({
@@ -15,16 +15,9 @@ export const SupplierSchema = z.object({
 });
 
 export const ResultsSchema = z.object({
-  id: int(),
-  business: int(),
+  ...debtOperationFields,
   supplier: obj(SupplierSchema),
-  wallet: int(),
-  currency: obj(CurrencySchema),
-  /** Signed decimal text. */
-  amount: text(),
-  comment: text(),
   branch: text(),
-  created_dttm: text(),
 });
 export type Results = z.output<typeof ResultsSchema>;
 

@@ -1,7 +1,7 @@
 /** The referral calls: the user's invitees, and inviting one more person. */
 import { readOutcome, writeOutcome, type Outcome } from '../../../../data/api_request/outcome';
-import { request, storedText } from '../../../../data/api_request/request';
-import { languageHeaderValue } from '../../../../platform/i18n';
+import { businessCall } from '../../../../data/api_request/business_call';
+import { storedText } from '../../../../data/api_request/request';
 import { KeyValueStore } from '../../../../platform/store';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { ReferralClientModel, RResult } from '../Models/referral_client';
@@ -13,13 +13,10 @@ export class ReferralRepo {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
 
   async getReferrals(signal?: AbortSignal): Promise<Outcome<ReferralClientModel>> {
-    const reply = await request({
+    const reply = await businessCall({
       method: 'GET',
       path: 'account/referral/',
       query: [['business', storedText(this.store, StoreKeys.selectedBusinessId)]],
-      signed: true,
-      business: true,
-      language: languageHeaderValue(),
       signal,
     });
     return readOutcome(ReferralClientModel.fromJson, reply);
@@ -30,13 +27,10 @@ export class ReferralRepo {
     phoneNumber: string,
     signal?: AbortSignal,
   ): Promise<Outcome<RResult | undefined>> {
-    const reply = await request({
+    const reply = await businessCall({
       method: 'POST',
       path: 'account/referral/',
       body: { name, phone_number: phoneNumber },
-      signed: true,
-      business: true,
-      language: languageHeaderValue(),
       signal,
       idempotent: true,
     });

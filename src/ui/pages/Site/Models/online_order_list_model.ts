@@ -6,7 +6,7 @@
 import { z } from 'zod';
 import { bool, dateTime, int, list, obj, text } from '../../../../data/models/json';
 import { jsonRecord } from '../../../../data/models/json_record';
-import { PaginationSchema } from '../../../../data/models/pagination_model';
+import { pageSchema } from '../../../../data/models/pagination_model';
 import { ProductSchema } from '../../../../data/models/Sell/product_list_sale';
 import { CurrencySchema } from '../../../../data/models/shared_records';
 import { ImageResponseSchema } from '../../../../data/models/upload_image';
@@ -56,10 +56,7 @@ export const OnlineOrderSchema = z.object({
 });
 export type OnlineOrder = z.output<typeof OnlineOrderSchema>;
 
-export const OnlineOrderListModelSchema = z.object({
-  pagination: obj(PaginationSchema),
-  results: list(OnlineOrderSchema),
-});
+export const OnlineOrderListModelSchema = pageSchema(OnlineOrderSchema);
 export type OnlineOrderListModel = z.output<typeof OnlineOrderListModelSchema>;
 export const OnlineOrderListModel = jsonRecord(OnlineOrderListModelSchema);
 
