@@ -166,13 +166,19 @@ test('a second client with the same phone is refused at the phone field', async 
 
   await openCreateForm(page, 'clients');
   await fill(page, 'Aziza opa', digits);
+  // The reply is held until both taps are in, so the second lands while the first save runs
+  // however busy the machine is.
   const saves: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/v1/client/')) {
-      saves.push(request.url());
-    }
+  let bothTapped!: () => void;
+  const tapped = new Promise<void>((resolve) => (bothTapped = resolve));
+  await page.route('**/v1/client/', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    saves.push(route.request().url());
+    await tapped;
+    await route.continue();
   });
   await page.getByRole('button', { name: ru('bussines_page_50') }).dblclick();
+  bothTapped();
   const form = topRoute(page);
   await expect(form.getByRole('alert')).toHaveText('Клиент с этим номером телефона уже есть');
   await expect(form.getByRole('textbox', { name: ru('bussines_page_73') })).toHaveAttribute(
