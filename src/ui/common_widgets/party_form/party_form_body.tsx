@@ -24,6 +24,7 @@ import { usePhotoField } from '../photo_field';
 import type { SaveOutcome } from './save_outcome';
 import { FieldLabel, FieldReason } from '../../common_widgets/form_label';
 import styles from './party_form.module.css';
+import { PhoneField } from '../phone_field';
 
 /** What a form closes with after a save, so the screen below reloads. */
 export const PARTY_SAVED = 'refresh';
@@ -125,17 +126,12 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
         />
         <FieldReason message={reasons.name} />
         <FieldLabel text={t(texts.phoneLabel)} required />
-        <CustomTextFormField
+        <PhoneField
           name="phone"
           label={t(texts.phoneLabel)}
           value={phone}
           onChange={edit('phone', setPhone)}
-          mask={maskFormatterPhone}
-          prefixIcon="+998"
-          type="tel"
-          inputMode="tel"
           autoComplete="tel-national"
-          enterKeyHint="done"
           invalid={(checked && !phoneValid) || reasons.phone !== undefined}
           radius={12}
         />
