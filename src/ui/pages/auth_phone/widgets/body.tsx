@@ -11,6 +11,7 @@ import styles from '../../../common_widgets/auth_screen.module.css';
 import { ReferralBoxes } from './referral_boxes';
 import { AssetIcon } from '../../../common_widgets/icons';
 import { PhoneField } from '../../../common_widgets/phone_field';
+import { AuthStepHeading } from '../../../common_widgets/auth_step';
 
 /** A complete number under the mask "## ###-##-##" has 12 characters. */
 export function isCompletePhone(text: string): boolean {
@@ -46,10 +47,7 @@ export function Body() {
           if (event.target === pageRef.current) hideKeyboard();
         }}
       >
-        <h1 className={styles.title}>{t('auth_phone_1')}</h1>
-        <label className={styles.label} htmlFor="phone">
-          {t('auth_phone_2')}
-        </label>
+        <AuthStepHeading title={t('auth_phone_1')} label={t('auth_phone_2')} fieldName="phone" />
         <PhoneField
           name="phone"
           label={t('auth_phone_2')}
