@@ -12,11 +12,12 @@ import styles from './auth_screen.module.css';
 
 /** A step's title and the label of its field, which `fieldName` names. */
 export function AuthStepHeading(props: { title: string; label: string; fieldName: string }) {
+  const { title, label, fieldName } = props;
   return (
     <>
       <h1 className={styles.title}>{title}</h1>
-      <label className={styles.label} htmlFor={props.fieldName}>
-        {props.label}
+      <label className={styles.label} htmlFor={fieldName}>
+        {label}
       </label>
     </>
   );
