@@ -30,6 +30,8 @@ export interface FieldRefusals<F extends string> {
   ) => void;
   /** Takes the reason off a field typed in again. */
   readonly clear: (field: F) => void;
+  /** A field's change handler: `set` the text, and take the field's reason off. */
+  readonly typing: (field: F, set: (text: string) => void) => (text: string) => void;
   /** A new save starts with no reasons shown. */
   readonly clearAll: () => void;
 }
@@ -45,6 +47,9 @@ export function useFieldRefusals<F extends string>(
   fields: Readonly<Record<string, F>>,
 ): FieldRefusals<F> {
   const [reasons, setReasons] = useState<Partial<Record<F, string>>>({});
+  const clear = (field: F) => {
+    if (reasons[field]) setReasons({ ...reasons, [field]: undefined });
+  };
   return {
     reasons,
     show: (refusal, toast, fallback) =>
@@ -55,8 +60,10 @@ export function useFieldRefusals<F extends string>(
         { onField: (field, message) => setReasons(reasonAt(field, message)), toast },
         fallback,
       ),
-    clear: (field) => {
-      if (reasons[field]) setReasons({ ...reasons, [field]: undefined });
+    clear,
+    typing: (field, set) => (text) => {
+      set(text);
+      clear(field);
     },
     clearAll: () => setReasons({}),
   };

@@ -20,6 +20,7 @@ import { failureSaid, onRequestEnd } from '../request_end';
 import type { PartyFormFields } from '../../../data/blocs/party_save';
 import type { FormTexts, PartyRecord, PartySaver } from './party_kinds';
 import { PhotoAvatar } from '../photo_form';
+import { photoToSend } from '../photo_to_send';
 import { usePhotoField } from '../photo_field';
 import type { SaveOutcome } from './save_outcome';
 import { FieldLabel, FieldReason } from '../../common_widgets/form_label';
@@ -83,20 +84,12 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
   };
   useBlocListener(saver.holder, (state) => react(saver.outcome(state)));
 
-  const edit = (field: FieldName, set: (text: string) => void) => (text: string) => {
-    set(text);
-    refusals.clear(field);
-  };
-
   const save = () => {
     hideKeyboard();
     setChecked(true);
     if (!nameValid || !phoneValid) return;
-    const image = photo.toSave();
-    if (image === 'uploading') {
-      new ToastMessage().toastMessage(context, t('photo_wait_upload'));
-      return;
-    }
+    const image = photoToSend(photo, context);
+    if (!image) return;
     refusals.clearAll();
     send({
       context,
@@ -118,7 +111,7 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
           label={t('bussines_page_45')}
           hintText={t(texts.nameHint)}
           value={name}
-          onChange={edit('name', setName)}
+          onChange={refusals.typing('name', setName)}
           autoComplete="name"
           enterKeyHint="done"
           invalid={(checked && !nameValid) || reasons.name !== undefined}
@@ -130,7 +123,7 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
           name="phone"
           label={t(texts.phoneLabel)}
           value={phone}
-          onChange={edit('phone', setPhone)}
+          onChange={refusals.typing('phone', setPhone)}
           autoComplete="tel-national"
           invalid={(checked && !phoneValid) || reasons.phone !== undefined}
           radius={12}
@@ -147,7 +140,7 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
           placeholder={t('bussines_page_49')}
           rows={1}
           value={address}
-          onChange={(event) => edit('address', setAddress)(event.currentTarget.value)}
+          onChange={(event) => refusals.typing('address', setAddress)(event.currentTarget.value)}
         />
         <FieldReason message={reasons.address} />
       </div>

@@ -34,6 +34,7 @@ import type { ImageSource } from '../../../../utils/upload_image';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomFitTextField } from '../../../common_widgets/fit_text_form';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
+import { photoToSend } from '../../../common_widgets/photo_to_send';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import { failureSaid, onRequestEnd } from '../../../common_widgets/request_end';
 import { w } from '../../../../platform/scaling';
@@ -134,11 +135,8 @@ export function AddProductBody({ measures, isBack, imageSource }: BodyProps) {
       new ToastMessage().toastMessage(context, t('add_product_fill'));
       return;
     }
-    const image = photo.toSave();
-    if (image === 'uploading') {
-      new ToastMessage().toastMessage(context, t('photo_wait_upload'));
-      return;
-    }
+    const image = photoToSend(photo, context);
+    if (!image) return;
     setRefusals([]);
     void creator.add(
       new CreateProductButton(context, {

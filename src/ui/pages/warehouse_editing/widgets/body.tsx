@@ -20,6 +20,7 @@ import { ToastMessage } from '../../../../utils/toast_message';
 import type { ImageSource } from '../../../../utils/upload_image';
 import { ButtonWidget, ButtonWidgets } from '../../../common_widgets/button_widget';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
+import { photoToSend } from '../../../common_widgets/photo_to_send';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import {
   LabelledPrice,
@@ -99,21 +100,13 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
   };
   useBlocListener(saver, react);
 
-  const edit = (field: FieldName, set: (text: string) => void) => (text: string) => {
-    set(text);
-    refusals.clear(field);
-  };
-
   const save = () => {
     hideKeyboard();
     setChecked(true);
     const price = sendablePrice(salePrice);
     if (name.trim() === '' || price === null || measure?.id === undefined) return;
-    const image = photo.toSave();
-    if (image === 'uploading') {
-      new ToastMessage().toastMessage(context, t('photo_wait_upload'));
-      return;
-    }
+    const image = photoToSend(photo, context);
+    if (!image) return;
     refusals.clearAll();
     void saver.add(
       new UpdateProductEvent(context, productId, {
@@ -132,9 +125,9 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
       <ProductIdentityCard
         photo={photo}
         name={name}
-        onName={edit('name', setName)}
+        onName={refusals.typing('name', setName)}
         barcode={barcode}
-        onBarcode={edit('barcode', setBarcode)}
+        onBarcode={refusals.typing('barcode', setBarcode)}
         reasons={{ name: shown('name'), barcode: shown('barcode') }}
       />
       <ProductCard>
@@ -148,7 +141,7 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
           label={t('ware_house_editing_5')}
           required
           value={salePrice}
-          onChange={edit('salePrice', setSalePrice)}
+          onChange={refusals.typing('salePrice', setSalePrice)}
           reason={shown('salePrice')}
         />
         <FieldLabel text={t('ware_house_editing_6')} required />
