@@ -15,6 +15,7 @@ interface ButtonWidgetProps {
   borderColor?: string;
   isLoading?: boolean;
   radius?: number;
+  fontSize?: number;
 }
 
 /** A rounded button; while loading its label gives way to a small spinner and taps are ignored. */
@@ -31,6 +32,7 @@ export function ButtonWidget({
   borderColor,
   isLoading = false,
   radius = 33,
+  fontSize,
 }: ButtonWidgetProps) {
   return (
     <button
@@ -43,6 +45,7 @@ export function ButtonWidget({
         color: textColor,
         borderRadius: `calc(var(--ur) * ${radius}px)`,
         border: hasBorder ? `1px solid ${borderColor ?? 'var(--color-border)'}` : 'none',
+        fontSize: fontSize === undefined ? undefined : `calc(var(--ur) * ${fontSize}px)`,
       }}
       aria-busy={isLoading || undefined}
       aria-label={isLoading ? text : undefined}
@@ -69,33 +72,6 @@ interface ButtonWidgetsProps {
  * A full-width rounded button. Taps are ignored while loading: its callers save records, and a
  * second tap would send the save again.
  */
-export function ButtonWidgets({
-  text,
-  onTap,
-  fontSize = 16,
-  textColor = '#FFFFFF',
-  color = 'var(--color-brand)',
-  isLoading = false,
-}: ButtonWidgetsProps) {
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      style={{
-        width: '100%',
-        height: 'calc(var(--u) * 52px)',
-        background: color,
-        color: textColor,
-        borderRadius: 'calc(var(--ur) * 33px)',
-        fontSize: `calc(var(--ur) * ${fontSize}px)`,
-      }}
-      aria-busy={isLoading || undefined}
-      aria-label={isLoading ? text : undefined}
-      onClick={() => {
-        if (!isLoading) onTap();
-      }}
-    >
-      {isLoading ? <Spinner size={20} color="#FFFFFF" label={text} /> : <span>{text}</span>}
-    </button>
-  );
+export function ButtonWidgets({ fontSize = 16, ...button }: ButtonWidgetsProps) {
+  return <ButtonWidget {...button} fontSize={fontSize} />;
 }

@@ -1,3 +1,4 @@
+import { ButtonWidget } from './button_widget';
 import styles from './buttons.module.css';
 import { Spinner } from './spinner';
 
@@ -15,13 +16,10 @@ interface CustomButtonProps {
 /** A rounded button; while loading the whole piece becomes an orange circle with a white ring. */
 export function CustomButton({
   text,
-  onTap,
   height = 'calc(var(--u) * 52px)',
-  width,
-  color = 'var(--color-brand)',
-  textColor = '#FFFFFF',
   isLoading = false,
   radius = 20,
+  ...button
 }: CustomButtonProps) {
   if (isLoading) {
     return (
@@ -30,20 +28,5 @@ export function CustomButton({
       </div>
     );
   }
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      style={{
-        width: width ?? '100%',
-        height,
-        background: color,
-        color: textColor,
-        borderRadius: `calc(var(--ur) * ${radius}px)`,
-      }}
-      onClick={onTap}
-    >
-      <span>{text}</span>
-    </button>
-  );
+  return <ButtonWidget {...button} text={text} height={height} radius={radius} />;
 }

@@ -15,14 +15,17 @@ import { ToastMessage } from '../../../utils/toast_message';
 import { ButtonWidgets } from '../button_widget';
 import { CustomTextFormField } from '../custom_textform';
 import { hideKeyboard } from '../keyboard';
-import { showFieldRefusal } from '../field_refusal';
+import { useFieldRefusals } from '../field_refusal';
+import { failureSaid, onRequestEnd } from '../request_end';
 import type { PartyFormFields } from '../../../data/blocs/party_save';
 import type { FormTexts, PartyRecord, PartySaver } from './party_kinds';
 import { PhotoAvatar } from '../photo_form';
+import { photoToSend } from '../photo_to_send';
 import { usePhotoField } from '../photo_field';
 import type { SaveOutcome } from './save_outcome';
 import { FieldLabel, FieldReason } from '../../common_widgets/form_label';
 import styles from './party_form.module.css';
+import { PhoneField } from '../phone_field';
 
 /** What a form closes with after a save, so the screen below reloads. */
 export const PARTY_SAVED = 'refresh';
@@ -37,11 +40,6 @@ const FIELD_OF_KEY: Readonly<Record<string, FieldName>> = {
   phone_number: 'phone',
   address: 'address',
 };
-
-interface Reason {
-  readonly field: FieldName;
-  readonly message: string;
-}
 
 interface PartyFormBodyProps<S> {
   readonly texts: FormTexts;
@@ -67,56 +65,32 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
   const [address, setAddress] = useState(record?.address ?? '');
   const photo = usePhotoField(record?.photo);
   const [checked, setChecked] = useState(false);
-  const [reason, setReason] = useState<Reason | null>(null);
+  const refusals = useFieldRefusals(FIELD_OF_KEY);
+  const { reasons } = refusals;
 
   const nameValid = name.trim() !== '';
   const phoneValid = localPhoneDigits(phone).length === LOCAL_DIGITS;
 
   const react = (outcome: SaveOutcome) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    switch (outcome.kind) {
-      case 'success':
-        navigator.removeRoute(route.key, PARTY_SAVED);
-        break;
-      case 'refused':
-        showFieldRefusal(
-          outcome,
-          FIELD_OF_KEY,
-          { onField: (field, message) => setReason({ field, message }), toast },
-          t('try_again'),
-        );
-        break;
-      case 'phoneInvalid':
-        setChecked(true);
-        break;
-      case 'network':
-        toast(t('check_network'));
-        break;
-      case 'error':
-        toast(t('try_again'));
-        break;
-      // Loading shows on the button; a log-out has already left the form.
-      default:
-        break;
-    }
+    onRequestEnd(outcome, {
+      success: () => navigator.removeRoute(route.key, PARTY_SAVED),
+      refused: (refused) => refusals.show(refused, toast, t('try_again')),
+      phoneInvalid: () => setChecked(true),
+      ...failureSaid(t, toast),
+      // Before the first save there is nothing to say.
+      idle: null,
+    });
   };
   useBlocListener(saver.holder, (state) => react(saver.outcome(state)));
-
-  const edit = (field: FieldName, set: (text: string) => void) => (text: string) => {
-    set(text);
-    if (reason?.field === field) setReason(null);
-  };
 
   const save = () => {
     hideKeyboard();
     setChecked(true);
     if (!nameValid || !phoneValid) return;
-    const image = photo.toSave();
-    if (image === 'uploading') {
-      new ToastMessage().toastMessage(context, t('photo_wait_upload'));
-      return;
-    }
-    setReason(null);
+    const image = photoToSend(photo, context);
+    if (!image) return;
+    refusals.clearAll();
     send({
       context,
       name: name.trim(),
@@ -126,9 +100,6 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
       address: address.trim(),
     });
   };
-
-  const reasonAt = (field: FieldName) =>
-    reason?.field === field ? <FieldReason message={reason.message} /> : null;
 
   return (
     <div className={styles.body}>
@@ -140,43 +111,38 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
           label={t('bussines_page_45')}
           hintText={t(texts.nameHint)}
           value={name}
-          onChange={edit('name', setName)}
+          onChange={refusals.typing('name', setName)}
           autoComplete="name"
           enterKeyHint="done"
-          invalid={(checked && !nameValid) || reason?.field === 'name'}
+          invalid={(checked && !nameValid) || reasons.name !== undefined}
           radius={12}
         />
-        {reasonAt('name')}
+        <FieldReason message={reasons.name} />
         <FieldLabel text={t(texts.phoneLabel)} required />
-        <CustomTextFormField
+        <PhoneField
           name="phone"
           label={t(texts.phoneLabel)}
           value={phone}
-          onChange={edit('phone', setPhone)}
-          mask={maskFormatterPhone}
-          prefixIcon="+998"
-          type="tel"
-          inputMode="tel"
+          onChange={refusals.typing('phone', setPhone)}
           autoComplete="tel-national"
-          enterKeyHint="done"
-          invalid={(checked && !phoneValid) || reason?.field === 'phone'}
+          invalid={(checked && !phoneValid) || reasons.phone !== undefined}
           radius={12}
         />
-        {reasonAt('phone')}
+        <FieldReason message={reasons.phone} />
         <FieldLabel text={t('bussines_page_49')} />
         <textarea
           className={
-            reason?.field === 'address' ? `${styles.address} ${styles.invalid}` : styles.address
+            reasons.address !== undefined ? `${styles.address} ${styles.invalid}` : styles.address
           }
           name="address"
           aria-label={t('bussines_page_49')}
-          aria-invalid={reason?.field === 'address' || undefined}
+          aria-invalid={reasons.address !== undefined || undefined}
           placeholder={t('bussines_page_49')}
           rows={1}
           value={address}
-          onChange={(event) => edit('address', setAddress)(event.currentTarget.value)}
+          onChange={(event) => refusals.typing('address', setAddress)(event.currentTarget.value)}
         />
-        {reasonAt('address')}
+        <FieldReason message={reasons.address} />
       </div>
       <div className={styles.saveArea}>
         <ButtonWidgets text={t(texts.save)} fontSize={12} onTap={save} isLoading={saving} />

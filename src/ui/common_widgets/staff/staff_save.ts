@@ -1,6 +1,5 @@
 import type { StaffSaveState } from '../../../data/blocs/state_shapes';
-import { unreachable } from '../../../platform/unreachable';
-import { FAILURE_TEXT } from '../failure_text';
+import { failureSaid, onRequestEnd } from '../request_end';
 
 /**
  * What an invitation or a role change does when its save ends: `saved` once the server took it,
@@ -11,22 +10,9 @@ export function onStaffSaveEnd(
   t: (key: string) => string,
   { saved, say }: { saved: () => void; say: (text: string) => void },
 ): void {
-  switch (state.kind) {
-    case 'success':
-      saved();
-      break;
-    case 'refused':
-      say(state.message ?? t('try_again'));
-      break;
-    case 'network':
-    case 'error':
-      say(t(FAILURE_TEXT[state.kind]));
-      break;
-    case 'initial':
-    case 'loading':
-    case 'logOut':
-      break;
-    default:
-      unreachable(state);
-  }
+  onRequestEnd(state, {
+    success: saved,
+    refused: (refused) => say(refused.message ?? t('try_again')),
+    ...failureSaid(t, say),
+  });
 }

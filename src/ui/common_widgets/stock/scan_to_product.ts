@@ -15,8 +15,7 @@ import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import { SnackBarWidgets } from '../snack_bar';
-import { unreachable } from '../../../platform/unreachable';
-import { FAILURE_TEXT } from '../failure_text';
+import { failureSaid, onRequestEnd } from '../request_end';
 
 export const SCAN_LINE_COLOR = '#ff6666';
 
@@ -55,28 +54,16 @@ export function useScanToProduct(open: (row: SaleProductResults) => void): () =>
 
   useBlocListener(bloc, (state) => {
     const say = (message: string) => new SnackBarWidgets().snackBarMessage(context, message);
-    switch (state.kind) {
-      case 'success': {
+    onRequestEnd(state, {
+      success: ({ product }) => {
         const warehouseId = new KeyValueStore().getInt(StoreKeys.warehouseId);
-        const row = stockRowOfFound(state.product, scanned.current, warehouseId);
+        const row = stockRowOfFound(product, scanned.current, warehouseId);
         if (row) open(row);
         else say(t('barcode_not_in_stock'));
-        break;
-      }
-      case 'notFound':
-        say(t('barcode_not_found', { code: state.barcode }));
-        break;
-      case 'network':
-      case 'error':
-        say(t(FAILURE_TEXT[state.kind]));
-        break;
-      case 'initial':
-      case 'loading':
-      case 'logOut':
-        break;
-      default:
-        unreachable(state);
-    }
+      },
+      notFound: ({ barcode }) => say(t('barcode_not_found', { code: barcode })),
+      ...failureSaid(t, say),
+    });
   });
 
   return async () => {

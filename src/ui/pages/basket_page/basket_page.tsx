@@ -12,11 +12,7 @@ import { ChangedBloc } from '../../../data/blocs/changed_bloc/changed_bloc';
 import { SaleBloc } from '../../../data/blocs/sell/Sale/sale_bloc';
 import { saveSaleEvent } from '../../../data/blocs/sell/Sale/sale_event';
 import { saleFailureText } from '../../../data/blocs/sell/Sale/sale_failure';
-import {
-  SaleLoadedSuccessState,
-  SaleLoadingErrorState,
-  type AnySaleState,
-} from '../../../data/blocs/sell/Sale/sale_state';
+import { type AnySaleState } from '../../../data/blocs/sell/Sale/sale_state';
 import { WalletBloc } from '../../../data/blocs/wallet_list/wallet_bloc';
 import { GetWelletList } from '../../../data/blocs/wallet_list/wallet_event';
 import { WalletRepository } from '../../../data/repositories/wallet/wallet_repository';
@@ -31,13 +27,13 @@ import { useRoute } from '../../../platform/navigator';
 import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { useLoadEffect } from '../../../platform/use_load_effect';
-import { unreachable } from '../../../platform/unreachable';
 import { AppBarWidget } from '../../common_widgets/app_bar';
 import { EmptyWidget } from '../../common_widgets/emty_widget';
 import { LoadFailure } from '../../common_widgets/load_failure';
 import { SnackBarWidgets } from '../../common_widgets/snack_bar';
 import { Spinner } from '../../common_widgets/spinner';
 import { walletList } from '../../common_widgets/wallet_list';
+import { onRequestEnd } from '../../common_widgets/request_end';
 import styles from './basket_page.module.css';
 import { BottomAcceptDialog2, showSaleCompletedDialog } from './dialog/sale_saved_dialogs';
 import { payEverythingNow } from './payment';
@@ -47,28 +43,6 @@ import { ResultBasket } from './widgets/result_basket';
 import { AssetIcon } from '../../common_widgets/icons';
 
 const isSaving = (state: AnySaleState) => state.kind === 'loading';
-
-/** Reacts to the end of a save: `onSaved` with the server's reply, or the failure in the bar. */
-function onSaveEnd(
-  state: AnySaleState,
-  onSaved: (reply: SaleLoadedSuccessState['reply']) => void,
-  onFailed: (state: SaleLoadingErrorState) => void,
-): void {
-  switch (state.kind) {
-    case 'success':
-      onSaved(state.reply);
-      break;
-    case 'error':
-      onFailed(state);
-      break;
-    case 'initial':
-    case 'loading':
-    case 'logOut':
-      break;
-    default:
-      unreachable(state);
-  }
-}
 
 export function BasketPage() {
   return (
@@ -109,27 +83,25 @@ function Basket() {
   }, [cart, cashId]);
 
   useBlocListener(draftBloc, (state) =>
-    onSaveEnd(
-      state,
-      (reply) => {
+    onRequestEnd(state, {
+      success: ({ reply }) => {
         cart.saleCreated();
         BottomAcceptDialog2.showBottomAcceptDialog(context, t, route.key, {
           id: reply.id,
           updated: draftWasHeld.current,
         });
       },
-      (failed) => bar(saleFailureText(failed, t)),
-    ),
+      error: (failed) => bar(saleFailureText(failed, t)),
+    }),
   );
   useBlocListener(saleBloc, (state) =>
-    onSaveEnd(
-      state,
-      (reply) => {
+    onRequestEnd(state, {
+      success: ({ reply }) => {
         cart.saleCreated();
         showSaleCompletedDialog(context, t, route.key, reply.id);
       },
-      (failed) => bar(saleFailureText(failed, t, { withField: true })),
-    ),
+      error: (failed) => bar(saleFailureText(failed, t, { withField: true })),
+    }),
   );
 
   const lines = cart.sale.sale_products ?? [];

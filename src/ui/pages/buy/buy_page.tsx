@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../platform/screen_context';
 import { BackWidget } from '../../common_widgets/back_widgets';
 import { BusinessCountsProvider, useBusinessCounts } from '../../common_widgets/business_counts';
-import { CachedNetworkImageTwoWidget } from '../../common_widgets/cached_image_network';
+import { ProfileAvatarButton } from '../../common_widgets/profile_avatar_button';
 import { useSignedInProfile } from '../../common_widgets/use_signed_in_profile';
 import { BuyTile } from './widgets/buy_tiles';
 import styles from './buy_page.module.css';
@@ -28,19 +28,11 @@ export function BuyPage() {
     <BackWidget>
       <div className={styles.body}>
         <div className={styles.header}>
-          <button
-            type="button"
+          <ProfileAvatarButton
+            profile={profile}
+            fallbackLabel={t('loading')}
             className={styles.avatar}
-            onClick={() => void navigator.pushNamed('/profile', { data: profile })}
-            aria-label={profile?.username ?? t('loading')}
-          >
-            <CachedNetworkImageTwoWidget
-              imageUrl={profile?.profile_image?.thumbnail_150 ?? ''}
-              width={46}
-              height={46}
-              radius={50}
-            />
-          </button>
+          />
           <h1 className={styles.title}>{t('buy_page_1')}</h1>
           <span />
         </div>

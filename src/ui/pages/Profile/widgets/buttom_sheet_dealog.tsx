@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../../../platform/screen_context';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { assetUrl } from '../../../../utils/assets';
 import { LogOut } from '../../../../utils/log_out';
-import { ButtonWidget } from '../../../common_widgets/button_widget';
+import { DialogChoice } from '../../../common_widgets/dialog_choice';
 import styles from '../profile.module.css';
 
 /** Asks before logging out; a tap outside it, Back or "cancel" change nothing. */
@@ -15,22 +15,12 @@ function LogOutDialog() {
       <h2 className={styles.dialogTitle}>{t('logout_1')}</h2>
       <img className={styles.dialogPicture} src={assetUrl('assets/icons/logout.svg')} alt="" />
       <p className={styles.dialogText}>{t('logout_2')}</p>
-      <div className={styles.dialogButtons}>
-        <ButtonWidget
-          text={t('logout_3')}
-          width="calc(var(--u) * 136px)"
-          height="calc(var(--u) * 46px)"
-          color="#F2F2F2"
-          textColor="var(--color-secondary)"
-          onTap={() => context.navigator.pop()}
-        />
-        <ButtonWidget
-          text={t('logout_4')}
-          width="calc(var(--u) * 136px)"
-          height="calc(var(--u) * 46px)"
-          onTap={() => new LogOut().eraseAndLogOut(context)}
-        />
-      </div>
+      <DialogChoice
+        className={styles.dialogButtons}
+        width="calc(var(--u) * 136px)"
+        back={{ text: t('logout_3'), onTap: () => context.navigator.pop() }}
+        proceed={{ text: t('logout_4'), onTap: () => new LogOut().eraseAndLogOut(context) }}
+      />
     </div>
   );
 }

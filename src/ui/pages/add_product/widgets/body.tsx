@@ -34,10 +34,10 @@ import type { ImageSource } from '../../../../utils/upload_image';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
 import { CustomFitTextField } from '../../../common_widgets/fit_text_form';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
+import { photoToSend } from '../../../common_widgets/photo_to_send';
 import { usePhotoField } from '../../../common_widgets/photo_field';
-import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
+import { failureSaid, onRequestEnd } from '../../../common_widgets/request_end';
 import { w } from '../../../../platform/scaling';
-import { unreachable } from '../../../../platform/unreachable';
 import {
   LabelledPrice,
   ProductCard,
@@ -108,30 +108,20 @@ export function AddProductBody({ measures, isBack, imageSource }: BodyProps) {
 
   const react = (state: AnyCreateProductState) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    switch (state.kind) {
-      case 'success':
+    onRequestEnd(state, {
+      success: () => {
         if (isBack) context.navigator.removeRoute(route.key, PRODUCT_CREATED);
         else void context.navigator.pushNamedAndRemoveUntil('/main_layout', undefined, removeAll);
-        break;
-      case 'refused': {
-        const messages = (state.reply.errors ?? []).flatMap((error) =>
+      },
+      refused: ({ reply }) => {
+        const messages = (reply.errors ?? []).flatMap((error) =>
           error.message ? [error.message] : [],
         );
         if (messages.length > 0) setRefusals(messages);
         else toast(t('try_again'));
-        break;
-      }
-      case 'network':
-      case 'error':
-        toast(t(FAILURE_TEXT[state.kind]));
-        break;
-      case 'initial':
-      case 'loading':
-      case 'logOut':
-        break;
-      default:
-        unreachable(state);
-    }
+      },
+      ...failureSaid(t, toast),
+    });
   };
   useBlocListener(creator, react);
 
@@ -145,11 +135,8 @@ export function AddProductBody({ measures, isBack, imageSource }: BodyProps) {
       new ToastMessage().toastMessage(context, t('add_product_fill'));
       return;
     }
-    const image = photo.toSave();
-    if (image === 'uploading') {
-      new ToastMessage().toastMessage(context, t('photo_wait_upload'));
-      return;
-    }
+    const image = photoToSend(photo, context);
+    if (!image) return;
     setRefusals([]);
     void creator.add(
       new CreateProductButton(context, {

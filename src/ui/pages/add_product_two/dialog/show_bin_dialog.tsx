@@ -10,14 +10,15 @@ import type { MultiPurchaseProduct } from '../../../../data/models/Buy/buy_bin_s
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
-import { unreachable } from '../../../../platform/unreachable';
 import { sendablePrice } from '../../../../utils/price_text';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { BarcodeField } from '../../../common_widgets/barcode_field';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { LabelledPrice } from '../../../common_widgets/product_form/product_form';
 import { FieldLabel, FieldReason } from '../../../common_widgets/form_label';
-import { showFieldRefusal } from '../../../common_widgets/field_refusal';
+import { useFieldRefusals } from '../../../common_widgets/field_refusal';
+import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
+import { onRequestEnd } from '../../../common_widgets/request_end';
 import { LineSummary } from '../widgets/card';
 import styles from '../add_product.module.css';
 
@@ -45,7 +46,8 @@ function LineSheet({ line, bloc, typed, onTyped, onComplete }: LineSheetProps) {
   const [price, setPrice] = useState(typed.price);
   const [barcode, setBarcode] = useState(typed.barcode);
   const [checked, setChecked] = useState(false);
-  const [reasons, setReasons] = useState<Partial<Record<Field, string>>>({});
+  const refusals = useFieldRefusals(FIELD_OF_KEY);
+  const { reasons } = refusals;
   const sending = useBlocState(bloc, (state) => state.kind === 'loading');
 
   const priceProblem =
@@ -53,38 +55,29 @@ function LineSheet({ line, bloc, typed, onTyped, onComplete }: LineSheetProps) {
 
   useBlocListener(bloc, (state) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    switch (state.kind) {
-      case 'lineStocked':
+    onRequestEnd(state, {
+      lineStocked: () => {
         if (context.navigator.stack.some((entry) => entry.key === key)) {
           context.navigator.removeRoute(key);
         }
-        break;
-      case 'error':
-        showFieldRefusal(
-          { field: state.reply?.errors?.[0]?.field, message: state.message },
-          FIELD_OF_KEY,
-          { onField: (field, message) => setReasons({ [field]: message }), toast },
+      },
+      error: (failed) =>
+        refusals.show(
+          { field: failed.reply?.errors?.[0]?.field, message: failed.message },
+          toast,
           t('report_72'),
-        );
-        break;
-      case 'network':
-        toast(t('check_network'));
-        break;
-      case 'initial':
-      case 'loading':
-      case 'created':
-      case 'updated':
-      case 'logOut':
-        break;
-      default:
-        unreachable(state);
-    }
+        ),
+      network: () => toast(t(FAILURE_TEXT.network)),
+      // A saved purchase is the editor's to show, not the sorting sheet's.
+      created: null,
+      updated: null,
+    });
   });
 
   const edit = (field: Field, next: TypedLine) => {
     if (field === 'price') setPrice(next.price);
     else setBarcode(next.barcode);
-    if (reasons[field]) setReasons({ ...reasons, [field]: undefined });
+    refusals.clear(field);
     onTyped(next);
   };
 

@@ -4,14 +4,14 @@ import { SendCodeBloc } from '../../../../data/blocs/send_code/send_code_bloc';
 import { SendCodeButton } from '../../../../data/blocs/send_code/send_code_event';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { maskFormatterPhone } from '../../../../utils/theme';
 import { ButtonWidget } from '../../../common_widgets/button_widget';
-import { CustomTextFormField } from '../../../common_widgets/custom_textform';
 import { OnBoardingBack } from '../../../common_widgets/onboarding_back';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
 import styles from '../../../common_widgets/auth_screen.module.css';
 import { ReferralBoxes } from './referral_boxes';
 import { AssetIcon } from '../../../common_widgets/icons';
+import { PhoneField } from '../../../common_widgets/phone_field';
+import { AuthStepHeading } from '../../../common_widgets/auth_step';
 
 /** A complete number under the mask "## ###-##-##" has 12 characters. */
 export function isCompletePhone(text: string): boolean {
@@ -47,22 +47,14 @@ export function Body() {
           if (event.target === pageRef.current) hideKeyboard();
         }}
       >
-        <h1 className={styles.title}>{t('auth_phone_1')}</h1>
-        <label className={styles.label} htmlFor="phone">
-          {t('auth_phone_2')}
-        </label>
-        <CustomTextFormField
+        <AuthStepHeading title={t('auth_phone_1')} label={t('auth_phone_2')} fieldName="phone" />
+        <PhoneField
           name="phone"
           label={t('auth_phone_2')}
           value={phone}
           onChange={setPhone}
-          mask={maskFormatterPhone}
-          prefixIcon="+998"
           suffixIcon={<AssetIcon src="assets/icons/ic_phone.svg" />}
-          type="tel"
-          inputMode="tel"
           autoComplete="tel-national"
-          enterKeyHint="done"
           autoFocus
           invalid={phoneInvalid}
           onFieldSubmitted={sendSms}

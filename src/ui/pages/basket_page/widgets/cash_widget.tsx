@@ -118,21 +118,17 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
         suffixIcon={<FieldSuffix>UZS</FieldSuffix>}
       />
       {cash ? (
-        <MoneyField
+        <NamedAmount
           label={cash.name ?? ''}
-          labelShown
-          hintText="0"
-          suffixIcon={<FieldIcon src="assets/icons/icon_corel_cash.svg" />}
+          icon="assets/icons/icon_corel_cash.svg"
           value={fields.wallet1}
           onChange={(text) => update({ wallet1: typed(text) })}
         />
       ) : null}
       {card ? (
-        <MoneyField
+        <NamedAmount
           label={card.name ?? ''}
-          labelShown
-          hintText="0"
-          suffixIcon={<FieldIcon src="assets/icons/ic_card.svg" />}
+          icon="assets/icons/ic_card.svg"
           value={fields.wallet2}
           onChange={(text) => update({ wallet2: typed(text) })}
         />
@@ -156,19 +152,15 @@ export function CashWidget({ cart, saleBloc, busy, wallets }: CashWidgetProps) {
       ) : null}
       {bothOn ? (
         <>
-          <MoneyField
+          <NamedAmount
             label={t('purchase_history_7')}
-            labelShown
-            hintText="0"
-            suffixIcon={<FieldIcon src="assets/icons/discount_icon.svg" />}
+            icon="assets/icons/discount_icon.svg"
             value={restText('discount')}
             onChange={typeRest('discount')}
           />
-          <MoneyField
+          <NamedAmount
             label={t('client_debt')}
-            labelShown
-            hintText="0"
-            suffixIcon={<FieldIcon src="assets/icons/ic_client_debt.svg" />}
+            icon="assets/icons/ic_client_debt.svg"
             value={restText('debt')}
             onChange={typeRest('debt')}
           />
@@ -239,6 +231,23 @@ export function Button1({ label, on, onTap }: { label: string; on: boolean; onTa
 }
 
 /** A field's picture at its own size: some of these files carry no size of their own. */
-function FieldIcon({ src }: { src: string }) {
-  return <AssetIcon src={src} className={styles.fieldIcon} size={22} />;
+interface NamedAmountProps {
+  label: string;
+  icon: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** An amount the sheet splits out, named above its field, with its picture at the end. */
+function NamedAmount({ label, icon, value, onChange }: NamedAmountProps) {
+  return (
+    <MoneyField
+      label={label}
+      labelShown
+      hintText="0"
+      suffixIcon={<AssetIcon src={icon} className={styles.fieldIcon} size={22} />}
+      value={value}
+      onChange={onChange}
+    />
+  );
 }

@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { assetUrl } from '../../../../utils/assets';
-import { CachedNetworkImageTwoWidget } from '../../../common_widgets/cached_image_network';
+import { ProfileAvatarButton } from '../../../common_widgets/profile_avatar_button';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { periodCards } from '../../../common_widgets/report/report_periods';
 import styles from '../report.module.css';
@@ -40,19 +40,11 @@ export function Body({ profile }: { profile: Profile | undefined }) {
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button
-          type="button"
+        <ProfileAvatarButton
+          profile={profile}
+          fallbackLabel={t('report_1')}
           className={styles.avatar}
-          aria-label={profile?.username ?? t('report_1')}
-          onClick={() => void context.navigator.pushNamed('/profile', { data: profile })}
-        >
-          <CachedNetworkImageTwoWidget
-            imageUrl={profile?.profile_image?.thumbnail_150 ?? ''}
-            width={46}
-            height={46}
-            radius={50}
-          />
-        </button>
+        />
         <h1 className={styles.title}>{t('report_1')}</h1>
         <span />
       </header>

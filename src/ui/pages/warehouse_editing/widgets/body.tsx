@@ -14,20 +14,22 @@ import { SaleProductListRepository } from '../../../../data/repositories/Sell/sa
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { unreachable } from '../../../../platform/unreachable';
 import { formatMoney } from '../../../../utils/format_new';
 import { priceFieldText, sendablePrice } from '../../../../utils/price_text';
 import { ToastMessage } from '../../../../utils/toast_message';
 import type { ImageSource } from '../../../../utils/upload_image';
 import { ButtonWidget, ButtonWidgets } from '../../../common_widgets/button_widget';
 import { hideKeyboard } from '../../../common_widgets/keyboard';
+import { photoToSend } from '../../../common_widgets/photo_to_send';
 import { usePhotoField } from '../../../common_widgets/photo_field';
 import {
   LabelledPrice,
   ProductCard,
   ProductIdentityCard,
 } from '../../../common_widgets/product_form/product_form';
-import { showFieldRefusal } from '../../../common_widgets/field_refusal';
+import { useFieldRefusals } from '../../../common_widgets/field_refusal';
+import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
+import { onRequestEnd } from '../../../common_widgets/request_end';
 import { FieldLabel, FieldReason } from '../../../common_widgets/form_label';
 import { MeasureField, useMeasureList } from '../../add_product/widgets/select_measure';
 import styles from '../../../common_widgets/product_form/product_form.module.css';
@@ -67,7 +69,7 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
   const [salePrice, setSalePrice] = useState(() => priceFieldText(product.sale_price));
   const [measure, setMeasure] = useState<Measure | undefined>(product.measure ?? undefined);
   const [checked, setChecked] = useState(false);
-  const [reasons, setReasons] = useState<Partial<Record<FieldName, string>>>({});
+  const refusals = useFieldRefusals(FIELD_OF_KEY);
 
   const problems: Partial<Record<FieldName, string>> = checked
     ? {
@@ -76,55 +78,36 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
         ...(measure?.id === undefined && { measure: t('product_measure_required') }),
       }
     : {};
-  const shown = (field: FieldName) => reasons[field] ?? problems[field];
+  const shown = (field: FieldName) => refusals.reasons[field] ?? problems[field];
 
   const react = (state: AnySaleProductsState) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    switch (state.kind) {
-      case 'updated':
-        context.navigator.removeRoute(route.key, PRODUCT_SAVED);
-        break;
-      case 'error':
-        showFieldRefusal(
-          { field: state.errorModel?.errors?.[0]?.field, message: state.message },
-          FIELD_OF_KEY,
-          { onField: (field, message) => setReasons({ [field]: message }), toast },
+    onRequestEnd(state, {
+      updated: () => context.navigator.removeRoute(route.key, PRODUCT_SAVED),
+      error: (failed) =>
+        refusals.show(
+          { field: failed.errorModel?.errors?.[0]?.field, message: failed.message },
+          toast,
           t('try_again'),
-        );
-        break;
-      case 'network':
-        toast(t('check_network'));
-        break;
-      case 'initial':
-      case 'loading':
-      case 'refreshing':
-      case 'paging':
-      case 'success':
-      case 'detail':
-      case 'logOut':
-        break;
-      default:
-        unreachable(state);
-    }
+        ),
+      network: () => toast(t(FAILURE_TEXT.network)),
+      // The list's states are the stock list's, not this save's.
+      refreshing: null,
+      paging: null,
+      success: null,
+      detail: null,
+    });
   };
   useBlocListener(saver, react);
-
-  const edit = (field: FieldName, set: (text: string) => void) => (text: string) => {
-    set(text);
-    if (reasons[field]) setReasons({ ...reasons, [field]: undefined });
-  };
 
   const save = () => {
     hideKeyboard();
     setChecked(true);
     const price = sendablePrice(salePrice);
     if (name.trim() === '' || price === null || measure?.id === undefined) return;
-    const image = photo.toSave();
-    if (image === 'uploading') {
-      new ToastMessage().toastMessage(context, t('photo_wait_upload'));
-      return;
-    }
-    setReasons({});
+    const image = photoToSend(photo, context);
+    if (!image) return;
+    refusals.clearAll();
     void saver.add(
       new UpdateProductEvent(context, productId, {
         name: name.trim(),
@@ -142,9 +125,9 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
       <ProductIdentityCard
         photo={photo}
         name={name}
-        onName={edit('name', setName)}
+        onName={refusals.typing('name', setName)}
         barcode={barcode}
-        onBarcode={edit('barcode', setBarcode)}
+        onBarcode={refusals.typing('barcode', setBarcode)}
         reasons={{ name: shown('name'), barcode: shown('barcode') }}
       />
       <ProductCard>
@@ -158,7 +141,7 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
           label={t('ware_house_editing_5')}
           required
           value={salePrice}
-          onChange={edit('salePrice', setSalePrice)}
+          onChange={refusals.typing('salePrice', setSalePrice)}
           reason={shown('salePrice')}
         />
         <FieldLabel text={t('ware_house_editing_6')} required />
@@ -167,7 +150,7 @@ export function WarehouseEditingBody({ productId, row, imageSource }: BodyProps)
           measure={measure}
           onChosen={(chosen) => {
             setMeasure(chosen);
-            if (reasons.measure) setReasons({ ...reasons, measure: undefined });
+            refusals.clear('measure');
           }}
           invalid={shown('measure') !== undefined}
         />

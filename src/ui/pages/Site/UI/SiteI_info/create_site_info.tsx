@@ -18,10 +18,10 @@ import {
   GetOnlineShopInfoEvent,
 } from '../../Bloc/OnlineShopInfo/online_shop_info_event';
 import { failureText } from '../../Bloc/shop_run';
-import { maskFormatterPhone } from '../../../../../utils/theme';
 import { changedInfo, fieldsOf, formFields, type InfoFields } from './info_changes';
 import { LoadPending } from '../../../../common_widgets/load_pending';
 import styles from '../site.module.css';
+import { PhoneField } from '../../../../common_widgets/phone_field';
 
 const SOCIALS = [
   ['telegram', 'Telegram', 'https://t.me/…'],
@@ -105,15 +105,10 @@ export function CreateSiteInfo() {
           <p className={styles.muted}>{t('site_info_title')}</p>
           <h2 className={styles.heading}>{t('site_contacts')}</h2>
           <p className={styles.label}>{t('phone_number')}</p>
-          <CustomTextFormField
+          <PhoneField
             {...field('phone_number')}
             label={t('phone_number')}
-            mask={maskFormatterPhone}
-            prefixIcon="+998"
-            type="tel"
-            inputMode="tel"
             autoComplete="tel-national"
-            enterKeyHint="done"
             invalid={phoneRefused}
           />
           {phoneRefused ? (

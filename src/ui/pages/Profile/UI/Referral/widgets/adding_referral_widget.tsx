@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../../../../platform/bloc';
 import { useScreenContext } from '../../../../../../platform/screen_context';
 import { partyPhoneNumber } from '../../../../../../utils/phone_number';
-import { maskFormatterPhone } from '../../../../../../utils/theme';
 import { ButtonWidget } from '../../../../../common_widgets/button_widget';
 import { CustomTextFormField } from '../../../../../common_widgets/custom_textform';
 import type { ReferralBloc } from '../../../Bloc/Referral/referral_bloc';
 import { CreateReferralEvent } from '../../../Bloc/Referral/referral_event';
 import { AssetIcon } from '../../../../../common_widgets/icons';
 import styles from '../referral.module.css';
+import { PhoneField } from '../../../../../common_widgets/phone_field';
 
 /**
  * The invitation sheet: a name and a phone ("+998" and nine digits), checked before anything is
@@ -61,16 +61,11 @@ export function AddingReferralClient({ bloc }: { bloc: ReferralBloc }) {
         invalid={nameInvalid}
       />
       <span className={styles.label}>{t('phone_number')}</span>
-      <CustomTextFormField
+      <PhoneField
         value={phone}
         onChange={setPhone}
         hintText={t('bussines_page_13')}
         label={t('phone_number')}
-        mask={maskFormatterPhone}
-        prefixIcon="+998"
-        type="tel"
-        inputMode="tel"
-        enterKeyHint="done"
         fillColor="var(--color-background)"
         invalid={phoneInvalid}
         onFieldSubmitted={send}
