@@ -3,6 +3,7 @@ import { IN_ID_LIST, idList } from '../batch';
 import { countOf, statement, type Db } from '../db';
 import { addMoney } from '../money';
 import { sqlWindow, type Page } from '../paging';
+import { textSearch } from '../text_search';
 
 export type PartyKind = 'client' | 'supplier';
 
@@ -33,18 +34,19 @@ export interface PartyFilter {
 const COLUMNS = `p.id, p.business_id, p.name, p.phone_number, p.address, p.photo_image_id,
   p.image_color, p.created_by, p.created_dttm`;
 
+const PARTY_TEXT = textSearch(['p.search_text']);
+
 // A party "has a debt" when any currency's amount is not zero.
 const FILTER = `p.business_id = ? AND p.kind = ?
-  AND (? = '' OR instr(p.search_text, ?) > 0)
+  AND ${PARTY_TEXT.sql}
   AND (? = 0 OR EXISTS (SELECT 1 FROM party_debts d WHERE d.party_id = p.id AND d.amount <> '0.00'))`;
 
-type FilterParams = [number, PartyKind, string, string, number];
+type FilterParams = [number, PartyKind, ...string[], number];
 
 const filterParams = (businessId: number, kind: PartyKind, f: PartyFilter): FilterParams => [
   businessId,
   kind,
-  f.search,
-  f.search,
+  ...PARTY_TEXT.values(f.search),
   f.onlyWithDebt ? 1 : 0,
 ];
 

@@ -4,6 +4,7 @@ import { countOf, statement, type Db } from '../db';
 import { addMoney } from '../money';
 import type { Language } from '../messages';
 import { sqlWindow, type Page } from '../paging';
+import { textSearch } from '../text_search';
 
 export interface MeasureRow {
   id: number;
@@ -184,16 +185,17 @@ export interface StockRow {
 const STOCK_COLUMNS = `w.id, w.business_id, w.product_id, w.warehouse_id, w.amount, w.created_dttm,
   w.updated_dttm`;
 
-// The search is lower-case text to find in the product's name; empty finds all.
-const STOCK_FILTER = `w.business_id = ? AND (? = '' OR instr(p.search_name, ?) > 0)`;
+// The search is lower-case text to find in the product's name.
+const STOCK_TEXT = textSearch(['p.search_name']);
+const STOCK_FILTER = `w.business_id = ? AND ${STOCK_TEXT.sql}`;
 
 /** A page of the business's stock rows, newest first, whose product's name holds `search`. */
 export function listStock(db: Db, businessId: number, search: string, page: Page): StockRow[] {
-  return statement<[number, string, string, number, number], StockRow>(
+  return statement<unknown[], StockRow>(
     db,
     `SELECT ${STOCK_COLUMNS} FROM warehouse_products w JOIN products p ON p.id = w.product_id
      WHERE ${STOCK_FILTER} ORDER BY w.id DESC LIMIT ? OFFSET ?`,
-  ).all(businessId, search, search, ...sqlWindow(page));
+  ).all(businessId, ...STOCK_TEXT.values(search), ...sqlWindow(page));
 }
 
 export function countStock(db: Db, businessId: number, search = ''): number {
@@ -202,8 +204,7 @@ export function countStock(db: Db, businessId: number, search = ''): number {
     `SELECT COUNT(*) AS n FROM warehouse_products w JOIN products p ON p.id = w.product_id
      WHERE ${STOCK_FILTER}`,
     businessId,
-    search,
-    search,
+    ...STOCK_TEXT.values(search),
   );
 }
 

@@ -1,9 +1,8 @@
 import { isLogOut, type LogOut as LoggedOut } from '../../data/api_request/statuses';
 import { firstErrorMessage } from '../../data/models/error_response';
 import type { ScreenContext } from '../../platform/screen_context';
-import { unreachable } from '../../platform/unreachable';
 import { LogOut } from '../../utils/log_out';
-import { FAILURE_TEXT } from './failure_text';
+import { failureSaid, onRequestEnd } from './request_end';
 
 /** How a profile or business details save ended, read alike from either editor's holder. */
 export type DetailsSaveEnd =
@@ -23,22 +22,12 @@ export function onDetailsSaveEnd(
   t: (key: string) => string,
   { saved, say }: { saved: () => void; say: (text: string) => void },
 ): void {
-  switch (end.kind) {
-    case 'success':
-      saved();
-      break;
-    case 'refused':
-      if (isLogOut(end.reply)) new LogOut().logOut(context);
-      else say(firstErrorMessage(end.reply.errors) ?? t('try_again'));
-      break;
-    case 'network':
-    case 'error':
-      say(t(FAILURE_TEXT[end.kind]));
-      break;
-    case 'initial':
-    case 'loading':
-      break;
-    default:
-      unreachable(end);
-  }
+  onRequestEnd(end, {
+    success: saved,
+    refused: ({ reply }) => {
+      if (isLogOut(reply)) new LogOut().logOut(context);
+      else say(firstErrorMessage(reply.errors) ?? t('try_again'));
+    },
+    ...failureSaid(t, say),
+  });
 }

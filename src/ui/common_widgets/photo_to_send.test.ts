@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ImageToSave } from '../../data/blocs/upload_image/attached_image';
 import { createFakeScreenContext } from '../../test/fake_screen_context';
 import { photoToSend } from './photo_to_send';
@@ -17,5 +17,17 @@ describe('photoToSend', () => {
     const context = createFakeScreenContext();
     expect(photoToSend({ toSave: () => 'uploading' }, context)).toBeNull();
     expect(context.texts()).toEqual(['t:photo_wait_upload']);
+  });
+
+  it("tells the wait the screen's own way when it has one, and only then", () => {
+    const context = createFakeScreenContext();
+    const sayWait = vi.fn();
+    expect(photoToSend({ toSave: () => ({ imageId: 7 }) }, context, sayWait)).toEqual({
+      imageId: 7,
+    });
+    expect(sayWait).not.toHaveBeenCalled();
+    expect(photoToSend({ toSave: () => 'uploading' }, context, sayWait)).toBeNull();
+    expect(sayWait).toHaveBeenCalledOnce();
+    expect(context.texts()).toEqual([]);
   });
 });

@@ -7,6 +7,8 @@ interface TabButtonsProps {
   onSelect: (index: number) => void;
   className?: string;
   tabClassName?: string;
+  /** Added to the selected tab's class, for a strip that marks it by look as well. */
+  selectedTabClassName?: string;
   /** Drawn after the tabs, inside the strip (a sliding marker under the selected one). */
   children?: ReactNode;
 }
@@ -18,8 +20,13 @@ export function TabButtons({
   onSelect,
   className,
   tabClassName,
+  selectedTabClassName,
   children,
 }: TabButtonsProps) {
+  const classOf = (index: number) =>
+    selected === index && selectedTabClassName
+      ? [tabClassName, selectedTabClassName].filter(Boolean).join(' ')
+      : tabClassName;
   return (
     <div role="tablist" className={className}>
       {labels.map((label, index) => (
@@ -28,7 +35,7 @@ export function TabButtons({
           type="button"
           role="tab"
           aria-selected={selected === index}
-          className={tabClassName}
+          className={classOf(index)}
           onClick={() => onSelect(index)}
         >
           {label}

@@ -78,8 +78,6 @@ export function PartyFormBody<S>({ texts, saver, record, send }: PartyFormBodyPr
       refused: (refused) => refusals.show(refused, toast, t('try_again')),
       phoneInvalid: () => setChecked(true),
       ...failureSaid(t, toast),
-      // Before the first save there is nothing to say.
-      idle: null,
     });
   };
   useBlocListener(saver.holder, (state) => react(saver.outcome(state)));

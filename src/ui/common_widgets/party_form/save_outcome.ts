@@ -3,11 +3,9 @@
  * reacts to both by one table.
  */
 import type { PartySaveState } from '../../../data/blocs/state_shapes';
-import { unreachable } from '../../../platform/unreachable';
 
 export type SaveOutcome =
-  | { readonly kind: 'idle' | 'loading' | 'success' | 'phoneInvalid' | 'network' | 'error' }
-  | { readonly kind: 'logOut' }
+  | Exclude<PartySaveState, { readonly kind: 'refused' }>
   | {
       readonly kind: 'refused';
       /** The server's first reason, when it gave one. */
@@ -16,20 +14,8 @@ export type SaveOutcome =
       readonly field: string | undefined;
     };
 
+/** A refusal is read down to its first reason and the field it names; other ends are as they are. */
 export function outcomeOf(state: PartySaveState): SaveOutcome {
-  switch (state.kind) {
-    case 'refused':
-      return { kind: 'refused', message: state.message, field: state.reply.errors?.[0]?.field };
-    case 'initial':
-      return { kind: 'idle' };
-    case 'loading':
-    case 'success':
-    case 'phoneInvalid':
-    case 'network':
-    case 'error':
-    case 'logOut':
-      return { kind: state.kind };
-    default:
-      return unreachable(state);
-  }
+  if (state.kind !== 'refused') return state;
+  return { kind: 'refused', message: state.message, field: state.reply.errors?.[0]?.field };
 }

@@ -6,6 +6,7 @@ import { useScreenContext } from '../../../platform/screen_context';
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
 import styles from '../../common_widgets/operations.module.css';
+import { TabButtons } from '../../common_widgets/tab_buttons';
 
 export const MOVEMENT_TABS = [
   { label: 'report_33', type: 'all' },
@@ -32,19 +33,13 @@ export function ConScreen({
     void bloc.add(new GetTransaction(context, 0, true));
   };
   return (
-    <div role="tablist" className={styles.tabs}>
-      {MOVEMENT_TABS.map((tab, index) => (
-        <button
-          key={tab.type}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={index === selected ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-          onClick={() => choose(index)}
-        >
-          {t(tab.label)}
-        </button>
-      ))}
-    </div>
+    <TabButtons
+      labels={MOVEMENT_TABS.map((tab) => t(tab.label))}
+      selected={selected}
+      onSelect={choose}
+      className={styles.tabs}
+      tabClassName={styles.tab}
+      selectedTabClassName={styles.tabOn}
+    />
   );
 }

@@ -10,6 +10,7 @@ import { ToastMessage } from '../../../../utils/toast_message';
 import type { ImageSource } from '../../../../utils/upload_image';
 import { CustomTextFormField } from '../../../common_widgets/custom_textform';
 import { usePhotoField } from '../../../common_widgets/photo_field';
+import { photoToSend } from '../../../common_widgets/photo_to_send';
 import { FormLabel, MissingText, PhotoForm } from '../../../common_widgets/photo_form';
 import { onDetailsSaveEnd } from '../../../common_widgets/details_save';
 
@@ -48,11 +49,8 @@ export function EditBody({
   const save = () => {
     setPressed(true);
     if (name.trim() === '') return;
-    const logo = photo.toSave();
-    if (logo === 'uploading') {
-      new ToastMessage().toastMessage(context, t('photo_wait_upload'));
-      return;
-    }
+    const logo = photoToSend(photo, context);
+    if (!logo) return;
     void bloc.add(new UpdateBusiness(name.trim(), logo.imageId, String(businessId)));
   };
 

@@ -22,10 +22,9 @@ import { KeyValueStore } from '../../../../platform/store';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { unreachable } from '../../../../platform/unreachable';
 import { partyPhoneNumber } from '../../../../utils/phone_number';
-import { maskFormatterPhone } from '../../../../utils/theme';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { CustomButton } from '../../../common_widgets/custom_button';
-import { CustomTextFormField } from '../../../common_widgets/custom_textform';
+import { PhoneField } from '../../../common_widgets/phone_field';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { Spinner } from '../../../common_widgets/spinner';
 import staff from '../../../common_widgets/staff/staff.module.css';
@@ -146,14 +145,10 @@ export function Body({ business, phone }: { business: string; phone?: string }) 
       <div className={staff.body}>
         <div className={staff.form}>
           <p className={styles.heading}>{t('bussines_page_13')}</p>
-          <CustomTextFormField
+          <PhoneField
             value={text}
             onChange={onChange}
-            prefixIcon="+998"
             hintText="__ ___-__-__"
-            mask={maskFormatterPhone}
-            inputMode="tel"
-            type="tel"
             autoFocus
             label={t('bussines_page_13')}
             name="phone"

@@ -19,12 +19,13 @@ import { RestartWidget } from '../../../../utils/restart_app';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { firstErrorMessage } from '../../../../data/models/error_response';
 import { LoadFailure } from '../../../common_widgets/load_failure';
+import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
+import { onRequestEnd } from '../../../common_widgets/request_end';
 import { Spinner } from '../../../common_widgets/spinner';
 import { loadFailure } from '../../../common_widgets/load_pending';
 import styles from './select_business_list.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { AssetIcon } from '../../../common_widgets/icons';
-import { unreachable } from '../../../../platform/unreachable';
 
 /** The add row follows the last business, except when there are exactly five. */
 export function showsAddRow(index: number, total: number): boolean {
@@ -54,26 +55,15 @@ export function SelectBusinessList({ profile }: { profile: Profile | undefined }
 
   useBlocListener(updateBloc, (state) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    switch (state.kind) {
-      case 'success':
-        RestartWidget.restartApp(context);
-        break;
-      case 'refused':
-        if (isLogOut(state.profile)) new LogOut().logOut(context);
-        else toast(firstErrorMessage(state.profile.errors) ?? t('switch_failed'));
-        break;
-      case 'network':
-        toast(t('check_network'));
-        break;
-      case 'error':
-        toast(t('switch_failed'));
-        break;
-      case 'initial':
-      case 'loading':
-        break;
-      default:
-        unreachable(state);
-    }
+    onRequestEnd(state, {
+      success: () => RestartWidget.restartApp(context),
+      refused: ({ profile }) => {
+        if (isLogOut(profile)) new LogOut().logOut(context);
+        else toast(firstErrorMessage(profile.errors) ?? t('switch_failed'));
+      },
+      network: () => toast(t(FAILURE_TEXT.network)),
+      error: () => toast(t('switch_failed')),
+    });
   });
 
   const selectBusiness = (id: number | undefined) => {

@@ -5,10 +5,14 @@
  */
 import type { CollectProductDataCubit } from '../../../../data/blocs/collect_product_data/collect_product_data_cubit';
 import type { PurchaseProblem } from '../../../../data/blocs/collect_product_data/purchase_rules';
-import { type AnyMultiPurchaseState } from '../../../../data/blocs/multi_purchase/multi_purchase_state';
+import type {
+  AnyMultiPurchaseState,
+  MultiPurchaseProductSuccessState,
+  MultiPurchaseProductUpdateSuccessState,
+} from '../../../../data/blocs/multi_purchase/multi_purchase_state';
 import type { ScreenContext } from '../../../../platform/screen_context';
-import { unreachable } from '../../../../platform/unreachable';
 import { BottomAcceptDialog } from '../../../common_widgets/bottom_accept_dialog';
+import { onRequestEnd } from '../../../common_widgets/request_end';
 
 export const PROBLEM_TEXTS: Record<PurchaseProblem, string> = {
   lines_incomplete: 'purchase_editor_lines_incomplete',
@@ -34,31 +38,24 @@ export function savedOutcome(
   texts: SavedTexts,
   leave: () => void,
 ): void {
-  switch (state.kind) {
-    case 'created':
-    case 'updated': {
-      cubit.successfullyBought();
-      const key = state.kind === 'created' ? texts.created : texts.updated;
-      const id = state.reply.id;
-      const title = context.t(key).replaceAll('{count}', id === undefined ? '' : String(id));
-      BottomAcceptDialog.showBottomBuyAcceptDialog(context, leave, title, context.t(texts.body));
-      break;
-    }
-    case 'error': {
-      const reasons = (state.reply?.errors ?? []).map((e) => e.message).filter(Boolean);
+  const showSaved = (
+    done: MultiPurchaseProductSuccessState | MultiPurchaseProductUpdateSuccessState,
+  ) => {
+    cubit.successfullyBought();
+    const key = done.kind === 'created' ? texts.created : texts.updated;
+    const id = done.reply.id;
+    const title = context.t(key).replaceAll('{count}', id === undefined ? '' : String(id));
+    BottomAcceptDialog.showBottomBuyAcceptDialog(context, leave, title, context.t(texts.body));
+  };
+  onRequestEnd(state, {
+    created: showSaved,
+    updated: showSaved,
+    error: ({ reply }) => {
+      const reasons = (reply?.errors ?? []).map((e) => e.message).filter(Boolean);
       context.messages.show(reasons.length ? reasons.join('\n') : context.t('try_again'), BAR_MS);
-      break;
-    }
-    case 'network':
-      context.messages.show(context.t('check_network'), BAR_MS);
-      break;
+    },
+    network: () => context.messages.show(context.t('check_network'), BAR_MS),
     // A stocked line is the sorting sheet's, not the save's.
-    case 'initial':
-    case 'loading':
-    case 'lineStocked':
-    case 'logOut':
-      break;
-    default:
-      unreachable(state);
-  }
+    lineStocked: null,
+  });
 }

@@ -12,9 +12,10 @@ import { useRoute } from '../../../../platform/navigator';
 import { useScreenContext } from '../../../../platform/screen_context';
 import { KeyValueStore } from '../../../../platform/store';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
-import { unreachable } from '../../../../platform/unreachable';
 import { ToastMessage } from '../../../../utils/toast_message';
 import { CustomButton } from '../../../common_widgets/custom_button';
+import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
+import { onRequestEnd } from '../../../common_widgets/request_end';
 import { LoadFailure } from '../../../common_widgets/load_failure';
 import { SnackBarWidgets } from '../../../common_widgets/snack_bar';
 import { Spinner } from '../../../common_widgets/spinner';
@@ -56,23 +57,14 @@ export function Body() {
 
   useBlocListener(opBloc, (state) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    switch (state.kind) {
-      case 'success':
+    onRequestEnd(state, {
+      success: () => {
         context.navigator.removeRoute(key);
         new SnackBarWidgets().snackBarMessage(context, t('suppliers_page_13'));
-        break;
-      case 'network':
-        toast(t('check_network'));
-        break;
-      case 'error':
-        toast(state.message ?? t('try_again'));
-        break;
-      case 'initial':
-      case 'loading':
-        break;
-      default:
-        unreachable(state);
-    }
+      },
+      network: () => toast(t(FAILURE_TEXT.network)),
+      error: ({ message }) => toast(message ?? t(FAILURE_TEXT.error)),
+    });
   });
 
   const chooseCategory = async () => {

@@ -7,8 +7,9 @@ import { DeleteWaitingBloc } from '../../../../data/blocs/delete_waiting/delete_
 import { DeleteWaitingEmployee } from '../../../../data/blocs/delete_waiting/delete_waiting_event';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useScreenContext } from '../../../../platform/screen_context';
-import { unreachable } from '../../../../platform/unreachable';
 import { ToastMessage } from '../../../../utils/toast_message';
+import { FAILURE_TEXT } from '../../../common_widgets/failure_text';
+import { onRequestEnd } from '../../../common_widgets/request_end';
 import { Spinner } from '../../../common_widgets/spinner';
 import styles from '../waiting_page.module.css';
 import { WaitingItem } from './waiting_item';
@@ -27,22 +28,13 @@ export function DeleteWidget({ bloc, phone, role, business, invitationId }: Dele
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     const toast = (text: string) => new ToastMessage().toastMessage(context, text);
-    switch (next.kind) {
-      case 'success':
-        if (next.invitationId === invitationId) context.navigator.pop('refresh');
-        break;
-      case 'network':
-        toast(t('check_network'));
-        break;
-      case 'error':
-        toast(next.message ?? t('try_again'));
-        break;
-      case 'initial':
-      case 'loading':
-        break;
-      default:
-        unreachable(next);
-    }
+    onRequestEnd(next, {
+      success: ({ invitationId: cancelled }) => {
+        if (cancelled === invitationId) context.navigator.pop('refresh');
+      },
+      network: () => toast(t(FAILURE_TEXT.network)),
+      error: ({ message }) => toast(message ?? t(FAILURE_TEXT.error)),
+    });
   });
   if (state.kind === 'loading') {
     return (

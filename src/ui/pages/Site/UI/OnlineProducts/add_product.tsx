@@ -16,6 +16,7 @@ import { CachedNetworkImageWidget } from '../../../../common_widgets/cached_imag
 import { CustomButton } from '../../../../common_widgets/custom_button';
 import { CustomTextFormField } from '../../../../common_widgets/custom_textform';
 import { usePhotoField } from '../../../../common_widgets/photo_field';
+import { photoToSend } from '../../../../common_widgets/photo_to_send';
 import { Spinner } from '../../../../common_widgets/spinner';
 import { PriceField } from '../../../../common_widgets/product_form/product_form';
 import { OnlineProductBloc } from '../../Bloc/OnlineProduct/online_product_bloc';
@@ -74,11 +75,10 @@ export function CreateProductOnline({ product }: { product?: SaleProductResults 
 
   const save = () => {
     if (sending) return;
-    const image = photo.toSave();
-    if (image === 'uploading') {
-      context.messages.show(t('site_photo_uploading'), 2000, 'plain');
-      return;
-    }
+    const image = photoToSend(photo, context, () =>
+      context.messages.show(t('site_photo_uploading'), 2000, 'plain'),
+    );
+    if (!image) return;
     const body: PublishBody = {
       product: catalogue?.id ?? null,
       name_uz: name,

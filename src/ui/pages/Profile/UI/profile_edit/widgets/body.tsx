@@ -9,6 +9,7 @@ import { useScreenContext } from '../../../../../../platform/screen_context';
 import type { ImageSource } from '../../../../../../utils/upload_image';
 import { CustomTextFormField } from '../../../../../common_widgets/custom_textform';
 import { usePhotoField } from '../../../../../common_widgets/photo_field';
+import { photoToSend } from '../../../../../common_widgets/photo_to_send';
 import { FormLabel, MissingText, PhotoForm } from '../../../../../common_widgets/photo_form';
 import { SnackBarWidgets } from '../../../../../common_widgets/snack_bar';
 import { onDetailsSaveEnd } from '../../../../../common_widgets/details_save';
@@ -48,11 +49,10 @@ export function ProfileEditBody({
     (document.activeElement as HTMLElement | null)?.blur();
     // A name of spaces is no name.
     if (name.trim() === '') return;
-    const image = photo.toSave();
-    if (image === 'uploading') {
-      new SnackBarWidgets().snackBarMessage(context, t('photo_wait_upload'));
-      return;
-    }
+    const image = photoToSend(photo, context, () =>
+      new SnackBarWidgets().snackBarMessage(context, t('photo_wait_upload')),
+    );
+    if (!image) return;
     void bloc.add(
       new UpdateProfile(image.imageId ?? undefined, name.trim(), profile.selected_business?.id),
     );
