@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedRows, windowLines } from './windowed_rows';
 
@@ -82,16 +82,18 @@ describe('WindowedRows', () => {
     scroller.remove();
   });
 
-  it('draws the rows in view, and keeps them while its page is hidden', () => {
+  it('draws the rows in view, then the overscan, and keeps them while its page is hidden', async () => {
     vi.stubGlobal('ResizeObserver', DrivenResizeObserver);
     const scroller = document.createElement('div');
     document.body.append(scroller);
     let height = 200;
     Object.defineProperty(scroller, 'clientHeight', { get: () => height });
     render(<List scroller={scroller} />);
-    // 200 px of rows of 50 px, and the overscan below them.
-    const shown = screen.getAllByRole('listitem').map((row) => row.textContent);
-    expect(shown.length).toBeGreaterThan(4);
+    const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    // 200 px of rows of 50 px at first, and the overscan below them in a next task.
+    expect(texts()).toEqual(['Row 1', 'Row 2', 'Row 3', 'Row 4']);
+    await waitFor(() => expect(texts().length).toBeGreaterThan(4));
+    const shown = texts();
     expect(shown.length).toBeLessThan(20);
     expect(shown[0]).toBe('Row 1');
 
