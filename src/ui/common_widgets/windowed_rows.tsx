@@ -259,11 +259,6 @@ function WindowedLane<T>({
   // the rows of the reply need no new window, no reading of the page and no second drawing.
   const none = rows.length === 0;
   if (none && focused !== null) setFocused(null);
-  useLayoutEffect(() => {
-    // The emptied list scrolls its area back to where it can be: the next rows start from there,
-    // though the browser's scroll event may come after them.
-    if (none) offsetReaders.get(virtualizer)?.();
-  }, [none, virtualizer]);
 
   const relayout = useCallback(() => {
     // A box not drawn has no place to read; the last reading holds.
@@ -276,10 +271,12 @@ function WindowedLane<T>({
   useLayoutEffect(relayout, [relayout]);
   useLayoutEffect(() => {
     if (!scroller || !box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(relayout);
+    // An emptied list has scrolled its area back as far as it can go, where the next rows start;
+    // read here, laid out, as the browser's scroll event may come after them.
+    const observer = new ResizeObserver(none ? () => offsetReaders.get(virtualizer)?.() : relayout);
     for (const element of besideRows(scroller, box)) observer.observe(element);
     return () => observer.disconnect();
-  }, [scroller, box, relayout, rows.length]);
+  }, [scroller, box, relayout, rows.length, none, virtualizer]);
 
   const onFocus = (event: FocusEvent<HTMLUListElement>) => {
     const line = event.target.closest('[data-index]')?.getAttribute('data-index');
