@@ -51,11 +51,11 @@ class DrivenResizeObserver {
 
 const ROWS = Array.from({ length: 100 }, (_, index) => `Row ${index + 1}`);
 
-function List({ scroller }: { scroller: HTMLElement | null }) {
+function List({ scroller, rows = ROWS }: { scroller: HTMLElement | null; rows?: string[] }) {
   return (
     <WindowedRows
       scroller={scroller}
-      rows={ROWS}
+      rows={rows}
       renderRow={(row) => row}
       rowKey={(row) => row}
       estimate={50}
@@ -101,6 +101,22 @@ describe('WindowedRows', () => {
     height = 0;
     act(() => DrivenResizeObserver.resizeAll());
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(shown);
+    scroller.remove();
+  });
+
+  it('shows nothing while it has no rows (a reload), and the next rows in the same list', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const { rerender } = render(<List scroller={scroller} rows={ROWS.slice(0, 3)} />);
+    const list = screen.getByRole('list');
+
+    rerender(<List scroller={scroller} rows={[]} />);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.queryByRole('list')).toBeNull();
+
+    rerender(<List scroller={scroller} rows={['Row 7']} />);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Row 7']);
+    expect(screen.getByRole('list')).toBe(list);
     scroller.remove();
   });
 });

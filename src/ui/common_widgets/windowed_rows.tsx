@@ -257,7 +257,7 @@ function WindowedLane<T>({
 
   // Without rows the box is not drawn (a reload, the list's own empty or failure view) but kept:
   // the rows of the reply need no new window, no reading of the page and no second drawing.
-  const none = rows.length === 0;
+  const none = allRows.length === 0;
   if (none && focused !== null) setFocused(null);
 
   const relayout = useCallback(() => {
