@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/store';
 import { StoreKeys } from '../../utils/store_keys';
 import { installFakeFetch, json, offline, type FakeFetch } from '../../test/fake_fetch';
-import { requestTakingAhead, sendAhead } from './first_page';
+import { aheadSettled, requestTakingAhead, sendAhead } from './first_page';
 import { request, type ApiCall, type Reply } from './request';
 
 const store = new KeyValueStore();
@@ -85,6 +85,22 @@ describe('a request sent ahead of its screen', () => {
     expect(await requestTakingAhead(page())).toEqual(okWith({ n: 2 }));
     expect(fake.requests).toHaveLength(2);
   });
+
+  it.each<[string, () => Response | Error]>([
+    ['no connection', offline],
+    ['a server failure', () => json({ detail: 'down' }, 500)],
+  ])(
+    'failed with %s before it was taken, is not handed to the retry that comes after',
+    async (_, failure) => {
+      // The screen asked before its route sent the same call ahead; both failed.
+      fake.answer(failure(), failure(), json({ n: 3 }));
+      expect(await requestTakingAhead(page())).not.toMatchObject({ status: 200 });
+      sendAhead([page()]);
+      await aheadSettled();
+      expect(await requestTakingAhead(page())).toEqual(okWith({ n: 3 }));
+      expect(fake.requests).toHaveLength(3);
+    },
+  );
 
   it('given up untaken, is ended, and the call asks again; a taken one is not ended', async () => {
     let give: (response: Response) => void = () => {};

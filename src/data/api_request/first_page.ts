@@ -4,7 +4,8 @@
  * holder, asking for the same call a moment later (`requestTakingAhead`), takes the request under
  * way instead of sending another. Each request sent ahead is taken once: a refresh or a next page
  * is a request of its own. One nobody took when the route closed is ended, and a newer opening of
- * the same call replaces it.
+ * the same call replaces it. One that failed before it was taken is dropped: whoever asks next (a
+ * retry) asks afresh, never for that failure again.
  *
  * Calls are the same when their method, address, body, language, business and token are: the
  * request sent ahead is the one the screen would have sent.
@@ -16,6 +17,8 @@ import { buildQuery, request, storedText, type ApiCall, type Reply } from './req
 interface SentAhead {
   readonly reply: Promise<Reply>;
   readonly controller: AbortController;
+  /** Settles once the reply has come and a failed one has been dropped. */
+  readonly settled: Promise<void>;
 }
 
 const underWay = new Map<string, SentAhead>();
@@ -40,10 +43,18 @@ function sameness(call: ApiCall): string {
   ]);
 }
 
+/** The server's answer to the call; anything else is no reply to hand to a later taker. */
+const answered = (reply: Reply) => reply.kind === 'ok' && reply.status >= 200 && reply.status < 300;
+
 /** Ends every request sent ahead and not taken (between tests). */
 export function resetSentAhead(): void {
   for (const ahead of underWay.values()) ahead.controller.abort();
   underWay.clear();
+}
+
+/** Settles once every request sent ahead and not taken has its reply (for tests). */
+export async function aheadSettled(): Promise<void> {
+  await Promise.all([...underWay.values()].map((ahead) => ahead.settled));
 }
 
 /** Sends `calls` now, ahead of the screen; gives back what ends those it has not taken. */
@@ -52,7 +63,14 @@ export function sendAhead(calls: readonly ApiCall[]): () => void {
     const key = sameness(call);
     underWay.get(key)?.controller.abort();
     const controller = new AbortController();
-    const ahead = { reply: request({ ...call, signal: controller.signal }), controller };
+    const reply = request({ ...call, signal: controller.signal });
+    const ahead: SentAhead = {
+      reply,
+      controller,
+      settled: reply.then((settled) => {
+        if (!answered(settled) && underWay.get(key) === ahead) underWay.delete(key);
+      }),
+    };
     underWay.set(key, ahead);
     return [key, ahead] as const;
   });

@@ -16,7 +16,7 @@ import styles from './paged_list_body.module.css';
 
 interface PagedListBodyProps {
   shown: PartyRows<unknown>;
-  /** The rows drawn, when there are any. */
+  /** The rows, drawn with nothing while there are none, so a reload keeps them in place. */
   rows: ReactNode;
   /** What a list without rows says. */
   empty: ReactNode;
@@ -42,25 +42,28 @@ export function PagedListBody({
   const failure = (
     <LoadFailure offline={shown.kind === 'network'} message={message} onRetry={onRetry} />
   );
-  if (shown.rows.length > 0) {
-    const last = lastRow(shown);
-    return (
-      <>
-        {rows}
-        <div ref={endRef} className={styles.last}>
-          {last === 'more' ? <Spinner size={20} label={t('loading')} /> : null}
-          {last === 'failed' ? failure : null}
-          {last === 'end' && saysEnd ? t('no_more_data') : null}
-        </div>
-      </>
+  const last = lastRow(shown);
+  const after =
+    shown.rows.length > 0 ? (
+      <div ref={endRef} className={styles.last}>
+        {last === 'more' ? <Spinner size={20} label={t('loading')} /> : null}
+        {last === 'failed' ? failure : null}
+        {last === 'end' && saysEnd ? t('no_more_data') : null}
+      </div>
+    ) : shown.kind === 'page' ? (
+      empty
+    ) : shown.kind === 'network' || shown.kind === 'error' ? (
+      failure
+    ) : (
+      <div className={styles.center}>
+        <Spinner size={20} label={t('loading')} />
+      </div>
     );
-  }
-  if (shown.kind === 'page') return empty;
-  if (shown.kind === 'network' || shown.kind === 'error') return failure;
   return (
-    <div className={styles.center}>
-      <Spinner size={20} label={t('loading')} />
-    </div>
+    <>
+      {rows}
+      {after}
+    </>
   );
 }
 
@@ -74,6 +77,8 @@ export interface PagedRows {
   /** Asks again for the page after the rows shown (the first one when there are none). */
   readonly retry: () => void;
 }
+
+const NO_LINES: readonly never[] = [];
 
 interface PagedListProps<T>
   extends Omit<PagedListBodyProps, 'shown' | 'rows' | 'endRef' | 'onRetry'>, RowsWindow<T> {
@@ -102,6 +107,7 @@ export function PagedList<T>({
   saysEnd,
   ...rows
 }: PagedListProps<T>) {
+  const hasRows = shown.rows.length > 0;
   const content = (
     <>
       {children}
@@ -109,8 +115,8 @@ export function PagedList<T>({
         shown={shown}
         rows={
           <>
-            {before}
-            <WindowedRows scroller={scroller} {...rows} />
+            {hasRows ? before : null}
+            <WindowedRows scroller={scroller} {...rows} rows={hasRows ? rows.rows : NO_LINES} />
           </>
         }
         empty={empty}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillWindow } from './window_fill';
+import { fillWindow, viewFirst } from './window_fill';
 
 /** Lines `from`..`to`, each keyed by its place. */
 const linesOf = (from: number, to: number) =>
@@ -67,5 +67,38 @@ describe('fillWindow', () => {
 
   it('draws the whole window where the view is not known', () => {
     expect(fillWindow(window, null, new Set(), 3)).toMatchObject({ lines: window, complete: true });
+  });
+});
+
+describe('viewFirst', () => {
+  const window = linesOf(14, 34);
+
+  it.each<[string, { startIndex: number; endIndex: number }, number | null, number[], boolean]>([
+    [
+      'the view only, the overscan left for later',
+      { startIndex: 20, endIndex: 28 },
+      null,
+      [20, 28],
+      false,
+    ],
+    [
+      'stretched to the focused line and the one after it',
+      { startIndex: 20, endIndex: 28 },
+      32,
+      [20, 33],
+      false,
+    ],
+    [
+      'a view over the whole window: all of it',
+      { startIndex: 14, endIndex: 34 },
+      null,
+      [14, 34],
+      true,
+    ],
+  ])('%s', (_, view, focused, ends, complete) => {
+    const fill = viewFirst(window, view, focused);
+    expect([fill.lines[0]?.index, fill.lines.at(-1)?.index]).toEqual(ends);
+    expect(fill.waiting.size).toBe(0);
+    expect(fill.complete).toBe(complete);
   });
 });

@@ -81,15 +81,35 @@ export function fillWindow<L extends WindowLine>(
   return { lines, waiting, complete: false };
 }
 
+/**
+ * The lines of a window with none drawn yet (new rows, a list shown after a reload): those in
+ * view, the focused line and those beside it, one run of them; the overscan waits for a next task.
+ */
+export function viewFirst<L extends WindowLine>(
+  window: readonly L[],
+  view: LinesInView,
+  focused: number | null = null,
+): WindowFill<L> {
+  const kept = (line: L) =>
+    (line.index >= view.startIndex && line.index <= view.endIndex) ||
+    besideFocus(line.index, focused);
+  const first = window.findIndex(kept);
+  const lines = first < 0 ? [] : window.slice(first, window.findLastIndex(kept) + 1);
+  return { lines, waiting: new Set(), complete: lines.length === window.length };
+}
+
 class DrawnLines {
   keys: ReadonlySet<Key> = new Set();
   complete = true;
+  /** The last drawing drew the view only: the rest of the window comes whole in the next. */
+  viewOnly = false;
   /** Lines added since the last task of their own: drawings within one frame share a budget. */
   added = 0;
-  keep(keys: readonly Key[], complete: boolean) {
+  keep(keys: readonly Key[], complete: boolean, viewOnly: boolean) {
     this.added += keys.filter((key) => !this.keys.has(key)).length;
     this.keys = new Set(keys);
     this.complete = complete;
+    this.viewOnly = viewOnly;
   }
 }
 
@@ -97,7 +117,8 @@ class DrawnLines {
  * The lines of `window` drawn now. A scroll (`scrolled`) starts filling the window a few lines
  * at a time until every line is drawn, whether the scroll has ended meanwhile or not: the
  * drawings until the next task of their own (the scroll's, the rows' measuring in the same frame)
- * share the few lines, and that task, after the frame is painted, draws the next few.
+ * share the few lines, and that task, after the frame is painted, draws the next few. A window
+ * with nothing drawn draws its view first, and the rest of it in the next task.
  */
 export function useWindowFill<L extends WindowLine>(
   window: readonly L[],
@@ -108,13 +129,16 @@ export function useWindowFill<L extends WindowLine>(
   // What the last drawing drew, kept apart from what draws: a drawing leaves it for the next.
   const [drawn] = useState(() => new DrawnLines());
   const [, fillMore] = useReducer((count: number) => count + 1, 0);
-  const fill =
-    scrolled || !drawn.complete
+  // New rows show what is in view in one drawing, scrolled or not, and the overscan after it.
+  const fresh = drawn.keys.size === 0 && view !== null;
+  const fill = fresh
+    ? viewFirst(window, view, focused)
+    : scrolled || (!drawn.complete && !drawn.viewOnly)
       ? fillWindow(window, view, drawn.keys, Math.max(0, LINES_PER_TASK - drawn.added), focused)
       : { lines: window, waiting: new Set<Key>(), complete: true };
   useLayoutEffect(() => {
     const keys = fill.lines.filter((line) => !fill.waiting.has(line.key)).map((line) => line.key);
-    drawn.keep(keys, fill.complete);
+    drawn.keep(keys, fill.complete, fresh && !fill.complete);
     if (fill.complete && drawn.added === 0) return;
     // Not a frame callback: one asked for while a frame is drawn runs in that same frame.
     const next = setTimeout(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedRows, windowLines } from './windowed_rows';
 
@@ -51,11 +51,11 @@ class DrivenResizeObserver {
 
 const ROWS = Array.from({ length: 100 }, (_, index) => `Row ${index + 1}`);
 
-function List({ scroller }: { scroller: HTMLElement | null }) {
+function List({ scroller, rows = ROWS }: { scroller: HTMLElement | null; rows?: string[] }) {
   return (
     <WindowedRows
       scroller={scroller}
-      rows={ROWS}
+      rows={rows}
       renderRow={(row) => row}
       rowKey={(row) => row}
       estimate={50}
@@ -82,16 +82,18 @@ describe('WindowedRows', () => {
     scroller.remove();
   });
 
-  it('draws the rows in view, and keeps them while its page is hidden', () => {
+  it('draws the rows in view, then the overscan, and keeps them while its page is hidden', async () => {
     vi.stubGlobal('ResizeObserver', DrivenResizeObserver);
     const scroller = document.createElement('div');
     document.body.append(scroller);
     let height = 200;
     Object.defineProperty(scroller, 'clientHeight', { get: () => height });
     render(<List scroller={scroller} />);
-    // 200 px of rows of 50 px, and the overscan below them.
-    const shown = screen.getAllByRole('listitem').map((row) => row.textContent);
-    expect(shown.length).toBeGreaterThan(4);
+    const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    // 200 px of rows of 50 px at first, and the overscan below them in a next task.
+    expect(texts()).toEqual(['Row 1', 'Row 2', 'Row 3', 'Row 4']);
+    await waitFor(() => expect(texts().length).toBeGreaterThan(4));
+    const shown = texts();
     expect(shown.length).toBeLessThan(20);
     expect(shown[0]).toBe('Row 1');
 
@@ -99,6 +101,22 @@ describe('WindowedRows', () => {
     height = 0;
     act(() => DrivenResizeObserver.resizeAll());
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(shown);
+    scroller.remove();
+  });
+
+  it('shows nothing while it has no rows (a reload), and the next rows in the same list', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const { rerender } = render(<List scroller={scroller} rows={ROWS.slice(0, 3)} />);
+    const list = screen.getByRole('list');
+
+    rerender(<List scroller={scroller} rows={[]} />);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.queryByRole('list')).toBeNull();
+
+    rerender(<List scroller={scroller} rows={['Row 7']} />);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Row 7']);
+    expect(screen.getByRole('list')).toBe(list);
     scroller.remove();
   });
 });

@@ -8,6 +8,7 @@
 import {
   defaultRangeExtractor,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Range,
@@ -94,6 +95,19 @@ const measureShownRow: VirtualizerOptions<HTMLElement, HTMLLIElement>['measureEl
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
 };
 
+/** Per virtualizer, what tells it the scrolling area's position now, outside a scroll event. */
+const offsetReaders = new WeakMap<object, () => void>();
+
+const observeOffsetReadable: VirtualizerOptions<
+  HTMLElement,
+  HTMLLIElement
+>['observeElementOffset'] = (instance, report) => {
+  offsetReaders.set(instance, () => {
+    if (instance.scrollElement) report(instance.scrollElement.scrollTop, false);
+  });
+  return observeElementOffset(instance, report);
+};
+
 /** Where the rows stand in the scrolling area, read from the page. */
 interface RowsLayout {
   /** From the top of the scrolled content to the top of the rows' box. */
@@ -161,7 +175,10 @@ interface WindowedRowsProps<T> extends RowsWindow<T> {
 function WindowedRowsOf<T>({ lanes = 1, lanesClassName, ...window }: WindowedRowsProps<T>) {
   if (lanes === 1) return <WindowedLane {...window} lane={0} lanes={1} />;
   return (
-    <div className={lanesClassName}>
+    <div
+      className={lanesClassName}
+      style={window.rows.length === 0 ? { display: 'none' } : undefined}
+    >
       {Array.from({ length: lanes }, (_, lane) => (
         <WindowedLane key={lane} {...window} lane={lane} lanes={lanes} />
       ))}
@@ -230,6 +247,7 @@ function WindowedLane<T>({
     overscan: OVERSCAN,
     rangeExtractor,
     observeElementRect: observeShownSize,
+    observeElementOffset: observeOffsetReadable,
     measureElement: measureShownRow,
     scrollMargin: layout.margin,
     paddingStart: layout.before,
@@ -237,8 +255,14 @@ function WindowedLane<T>({
     gap: layout.gap,
   });
 
+  // Without rows the box is not drawn (a reload, the list's own empty or failure view) but kept:
+  // the rows of the reply need no new window, no reading of the page and no second drawing.
+  const none = allRows.length === 0;
+  if (none && focused !== null) setFocused(null);
+
   const relayout = useCallback(() => {
-    if (!scroller || !box || !list) return;
+    // A box not drawn has no place to read; the last reading holds.
+    if (!scroller || !box || !list || box.style.display === 'none') return;
     const next = readLayout(scroller, box, list);
     if (next) setLayout((before) => (sameLayout(before, next) ? before : next));
   }, [scroller, box, list]);
@@ -247,10 +271,12 @@ function WindowedLane<T>({
   useLayoutEffect(relayout, [relayout]);
   useLayoutEffect(() => {
     if (!scroller || !box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(relayout);
+    // An emptied list has scrolled its area back as far as it can go, where the next rows start;
+    // read here, laid out, as the browser's scroll event may come after them.
+    const observer = new ResizeObserver(none ? () => offsetReaders.get(virtualizer)?.() : relayout);
     for (const element of besideRows(scroller, box)) observer.observe(element);
     return () => observer.disconnect();
-  }, [scroller, box, relayout, rows.length]);
+  }, [scroller, box, relayout, rows.length, none, virtualizer]);
 
   const onFocus = (event: FocusEvent<HTMLUListElement>) => {
     const line = event.target.closest('[data-index]')?.getAttribute('data-index');
@@ -298,7 +324,11 @@ function WindowedLane<T>({
   }
 
   return (
-    <div ref={setBox} className={styles.box} style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={setBox}
+      className={styles.box}
+      style={none ? { display: 'none' } : { height: virtualizer.getTotalSize() }}
+    >
       <ul
         ref={setList}
         className={listClassName}
