@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, Suspense } from 'react';
+import { StrictMode, Suspense, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lazyRoute, RouteArgsReader, UntilClosed, type FirstFetch } from './route_page';
 
@@ -104,6 +104,44 @@ describe("a route's first fetch", () => {
     });
     await page.preload();
     expect(sent).toEqual(['kept']);
+  });
+
+  it("is sent before its page asks, when the page's code comes first", async () => {
+    let give: (send: FirstFetch<Args>) => void = () => {};
+    const code = new Promise<FirstFetch<Args>>((resolve) => (give = resolve));
+    const events: string[] = [];
+    function Asking() {
+      useEffect(() => {
+        events.push('page asked');
+      }, []);
+      return <p>page</p>;
+    }
+    const page = lazyRoute<Args, object>(
+      () => Promise.resolve(Asking),
+      () => ({}),
+      () => code,
+    );
+    // A page of the same code without a first fetch: once it is drawn, this one could have been.
+    const control = lazyRoute<Args, object>(
+      () => Promise.resolve(() => <p>control</p>),
+      () => ({}),
+    );
+    page.sendFirst({ title: 'x' });
+    render(
+      <>
+        <Suspense fallback="loading">{page.render({ title: 'x' })}</Suspense>
+        <Suspense fallback="loading">{control.render(undefined)}</Suspense>
+      </>,
+    );
+    await screen.findByText('control');
+    expect(events).toEqual([]);
+    give(() => {
+      events.push('route sent');
+      return () => {};
+    });
+    await screen.findByText('page');
+    // In order of first occurrence: the development double mount asks twice.
+    expect([...new Set(events)]).toEqual(['route sent', 'page asked']);
   });
 
   it('is not sent by a route without one, and a failed load of its code is tried again', async () => {

@@ -81,18 +81,31 @@ export function lazyRoute<A, P extends object>(
       loaded = component;
       return component;
     }));
-  const Page = lazy(() => fetchPage().then((component) => ({ default: component })));
   let firstLoaded: FirstFetch<A> | undefined;
   let firstLoading: Promise<FirstFetch<A> | undefined> | undefined;
+  let firstTried = !first;
   // Without its code the page asks for itself: a failed load is tried again at the next opening.
   const fetchFirst = () =>
     (firstLoading ??= (first?.() ?? Promise.resolve(undefined)).then(
-      (send) => (firstLoaded = send),
-      () => (firstLoading = undefined),
+      (send) => {
+        firstTried = true;
+        return (firstLoaded = send);
+      },
+      () => {
+        firstTried = true;
+        firstLoading = undefined;
+        return undefined;
+      },
     ));
+  // The page waits for its route's first fetch too: drawn before it, the page would ask for its
+  // first rows itself and the route would then send the same request again, left untaken.
+  const Page = lazy(() =>
+    Promise.all([fetchPage(), fetchFirst()]).then(([component]) => ({ default: component })),
+  );
   return {
     // A page whose code is here renders without suspending: no fallback flashes before it.
-    render: (raw) => createElement(loaded ?? Page, props(new RouteArgsReader<A>(raw))),
+    render: (raw) =>
+      createElement(loaded && firstTried ? loaded : Page, props(new RouteArgsReader<A>(raw))),
     sendFirst: (raw) => {
       if (!first) return undefined;
       const args = new RouteArgsReader<A>(raw);
