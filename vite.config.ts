@@ -89,7 +89,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
               name: 'requests',
               // Its members alone: what they import stays where the rest of the app needs it.
               includeDependenciesRecursively: false,
-              test: /src[\\/](data[\\/]api_request[\\/](?!business_refusal)|data[\\/]blocs[\\/](record_load|record_save|settled|failure|party_page)\.ts|platform[\\/](unreachable|bloc[\\/]state_(kind|family))\.ts)/,
+              test: /src[\\/](data[\\/]api_request[\\/](?!business_refusal)|data[\\/]blocs[\\/](record_load|record_save|call_run|settled|failure|party_page)\.ts|platform[\\/](unreachable|bloc[\\/]state_(kind|family))\.ts)/,
             },
             // The app-wide holders a signed-in start creates, with their repositories.
             {
