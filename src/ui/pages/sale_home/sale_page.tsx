@@ -10,7 +10,10 @@ import { COMPLETED, reloadSales } from '../../../data/blocs/sell/home/completed_
 import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
 import { GetSellHomeEvent } from '../../../data/blocs/sell/home/sell_home_event';
 import { SellHomeErrorState, SellHomeInitial } from '../../../data/blocs/sell/home/sell_home_state';
-import { SoldProductList } from '../../../data/repositories/Sell/sell_home_repository';
+import {
+  sendFirstSalesPage,
+  SoldProductList,
+} from '../../../data/repositories/Sell/sell_home_repository';
 import type { Profile } from '../../../data/models/profile';
 import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
@@ -73,6 +76,14 @@ export function beginSales(holders: TabHolders, context: ScreenContext): Promise
   const bloc = holders.get(SellHomeBloc, newSalesHolder);
   if (!(bloc.state instanceof SellHomeInitial)) return Promise.resolve();
   return bloc.add(new GetSellHomeEvent(context, COMPLETED));
+}
+
+/**
+ * Sends the first page of the sales of `business` before the layout has read the profile that
+ * names it; `beginSales` then takes it, once that read has stored the business as selected.
+ */
+export function sendSalesAhead(business: number, language: string): void {
+  sendFirstSalesPage(String(business), language, COMPLETED);
 }
 
 /** The sale tab, its completed sales kept by the main layout while other tabs are shown. */

@@ -18,19 +18,20 @@ import { PageLoading } from '../../../common_widgets/page_loading';
 import { Spinner } from '../../../common_widgets/spinner';
 import { loadFailure } from '../../../common_widgets/load_pending';
 import { MainBloc } from '../bloc/main_bloc';
-import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
+import { allowedTabs, createBackWindow, showsSales, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { settleStart } from '../../../../platform/start_settled';
-import { loadTab, preloadTab, withTab } from '../tab_code';
+import { preloadTab, tabComponent, withTab } from '../tab_code';
+import { afterNextPaint } from '../../../../first_paint/after_paint';
 
 // Each tab's code loads with the tab or ahead of it: the first screen waits for none of it.
-const SaleTab = lazy(() => loadTab('sale').then((m) => ({ default: m.SaleTab })));
-const BuyPage = lazy(() => loadTab('buy').then((m) => ({ default: m.BuyPage })));
-const BusinessPage = lazy(() => loadTab('business').then((m) => ({ default: m.BusinessPage })));
-const ReportPage = lazy(() => loadTab('report').then((m) => ({ default: m.ReportPage })));
-const SiteTab = lazy(() => loadTab('site').then((m) => ({ default: m.SiteTab })));
+const SaleTab = lazy(() => tabComponent('sale', (m) => m.SaleTab));
+const BuyPage = lazy(() => tabComponent('buy', (m) => m.BuyPage));
+const BusinessPage = lazy(() => tabComponent('business', (m) => m.BusinessPage));
+const ReportPage = lazy(() => tabComponent('report', (m) => m.ReportPage));
+const SiteTab = lazy(() => tabComponent('site', (m) => m.SiteTab));
 
 function tabPage(key: TabKey, profile: Profile): ReactNode {
   return <Suspense fallback={<PageLoading />}>{lazyTab(key, profile)}</Suspense>;
@@ -102,17 +103,18 @@ export function Body() {
     // The profile read has stored the selected business; only now may business reads go out.
     // The open sale tab's first page needs nothing else: it is asked first, before the tab is
     // drawn, and ahead of the counts, which no first screen shows.
-    const open = mainBloc.state.index;
-    const allowed = allowedTabs(permissionCodes(loaded));
+    const codes = permissionCodes(loaded);
+    const allowed = allowedTabs(codes);
     // The bar now shows the tabs the role may open: their code loads, so a tap does not wait
-    // for it; after the open tab's first page, which it would only slow down.
+    // for it; after the open tab's first page is drawn, which it would only slow down.
     const preloadBar = () => {
       settleStart();
       TABS.forEach((tab, index) => allowed[index] && shown.current && preloadTab(tab.key));
     };
-    if (TABS[open]?.key === 'sale' && allowed[open]) {
+    if (showsSales(codes, mainBloc.state.index)) {
       withTab('sale', (sale) => {
-        if (shown.current) void sale.beginSales(tabHolders, context).finally(preloadBar);
+        if (!shown.current) return;
+        void sale.beginSales(tabHolders, context).finally(() => afterNextPaint(preloadBar));
       });
     } else {
       preloadBar();
