@@ -4,16 +4,27 @@
  * layout opens on, the sale tab, loads beside it. When the profile says that tab shows the sales,
  * their first page goes out as the profile comes in, and is under way while the layout draws.
  */
-import { permissionCodes, type Profile } from '../../../data/models/profile';
+import { permissionCodes } from '../../../data/models/profile';
 import { AccountRepository } from '../../../data/repositories/account/account_repository';
 import { loadTab } from './tab_code';
 import { FIRST_TAB } from './bloc/main_state';
 import { showsSales } from './tabs';
 
-/** The business whose sales the layout will show first, as the profile names it; none if not. */
-function salesShownFirst(profile: Profile | null): number | undefined {
-  if (!profile || !showsSales(permissionCodes(profile), FIRST_TAB)) return undefined;
-  return profile.selected_business?.id;
+type SaleTabCode = Awaited<ReturnType<typeof loadTab<'sale'>>>;
+
+/**
+ * Sends the first page of the sales once the profile read sent ahead says the layout opens on
+ * them, for the business it names; settles once that is sent or known not to be needed.
+ */
+export async function sendSalesOnProfile(
+  account: AccountRepository,
+  language: string,
+  saleTab: Promise<SaleTabCode | null>,
+): Promise<void> {
+  const [profile, sale] = await Promise.all([account.profileSentAhead(language), saleTab]);
+  if (!profile || !sale || !showsSales(permissionCodes(profile), FIRST_TAB)) return;
+  const business = profile.selected_business?.id;
+  if (business !== undefined) sale.sendSalesAhead(business, language);
 }
 
 /** Settles once the sale tab's code is in, or failed (the tab's own load then shows why). */
@@ -22,9 +33,6 @@ export function beginSignedInStart(language: string): Promise<void> {
   const saleTab = loadTab('sale').catch(() => null);
   const account = new AccountRepository();
   account.sendProfileAhead(language);
-  void Promise.all([account.profileSentAhead(language), saleTab]).then(([profile, sale]) => {
-    const business = salesShownFirst(profile);
-    if (sale && business !== undefined) sale.sendSalesAhead(business, language);
-  });
+  void sendSalesOnProfile(account, language, saleTab);
   return saleTab.then(() => {});
 }
