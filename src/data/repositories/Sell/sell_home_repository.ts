@@ -1,7 +1,7 @@
 /** The sales of the selected business by status (completed or draft), one page per call. */
 import { KeyValueStore } from '../../../platform/store';
 import { StoreKeys } from '../../../utils/store_keys';
-import { requestTakingAhead, sendAhead } from '../../api_request/first_page';
+import { replySentAhead, requestTakingAhead, sendAhead } from '../../api_request/first_page';
 import { readOutcome, type Outcome } from '../../api_request/outcome';
 import { storedText, type ApiCall } from '../../api_request/request';
 import { SellHomeResponse } from '../../models/Sell/sell_home_response';
@@ -39,6 +39,16 @@ function salesPageCall(
  */
 export function sendFirstSalesPage(business: string, language: string, query: SaleStatusQuery) {
   sendAhead([salesPageCall(business, language, query, 0)]);
+}
+
+/** Whether the first page of the selected business's sales of that status is under way ahead. */
+export function firstSalesPageSentAhead(
+  store: KeyValueStore,
+  language: string,
+  query: SaleStatusQuery,
+): boolean {
+  const business = storedText(store, StoreKeys.selectedBusinessId);
+  return replySentAhead(salesPageCall(business, language, query, 0)) !== null;
 }
 
 export class SoldProductList {

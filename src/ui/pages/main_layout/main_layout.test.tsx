@@ -269,6 +269,23 @@ describe('a signed-in start', () => {
     expect(fake.requests.map(routeOf).sort()).toEqual([COUNTS, SALES, PROFILE].sort());
   });
 
+  it('shows the bar with the tab still loading when the sales sent ahead are slow', async () => {
+    const sales = heldReply();
+    serveRoutes(fake, { [PROFILE]: () => json(profileWith(ALL_CODES)), [SALES]: sales.reply });
+    await beginSignedInStart(languageHeaderValue());
+    await waitFor(() => expect(sentTo(fake, SALES)).toHaveLength(1));
+    // What the layout finds once its profile read has stored the business: the page under way.
+    store.set(StoreKeys.selectedBusinessId, 7);
+    expect((await loadTab('sale')).salesSentAhead()).toBe(true);
+
+    renderLayout(undefined, { routes: { [SALES]: sales.reply } });
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    expect(within(panel()).getByRole('progressbar')).toBeTruthy();
+    sales.give(onePage([]));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(sentTo(fake, SALES)).toHaveLength(1);
+  });
+
   it.each<[string, RouteReply]>([
     ['a role without the sale tab', () => json(profileWith(['buy_operation', 'statistics']))],
     ['no business selected', () => json(profileWith(ALL_CODES, null))],

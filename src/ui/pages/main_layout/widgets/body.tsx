@@ -25,6 +25,7 @@ import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { settleStart } from '../../../../platform/start_settled';
 import { preloadTab, tabComponent, withTab } from '../tab_code';
 import { afterNextPaint } from '../../../../first_paint/after_paint';
+import { onceSettledOrLate } from '../settled_or_late';
 
 // Each tab's code loads with the tab or ahead of it: the first screen waits for none of it.
 const SaleTab = lazy(() => tabComponent('sale', (m) => m.SaleTab));
@@ -32,6 +33,9 @@ const BuyPage = lazy(() => tabComponent('buy', (m) => m.BuyPage));
 const BusinessPage = lazy(() => tabComponent('business', (m) => m.BusinessPage));
 const ReportPage = lazy(() => tabComponent('report', (m) => m.ReportPage));
 const SiteTab = lazy(() => tabComponent('site', (m) => m.SiteTab));
+
+/** How long the bar waits for a first page sent ahead before it shows the tab's own spinner. */
+const AHEAD_PAGE_WAIT_MS = 300;
 
 function tabPage(key: TabKey, profile: Profile): ReactNode {
   return <Suspense fallback={<PageLoading />}>{lazyTab(key, profile)}</Suspense>;
@@ -68,6 +72,7 @@ export function Body() {
   const [profile, setProfile] = useState<Profile | null>(null);
   const backWindow = useRef(createBackWindow());
   const shown = useRef(true);
+  const cancelDraw = useRef(() => {});
 
   // The open tab's code loads while the profile is read.
   useEffect(() => {
@@ -75,6 +80,7 @@ export function Body() {
     preloadTab((TABS[mainBloc.state.index] ?? TABS[0]).key);
     return () => {
       shown.current = false;
+      cancelDraw.current();
       // A layout left before its first screen settled (a sign-in ended) holds nothing up.
       settleStart();
     };
@@ -99,7 +105,8 @@ export function Body() {
       );
       return;
     }
-    setProfile(loaded);
+    cancelDraw.current();
+    const draw = () => setProfile(loaded);
     // The profile read has stored the selected business; only now may business reads go out.
     // The open sale tab's first page needs nothing else: it is asked first, before the tab is
     // drawn, and ahead of the counts, which no first screen shows.
@@ -111,14 +118,21 @@ export function Body() {
       settleStart();
       TABS.forEach((tab, index) => allowed[index] && shown.current && preloadTab(tab.key));
     };
+    let drawLater = false;
     if (showsSales(codes, mainBloc.state.index)) {
       withTab('sale', (sale) => {
         if (!shown.current) return;
-        void sale.beginSales(tabHolders, context).finally(() => afterNextPaint(preloadBar));
+        // A first page sent ahead at the start is in, or nearly: the bar and the tab are drawn
+        // with its rows, rather than painted first and holding up the reading of the reply.
+        drawLater = sale.salesSentAhead();
+        const firstPage = sale.beginSales(tabHolders, context);
+        if (drawLater) cancelDraw.current = onceSettledOrLate(firstPage, AHEAD_PAGE_WAIT_MS, draw);
+        void firstPage.finally(() => afterNextPaint(preloadBar));
       });
     } else {
       preloadBar();
     }
+    if (!drawLater) draw();
     void countBloc.add(new GetBusinessCount(context));
   });
 
