@@ -377,6 +377,15 @@ describe('profileSentAhead', () => {
     expect(stored()).toEqual([7, 5]);
   });
 
+  it('gives none once getAccount has taken the read', async () => {
+    fake.answer(json(profileReply));
+    repository.sendProfileAhead('ru');
+    const looked = repository.profileSentAhead('ru');
+    await expect(repository.getAccount('ru')).resolves.toMatchObject(done(profileReply));
+    await expect(looked).resolves.toBeNull();
+    expect(fake.requests).toHaveLength(1);
+  });
+
   it.each<[string, string | null, Response | null]>([
     ['nothing was sent ahead', null, null],
     ['the read sent ahead is in another language', 'crl', json(profileReply)],

@@ -121,11 +121,14 @@ export class AccountRepository implements BaseAccountRepository {
 
   /**
    * The profile the read sent ahead brings, for what a start may send before the layout has read
-   * it (it stores nothing and leaves the read to the layout); null when it brings none.
+   * it (it stores nothing and leaves the read to the layout); null when it brings none, or the
+   * layout has taken the read by then.
    */
   async profileSentAhead(language: string): Promise<Profile | null> {
-    const reply = await replySentAhead(profileCall(language));
-    const outcome = reply && readProfile(reply);
+    const call = profileCall(language);
+    const reply = await replySentAhead(call);
+    // Once the layout has taken the read, what follows it is the layout's to send.
+    const outcome = reply && replySentAhead(call) ? readProfile(reply) : null;
     return outcome?.kind === 'done' ? outcome.record : null;
   }
 

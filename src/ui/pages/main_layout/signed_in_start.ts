@@ -21,7 +21,9 @@ export async function sendSalesOnProfile(
   language: string,
   saleTab: Promise<SaleTabCode | null>,
 ): Promise<void> {
-  const [profile, sale] = await Promise.all([account.profileSentAhead(language), saleTab]);
+  const sale = await saleTab;
+  // Sent as soon as the profile is in, before the layout can take it and ask for the page itself.
+  const profile = await account.profileSentAhead(language);
   if (!profile || !sale || !showsSales(permissionCodes(profile), FIRST_TAB)) return;
   const business = profile.selected_business?.id;
   if (business !== undefined) sale.sendSalesAhead(business, language);
