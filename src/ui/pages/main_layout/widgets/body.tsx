@@ -23,30 +23,33 @@ import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { settleStart } from '../../../../platform/start_settled';
-import { preloadTab, tabComponent, withTab } from '../tab_code';
+import { loadTab, preloadTab, tabComponent, withTab } from '../tab_code';
 import { afterNextPaint } from '../../../../first_paint/after_paint';
 import { onceSettledOrLate } from '../settled_or_late';
 
 // Each tab's code loads with the tab or ahead of it: the first screen waits for none of it.
-const SaleTab = lazy(() => tabComponent('sale', (m) => m.SaleTab));
-const BuyPage = lazy(() => tabComponent('buy', (m) => m.BuyPage));
-const BusinessPage = lazy(() => tabComponent('business', (m) => m.BusinessPage));
-const ReportPage = lazy(() => tabComponent('report', (m) => m.ReportPage));
-const SiteTab = lazy(() => tabComponent('site', (m) => m.SiteTab));
+const SaleTab = lazy(() => loadTab('sale').then((m) => ({ default: m.SaleTab })));
+const BuyPage = lazy(() => loadTab('buy').then((m) => ({ default: m.BuyPage })));
+const BusinessPage = lazy(() => loadTab('business').then((m) => ({ default: m.BusinessPage })));
+const ReportPage = lazy(() => loadTab('report').then((m) => ({ default: m.ReportPage })));
+const SiteTab = lazy(() => loadTab('site').then((m) => ({ default: m.SiteTab })));
+// Drawn with its first page at the start: in the bar's own pass. Otherwise the bar comes first,
+// and the tab a pass later.
+const SaleTabWithPage = lazy(() => tabComponent('sale', (m) => m.SaleTab));
 
 /** How long the bar waits for a first page sent ahead before it shows the tab's own spinner. */
 const AHEAD_PAGE_WAIT_MS = 300;
 
-function tabPage(key: TabKey, profile: Profile): ReactNode {
-  return <Suspense fallback={<PageLoading />}>{lazyTab(key, profile)}</Suspense>;
+function tabPage(key: TabKey, profile: Profile, saleWithPage: boolean): ReactNode {
+  return <Suspense fallback={<PageLoading />}>{lazyTab(key, profile, saleWithPage)}</Suspense>;
 }
 
-function lazyTab(key: TabKey, profile: Profile): ReactNode {
+function lazyTab(key: TabKey, profile: Profile, saleWithPage: boolean): ReactNode {
   switch (key) {
     case 'business':
       return <BusinessPage />;
     case 'sale':
-      return <SaleTab profile={profile} />;
+      return saleWithPage ? <SaleTabWithPage profile={profile} /> : <SaleTab profile={profile} />;
     case 'buy':
       return <BuyPage />;
     case 'report':
@@ -70,6 +73,8 @@ export function Body() {
   const tab = useBlocState(mainBloc, (state) => state.index);
   // The tabs of the last profile stay during a reload, so their state is not thrown away.
   const [profile, setProfile] = useState<Profile | null>(null);
+  // Whether the sale tab was first drawn with its first page, sent ahead at the start.
+  const [saleWithPage, setSaleWithPage] = useState(false);
   const backWindow = useRef(createBackWindow());
   const shown = useRef(true);
   const cancelDraw = useRef(() => {});
@@ -126,7 +131,12 @@ export function Body() {
         // with its rows, rather than painted first and holding up the reading of the reply.
         drawLater = sale.salesSentAhead();
         const firstPage = sale.beginSales(tabHolders, context);
-        if (drawLater) cancelDraw.current = onceSettledOrLate(firstPage, AHEAD_PAGE_WAIT_MS, draw);
+        if (drawLater) {
+          cancelDraw.current = onceSettledOrLate(firstPage, AHEAD_PAGE_WAIT_MS, () => {
+            setSaleWithPage(true);
+            draw();
+          });
+        }
         void firstPage.finally(() => afterNextPaint(preloadBar));
       });
     } else {
@@ -171,7 +181,7 @@ export function Body() {
       <div className={styles.body}>
         <BackWidget>
           <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
-            {allowed[tab] ? tabPage(current.key, profile) : <NoPermission />}
+            {allowed[tab] ? tabPage(current.key, profile, saleWithPage) : <NoPermission />}
           </div>
         </BackWidget>
       </div>
