@@ -22,25 +22,15 @@ import { Routes } from './utils/route';
 import { savedLocale } from './platform/saved_locale';
 
 /**
- * A stored sign-in opens the main layout. Its profile read begins before anything is drawn (its
- * code comes with the app-wide holders'), so the layout finds it under way; the code of the tab
- * the layout opens on, the sale tab, comes with the layout's, so that tab's first page can be
- * asked for as soon as the profile is in.
+ * A stored sign-in opens the main layout, which begins its reads before anything is drawn; a
+ * failure here leaves them to the layout, which shows why they fail.
  */
-async function beginSignedInStart(): Promise<void> {
-  // Through the layout's table of tab code, which keeps it; the tab's own load shows a failure.
-  const saleTab = import('./ui/pages/main_layout/tab_code')
-    .then((tabs) => tabs.loadTab('sale'))
-    .catch(() => {});
+function beginSignedInStart(): Promise<void> {
   // In the language the translations are about to start in.
   const language = languageHeaderValue(savedLocale());
-  try {
-    const { AccountRepository } = await import('./data/repositories/account/account_repository');
-    new AccountRepository().sendProfileAhead(language);
-  } catch {
-    // The layout then reads the profile itself, and shows why that fails.
-  }
-  await saleTab;
+  return import('./ui/pages/main_layout/main_layout')
+    .then((layout) => layout.beginSignedInStart(language))
+    .catch(() => {});
 }
 
 async function main(): Promise<void> {

@@ -5,6 +5,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { APP_HOLDERS, AppHolder, ClosableHolder } from './app_holders';
+import { afterNextPaint } from './first_paint/after_paint';
 import { PRERENDERED_STARTS } from './first_paint/start_screens';
 import { BlocProvider, useOwnedBloc } from './platform/bloc';
 import { useMessageBars } from './platform/messages/use_message_bars';
@@ -87,16 +88,15 @@ function AppHolders({ children }: { children: ReactNode }) {
     if (list) return;
     let live = true;
     // After the first screen is drawn: run earlier, their code would hold up that paint.
-    const load = () => {
+    const cancel = afterNextPaint(() => {
       loadAppHolders().then(
         (loaded) => live && setList(loaded),
         (error: unknown) => live && setFailure(error),
       );
-    };
-    const frame = requestAnimationFrame(() => setTimeout(load, 0));
+    });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [list]);
   const values = list ? holders.valuesOf(list) : null;

@@ -83,6 +83,11 @@ export function sendAhead(calls: readonly ApiCall[]): () => void {
   };
 }
 
+/** The reply of the same call sent ahead and not taken yet, left for the screen to take. */
+export function replySentAhead(call: ApiCall): Promise<Reply> | null {
+  return underWay.get(sameness(call))?.reply ?? null;
+}
+
 /**
  * The reply to `call`: that of the same call sent ahead and not taken yet, else of a request sent
  * now. The call's signal ends a taken request as it would its own.

@@ -353,6 +353,51 @@ describe('getAccount', () => {
   });
 });
 
+describe('profileSentAhead', () => {
+  const profileReply = {
+    username: 'Dilnoza',
+    selected_business: { id: 7 },
+    warehouses: [{ id: 5 }],
+  };
+  const stored = () => [store.get(StoreKeys.selectedBusinessId), store.get(StoreKeys.warehouseId)];
+
+  beforeEach(() => {
+    store.set(StoreKeys.accessToken, 'a1');
+    store.set(StoreKeys.selectedBusinessId, 4);
+  });
+
+  it('gives the profile the read sent ahead brings, and leaves that read to getAccount', async () => {
+    fake.answer(json(profileReply));
+    repository.sendProfileAhead('ru');
+    await expect(repository.profileSentAhead('ru')).resolves.toMatchObject(profileReply);
+    expect(stored()).toEqual([4, undefined]);
+
+    await expect(repository.getAccount('ru')).resolves.toMatchObject(done(profileReply));
+    expect(fake.requests).toHaveLength(1);
+    expect(stored()).toEqual([7, 5]);
+  });
+
+  it('gives none once getAccount has taken the read', async () => {
+    fake.answer(json(profileReply));
+    repository.sendProfileAhead('ru');
+    const looked = repository.profileSentAhead('ru');
+    await expect(repository.getAccount('ru')).resolves.toMatchObject(done(profileReply));
+    await expect(looked).resolves.toBeNull();
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it.each<[string, string | null, Response | null]>([
+    ['nothing was sent ahead', null, null],
+    ['the read sent ahead is in another language', 'crl', json(profileReply)],
+    ['the read sent ahead is refused', 'ru', json({ detail: 'boom' }, 500)],
+  ])('gives none when %s', async (_, sentIn, answer) => {
+    if (answer) fake.answer(answer);
+    if (sentIn) repository.sendProfileAhead(sentIn);
+    await expect(repository.profileSentAhead('ru')).resolves.toBeNull();
+    expect(fake.requests).toHaveLength(sentIn ? 1 : 0);
+  });
+});
+
 describe('updateProfileInfo', () => {
   beforeEach(() => {
     store.set(StoreKeys.accessToken, 'a1');

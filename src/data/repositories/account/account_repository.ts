@@ -13,8 +13,8 @@ import {
   type Done,
   type Outcome,
 } from '../../api_request/outcome';
-import { requestTakingAhead, sendAhead } from '../../api_request/first_page';
-import { request, type ApiCall } from '../../api_request/request';
+import { replySentAhead, requestTakingAhead, sendAhead } from '../../api_request/first_page';
+import { request, type ApiCall, type Reply } from '../../api_request/request';
 import { renewTokens } from '../../api_request/token_renewal';
 import { ApiFailure, NoInternetError } from '../../api_request/transport';
 import { AuthorizationModel } from '../../models/auth_model';
@@ -105,7 +105,7 @@ export class AccountRepository implements BaseAccountRepository {
    */
   async getAccount(language: string, signal?: AbortSignal): Promise<Outcome<Profile>> {
     const reply = await requestTakingAhead({ ...profileCall(language), signal });
-    const outcome = readOutcome((json) => Profile.fromJson(json), reply);
+    const outcome = readProfile(reply);
     if (outcome.kind !== 'done') return outcome;
     const profile = outcome.record;
     // Null removes the key: a business without warehouses must not keep the previous one's.
@@ -117,6 +117,19 @@ export class AccountRepository implements BaseAccountRepository {
   // A signed-in start sends it while the layout's code loads: every read of the layout waits on it.
   sendProfileAhead(language: string): void {
     sendAhead([profileCall(language)]);
+  }
+
+  /**
+   * The profile the read sent ahead brings, for what a start may send before the layout has read
+   * it (it stores nothing and leaves the read to the layout); null when it brings none, or the
+   * layout has taken the read by then.
+   */
+  async profileSentAhead(language: string): Promise<Profile | null> {
+    const call = profileCall(language);
+    const reply = await replySentAhead(call);
+    // Once the layout has taken the read, what follows it is the layout's to send.
+    const outcome = reply && replySentAhead(call) ? readProfile(reply) : null;
+    return outcome?.kind === 'done' ? outcome.record : null;
   }
 
   /**
@@ -152,6 +165,18 @@ export class AccountRepository implements BaseAccountRepository {
 /** A sign-in call carries no token, so no renewal can end the sign-in: such an ending failed. */
 function signedOut<T>(outcome: Outcome<T>): Outcome<T> {
   return outcome.kind === 'logOut' ? failed('an unsigned call ended the sign-in') : outcome;
+}
+
+/** Each reply is read once: a start looks into the one sent ahead before the layout takes it. */
+const profilesRead = new WeakMap<Reply, Outcome<Profile>>();
+
+function readProfile(reply: Reply): Outcome<Profile> {
+  let outcome = profilesRead.get(reply);
+  if (!outcome) {
+    outcome = readOutcome((json) => Profile.fromJson(json), reply);
+    profilesRead.set(reply, outcome);
+  }
+  return outcome;
 }
 
 function profileCall(language: string): ApiCall {

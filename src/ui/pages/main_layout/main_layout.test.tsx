@@ -11,13 +11,22 @@ import { html, json, offline, type FakeFetch } from '../../../test/fake_fetch';
 import { recordRuns } from '../../../test/holder_runs';
 import { onePage } from '../../../test/list_screen';
 import { COUNTS, dilnozaProfile, PROFILE } from '../../../test/profile_replies';
-import { provided, routeOf, ru, sentTo, type RouteReply } from '../../../test/render_screen';
+import {
+  provided,
+  routeOf,
+  ru,
+  sentTo,
+  serveRoutes,
+  type RouteReply,
+} from '../../../test/render_screen';
 import { setUpScreen, showScreen } from '../../../test/screen_test';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfileBloc } from '../Profile/Bloc/profile/profile_bloc';
 import { MainBloc } from './bloc/main_bloc';
 import { ChangePage } from './bloc/main_event';
 import { MainLayout } from './main_layout';
+import { beginSignedInStart, sendSalesOnProfile } from './signed_in_start';
+import { loadTab } from './tab_code';
 import { TABS } from './tabs';
 
 const REFRESH = 'POST account/token/refresh/';
@@ -237,6 +246,56 @@ describe('loading the profile', () => {
     });
     await waitFor(() => expect(context.names()).toEqual(['/onboarding']));
     expect(store.has(StoreKeys.accessToken)).toBe(false);
+  });
+});
+
+describe('a signed-in start', () => {
+  it('sends the sales of the business the profile names before the layout is drawn', async () => {
+    serveRoutes(fake, { [PROFILE]: () => json(profileWith(ALL_CODES)), [SALES]: noSales });
+    await beginSignedInStart(languageHeaderValue());
+    await waitFor(() => expect(fake.requests.map(routeOf)).toEqual([PROFILE, SALES]));
+    const sales = new URL(fake.requests[1]?.url ?? '');
+    expect([sales.searchParams.get('business'), fake.requests[1]?.headers.Business]).toEqual([
+      '7',
+      '7',
+    ]);
+    // The layout stores the business when it reads the profile, taking the one sent ahead.
+    expect(store.get(StoreKeys.selectedBusinessId)).toBe(4);
+
+    renderLayout();
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(sentTo(fake, COUNTS)).toHaveLength(1));
+    expect(fake.requests.map(routeOf).sort()).toEqual([COUNTS, SALES, PROFILE].sort());
+  });
+
+  it('shows the bar with the tab still loading when the sales sent ahead are slow', async () => {
+    const sales = heldReply();
+    serveRoutes(fake, { [PROFILE]: () => json(profileWith(ALL_CODES)), [SALES]: sales.reply });
+    await beginSignedInStart(languageHeaderValue());
+    await waitFor(() => expect(sentTo(fake, SALES)).toHaveLength(1));
+    // What the layout finds once its profile read has stored the business: the page under way.
+    store.set(StoreKeys.selectedBusinessId, 7);
+    expect((await loadTab('sale')).salesSentAhead()).toBe(true);
+
+    renderLayout(undefined, { routes: { [SALES]: sales.reply } });
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    expect(within(panel()).getByRole('progressbar')).toBeTruthy();
+    sales.give(onePage([]));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(sentTo(fake, SALES)).toHaveLength(1);
+  });
+
+  it.each<[string, RouteReply]>([
+    ['a role without the sale tab', () => json(profileWith(['buy_operation', 'statistics']))],
+    ['no business selected', () => json(profileWith(ALL_CODES, null))],
+    ['a refused profile read', () => json({ detail: 'boom' }, 500)],
+  ])('sends no sales ahead for %s', async (_, profile) => {
+    serveRoutes(fake, { [PROFILE]: profile });
+    const account = new AccountRepository(store);
+    account.sendProfileAhead('ru');
+    await sendSalesOnProfile(account, 'ru', loadTab('sale'));
+    expect(fake.requests.map(routeOf)).toEqual([PROFILE]);
   });
 });
 

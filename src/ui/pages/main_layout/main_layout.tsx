@@ -14,6 +14,9 @@ import { TabHolders } from '../../common_widgets/tab_holders';
 import { Body } from './widgets/body';
 import styles from './main_layout.module.css';
 
+// A signed-in start begins with the layout's code, before the layout is drawn.
+export { beginSignedInStart } from './signed_in_start';
+
 /** Start tabs an opener may ask for; without one the layout keeps the tab `MainBloc` holds. */
 const START_TABS: readonly number[] = [0, 1, 2];
 

@@ -44,6 +44,28 @@ export function withTab<K extends TabKey>(key: K, act: (module: TabModules[K]) =
   else loadTab(key).then(act, () => {});
 }
 
+/**
+ * What `lazy` takes for a component of the tab's module. Code already here is handed over as it
+ * is asked for (a promise would answer a microtask later), so the tab draws in that same pass
+ * instead of first drawing its fallback.
+ */
+export function tabComponent<K extends TabKey, C>(
+  key: K,
+  pick: (module: TabModules[K]) => C,
+): Promise<{ default: C }> {
+  const module = loaded[key];
+  if (!module) return loadTab(key).then((arrived) => ({ default: pick(arrived) }));
+  const component = { default: pick(module) };
+  const answered: PromiseLike<typeof component> = {
+    then: (onFulfilled) => {
+      const value = onFulfilled ? onFulfilled(component) : component;
+      return Promise.resolve(value) as never;
+    },
+  };
+  // `lazy` only calls `then`, and reads the value it is called back with at once.
+  return answered as Promise<typeof component>;
+}
+
 /** Loads the tab's code ahead of the tab; a failure shows when the tab itself asks for it. */
 export function preloadTab(key: TabKey): void {
   loadTab(key).catch(() => {});

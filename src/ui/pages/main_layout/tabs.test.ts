@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowedTabs, createBackWindow, TABS } from './tabs';
+import { allowedTabs, createBackWindow, showsSales, TABS } from './tabs';
 
 const T = true;
 const F = false;
@@ -21,6 +21,17 @@ describe('allowedTabs', () => {
   it('gives one flag per tab in page order', () => {
     expect(TABS.map((tab) => tab.key)).toEqual(['sale', 'buy', 'business', 'report', 'site']);
     expect(allowedTabs(['buy_operation'])).toHaveLength(TABS.length);
+  });
+});
+
+describe('showsSales', () => {
+  it.each<[string, string[], number, boolean]>([
+    ['the sale tab to a role with its code', ['sale_operation'], 0, T],
+    ['not the sale tab to a role without it', ['buy_operation', 'statistics'], 0, F],
+    ['not another tab, whatever the role', ['sale_operation', 'buy_operation'], 1, F],
+    ['not a tab that is not there', ['sale_operation'], TABS.length, F],
+  ])('%s', (_, codes, open, shown) => {
+    expect(showsSales(codes, open)).toBe(shown);
   });
 });
 

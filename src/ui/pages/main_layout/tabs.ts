@@ -20,6 +20,14 @@ export function allowedTabs(codes: readonly string[]): boolean[] {
   return TABS.map((tab) => codes.includes(tab.code));
 }
 
+/**
+ * Whether a layout open on tab `open` shows the sales to a role with these codes: their first
+ * page is then asked for before anything else.
+ */
+export function showsSales(codes: readonly string[], open: number): boolean {
+  return TABS[open]?.key === 'sale' && allowedTabs(codes)[open] === true;
+}
+
 /** Back leaves the layout only when pressed again within this time. */
 export const BACK_WINDOW_MS = 2000;
 

@@ -10,10 +10,15 @@ import { COMPLETED, reloadSales } from '../../../data/blocs/sell/home/completed_
 import { SellHomeBloc } from '../../../data/blocs/sell/home/sell_home_bloc';
 import { GetSellHomeEvent } from '../../../data/blocs/sell/home/sell_home_event';
 import { SellHomeErrorState, SellHomeInitial } from '../../../data/blocs/sell/home/sell_home_state';
-import { SoldProductList } from '../../../data/repositories/Sell/sell_home_repository';
+import {
+  firstSalesPageSentAhead,
+  sendFirstSalesPage,
+  SoldProductList,
+} from '../../../data/repositories/Sell/sell_home_repository';
 import type { Profile } from '../../../data/models/profile';
 import type { ListedSale } from '../../../data/models/Sell/sell_home_response';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { languageHeaderValue } from '../../../platform/i18n';
 import { KeyValueStore } from '../../../platform/store';
 import { useTabHolder, type TabHolders } from '../../common_widgets/tab_holders';
 import { useScreenContext, type ScreenContext } from '../../../platform/screen_context';
@@ -73,6 +78,19 @@ export function beginSales(holders: TabHolders, context: ScreenContext): Promise
   const bloc = holders.get(SellHomeBloc, newSalesHolder);
   if (!(bloc.state instanceof SellHomeInitial)) return Promise.resolve();
   return bloc.add(new GetSellHomeEvent(context, COMPLETED));
+}
+
+/**
+ * Sends the first page of the sales of `business` before the layout has read the profile that
+ * names it; `beginSales` then takes it, once that read has stored the business as selected.
+ */
+export function sendSalesAhead(business: number, language: string): void {
+  sendFirstSalesPage(String(business), language, COMPLETED);
+}
+
+/** Whether the first page `beginSales` asks for is under way already, sent ahead at the start. */
+export function salesSentAhead(): boolean {
+  return firstSalesPageSentAhead(new KeyValueStore(), languageHeaderValue(), COMPLETED);
 }
 
 /** The sale tab, its completed sales kept by the main layout while other tabs are shown. */

@@ -18,12 +18,14 @@ import { PageLoading } from '../../../common_widgets/page_loading';
 import { Spinner } from '../../../common_widgets/spinner';
 import { loadFailure } from '../../../common_widgets/load_pending';
 import { MainBloc } from '../bloc/main_bloc';
-import { allowedTabs, createBackWindow, TABS, type TabKey } from '../tabs';
+import { allowedTabs, createBackWindow, showsSales, TABS, type TabKey } from '../tabs';
 import { CustomBottomNavigation } from './custom_bottom_nav';
 import styles from '../main_layout.module.css';
 import { useLoadEffect } from '../../../../platform/use_load_effect';
 import { settleStart } from '../../../../platform/start_settled';
-import { loadTab, preloadTab, withTab } from '../tab_code';
+import { loadTab, preloadTab, tabComponent, withTab } from '../tab_code';
+import { afterNextPaint } from '../../../../first_paint/after_paint';
+import { onceSettledOrLate } from '../settled_or_late';
 
 // Each tab's code loads with the tab or ahead of it: the first screen waits for none of it.
 const SaleTab = lazy(() => loadTab('sale').then((m) => ({ default: m.SaleTab })));
@@ -31,17 +33,23 @@ const BuyPage = lazy(() => loadTab('buy').then((m) => ({ default: m.BuyPage })))
 const BusinessPage = lazy(() => loadTab('business').then((m) => ({ default: m.BusinessPage })));
 const ReportPage = lazy(() => loadTab('report').then((m) => ({ default: m.ReportPage })));
 const SiteTab = lazy(() => loadTab('site').then((m) => ({ default: m.SiteTab })));
+// Drawn with its first page at the start: in the bar's own pass. Otherwise the bar comes first,
+// and the tab a pass later.
+const SaleTabWithPage = lazy(() => tabComponent('sale', (m) => m.SaleTab));
 
-function tabPage(key: TabKey, profile: Profile): ReactNode {
-  return <Suspense fallback={<PageLoading />}>{lazyTab(key, profile)}</Suspense>;
+/** How long the bar waits for a first page sent ahead before it shows the tab's own spinner. */
+const AHEAD_PAGE_WAIT_MS = 300;
+
+function tabPage(key: TabKey, profile: Profile, saleWithPage: boolean): ReactNode {
+  return <Suspense fallback={<PageLoading />}>{lazyTab(key, profile, saleWithPage)}</Suspense>;
 }
 
-function lazyTab(key: TabKey, profile: Profile): ReactNode {
+function lazyTab(key: TabKey, profile: Profile, saleWithPage: boolean): ReactNode {
   switch (key) {
     case 'business':
       return <BusinessPage />;
     case 'sale':
-      return <SaleTab profile={profile} />;
+      return saleWithPage ? <SaleTabWithPage profile={profile} /> : <SaleTab profile={profile} />;
     case 'buy':
       return <BuyPage />;
     case 'report':
@@ -65,8 +73,11 @@ export function Body() {
   const tab = useBlocState(mainBloc, (state) => state.index);
   // The tabs of the last profile stay during a reload, so their state is not thrown away.
   const [profile, setProfile] = useState<Profile | null>(null);
+  // Whether the sale tab was first drawn with its first page, sent ahead at the start.
+  const [saleWithPage, setSaleWithPage] = useState(false);
   const backWindow = useRef(createBackWindow());
   const shown = useRef(true);
+  const cancelDraw = useRef(() => {});
 
   // The open tab's code loads while the profile is read.
   useEffect(() => {
@@ -74,6 +85,7 @@ export function Body() {
     preloadTab((TABS[mainBloc.state.index] ?? TABS[0]).key);
     return () => {
       shown.current = false;
+      cancelDraw.current();
       // A layout left before its first screen settled (a sign-in ended) holds nothing up.
       settleStart();
     };
@@ -98,25 +110,39 @@ export function Body() {
       );
       return;
     }
-    setProfile(loaded);
+    cancelDraw.current();
+    const draw = () => setProfile(loaded);
     // The profile read has stored the selected business; only now may business reads go out.
     // The open sale tab's first page needs nothing else: it is asked first, before the tab is
     // drawn, and ahead of the counts, which no first screen shows.
-    const open = mainBloc.state.index;
-    const allowed = allowedTabs(permissionCodes(loaded));
+    const codes = permissionCodes(loaded);
+    const allowed = allowedTabs(codes);
     // The bar now shows the tabs the role may open: their code loads, so a tap does not wait
-    // for it; after the open tab's first page, which it would only slow down.
+    // for it; after the open tab's first page is drawn, which it would only slow down.
     const preloadBar = () => {
       settleStart();
       TABS.forEach((tab, index) => allowed[index] && shown.current && preloadTab(tab.key));
     };
-    if (TABS[open]?.key === 'sale' && allowed[open]) {
+    let drawLater = false;
+    if (showsSales(codes, mainBloc.state.index)) {
       withTab('sale', (sale) => {
-        if (shown.current) void sale.beginSales(tabHolders, context).finally(preloadBar);
+        if (!shown.current) return;
+        // A first page sent ahead at the start is in, or nearly: the bar and the tab are drawn
+        // with its rows, rather than painted first and holding up the reading of the reply.
+        drawLater = sale.salesSentAhead();
+        const firstPage = sale.beginSales(tabHolders, context);
+        if (drawLater) {
+          cancelDraw.current = onceSettledOrLate(firstPage, AHEAD_PAGE_WAIT_MS, () => {
+            setSaleWithPage(true);
+            draw();
+          });
+        }
+        void firstPage.finally(() => afterNextPaint(preloadBar));
       });
     } else {
       preloadBar();
     }
+    if (!drawLater) draw();
     void countBloc.add(new GetBusinessCount(context));
   });
 
@@ -155,7 +181,7 @@ export function Body() {
       <div className={styles.body}>
         <BackWidget>
           <div className={styles.page} key={current.key} data-tab={current.key} role="tabpanel">
-            {allowed[tab] ? tabPage(current.key, profile) : <NoPermission />}
+            {allowed[tab] ? tabPage(current.key, profile, saleWithPage) : <NoPermission />}
           </div>
         </BackWidget>
       </div>
