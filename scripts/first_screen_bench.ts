@@ -119,12 +119,14 @@ function appRun(bench: Bench) {
     await page.locator('input[name="phone"]').pressSequentially(SIGN_IN.phone.slice(4));
     await page.locator('button').last().click();
     await page.locator('input[name="code"]').fill(bench.code);
-    const before = await jsBytes(page);
+    // By arrival, not by when the page lists it: a busy page may list a chunk that came before
+    // the tap only after it.
+    const tappedAt = await page.evaluate(() => performance.now());
     const tapped = Date.now();
     await page.locator('button').last().click();
     await page.getByRole('tab').first().waitFor();
     const signInMs = Date.now() - tapped;
-    const signInBytes = (await jsBytes(page)) - before;
+    const signInBytes = (await jsBytes(page)) - (await jsBytes(page, tappedAt));
     return { ...first, firstScreenBytes, signInMs, signInBytes };
   });
 }
