@@ -10,6 +10,7 @@ import { useScreenContext } from '../../../platform/screen_context';
 import { useSearchText } from '../../../platform/use_search_text';
 import { assetUrl } from '../../../utils/assets';
 import { SearchTextFormField } from '../search_text_form_field';
+import { TabButtons } from '../tab_buttons';
 import type { PartyListKind } from './party_list_kind';
 import { PartyListTab } from './party_list_tab';
 import styles from './party_list.module.css';
@@ -99,21 +100,15 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
           showScan={false}
         />
       </div>
-      <div role="tablist" className={styles.tabs}>
-        {tabs.map((label, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={styles.tab}
-            onClick={() => select(index)}
-          >
-            {label}
-          </button>
-        ))}
+      <TabButtons
+        labels={tabs}
+        selected={tab}
+        onSelect={select}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      >
         <span className={styles.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
-      </div>
+      </TabButtons>
       <div className={styles.views}>
         <PartyListTab
           kind={kind}
