@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { done } from '../../../../../../data/api_request/outcome';
@@ -43,5 +43,24 @@ describe('MoneyTransfer', () => {
     await userEvent.click(cash as HTMLElement);
     expect(cash?.getAttribute('aria-selected')).toBe('true');
     expect(toBalance?.getAttribute('aria-selected')).toBe('false');
+  });
+
+  it("selects the page a swipe rests on, even during a tapped tab's scroll", async () => {
+    await renderTransfer();
+    const [toBalance, cash] = screen.getAllByRole('tab');
+    const pages = screen.getAllByRole('tabpanel', { hidden: true })[0]
+      ?.parentElement as HTMLElement;
+    Object.defineProperty(pages, 'clientWidth', { value: 375 });
+    pages.scrollTo = () => {};
+    await userEvent.click(cash as HTMLElement);
+    expect(cash?.getAttribute('aria-selected')).toBe('true');
+    // Swiped back before the tapped tab's page was reached: the passing scroll is not followed...
+    pages.scrollLeft = 0;
+    fireEvent.scroll(pages);
+    expect(cash?.getAttribute('aria-selected')).toBe('true');
+    // ...but where the scroll comes to rest is.
+    fireEvent(pages, new Event('scrollend'));
+    expect(toBalance?.getAttribute('aria-selected')).toBe('true');
+    expect(cash?.getAttribute('aria-selected')).toBe('false');
   });
 });

@@ -145,6 +145,13 @@ export function MoneyTransfer() {
           }
           setSelected(index);
         }}
+        // A swipe during a tapped tab's scroll ends it elsewhere: the page it rests on is selected.
+        onScrollEnd={(event) => {
+          const view = event.currentTarget;
+          if (view.clientWidth === 0) return;
+          scrollingTo.current = null;
+          setSelected(pageIndex(view));
+        }}
       >
         <section className={styles.pageView} role="tabpanel" aria-hidden={selected !== 0}>
           <MoneyTransferToBalanceWidget balance={business?.balance} business={business?.name} />
