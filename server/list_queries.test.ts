@@ -231,6 +231,8 @@ describe('a page of a list', () => {
     ['purchases', 'multi-buy/?buy_status=completed'],
     ['stock', 'whproduct/?'],
     ['operations', 'statistics/transaction/?'],
+    ['clients', 'client/?'],
+    ['suppliers', 'supplier/?'],
   ])('of %s runs as many statements for twenty rows as for two', async (_, path) => {
     const statementsFor = async (limit: number) => {
       const { value, count } = await countStatements(() =>

@@ -60,14 +60,7 @@ export function clientItem(db: Db, row: PartyRow, images: ImageRecords) {
 
 /** `clientItem` of each of these clients, their debts and photos read at once. */
 export function clientItems(c: Context<AppEnv>, db: Db, rows: readonly PartyRow[]) {
-  const debts = debtsOfParties(
-    db,
-    rows.map((row) => row.id),
-  );
-  const images = imageRecordsOf(
-    c,
-    rows.map((row) => row.photo_image_id),
-  );
+  const { debts, images } = pageRecords(c, db, rows);
   return (row: PartyRow) => clientItemOf(row, debts.get(row.id) ?? [], images);
 }
 
@@ -92,13 +85,35 @@ export function clientSaved(db: Db, row: PartyRow, images: ImageRecords) {
   };
 }
 
+const supplierItemOf = (row: PartyRow, debts: PartyDebt[], images: ImageRecords) => ({
+  ...partyCard(row, images),
+  created_dttm: row.created_dttm,
+  image_color: row.image_color,
+  supplier_debts: debts,
+});
+
 /** A supplier as the list, the detail and the purchase's supplier picker read it. */
 export function supplierItem(db: Db, row: PartyRow, images: ImageRecords) {
+  return supplierItemOf(row, partyDebts(db, row.id), images);
+}
+
+/** `supplierItem` of each of these suppliers, their debts and photos read at once. */
+export function supplierItems(c: Context<AppEnv>, db: Db, rows: readonly PartyRow[]) {
+  const { debts, images } = pageRecords(c, db, rows);
+  return (row: PartyRow) => supplierItemOf(row, debts.get(row.id) ?? [], images);
+}
+
+/** What a page of parties names besides its rows: their debts and photos, each read at once. */
+function pageRecords(c: Context<AppEnv>, db: Db, rows: readonly PartyRow[]) {
   return {
-    ...partyCard(row, images),
-    created_dttm: row.created_dttm,
-    image_color: row.image_color,
-    supplier_debts: partyDebts(db, row.id),
+    debts: debtsOfParties(
+      db,
+      rows.map((row) => row.id),
+    ),
+    images: imageRecordsOf(
+      c,
+      rows.map((row) => row.photo_image_id),
+    ),
   };
 }
 

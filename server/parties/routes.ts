@@ -16,7 +16,7 @@ import { endpoint, route } from '../resource';
 import { displayName, freeText, idValue, PHONE_PATTERN } from '../validation';
 import { requireParty as findOrRefuse } from './lookup';
 import { countParties, listParties, type PartyKind, type PartyRow } from './queries';
-import { clientDetail, clientItem, clientSaved, supplierItem } from './replies';
+import { clientDetail, clientItems, clientSaved, supplierItem, supplierItems } from './replies';
 import { addParty, changeParty } from './save';
 
 export const parties = new Hono<AppEnv>();
@@ -29,7 +29,8 @@ interface KindRules {
   /** The body key naming the record in an update. */
   idKey: 'client' | 'supplier';
   phoneTaken: MessageId;
-  item: (db: Db, row: PartyRow, images: ImageRecords) => unknown;
+  /** A page's rows as the list reads them, what they name read at once for the page. */
+  items: (c: Context<AppEnv>, db: Db, rows: readonly PartyRow[]) => (row: PartyRow) => unknown;
   detail: (db: Db, row: PartyRow, images: ImageRecords) => unknown;
   saved: (db: Db, row: PartyRow, images: ImageRecords) => unknown;
 }
@@ -40,7 +41,7 @@ export const KINDS: readonly KindRules[] = [
     path: 'client',
     idKey: 'client',
     phoneTaken: 'client_phone_taken',
-    item: clientItem,
+    items: clientItems,
     detail: clientDetail,
     saved: clientSaved,
   },
@@ -49,7 +50,7 @@ export const KINDS: readonly KindRules[] = [
     path: 'supplier',
     idKey: 'supplier',
     phoneTaken: 'supplier_phone_taken',
-    item: supplierItem,
+    items: supplierItems,
     detail: supplierItem,
     saved: supplierItem,
   },
@@ -92,12 +93,10 @@ for (const rules of KINDS) {
         onlyWithDebt: query.has_debt === 'true',
       };
       const { db } = deps(c);
-      const images = imageRecords(c);
+      const rows = listParties(db, businessId, rules.kind, filter, page);
       return c.json({
         pagination: paginationBlock(c, page, countParties(db, businessId, rules.kind, filter)),
-        results: listParties(db, businessId, rules.kind, filter, page).map((r) =>
-          rules.item(db, r, images),
-        ),
+        results: rows.map(rules.items(c, db, rows)),
       });
     },
   );
