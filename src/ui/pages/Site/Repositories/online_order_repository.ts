@@ -7,7 +7,7 @@ import { StoreKeys } from '../../../../utils/store_keys';
 import { OrderDetail } from '../Models/online_order_detail';
 import { OnlineOrderListModel } from '../Models/online_order_list_model';
 import { shopWritten } from './shop_replies';
-import { shopCall } from './shop_call';
+import { businessCall } from '../../../../data/api_request/business_call';
 
 export class OnlineOrderRepository {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
@@ -21,7 +21,7 @@ export class OnlineOrderRepository {
     offset: number,
     signal?: AbortSignal,
   ): Promise<Outcome<OnlineOrderListModel>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'GET',
       path: 'website/order/',
       query: [['search', search], this.business(), ['offset', offset], ['limit', PAGE_SIZE]],
@@ -31,7 +31,7 @@ export class OnlineOrderRepository {
   }
 
   async getOrderDetail(id: number, signal?: AbortSignal): Promise<Outcome<OrderDetail>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'GET',
       path: `website/order/${id}/`,
       query: [this.business()],
@@ -45,7 +45,7 @@ export class OnlineOrderRepository {
     status: string,
     signal?: AbortSignal,
   ): Promise<Outcome<OrderDetail | undefined>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'PATCH',
       path: `website/order/${id}/`,
       body: { status },

@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../../../platform/store';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { OnlineProductResult, OnlineProducts } from '../Models/online_products';
 import { shopWritten } from './shop_replies';
-import { shopCall } from './shop_call';
+import { businessCall } from '../../../../data/api_request/business_call';
 
 /** What the publish form sends, before the repository adds the business. */
 export interface PublishBody {
@@ -34,7 +34,7 @@ export class OnlineProductRepository {
     offset: number,
     signal?: AbortSignal,
   ): Promise<Outcome<OnlineProducts>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'GET',
       path: 'website/product/',
       query: [
@@ -53,7 +53,7 @@ export class OnlineProductRepository {
     inSale: boolean,
     signal?: AbortSignal,
   ): Promise<Outcome<OnlineProductResult | undefined>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'PATCH',
       path: `website/product/${id}/`,
       body: { in_sale: inSale },
@@ -63,7 +63,7 @@ export class OnlineProductRepository {
   }
 
   async deleteProduct(id: number, signal?: AbortSignal): Promise<Outcome<undefined>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'DELETE',
       path: `website/product/${id}/`,
       query: [['business', this.businessId()]],
@@ -76,7 +76,7 @@ export class OnlineProductRepository {
     body: PublishBody,
     signal?: AbortSignal,
   ): Promise<Outcome<OnlineProductResult | undefined>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'POST',
       path: 'website/product/',
       body: { ...body, business: this.businessId() },

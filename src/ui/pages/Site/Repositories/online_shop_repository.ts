@@ -5,7 +5,7 @@ import { KeyValueStore } from '../../../../platform/store';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { OnlineShopInfo } from '../Models/online_shop_info';
 import { shopWritten } from './shop_replies';
-import { shopCall } from './shop_call';
+import { businessCall } from '../../../../data/api_request/business_call';
 
 export class OnlineShopRepository {
   constructor(private readonly store: KeyValueStore = new KeyValueStore()) {}
@@ -15,7 +15,7 @@ export class OnlineShopRepository {
   }
 
   async getShopInfo(signal?: AbortSignal): Promise<Outcome<OnlineShopInfo>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'GET',
       path: this.path(),
       query: [['business', storedText(this.store, StoreKeys.selectedBusinessId)]],
@@ -29,7 +29,7 @@ export class OnlineShopRepository {
     changes: Partial<OnlineShopInfo>,
     signal?: AbortSignal,
   ): Promise<Outcome<OnlineShopInfo | undefined>> {
-    const reply = await shopCall({ method: 'POST', path: this.path(), body: changes, signal });
+    const reply = await businessCall({ method: 'POST', path: this.path(), body: changes, signal });
     return shopWritten(OnlineShopInfo.fromJson, reply);
   }
 }

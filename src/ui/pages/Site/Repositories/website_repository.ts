@@ -8,7 +8,7 @@ import { StoreKeys } from '../../../../utils/store_keys';
 import { OnlineShopCreatedModel } from '../Models/creat_online_shop_model';
 import { OnlineShopMainInfoModel } from '../Models/online_shop_main_info_model';
 import { shopWritten } from './shop_replies';
-import { shopCall } from './shop_call';
+import { businessCall } from '../../../../data/api_request/business_call';
 
 /** The check's answer: true when the name cannot be had, none when the server gave none. */
 export type NameCheck = boolean | undefined;
@@ -30,7 +30,7 @@ export class WebsiteRepository {
   }
 
   async checkDomain(name: string, signal?: AbortSignal): Promise<Outcome<NameCheck>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'POST',
       path: 'business/check-shop-name/',
       body: { shop_name: name },
@@ -42,7 +42,7 @@ export class WebsiteRepository {
   /** The shop; a reply without an id (`{}`) stands for a business without one. */
   async getShopInfo(signal?: AbortSignal): Promise<Outcome<OnlineShopMainInfoModel>> {
     const id = this.businessId;
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'GET',
       path: `business/${id}/get-shop/`,
       query: [['business', id]],
@@ -55,7 +55,7 @@ export class WebsiteRepository {
     name: string,
     signal?: AbortSignal,
   ): Promise<Outcome<OnlineShopCreatedModel | undefined>> {
-    const reply = await shopCall({
+    const reply = await businessCall({
       method: 'POST',
       path: 'business/create-shop/',
       body: { business: this.businessId, shop_name: name },
