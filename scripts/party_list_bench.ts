@@ -45,7 +45,8 @@ undefined`;
 /** One letter typed: its echo, plus the reply's end to the first frame with only matching rows. */
 async function typeLetter(page: Page): Promise<number> {
   const search = page.getByRole('textbox', { name: ru.search });
-  await search.focus();
+  // Tapped, as a user starts typing: the pointer rests on the field, not on the rows that change.
+  await search.click();
   await page.evaluate(WATCH_TYPING);
   await search.press(LETTER);
   return page.evaluate<number>('window.benchPainted');

@@ -20,7 +20,6 @@ describe('without an address', () => {
       undefined,
       '/assets/Svg/default_product3.png',
     ],
-    ['CachedNetworkImageTwoWidget', CachedNetworkImageTwoWidget, '', '/assets/icons/no_user.svg'],
     ['CachedNetworkImageTwo', CachedNetworkImageTwo, null, '/assets/icons/ic_shop.svg'],
   ])('%s with %j shows only %s', (_, Picture, imageUrl, expected) => {
     const { container } = render(<Picture {...box} imageUrl={imageUrl} />);
@@ -30,9 +29,12 @@ describe('without an address', () => {
   it.each([
     [120, 'calc(var(--u) * 94px)'],
     [100, 'calc(var(--u) * 25px)'],
-  ])('a box %i wide holds an icon %s', (width, size) => {
-    const { container } = render(<CachedNetworkImageTwoWidget {...box} width={width} />);
-    expect(container.querySelector('img')?.style.width).toBe(size);
+  ])('a person without a photo: a box %i wide holds the drawn person %s', (width, size) => {
+    const { container } = render(
+      <CachedNetworkImageTwoWidget {...box} width={width} imageUrl="" />,
+    );
+    expect(sources(container)).toEqual([]);
+    expect(container.querySelector('svg')?.style.width).toBe(size);
   });
 });
 

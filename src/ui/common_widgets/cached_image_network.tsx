@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../utils/assets';
+import { PersonMark } from './icons';
 import styles from './cached_image_network.module.css';
 
 type Fit = 'cover' | 'contain' | 'fill';
@@ -83,11 +84,8 @@ export function CachedNetworkImageTwoWidget(props: ImageBoxProps) {
   const size = iconSize(props.width);
   return (
     <span className={styles.personBox} style={{ width: props.width, height: props.height }}>
-      <img
-        src={assetUrl('assets/icons/no_user.svg')}
-        alt=""
-        style={{ width: size, height: size }}
-      />
+      {/* Drawn in the page: a picture file would be painted again for every row of a list. */}
+      <PersonMark style={{ width: size, height: size }} />
     </span>
   );
 }

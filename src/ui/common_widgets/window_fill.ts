@@ -6,6 +6,7 @@
  * the view come in the next tasks.
  */
 import { useLayoutEffect, useReducer, useState, type Key } from 'react';
+import { afterNextPaint } from '../../first_paint/after_paint';
 
 /** Lines added to those drawn per task; the others come in the next tasks. */
 const LINES_PER_TASK = 3;
@@ -118,7 +119,7 @@ class DrawnLines {
  * at a time until every line is drawn, whether the scroll has ended meanwhile or not: the
  * drawings until the next task of their own (the scroll's, the rows' measuring in the same frame)
  * share the few lines, and that task, after the frame is painted, draws the next few. A window
- * with nothing drawn draws its view first, and the rest of it in the next task.
+ * with nothing drawn draws its view first, and the rest of it once that view is painted.
  */
 export function useWindowFill<L extends WindowLine>(
   window: readonly L[],
@@ -140,11 +141,14 @@ export function useWindowFill<L extends WindowLine>(
     const keys = fill.lines.filter((line) => !fill.waiting.has(line.key)).map((line) => line.key);
     drawn.keep(keys, fill.complete, fresh && !fill.complete);
     if (fill.complete && drawn.added === 0) return;
-    // Not a frame callback: one asked for while a frame is drawn runs in that same frame.
-    const next = setTimeout(() => {
+    const more = () => {
       drawn.added = 0;
       if (!drawn.complete) fillMore();
-    }, 0);
+    };
+    // The view alone goes into the next frame: a task of its own may still come before it.
+    if (drawn.viewOnly) return afterNextPaint(more);
+    // Not a frame callback: one asked for while a frame is drawn runs in that same frame.
+    const next = setTimeout(more, 0);
     return () => clearTimeout(next);
   });
   return fill;

@@ -88,10 +88,16 @@ describe('WindowedRows', () => {
     document.body.append(scroller);
     let height = 200;
     Object.defineProperty(scroller, 'clientHeight', { get: () => height });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     render(<List scroller={scroller} />);
     const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent);
-    // 200 px of rows of 50 px at first, and the overscan below them in a next task.
+    // 200 px of rows of 50 px at first, alone in their frame however many tasks come before it.
     expect(texts()).toEqual(['Row 1', 'Row 2', 'Row 3', 'Row 4']);
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(texts()).toEqual(['Row 1', 'Row 2', 'Row 3', 'Row 4']);
+    // Once that frame is painted, the overscan below them.
+    act(() => frames.splice(0).forEach((run) => run(performance.now())));
     await waitFor(() => expect(texts().length).toBeGreaterThan(4));
     const shown = texts();
     expect(shown.length).toBeLessThan(20);

@@ -3,7 +3,16 @@
  * debt. The search reaches the all tab; every reload of that tab keeps the typed text, so the
  * list never contradicts the field. Each tab keeps its rows while the other is shown.
  */
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOwnedBloc } from '../../../platform/bloc';
 import { useScreenContext } from '../../../platform/screen_context';
@@ -39,6 +48,35 @@ const DebtTab = memo(function DebtTab<T, S>({ kind, hidden }: DebtTabProps<T, S>
   );
 }) as <T, S>(props: DebtTabProps<T, S>) => ReactNode;
 
+/** What the page asks of its search field: a search at once, ending the typing pause. */
+interface SearchNow {
+  now(text: string): void;
+}
+
+interface PartySearchProps {
+  /** Searches the typed text, after the typing pause. */
+  search: (text: string) => void;
+  /** Every change of the text, as it is typed. */
+  onTyped: (text: string) => void;
+  ref: Ref<SearchNow>;
+}
+
+// Holds the typed text itself: a keystroke redraws the field, not the page and its tabs.
+const PartySearch = memo(function PartySearch({ search, onTyped, ref }: PartySearchProps) {
+  // An emptied field shows every record again at once.
+  const { text, setText, now } = useSearchText(search, { clearedAtOnce: true });
+  useImperativeHandle(ref, () => ({ now }), [now]);
+  const onChange = (next: string) => {
+    setText(next);
+    onTyped(next);
+  };
+  return (
+    <div className={styles.search}>
+      <SearchTextFormField controller={{ text, setText: onChange }} showScan={false} />
+    </div>
+  );
+});
+
 export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
   const { t } = useTranslation();
   const context = useScreenContext();
@@ -52,21 +90,16 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
     (text: string) => all.load(context, { search: text, offset: 0, isRefresh: true }),
     [all, context],
   );
-  // An emptied field shows every record again at once.
-  const search = useSearchText(reloadAll, { clearedAtOnce: true });
-
-  const onSearch = (text: string) => {
-    search.setText(text);
+  const searchField = useRef<SearchNow>(null);
+  const onTyped = useCallback((text: string) => {
     searchRef.current = text;
     setTab(0);
-  };
-
-  const { now } = search;
+  }, []);
   // Stable, with the button it opens from, so a keystroke leaves the memoised tabs alone.
   const addButton = useMemo(() => {
     const add = async () => {
       await kind.openCreate(context.navigator);
-      now(searchRef.current);
+      searchField.current?.now(searchRef.current);
     };
     return (
       <button
@@ -78,7 +111,7 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
         <PlusIcon />
       </button>
     );
-  }, [kind, context, now, t]);
+  }, [kind, context, t]);
 
   const select = (index: number) => {
     setTab(index);
@@ -94,12 +127,7 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
         </button>
         <h1 className={styles.title}>{t(kind.texts.title)}</h1>
       </header>
-      <div className={styles.search}>
-        <SearchTextFormField
-          controller={{ text: search.text, setText: onSearch }}
-          showScan={false}
-        />
-      </div>
+      <PartySearch ref={searchField} search={reloadAll} onTyped={onTyped} />
       <TabButtons
         labels={tabs}
         selected={tab}
