@@ -124,7 +124,7 @@ async function shopWithLists(rows: number) {
     }),
   );
   expect(made.map((reply) => reply.status)).toEqual([201, 201, 201, 201, 201]);
-  seedWebOrders(t.db, business, 3);
+  seedWebOrders(t.db, business, rows);
   return { ...shop, client, supplier };
 }
 
@@ -233,6 +233,7 @@ describe('a page of a list', () => {
     ['operations', 'statistics/transaction/?'],
     ['clients', 'client/?'],
     ['suppliers', 'supplier/?'],
+    ['web orders', 'website/order/?'],
   ])('of %s runs as many statements for twenty rows as for two', async (_, path) => {
     const statementsFor = async (limit: number) => {
       const { value, count } = await countStatements(() =>

@@ -1,4 +1,5 @@
 /** SQL of the web shop: the shop itself, its categories, published products and orders. */
+import { idList, IN_ID_LIST } from '../batch';
 import { countOf, statement, type Db } from '../db';
 import type { Language } from '../messages';
 import { sqlWindow, type Page } from '../paging';
@@ -104,6 +105,18 @@ export function findCategory(db: Db, id: number, language: Language): CategoryRo
   ).get(id);
 }
 
+export function categoriesByIds(
+  db: Db,
+  ids: Iterable<number | null>,
+  language: Language,
+): CategoryRow[] {
+  return statement<[string], CategoryRow>(
+    db,
+    `SELECT id, parent_id, order_number, ${NAME_COLUMN[language]} AS name
+     FROM shop_categories WHERE id IN ${IN_ID_LIST}`,
+  ).all(idList(ids));
+}
+
 export interface ShopProductRow {
   id: number;
   business_id: number;
@@ -158,6 +171,19 @@ export function findShopProduct(
     db,
     `SELECT ${SHOP_PRODUCT_COLUMNS} FROM shop_products WHERE id = ? AND business_id = ?`,
   ).get(id, businessId);
+}
+
+/** The business's published products of these ids, also removed ones. */
+export function shopProductsByIds(
+  db: Db,
+  businessId: number,
+  ids: Iterable<number>,
+): ShopProductRow[] {
+  return statement<[number, string], ShopProductRow>(
+    db,
+    `SELECT ${SHOP_PRODUCT_COLUMNS} FROM shop_products
+     WHERE business_id = ? AND id IN ${IN_ID_LIST}`,
+  ).all(businessId, idList(ids));
 }
 
 const PRODUCT_TEXT = textSearch(['lower(name_uz)', 'lower(name_ru)']);
@@ -296,10 +322,11 @@ export function insertOrderItem(db: Db, orderId: number, productId: number, amou
   ).run(orderId, productId, amount);
 }
 
-export function itemsOfOrder(db: Db, orderId: number): OrderItemRow[] {
-  return statement<[number], OrderItemRow>(
+/** The lines of these orders, each order's in the order they were placed. */
+export function itemsOfOrders(db: Db, orderIds: Iterable<number>): OrderItemRow[] {
+  return statement<[string], OrderItemRow>(
     db,
     `SELECT id, shop_order_id, shop_product_id, amount FROM shop_order_items
-     WHERE shop_order_id = ? ORDER BY id`,
-  ).all(orderId);
+     WHERE shop_order_id IN ${IN_ID_LIST} ORDER BY id`,
+  ).all(idList(orderIds));
 }

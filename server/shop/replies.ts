@@ -1,17 +1,18 @@
 /** The reply shapes of the web shop, as the app's shop records read them. */
 import type { Context } from 'hono';
+import { byId, groupedBy, lookup, rowsOfIds } from '../batch';
 import type { BusinessRow } from '../business/queries';
 import type { AppEnv } from '../context';
 import type { Db } from '../db';
-import { imageRecords } from '../images/replies';
+import { imageRecords, imageRecordsOf } from '../images/replies';
 import type { Language } from '../messages';
-import { findCurrency, findProduct } from '../products/queries';
-import { languageOf, productReply } from '../products/replies';
+import { currenciesByIds } from '../products/queries';
+import { languageOf, productRecordsOf } from '../products/replies';
 import {
-  findCategory,
-  findShopProduct,
-  itemsOfOrder,
+  categoriesByIds,
+  itemsOfOrders,
   listCategories,
+  shopProductsByIds,
   SHOP_INFO_KEYS,
   type CategoryRow,
   type OrderRow,
@@ -80,70 +81,130 @@ export function categoryTree(db: Db, language: Language): CategoryNode[] {
   return rows.filter((row) => row.parent_id === null).map(nodeOf);
 }
 
-function currencyReply(db: Db, id: number) {
-  const currency = findCurrency(db, id);
-  if (!currency) throw new Error('a shop record names a currency that does not exist');
-  return currency;
-}
-
-function categoryReply(db: Db, id: number | null, language: Language) {
-  const row = id === null ? undefined : findCategory(db, id, language);
-  return row ? { id: row.id, order_number: row.order_number, name: row.name } : null;
-}
-
-/** A published product as the shop's product list shows it. */
-export function shopProductReply(c: Context<AppEnv>, db: Db, row: ShopProductRow) {
-  const language = languageOf(c);
+/**
+ * What published products name (currencies, categories, pictures), read at once; `currencyIds`
+ * adds currencies other records of the page name.
+ */
+function shopProductRecords(
+  c: Context<AppEnv>,
+  db: Db,
+  rows: readonly ShopProductRow[],
+  currencyIds: readonly number[] = [],
+) {
+  const currencies = currenciesByIds(db, [...rows.map((row) => row.currency_id), ...currencyIds]);
+  const categories = byId(
+    rowsOfIds(
+      rows.map((row) => row.category_id),
+      (ids) => categoriesByIds(db, ids, languageOf(c)),
+    ),
+  );
   return {
+    currency: lookup(byId(currencies), 'a shop record names a currency that does not exist'),
+    image: imageRecordsOf(
+      c,
+      rows.map((row) => row.image_id),
+    ),
+    category: (id: number | null) => {
+      const row = id === null ? undefined : categories.get(id);
+      return row ? { id: row.id, order_number: row.order_number, name: row.name } : null;
+    },
+  };
+}
+
+/** `shopProductReply` of each of these published products, what they name read at once. */
+export function shopProductReplies(c: Context<AppEnv>, db: Db, rows: readonly ShopProductRow[]) {
+  const language = languageOf(c);
+  const records = shopProductRecords(c, db, rows);
+  return (row: ShopProductRow) => ({
     id: row.id,
     business: row.business_id,
     product: row.product_id,
     name: language === 'ru' ? row.name_ru : row.name_uz,
     price: row.price,
-    currency: currencyReply(db, row.currency_id),
-    image: imageRecords(c)(row.image_id),
-    category: categoryReply(db, row.category_id, language),
+    currency: records.currency(row.currency_id),
+    image: records.image(row.image_id),
+    category: records.category(row.category_id),
     description: language === 'ru' ? row.description_ru : row.description_uz,
     in_sale: row.in_sale === 1,
-  };
-}
-
-/** A published product as an order line carries it, with its catalogue product. */
-function orderedProductReply(c: Context<AppEnv>, db: Db, row: ShopProductRow) {
-  const catalogue =
-    row.product_id === null ? undefined : findProduct(db, row.business_id, row.product_id);
-  return {
-    id: row.id,
-    business: row.business_id,
-    product: catalogue ? productReply(c, db, catalogue) : null,
-    name_uz: row.name_uz,
-    name_ru: row.name_ru,
-    price: row.price,
-    currency: currencyReply(db, row.currency_id),
-    image: imageRecords(c)(row.image_id),
-    category: categoryReply(db, row.category_id, languageOf(c)),
-    description_uz: row.description_uz,
-    description_ru: row.description_ru,
-    in_sale: row.in_sale === 1,
-  };
-}
-
-function orderItemsReply(c: Context<AppEnv>, db: Db, order: OrderRow) {
-  return itemsOfOrder(db, order.id).map((item) => {
-    const product = findShopProduct(db, order.business_id, item.shop_product_id);
-    if (!product) throw new Error('an order line names a product that does not exist');
-    return {
-      id: item.id,
-      shop_order: order.id,
-      amount: item.amount,
-      shop_product: orderedProductReply(c, db, product),
-    };
   });
 }
 
-/** An order as the order list shows it. */
-export function orderListReply(c: Context<AppEnv>, db: Db, order: OrderRow) {
+/** A published product as the shop's product list shows it. */
+export const shopProductReply = (c: Context<AppEnv>, db: Db, row: ShopProductRow) =>
+  shopProductReplies(c, db, [row])(row);
+
+/**
+ * Everything a page of the business's orders names, read at once: their lines, the published
+ * products the lines name with their catalogue products, and the currencies, categories and
+ * pictures of those.
+ */
+function orderPageRecords(
+  c: Context<AppEnv>,
+  db: Db,
+  businessId: number,
+  orders: readonly OrderRow[],
+) {
+  const items = groupedBy(
+    itemsOfOrders(
+      db,
+      orders.map((order) => order.id),
+    ),
+    (item) => item.shop_order_id,
+  );
+  const rows = shopProductsByIds(
+    db,
+    businessId,
+    [...items.values()].flat().map((item) => item.shop_product_id),
+  );
+  const catalogue = productRecordsOf(
+    c,
+    db,
+    businessId,
+    rows.map((row) => row.product_id),
+  );
+  const records = shopProductRecords(
+    c,
+    db,
+    rows,
+    orders.map((order) => order.currency_id),
+  );
+  // A published product as an order line carries it, with its catalogue product.
+  const ordered = rows.map((row) => ({
+    id: row.id,
+    business: row.business_id,
+    product: (row.product_id === null ? undefined : catalogue.get(row.product_id)) ?? null,
+    name_uz: row.name_uz,
+    name_ru: row.name_ru,
+    price: row.price,
+    currency: records.currency(row.currency_id),
+    image: records.image(row.image_id),
+    category: records.category(row.category_id),
+    description_uz: row.description_uz,
+    description_ru: row.description_ru,
+    in_sale: row.in_sale === 1,
+  }));
+  const product = lookup(byId(ordered), 'an order line names a product that does not exist');
   return {
+    currency: records.currency,
+    items: (order: OrderRow) =>
+      (items.get(order.id) ?? []).map((item) => ({
+        id: item.id,
+        shop_order: order.id,
+        amount: item.amount,
+        shop_product: product(item.shop_product_id),
+      })),
+  };
+}
+
+/** A page of the business's orders as the order list shows them. */
+export function orderListReplies(
+  c: Context<AppEnv>,
+  db: Db,
+  businessId: number,
+  orders: readonly OrderRow[],
+) {
+  const records = orderPageRecords(c, db, businessId, orders);
+  return orders.map((order) => ({
     id: order.id,
     local_order_id: order.local_order_id,
     total_price: order.total_price,
@@ -151,13 +212,14 @@ export function orderListReply(c: Context<AppEnv>, db: Db, order: OrderRow) {
     client_name: order.client_name,
     phone_number: order.phone_number,
     created_dttm: order.created_dttm,
-    shop_order_items: orderItemsReply(c, db, order),
-  };
+    shop_order_items: records.items(order),
+  }));
 }
 
 /** An order with everything its detail shows. */
 export function orderReply(c: Context<AppEnv>, db: Db, order: OrderRow) {
-  const currency = currencyReply(db, order.currency_id);
+  const records = orderPageRecords(c, db, order.business_id, [order]);
+  const currency = records.currency(order.currency_id);
   return {
     id: order.id,
     local_order_id: order.local_order_id,
@@ -172,6 +234,6 @@ export function orderReply(c: Context<AppEnv>, db: Db, order: OrderRow) {
     phone_number: order.phone_number,
     address: order.address,
     created_dttm: order.created_dttm,
-    shop_order_items: orderItemsReply(c, db, order),
+    shop_order_items: records.items(order),
   };
 }

@@ -39,9 +39,10 @@ import {
 import {
   categoryTree,
   createdShopReply,
-  orderListReply,
+  orderListReplies,
   orderReply,
   shopInfoReply,
+  shopProductReplies,
   shopProductReply,
   shopReply,
   shopUrl,
@@ -164,14 +165,14 @@ const searchOf = (c: Context<AppEnv>) =>
 function searchedList<R>(
   count: (db: Db, businessId: number, search: string) => number,
   list: (db: Db, businessId: number, search: string, page: Page) => R[],
-  reply: (c: Context<AppEnv>, db: Db, row: R) => unknown,
+  replies: (c: Context<AppEnv>, db: Db, businessId: number, rows: R[]) => unknown[],
 ) {
   return route({ ...shopQuery, page: 'default' }, (c, { businessId, page }) => {
     const search = searchOf(c);
     const { db } = deps(c);
     return c.json({
       pagination: paginationBlock(c, page, count(db, businessId, search)),
-      results: list(db, businessId, search, page).map((row) => reply(c, db, row)),
+      results: replies(c, db, businessId, list(db, businessId, search, page)),
     });
   });
 }
@@ -200,7 +201,9 @@ const publishBody = z.object({
 const productPatch = z.object({ in_sale: z.boolean() });
 
 endpoint(shop, '/website/product/', {
-  GET: searchedList(countShopProducts, listShopProducts, shopProductReply),
+  GET: searchedList(countShopProducts, listShopProducts, (c, db, _, rows) =>
+    rows.map(shopProductReplies(c, db, rows)),
+  ),
   POST: route({ body: publishBody, ...inShop({ bodyField: 'business' }) }, (c, given) => {
     const { userId, businessId, body } = given;
     const { db } = deps(c);
@@ -248,7 +251,7 @@ endpoint(shop, '/website/product/:id/', {
 });
 
 endpoint(shop, '/website/order/', {
-  GET: searchedList(countOrders, listOrders, orderListReply),
+  GET: searchedList(countOrders, listOrders, orderListReplies),
 });
 
 const statusBody = z.object({ status: z.string() });

@@ -4,6 +4,7 @@ import { addMember } from '../seed';
 import { seedProducts } from '../seed/products';
 import { ownerShop, PHONE } from '../testing';
 import { placeWebOrder, seedWebOrders } from './orders';
+import { insertShopProduct } from './queries';
 
 const OTHER = '+998907654321';
 
@@ -299,6 +300,37 @@ describe('orders', () => {
       address: 'Yunusobod 4',
       shop_order_items: [{ amount: '3.00', shop_product: { id: bread, price: '2500.50' } }],
     });
+  });
+
+  // A line whose product the business does not hold is a broken database, not a line to drop.
+  it('answers a server error for an order line naming a product of another business', async () => {
+    const s = await openShop();
+    await s.publish();
+    const [orderId] = seedWebOrders(s.t.db, s.business, 1);
+    const listed = () => s.as('GET', `/v1/website/order/?business=${s.business}`);
+    expect((await listed()).status).toBe(200);
+    const theirs = await otherShop(s, 'their-corner');
+    const id = insertShopProduct(
+      s.t.db,
+      {
+        business_id: theirs,
+        product_id: null,
+        name_uz: 'Sut',
+        name_ru: 'Sut',
+        price: '9000.00',
+        currency_id: 1,
+        image_id: null,
+        category_id: null,
+        description_uz: '',
+        description_ru: '',
+        in_sale: 1,
+      },
+      '2025-01-15T09:00:00Z',
+    );
+    s.t.db.prepare('UPDATE shop_order_items SET shop_product_id = ?').run(id);
+    const list = await listed();
+    const detail = await s.as('GET', `/v1/website/order/${orderId}/?business=${s.business}`);
+    expect([list.status, detail.status]).toEqual([500, 500]);
   });
 
   it('refuses an order of a product out of sale', async () => {
