@@ -109,21 +109,26 @@ async function shopWithLists(rows: number) {
       business: String(business),
       shop_name: 'corner',
     }),
-    await as('POST', '/v1/website/product/', {
-      business: String(business),
-      product: 1,
-      in_sale: true,
-      price: '15000',
-      currency: 1,
-      name_uz: 'Non',
-      name_ru: 'Non',
-      description_uz: '',
-      description_ru: '',
-      category: null,
-      image: null,
-    }),
   );
-  expect(made.map((reply) => reply.status)).toEqual([201, 201, 201, 201, 201]);
+  // Enough published products for a page of twenty, and orders of several lines.
+  for (let product = 1; product <= 20; product += 1) {
+    made.push(
+      await as('POST', '/v1/website/product/', {
+        business: String(business),
+        product,
+        in_sale: true,
+        price: '15000',
+        currency: 1,
+        name_uz: `Non ${product}`,
+        name_ru: `Non ${product}`,
+        description_uz: '',
+        description_ru: '',
+        category: null,
+        image: null,
+      }),
+    );
+  }
+  expect(new Set(made.map((reply) => reply.status))).toEqual(new Set([201]));
   seedWebOrders(t.db, business, rows);
   return { ...shop, client, supplier };
 }
@@ -234,6 +239,7 @@ describe('a page of a list', () => {
     ['clients', 'client/?'],
     ['suppliers', 'supplier/?'],
     ['web orders', 'website/order/?'],
+    ['shop products', 'website/product/?'],
   ])('of %s runs as many statements for twenty rows as for two', async (_, path) => {
     const statementsFor = async (limit: number) => {
       const { value, count } = await countStatements(() =>
