@@ -48,27 +48,29 @@ const DebtTab = memo(function DebtTab<T, S>({ kind, hidden }: DebtTabProps<T, S>
   );
 }) as <T, S>(props: DebtTabProps<T, S>) => ReactNode;
 
-/** What the page asks of its search field: a search at once, ending the typing pause. */
-interface SearchNow {
-  now(text: string): void;
+/** What the page reads of its search field: the typed text, and a search of it at once. */
+interface TypedSearch {
+  readonly text: string;
+  /** Searches the typed text now, ending the typing pause. */
+  now(): void;
 }
 
 interface PartySearchProps {
   /** Searches the typed text, after the typing pause. */
   search: (text: string) => void;
-  /** Every change of the text, as it is typed. */
-  onTyped: (text: string) => void;
-  ref: Ref<SearchNow>;
+  /** Runs on every change of the text, as it is typed. */
+  onTyped: () => void;
+  ref: Ref<TypedSearch>;
 }
 
 // Holds the typed text itself: a keystroke redraws the field, not the page and its tabs.
 const PartySearch = memo(function PartySearch({ search, onTyped, ref }: PartySearchProps) {
   // An emptied field shows every record again at once.
   const { text, setText, now } = useSearchText(search, { clearedAtOnce: true });
-  useImperativeHandle(ref, () => ({ now }), [now]);
+  useImperativeHandle(ref, () => ({ text, now: () => now(text) }), [text, now]);
   const onChange = (next: string) => {
     setText(next);
-    onTyped(next);
+    onTyped();
   };
   return (
     <div className={styles.search}>
@@ -81,25 +83,21 @@ export function PartyListPage<T, S>({ kind }: { kind: PartyListKind<T, S> }) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const all = useOwnedBloc(() => kind.createLoader(false));
-  const searchRef = useRef('');
   const [tab, setTab] = useState(0);
   const [debtShown, setDebtShown] = useState(false);
-  const typedSearch = useCallback(() => searchRef.current, []);
+  const searchField = useRef<TypedSearch>(null);
+  const typedSearch = useCallback(() => searchField.current?.text ?? '', []);
 
   const reloadAll = useCallback(
     (text: string) => all.load(context, { search: text, offset: 0, isRefresh: true }),
     [all, context],
   );
-  const searchField = useRef<SearchNow>(null);
-  const onTyped = useCallback((text: string) => {
-    searchRef.current = text;
-    setTab(0);
-  }, []);
+  const onTyped = useCallback(() => setTab(0), []);
   // Stable, with the button it opens from, so a keystroke leaves the memoised tabs alone.
   const addButton = useMemo(() => {
     const add = async () => {
       await kind.openCreate(context.navigator);
-      searchField.current?.now(searchRef.current);
+      searchField.current?.now();
     };
     return (
       <button
